@@ -1,0 +1,97 @@
+import { IonApp, IonRouterOutlet, IonPage, useIonRouter } from '@ionic/react';
+import { IonReactHashRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { getAppBox } from '../store/appStorage';
+import { useAppConfigScope } from './AppConfigScope';
+import type { AppConfig } from './config';
+import { appNavigator, attachNavigator, detachNavigator } from './navigation';
+import { HOME_ROUTE, routes } from './routes';
+import { createSessionTimer, SESSION_TIMEOUT_MS } from './sessionTimer';
+import { applyThemeVariables } from './theme/applyTheme';
+import { THEME_KEY, ThemeStore } from './theme/ThemeStore';
+import { listenForResume } from './resumeHandlers';
+
+/** Hands the Ionic router to the navigation facade so code without a screen can navigate. */
+function RouterBridge() {
+  const router = useIonRouter();
+  useLayoutEffect(() => {
+    attachNavigator(router);
+  }, [router]);
+  useEffect(() => () => detachNavigator(), []);
+  return null;
+}
+
+/** Keeps the theme's CSS variables in step with the stored "theme". */
+function useStoredTheme(config: AppConfig): number {
+  const [version, setVersion] = useState(0);
+  useLayoutEffect(() => {
+    const box = getAppBox();
+    const apply = (): void => {
+      applyThemeVariables(config, new ThemeStore(box).readThemeColors(config), document.documentElement);
+      setVersion((v) => v + 1);
+    };
+    apply();
+    return box.watch(THEME_KEY, apply);
+  }, [config]);
+  return version;
+}
+
+/**
+ * Restarts the inactivity timer on every touch, click or key anywhere in the app; on expiry every
+ * screen and dialog goes and the start screen is shown, with stored data kept.
+ */
+function useInactivityTimer(startScreen: string, timeoutMs: number): void {
+  useEffect(() => {
+    const timer = createSessionTimer(() => appNavigator.replaceAll(startScreen), timeoutMs);
+    const restart = (): void => timer.restart();
+    const events = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+    for (const event of events) document.addEventListener(event, restart, { capture: true, passive: true });
+    // The first count starts with the first drawn frame.
+    const frame = requestAnimationFrame(restart);
+    return () => {
+      cancelAnimationFrame(frame);
+      timer.cancel();
+      for (const event of events) document.removeEventListener(event, restart, { capture: true });
+    };
+  }, [startScreen, timeoutMs]);
+}
+
+
+export interface AppRootProps {
+  /** Overlays mounted once above every screen (dialog host, sheets). */
+  readonly overlays?: ReactNode;
+  readonly sessionTimeoutMs?: number;
+}
+
+export function AppRoot({ overlays, sessionTimeoutMs = SESSION_TIMEOUT_MS }: AppRootProps) {
+  const scope = useAppConfigScope();
+  if (!scope) throw new Error('AppRoot needs an AppConfigScope above it.');
+  const { config } = scope;
+  useStoredTheme(config);
+  useInactivityTimer(config.startScreen, sessionTimeoutMs);
+  useEffect(() => listenForResume(), []);
+
+  return (
+    <IonApp>
+      <IonReactHashRouter>
+        <RouterBridge />
+        <IonRouterOutlet>
+          {routes.map(({ name, screen: Screen }) => (
+            <Route
+              key={name}
+              path={`/${name}`}
+              element={
+                <Suspense fallback={<IonPage />}>
+                  <Screen />
+                </Suspense>
+              }
+            />
+          ))}
+          <Route path="*" element={<Navigate to={`/${HOME_ROUTE}`} replace />} />
+        </IonRouterOutlet>
+      </IonReactHashRouter>
+      {overlays}
+    </IonApp>
+  );
+}

@@ -1,0 +1,66 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { openAppBox } from '../store/appStorage';
+import { localNotifications } from '../platform/localNotifications';
+import { pushMessaging } from '../platform/push';
+import { AppConfigScope } from './AppConfigScope';
+import { AppRoot } from './AppRoot';
+import { initAppConfig, setClientKey, type AppConfig } from './config';
+import { StartFailedView } from './start/StartFailedView';
+
+export const CLIENT_KEY = 'tavelmora';
+
+let root: Root | undefined;
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element.');
+  return element;
+}
+
+/** Attaches the given view as the root of the page. */
+export function attachRootView(view: ReactElement): void {
+  root ??= createRoot(rootElement(), {
+    // Errors of a failed screen are shown by the toolkit's failed view; nothing is printed with them.
+    onRecoverableError: () => {},
+  });
+  root.render(<StrictMode>{view}</StrictMode>);
+}
+
+/** The start-up sequence, each step awaited before the next. */
+export async function bootstrapApp(scope: ReactElement): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  await pushMessaging().initialise();
+  await openAppBox();
+  await localNotifications().initialise();
+  attachRootView(scope);
+}
+
+/**
+ * Runs start-up so that nothing escapes: a failed step ends start-up there and the member sees a
+ * short "could not start" view instead of a blank page; the error is logged by name only, since its
+ * message could carry stored data.
+ */
+export async function startAppGuarded(scope: ReactElement): Promise<void> {
+  setClientKey(CLIENT_KEY);
+  try {
+    await bootstrapApp(scope);
+  } catch (error) {
+    console.error('Start-up failed:', error instanceof Error ? error.name : 'unknown error');
+    attachRootView(<StartFailedView />);
+  }
+}
+
+export function buildAppScope(config: AppConfig): ReactElement {
+  return (
+    <AppConfigScope config={config}>
+      <AppRoot />
+    </AppConfigScope>
+  );
+}
+
+export async function main(): Promise<void> {
+  const config = initAppConfig();
+  await startAppGuarded(buildAppScope(config));
+}

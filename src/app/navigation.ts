@@ -1,0 +1,88 @@
+import type { UseIonRouterResult } from '@ionic/react';
+
+/**
+ * The app's one navigator, reachable from request code and helpers that hold no screen.
+ *
+ * Screens are named routes (see routes.tsx). Their arguments travel in memory, keyed by an id in
+ * the page's address, so that no screen reads a global for its input and a reloaded page without
+ * its arguments can fall back to the start screen.
+ */
+
+export type RouteName = string;
+
+interface Navigator {
+  push(path: string, direction: 'forward' | 'back' | 'root' | 'none', action: 'push' | 'replace' | 'pop'): void;
+  navigateRoot(path: string): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+let router: Navigator | undefined;
+const pending: Array<(r: Navigator) => void> = [];
+const argsById = new Map<string, unknown>();
+let nextArgsId = 1;
+const resetListeners = new Set<() => void>();
+
+/** Called by the router bridge inside the app view. */
+export function attachNavigator(ionRouter: UseIonRouterResult): void {
+  router = {
+    push: (path, direction, action) => ionRouter.push(path, direction, action),
+    navigateRoot: (path) => ionRouter.navigateRoot(path),
+    goBack: () => ionRouter.goBack(),
+    canGoBack: () => ionRouter.canGoBack(),
+  };
+  for (const run of pending.splice(0)) run(router);
+}
+
+export function detachNavigator(): void {
+  router = undefined;
+}
+
+function withRouter(run: (r: Navigator) => void): void {
+  if (router) run(router);
+  else pending.push(run);
+}
+
+export function routePath(name: RouteName, args?: unknown): string {
+  if (args === undefined) return `/${name}`;
+  const id = String(nextArgsId++);
+  argsById.set(id, args);
+  return `/${name}?a=${id}`;
+}
+
+/** The arguments a screen was opened with, or undefined when the page was opened without them. */
+export function argsOfLocation<T>(search: string): T | undefined {
+  const id = new URLSearchParams(search).get('a');
+  return id === null ? undefined : (argsById.get(id) as T | undefined);
+}
+
+export const appNavigator = {
+  /** Opens a screen on top of the current one. */
+  push(name: RouteName, args?: unknown): void {
+    withRouter((r) => r.push(routePath(name, args), 'forward', 'push'));
+  },
+  /** Replaces the current screen. */
+  replace(name: RouteName, args?: unknown): void {
+    withRouter((r) => r.push(routePath(name, args), 'forward', 'replace'));
+  },
+  /** Opens a screen and removes every other one below it. */
+  replaceAll(name: RouteName, args?: unknown): void {
+    for (const listener of [...resetListeners]) listener();
+    withRouter((r) => r.navigateRoot(routePath(name, args)));
+  },
+  back(): void {
+    withRouter((r) => (r.canGoBack() ? r.goBack() : undefined));
+  },
+  canGoBack(): boolean {
+    return router?.canGoBack() ?? false;
+  },
+};
+
+/**
+ * Overlays that are not routes (dialogs, sheets) register here so that "remove every screen"
+ * also closes them.
+ */
+export function onNavigationReset(listener: () => void): () => void {
+  resetListeners.add(listener);
+  return () => resetListeners.delete(listener);
+}
