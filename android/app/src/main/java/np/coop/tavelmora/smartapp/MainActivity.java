@@ -1,0 +1,5 @@
+package np.coop.tavelmora.smartapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
