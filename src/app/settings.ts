@@ -2,20 +2,13 @@
 // local sandbox management server so that a fresh clone runs without configuration. Production
 // builds set the real values in their environment (never in this file).
 
+import { checkServerAddress, isLoopbackHost } from '../net/serverAddress';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function read(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
-}
-
-function isLoopbackHost(hostname: string): boolean {
-  return (
-    hostname === 'localhost' ||
-    hostname === '[::1]' ||
-    hostname === '::1' ||
-    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
-  );
 }
 
 /** The sandbox serves the app itself, so a build without a configured address talks to its own origin. */
@@ -26,23 +19,7 @@ function sameOriginSandbox(): string {
   return 'http://127.0.0.1:8100';
 }
 
-/**
- * The management server must be reached over https; plain http is accepted only for a loopback
- * host (the sandbox). Anything else is refused at start rather than sending the PIN in the clear.
- */
-export function checkServerAddress(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error('The server address is not a valid URL.');
-  }
-  if (url.protocol === 'https:') return url.origin;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.origin;
-  throw new Error('The server address must use https.');
-}
-
-export { isLoopbackHost };
+export { checkServerAddress, isLoopbackHost };
 
 export const settings = {
   /** Scheme and host of the cooperative's management server. */
