@@ -1,0 +1,39 @@
+import type { AppBox } from '../../store/box/AppBox';
+import { englishLocale, nepaliLocale, setAppLocale } from './locale';
+
+export const NEPALI_LANGUAGE_KEY = 'isNepaliLanguage';
+export const LANGUAGE_SET_KEY = 'isLanguageSet';
+
+/** The member's stored language choice. Made on the spot over the app box and dropped after use. */
+export class LanguageSetting {
+  constructor(private readonly box: AppBox) {}
+
+  /** True for Nepali; English when nothing (or anything but true) is stored. */
+  isNepaliLanguage(): boolean {
+    return this.box.get(NEPALI_LANGUAGE_KEY) === true;
+  }
+
+  /** Stores the choice (true for Nepali) and switches the app to it at once. */
+  saveLanguageChoice(nepali: boolean): void {
+    this.box.put(NEPALI_LANGUAGE_KEY, nepali);
+    this.applyStoredLanguage();
+  }
+
+  /** Whether the member has answered the language question (false until then). */
+  isLanguageSet(): boolean {
+    return this.box.get(LANGUAGE_SET_KEY) === true;
+  }
+
+  markLanguageSet(): void {
+    this.box.put(LANGUAGE_SET_KEY, true);
+  }
+
+  applyStoredLanguage(): void {
+    applyStoredLanguage(this);
+  }
+}
+
+/** Switches the app to the stored language: Nepali (ne_NP) when chosen, else English (en_GB). */
+export function applyStoredLanguage(setting: LanguageSetting): void {
+  setAppLocale(setting.isNepaliLanguage() ? nepaliLocale : englishLocale);
+}
