@@ -26,6 +26,12 @@ export class BinaryReader {
     if (this.remaining < count) throw new CodecError(NOT_ENOUGH_BYTES);
   }
 
+  /** The next byte without consuming it (the tag of the value that follows). */
+  peekByte(): number {
+    this.need(1);
+    return this.bytes[this.offset] as number;
+  }
+
   readByte(): number {
     this.need(1);
     return this.bytes[this.offset++] as number;
