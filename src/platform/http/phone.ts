@@ -1,0 +1,52 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { HttpTransportError, type HttpRequest, type HttpResponse, type HttpTransport } from './types';
+
+// On the phone the request goes through the platform's own HTTP stack, which has a real connect
+// time-out and no CORS. No read time-out is set, so a time-out error can only come from connecting.
+
+function lowerCaseHeaders(headers: unknown): Record<string, string> {
+  const result: Record<string, string> = {};
+  if (typeof headers !== 'object' || headers === null) return result;
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (typeof value === 'string') result[name.toLowerCase()] = value;
+  }
+  return result;
+}
+
+function isTimeout(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  const text = `${typeof code === 'string' ? code : ''} ${typeof message === 'string' ? message : ''}`;
+  return /timed?\s*out|timeout/i.test(text);
+}
+
+/**
+ * The plugin decodes JSON answers itself; the request layer decodes every answer in one place, so
+ * a decoded body is turned back into its JSON text here.
+ */
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+export const phoneTransport: HttpTransport = {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    try {
+      const response = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers: { ...request.headers },
+        data: request.method === 'GET' ? undefined : request.body,
+        connectTimeout: request.connectTimeoutMs ?? undefined,
+        responseType: 'text',
+      });
+      return {
+        status: response.status,
+        headers: lowerCaseHeaders(response.headers),
+        text: bodyText(response.data),
+      };
+    } catch (error) {
+      throw new HttpTransportError(isTimeout(error) ? 'connectTimeout' : 'network');
+    }
+  },
+};
