@@ -15,6 +15,7 @@ import type { SandboxArea, SandboxContext, SandboxState } from './context';
 import { createSeed, type Seed } from './data/seed';
 import { FaultBoard } from './faults';
 import { installApiHooks, isApiPath } from './hooks';
+import { accessArea } from './routes/access';
 import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
@@ -24,7 +25,7 @@ import { v2Area } from './routes/v2';
 /** The app's Basic credential in the sandbox: the default of the app's settings. */
 export const SANDBOX_BASIC_CREDENTIAL = 'bW9iaWxlYXBwOnNhbmRib3gtMjAyNm9r';
 
-const areas: readonly SandboxArea[] = [controlArea, accountQueryArea, accountsArea, paymentsArea, v2Area];
+const areas: readonly SandboxArea[] = [controlArea, accountQueryArea, accountsArea, paymentsArea, v2Area, accessArea];
 
 export interface SandboxOptions {
   /** 0 picks a free port. */

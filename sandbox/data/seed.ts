@@ -40,7 +40,10 @@ export interface SeedMember {
   savingAccounts: SeedSavingAccount[];
   loanAccounts: SeedLoanAccount[];
   shares: SeedShare[];
-  /** Devices already proved by a one-time code; a login from another device asks for one. */
+  /**
+   * Devices already proved by a one-time code; a login from another device asks for one. "*"
+   * stands for every device.
+   */
   knownDevices: string[];
 }
 
@@ -136,7 +139,7 @@ const seed: Seed = {
         },
       ],
       shares: [{ shareNo: 'SH-1001', amount: 10000 }],
-      knownDevices: [],
+      knownDevices: ['*'],
     },
     {
       mobileNo: '9841000002',
@@ -159,6 +162,30 @@ const seed: Seed = {
       ],
       loanAccounts: [],
       shares: [{ shareNo: 'SH-1002', amount: 5000 }],
+      knownDevices: ['*'],
+    },
+    {
+      // Logs in from no device yet: every first login asks for a one-time code.
+      mobileNo: '9841000003',
+      pin: '2468',
+      shortCode: 'MORAV',
+      memberId: 'M-1003',
+      name: 'Hari Karki',
+      nameNepali: 'हरि कार्की',
+      email: 'hari@example.com',
+      savingAccounts: [
+        {
+          accountNo: '001-SAV-0001003',
+          depositTypeName: 'Normal Saving',
+          memberName: 'Hari Karki',
+          memberId: 'M-1003',
+          defaultAccount: true,
+          typeId: 1,
+          balance: 5400,
+        },
+      ],
+      loanAccounts: [],
+      shares: [],
       knownDevices: [],
     },
   ],
