@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCrashReporter } from '../platform/crashReporter/fake';
+import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { installSecureStore, resetSecureStore } from '../platform/secureStore';
+import {
+  APP_BOX_ERROR_REASON,
+  AppBoxKeyError,
+  AppBoxNotOpenError,
+  AppStorage,
+  closeAppBox,
+  decodeAppBoxKey,
+  deleteAppBoxFromDisk,
+  encodeAppBoxKey,
+  getAppBox,
+  openAppBox,
+  shouldCompactAppBox,
+  useAppBoxStorage,
+} from './appStorage';
+import { MemoryBoxStorage } from './box/memoryStorage';
+import { registerStoredTypes } from './codecs';
+import { readSmsMode, SmsModeSetting } from './SmsModeSetting';
+import { APP_BOX_NAME, BOX_KEY_SECURE_KEY, SMS_MODE_KEY } from './storageKeys';
+
+vi.mock('./codecs', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./codecs')>();
+  return { registerStoredTypes: vi.fn(actual.registerStoredTypes) };
+});
+
+const KEY_TEXT = /^[A-Za-z0-9_-]{43}=$/;
+
+let storage: MemoryBoxStorage;
+let secure: FakeSecureStore;
+let crashes: FakeCrashReporter;
+
+beforeEach(() => {
+  storage = new MemoryBoxStorage();
+  secure = new FakeSecureStore();
+  crashes = new FakeCrashReporter();
+  useAppBoxStorage(storage);
+  installSecureStore(secure);
+  installCrashReporter(crashes);
+});
+
+afterEach(async () => {
+  await deleteAppBoxFromDisk();
+  useAppBoxStorage();
+  resetSecureStore();
+  resetCrashReporter();
+});
+
+async function restart(): Promise<void> {
+  await closeAppBox();
+  await new AppStorage().openAppBox();
+}
+
+describe('opening the app box', () => {
+  it('on first start makes a 44-character URL-safe key and opens an empty box with default settings', async () => {
+    expect(() => getAppBox()).toThrow(AppBoxNotOpenError);
+    const box = await openAppBox();
+    expect(secure.values.get(BOX_KEY_SECURE_KEY)).toMatch(KEY_TEXT);
+    expect(box.keys()).toEqual([]);
+    expect(readSmsMode()).toBe(false);
+    expect(crashes.reports).toEqual([]);
+  });
+
+  it('on a later start reuses the key and reads back what was written', async () => {
+    const box = await openAppBox();
+    const keyText = secure.values.get(BOX_KEY_SECURE_KEY);
+    box.put('appVersion', '1.2.3');
+    box.put(SMS_MODE_KEY, true);
+    await restart();
+    expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(keyText);
+    expect(getAppBox().get('appVersion')).toBe('1.2.3');
+    expect(new SmsModeSetting().readSmsMode()).toBe(true);
+    new SmsModeSetting().clearSmsMode();
+    expect(readSmsMode()).toBe(false);
+  });
+
+  it('shares one attempt between callers that ask at the same time', async () => {
+    let creations = 0;
+    const set = secure.set.bind(secure);
+    secure.set = async (key, value) => {
+      creations++;
+      await set(key, value);
+    };
+    const [a, b, c] = await Promise.all([openAppBox(), openAppBox(), new AppStorage().openAppBox()]);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+    expect(creations).toBe(1);
+  });
+
+  const damages: [string, () => void][] = [
+    ['a damaged box', () => ((storage.records(APP_BOX_NAME)[0] as Uint8Array)[20]! ^= 1)],
+    ['a key that is not Base64', () => secure.values.set(BOX_KEY_SECURE_KEY, 'not a key!')],
+    ['a key of 16 bytes', () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(16)))],
+    ['another valid key', () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32)))],
+    ['a key the secure store cannot read', () => secure.unreadable.add(BOX_KEY_SECURE_KEY)],
+    ['a key missing from the secure store', () => secure.values.delete(BOX_KEY_SECURE_KEY)],
+  ];
+
+  it.each(damages)('repairs %s: one report, an empty box, a new key', async (_case, damage) => {
+    const box = await openAppBox();
+    box.put('cooperatives', ['kept until the damage']);
+    await closeAppBox();
+    const oldKey = secure.values.get(BOX_KEY_SECURE_KEY);
+    damage();
+    const damagedKey = secure.values.get(BOX_KEY_SECURE_KEY);
+    vi.mocked(registerStoredTypes).mockClear();
+
+    const repaired = await openAppBox();
+
+    expect(repaired.keys()).toEqual([]);
+    const newKey = secure.values.get(BOX_KEY_SECURE_KEY);
+    expect(newKey).toMatch(KEY_TEXT);
+    expect(newKey).not.toBe(oldKey);
+    // A missing key is made anew, under which the old box does not open either.
+    expect(crashes.reports).toHaveLength(1);
+    for (const report of crashes.reports) {
+      expect(report.reason).toBe(APP_BOX_ERROR_REASON);
+      const text = JSON.stringify(report);
+      for (const secret of [oldKey, damagedKey, newKey]) if (secret) expect(text).not.toContain(secret);
+    }
+    expect(vi.mocked(registerStoredTypes).mock.calls.length).toBeLessThanOrEqual(1);
+    repaired.put('after', 1);
+    await restart();
+    expect(getAppBox().get('after')).toBe(1);
+  });
+
+  it('registers the stored types once per process, even across a repair', async () => {
+    // Earlier tests of this file already opened a box; none of those opens registered again.
+    await openAppBox();
+    await closeAppBox();
+    secure.values.set(BOX_KEY_SECURE_KEY, 'broken');
+    vi.mocked(registerStoredTypes).mockClear();
+    await openAppBox();
+    expect(crashes.reports).toHaveLength(1);
+    expect(registerStoredTypes).not.toHaveBeenCalled();
+  });
+
+  it('still repairs when the crash report cannot be sent', async () => {
+    await openAppBox();
+    await closeAppBox();
+    secure.values.set(BOX_KEY_SECURE_KEY, 'broken');
+    crashes.failure = new Error('offline');
+    await expect(openAppBox()).resolves.toBeDefined();
+  });
+
+  it('lets a second failure end the start, after one report, and a later attempt may try again', async () => {
+    const failing = new MemoryBoxStorage();
+    failing.open = () => Promise.reject(new Error('disk gone'));
+    useAppBoxStorage(failing);
+    await expect(openAppBox()).rejects.toThrow('disk gone');
+    expect(crashes.reports).toHaveLength(1);
+    useAppBoxStorage(storage);
+    await expect(openAppBox()).resolves.toBeDefined();
+  });
+
+  it('ends the start when the secure store does not answer', async () => {
+    secure.failure = new Error('keystore locked');
+    await expect(openAppBox()).rejects.toThrow('keystore locked');
+    expect(crashes.reports).toEqual([]);
+  });
+});
+
+describe('box key text', () => {
+  it('encodes 32 bytes as 44 URL-safe characters with padding and decodes them back', () => {
+    const bytes = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 251) % 256);
+    const text = encodeAppBoxKey(bytes);
+    expect(text).toHaveLength(44);
+    expect(text).toMatch(KEY_TEXT);
+    expect(encodeAppBoxKey(new Uint8Array(32).fill(0xff))).toBe('_'.repeat(42) + '8=');
+    expect(decodeAppBoxKey(text)).toEqual(bytes);
+  });
+
+  it.each(['abc', '++++', 'ab/c', 'ab==cd==', 'abc=='])('rejects %j without quoting it', (text) => {
+    let error: unknown;
+    try {
+      decodeAppBoxKey(text);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(AppBoxKeyError);
+    expect((error as Error).message).not.toContain(text);
+  });
+});
+
+describe('compaction rule', () => {
+  it.each([
+    [0, 0, false],
+    [10_000, 20, false],
+    [0, 21, true],
+    [1, 500, true],
+  ])('entries %i, deleted %i -> %s', (entries, deleted, expected) => {
+    expect(shouldCompactAppBox(entries, deleted)).toBe(expected);
+  });
+});

@@ -1,0 +1,174 @@
+import { crashReportOf, crashReporter } from '../platform/crashReporter';
+import { secureStore } from '../platform/secureStore';
+import { storedTypes } from './binary';
+import type { AppBox } from './box/AppBox';
+import { openEncryptedBox, type EncryptedBox } from './box/encryptedBox';
+import { indexedDbBoxStorage } from './box/indexedDbStorage';
+import type { BoxStorage } from './box/storage';
+import { registerStoredTypes } from './codecs';
+import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
+
+/** The fixed reason of the one crash report the app sends: the box could not be opened. */
+export const APP_BOX_ERROR_REASON = 'Local box error: the encrypted box could not be opened';
+
+/** Length of the box key in bytes, and of its URL-safe Base64 text with padding. */
+export const APP_BOX_KEY_BYTES = 32;
+export const APP_BOX_KEY_TEXT_LENGTH = 44;
+
+export class AppBoxNotOpenError extends Error {
+  override name = 'AppBoxNotOpenError';
+  constructor() {
+    super('The local box is not open yet.');
+  }
+}
+
+/** The stored box key is missing or malformed. The message never quotes the key. */
+export class AppBoxKeyError extends Error {
+  override name = 'AppBoxKeyError';
+}
+
+let boxStorage: BoxStorage = indexedDbBoxStorage;
+let openBox: EncryptedBox | undefined;
+let opening: Promise<AppBox> | undefined;
+let storedTypesRegistered = false;
+/** The key text of the open attempt in progress, kept only so a crash report can be scrubbed of it. */
+let keyTextInUse: string | undefined;
+
+/** The app's one encrypted box, for the store objects made over it. */
+export class AppStorage {
+  getAppBox(): AppBox {
+    return getAppBox();
+  }
+
+  openAppBox(): Promise<AppBox> {
+    return openAppBox();
+  }
+}
+
+/** The open box; fails before `openAppBox` has finished. */
+export function getAppBox(): AppBox {
+  if (!openBox?.isOpen) throw new AppBoxNotOpenError();
+  return openBox;
+}
+
+/**
+ * Opens the box, making its key on first start and repairing it when it cannot be opened: one
+ * crash report, the box deleted, a new key, and one more open whose failure is not caught.
+ * Start-up and the push background handler may both ask at once; they share one attempt.
+ */
+export function openAppBox(): Promise<AppBox> {
+  if (openBox?.isOpen) return Promise.resolve(openBox);
+  opening ??= openOrRepair().finally(() => {
+    opening = undefined;
+  });
+  return opening;
+}
+
+async function openOrRepair(): Promise<AppBox> {
+  if (!(await secureStore().has(BOX_KEY_SECURE_KEY))) await createAppBoxKey();
+  try {
+    return await openEncryptedAppBox();
+  } catch (error) {
+    await reportBoxError(error);
+    await deleteAppBoxFromDisk();
+    await createAppBoxKey();
+    return openEncryptedAppBox();
+  } finally {
+    keyTextInUse = undefined;
+  }
+}
+
+async function reportBoxError(error: unknown): Promise<void> {
+  const secrets = keyTextInUse === undefined ? [] : [keyTextInUse];
+  try {
+    await crashReporter().record(crashReportOf(APP_BOX_ERROR_REASON, error, secrets));
+  } catch {
+    // The report is a diagnosis only; failing to send it must not keep the app from repairing
+    // its box and starting.
+  }
+}
+
+/** Reads the key from the secure store and opens the box with it (or returns the box already open). */
+export async function openEncryptedAppBox(): Promise<AppBox> {
+  const keyText = await secureStore().get(BOX_KEY_SECURE_KEY);
+  if (keyText === null) throw new AppBoxKeyError('The box key is missing from the secure store.');
+  keyTextInUse = keyText;
+  const keyBytes = decodeAppBoxKey(keyText);
+  try {
+    if (openBox?.isOpen) return openBox;
+    if (!storedTypesRegistered) {
+      registerStoredTypes(storedTypes);
+      storedTypesRegistered = true;
+    }
+    if (keyBytes.length !== APP_BOX_KEY_BYTES) {
+      throw new AppBoxKeyError(`The box key must be ${APP_BOX_KEY_BYTES} bytes long.`);
+    }
+    openBox = await openEncryptedBox({
+      name: APP_BOX_NAME,
+      keyBytes,
+      storage: boxStorage,
+      shouldCompact: shouldCompactAppBox,
+    });
+    return openBox;
+  } finally {
+    keyBytes.fill(0);
+  }
+}
+
+/** Makes a new random key and keeps it in the secure store, replacing any earlier one. */
+export async function createAppBoxKey(): Promise<void> {
+  const keyBytes = generateAppBoxKey();
+  const keyText = encodeAppBoxKey(keyBytes);
+  keyBytes.fill(0);
+  await secureStore().set(BOX_KEY_SECURE_KEY, keyText);
+}
+
+/** 32 bytes from the platform's cryptographically secure random source. */
+export function generateAppBoxKey(): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(APP_BOX_KEY_BYTES));
+}
+
+/** URL-safe Base64 with padding. */
+export function encodeAppBoxKey(keyBytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of keyBytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+const URL_SAFE_BASE64 = /^(?:[A-Za-z0-9_-]{4})*(?:[A-Za-z0-9_-]{2}==|[A-Za-z0-9_-]{3}=)?$/;
+
+/** The bytes of a URL-safe Base64 text with padding; anything else is an `AppBoxKeyError`. */
+export function decodeAppBoxKey(keyText: string): Uint8Array {
+  if (!URL_SAFE_BASE64.test(keyText)) throw new AppBoxKeyError('The box key is not URL-safe Base64 text.');
+  const binary = atob(keyText.replace(/-/g, '+').replace(/_/g, '/'));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Closes the box when it is open and deletes everything it stored. */
+export async function deleteAppBoxFromDisk(): Promise<void> {
+  if (openBox) {
+    openBox.discard();
+    openBox = undefined;
+  }
+  await boxStorage.destroy(APP_BOX_NAME);
+}
+
+/** The box store compacts its log once more than 20 of its entries were deleted or replaced. */
+export function shouldCompactAppBox(_entries: number, deletedEntries: number): boolean {
+  return deletedEntries > 20;
+}
+
+/** Persists what is pending and closes the box; the next `openAppBox` reads it again from disk. */
+export async function closeAppBox(): Promise<void> {
+  const box = openBox;
+  openBox = undefined;
+  await box?.close();
+}
+
+/** Where the box keeps its log: IndexedDB unless a test puts another storage in place. */
+export function useAppBoxStorage(storage: BoxStorage = indexedDbBoxStorage): void {
+  if (openBox?.isOpen) throw new Error('The box storage cannot change while the box is open.');
+  boxStorage = storage;
+}

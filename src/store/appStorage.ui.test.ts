@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeCrashReporter } from '../platform/crashReporter/fake';
+import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
+import { browserSecureStore } from '../platform/secureStore/browser';
+import { installSecureStore, resetSecureStore, type SecureStore } from '../platform/secureStore';
+import { APP_BOX_ERROR_REASON, closeAppBox, deleteAppBoxFromDisk, getAppBox, openAppBox } from './appStorage';
+import type { AppBox } from './box/AppBox';
+import type { EncryptedBox } from './box/encryptedBox';
+import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
+
+// The real thing: IndexedDB in Chromium for the box, the browser secure store for its key.
+
+function openRaw(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB failed'));
+  });
+}
+
+/** Runs `work` over the raw records of a store, writing back whatever it returns changed. */
+async function withRawRecords(
+  database: string,
+  store: string,
+  work: (records: Map<IDBValidKey, unknown>) => Map<IDBValidKey, unknown> | void,
+): Promise<Map<IDBValidKey, unknown>> {
+  const db = await openRaw(database);
+  try {
+    const transaction = db.transaction(store, 'readwrite');
+    const objects = transaction.objectStore(store);
+    const [keys, values] = await Promise.all([
+      new Promise<IDBValidKey[]>(
+        (resolve) =>
+          (objects.getAllKeys().onsuccess = (e) => resolve((e.target as IDBRequest<IDBValidKey[]>).result)),
+      ),
+      new Promise<unknown[]>(
+        (resolve) =>
+          (objects.getAll().onsuccess = (e) => resolve((e.target as IDBRequest<unknown[]>).result)),
+      ),
+    ]);
+    const records = new Map(keys.map((key, i) => [key, values[i]]));
+    const changed = work(records);
+    if (changed) for (const [key, value] of changed) objects.put(value, key);
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));
+    });
+    return records;
+  } finally {
+    db.close();
+  }
+}
+
+const countRecords = async (): Promise<number> => (await withRawRecords(APP_BOX_NAME, 'log', () => {})).size;
+
+function flipByteOf(index: 'middle' | 'last') {
+  return (records: Map<IDBValidKey, unknown>) => {
+    const keys = [...records.keys()];
+    const key = index === 'last' ? keys[keys.length - 1]! : keys[Math.floor(keys.length / 2)]!;
+    const bytes = (records.get(key) as Uint8Array).slice();
+    bytes[bytes.length - 3]! ^= 0x40;
+    return new Map([[key, bytes]]);
+  };
+}
+
+let secure: SecureStore;
+let secureName: string;
+let crashes: FakeCrashReporter;
+
+beforeEach(async () => {
+  secureName = `secure-store-test-${crypto.randomUUID()}`;
+  secure = browserSecureStore(secureName);
+  crashes = new FakeCrashReporter();
+  installSecureStore(secure);
+  installCrashReporter(crashes);
+  await deleteAppBoxFromDisk();
+});
+
+afterEach(async () => {
+  await deleteAppBoxFromDisk();
+  resetSecureStore();
+  resetCrashReporter();
+  indexedDB.deleteDatabase(secureName);
+});
+
+async function restart(): Promise<AppBox> {
+  await closeAppBox();
+  return openAppBox();
+}
+
+describe('the app box on IndexedDB', () => {
+  it('keeps its values across a reopen, under the key kept in the secure store', async () => {
+    const box = await openAppBox();
+    box.put('isNepaliLanguage', true);
+    box.put('appVersion', '2.0.1');
+    box.put('activecooperativeid', 1_717_171_717_171);
+    box.put('dates', [new Date(0), new Date(86_400_000)]);
+    box.put('gone', 'soon');
+    box.delete('gone');
+    const keyText = await secure.get(BOX_KEY_SECURE_KEY);
+
+    const again = await restart();
+
+    expect(await secure.get(BOX_KEY_SECURE_KEY)).toBe(keyText);
+    expect(again.get('isNepaliLanguage')).toBe(true);
+    expect(again.get('appVersion')).toBe('2.0.1');
+    expect(again.get('activecooperativeid')).toBe(1_717_171_717_171);
+    expect(again.get('dates')).toEqual([new Date(0), new Date(86_400_000)]);
+    expect(again.has('gone')).toBe(false);
+    expect(crashes.reports).toEqual([]);
+  });
+
+  it('compacts its log after the 21st deletion, not after the 20th', async () => {
+    const box = (await openAppBox()) as EncryptedBox;
+    for (let i = 0; i < 40; i++) box.put(`entry${i}`, `value ${i}`);
+    await box.flush();
+    for (let i = 0; i < 20; i++) {
+      box.delete(`entry${i}`);
+      await box.flush();
+    }
+    const afterTwenty = await countRecords();
+    expect(box.stats().compactions).toBe(0);
+    expect(afterTwenty).toBe(2 + 20);
+
+    box.delete('entry20');
+    await box.flush();
+    expect(box.stats().compactions).toBe(1);
+    expect(await countRecords()).toBe(2);
+
+    const again = await restart();
+    expect(again.keys()).toHaveLength(19);
+    expect(again.get('entry39')).toBe('value 39');
+  });
+
+  it('keeps concurrent writers in order: the disk ends as memory ended', async () => {
+    const box = await openAppBox();
+    const writer = async (name: string, rounds: number): Promise<void> => {
+      for (let i = 0; i < rounds; i++) {
+        box.put(name, i);
+        box.put('shared', `${name}:${i}`);
+        if (i % 3 === 0) box.delete(`${name}-flag`);
+        else box.put(`${name}-flag`, i);
+        if (i % 5 === 0) await box.flush();
+        else await Promise.resolve();
+      }
+    };
+    await Promise.all([writer('a', 60), writer('b', 45), writer('c', 30)]);
+    const expected = Object.fromEntries(box.keys().map((key) => [key, box.get(key)]));
+
+    const again = await restart();
+
+    expect(Object.fromEntries(again.keys().map((key) => [key, again.get(key)]))).toEqual(expected);
+    expect(again.get('a')).toBe(59);
+  });
+
+  it('never lets a large earlier write overtake a small later one on disk', async () => {
+    const box = await openAppBox();
+    for (let round = 0; round < 5; round++) {
+      box.put('notification', 'x'.repeat(1_000_000));
+      await Promise.resolve();
+      await Promise.resolve();
+      box.put('notification', `small ${round}`);
+      await box.flush();
+    }
+    expect((await restart()).get('notification')).toBe('small 4');
+  });
+
+  it('tells watchers of every change of their key, reads included at once', async () => {
+    const box = await openAppBox();
+    const heard: unknown[] = [];
+    const stop = box.watch('theme', (value) => heard.push([value, box.get('theme')]));
+    box.put('theme', 'dark');
+    box.put('other', 'ignored');
+    box.delete('theme');
+    stop();
+    box.put('theme', 'light');
+    expect(heard).toEqual([
+      ['dark', 'dark'],
+      [undefined, undefined],
+    ]);
+  });
+
+  it('repairs a tampered box: one crash report without the key, an empty box, a new key', async () => {
+    const box = await openAppBox();
+    for (let i = 0; i < 3; i++) {
+      box.put(`entry${i}`, i);
+      await box.flush();
+    }
+    await closeAppBox();
+    const oldKey = await secure.get(BOX_KEY_SECURE_KEY);
+    await withRawRecords(APP_BOX_NAME, 'log', flipByteOf('middle'));
+
+    const repaired = await openAppBox();
+
+    expect(repaired.keys()).toEqual([]);
+    expect(crashes.reports).toHaveLength(1);
+    expect(crashes.reports[0]!.reason).toBe(APP_BOX_ERROR_REASON);
+    expect(JSON.stringify(crashes.reports)).not.toContain(oldKey!);
+    const newKey = await secure.get(BOX_KEY_SECURE_KEY);
+    expect(newKey).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    expect(newKey).not.toBe(oldKey);
+    repaired.put('fresh', true);
+    expect((await restart()).get('fresh')).toBe(true);
+  });
+
+  it('repairs a box whose key was tampered with in the secure store', async () => {
+    (await openAppBox()).put('entry', 1);
+    await closeAppBox();
+    await withRawRecords(secureName, 'items', (records) => {
+      const sealed = records.get(BOX_KEY_SECURE_KEY) as { nonce: Uint8Array; data: Uint8Array };
+      const data = sealed.data.slice();
+      data[0]! ^= 1;
+      return new Map([[BOX_KEY_SECURE_KEY, { ...sealed, data }]]);
+    });
+
+    const repaired = await openAppBox();
+
+    expect(repaired.has('entry')).toBe(false);
+    expect(crashes.reports).toHaveLength(1);
+    expect(getAppBox()).toBe(repaired);
+  });
+
+  it('drops a damaged last frame without a crash report and keeps everything before it', async () => {
+    const box = await openAppBox();
+    box.put('kept', 'yes');
+    await box.flush();
+    box.put('torn', 'lost');
+    await closeAppBox();
+    await withRawRecords(APP_BOX_NAME, 'log', flipByteOf('last'));
+
+    const again = await openAppBox();
+
+    expect(again.get('kept')).toBe('yes');
+    expect(again.has('torn')).toBe(false);
+    expect(crashes.reports).toEqual([]);
+    again.put('later', 1);
+    const third = await restart();
+    expect([third.get('kept'), third.get('later')]).toEqual(['yes', 1]);
+  });
+});

@@ -1,0 +1,325 @@
+import { BinaryReader, BinaryWriter, storedTypes, type CodecRegistry } from '../binary';
+import type { AppBox, ValueWriter } from './AppBox';
+import { FrameCipher, FrameError, importBoxKey, type BoxOperation, type Frame } from './frames';
+import type { BoxLog, BoxStorage } from './storage';
+
+/** Decides from the live entry count and the count of superseded entries whether to compact. */
+export type CompactionRule = (entries: number, deletedEntries: number) => boolean;
+
+export interface OpenEncryptedBoxOptions {
+  name: string;
+  /** Exactly 32 bytes. */
+  keyBytes: Uint8Array;
+  storage: BoxStorage;
+  shouldCompact: CompactionRule;
+  registry?: CodecRegistry;
+  /**
+   * Receives the box's own notes (a dropped last frame, a failed background write). Notes never
+   * hold key bytes, keys or values.
+   */
+  log?: (note: string) => void;
+}
+
+/** The box cannot be read as a whole: a wrong key, a missing header or a damaged frame before the last. */
+export class BoxUnreadableError extends Error {
+  override name = 'BoxUnreadableError';
+}
+
+export class BoxClosedError extends Error {
+  override name = 'BoxClosedError';
+  constructor() {
+    super('The local box is closed.');
+  }
+}
+
+/** Counters that tests and the benchmark read; nothing in the app depends on them. */
+export interface BoxLogStats {
+  /** Entries in the log that a later put or delete made obsolete since the last compaction. */
+  deletedEntries: number;
+  compactions: number;
+  /** Frames dropped while opening because the last one could not be read. */
+  droppedFrames: number;
+}
+
+export interface EncryptedBox extends AppBox {
+  readonly name: string;
+  readonly isOpen: boolean;
+  stats(): BoxLogStats;
+  /** Persists what is pending, then closes the log. */
+  close(): Promise<void>;
+  /** Closes the log at once, dropping what is not yet persisted (the box is about to be deleted). */
+  discard(): void;
+}
+
+interface FlushWaiter {
+  upTo: number;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+const defaultLog = (note: string): void => console.warn(note);
+
+/**
+ * Opens a box: reads its whole log, checks and decrypts every frame, and rebuilds the in-memory
+ * map. A last frame that does not read (a write cut short) is dropped and noted; any other
+ * frame that does not read makes the whole box unreadable.
+ */
+export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promise<EncryptedBox> {
+  const log = options.log ?? defaultLog;
+  const cipher = new FrameCipher(await importBoxKey(options.keyBytes), options.name);
+  const storageLog = await options.storage.open(options.name);
+  try {
+    const records = await storageLog.readAll();
+    const entries = new Map<string, Uint8Array>();
+    let deleted = 0;
+    let dropped = 0;
+    if (records.length === 0) {
+      await storageLog.append([await cipher.sealHeader()]);
+    } else {
+      const frames = await Promise.allSettled(records.map((record) => cipher.open(record)));
+      const header = frames[0];
+      if (header?.status !== 'fulfilled' || !isHeaderOf(header.value, options.name)) {
+        throw new BoxUnreadableError('The box header could not be read.');
+      }
+      for (let index = 1; index < frames.length; index++) {
+        const frame = frames[index]!;
+        if (frame.status === 'rejected' || frame.value.kind !== 'operations') {
+          if (index < frames.length - 1) {
+            throw new BoxUnreadableError(
+              `Entry ${index} of ${frames.length - 1} of the box could not be read.`,
+            );
+          }
+          dropped = 1;
+          log(`The last entry of the local box "${options.name}" could not be read and was dropped.`);
+          break;
+        }
+        for (const operation of frame.value.operations) {
+          if (operation.kind === 'put') {
+            if (entries.has(operation.key)) deleted++;
+            entries.set(operation.key, operation.value);
+          } else {
+            // A delete of a key that is not there is dead weight in the log too.
+            entries.delete(operation.key);
+            deleted++;
+          }
+        }
+      }
+    }
+    return new LogBackedBox(options.name, cipher, storageLog, entries, deleted, dropped, options, log);
+  } catch (error) {
+    storageLog.close();
+    throw error instanceof FrameError ? new BoxUnreadableError(error.message) : error;
+  }
+}
+
+function isHeaderOf(frame: Frame, name: string): boolean {
+  return frame.kind === 'header' && frame.boxName === name;
+}
+
+class LogBackedBox implements EncryptedBox {
+  private readonly listeners = new Map<string, Set<(value: unknown) => void>>();
+  private readonly registry: CodecRegistry;
+  private readonly shouldCompact: CompactionRule;
+
+  private pending: BoxOperation[] = [];
+  /** Operations made so far, and how many of them are known to be on disk. */
+  private written = 0;
+  private persisted = 0;
+  /** The log on disk no longer matches memory (a failed write, a dropped frame): rewrite it whole. */
+  private rewriteNeeded: boolean;
+  private draining: Promise<void> | undefined;
+  private waiters: FlushWaiter[] = [];
+  private closed = false;
+  private compactions = 0;
+
+  constructor(
+    readonly name: string,
+    private readonly cipher: FrameCipher,
+    private readonly storageLog: BoxLog,
+    private readonly entries: Map<string, Uint8Array>,
+    private deleted: number,
+    private readonly dropped: number,
+    options: OpenEncryptedBoxOptions,
+    private readonly log: (note: string) => void,
+  ) {
+    this.registry = options.registry ?? storedTypes;
+    this.shouldCompact = options.shouldCompact;
+    // A dropped frame stays on disk until the log is rewritten; left there, the next append
+    // would bury it and make the box unreadable at the following start.
+    this.rewriteNeeded = dropped > 0;
+    if (this.rewriteNeeded || this.shouldCompact(entries.size, deleted)) this.kick();
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  private decode(bytes: Uint8Array): unknown {
+    return new BinaryReader(bytes, this.registry).readValue();
+  }
+
+  get(key: string): unknown {
+    const bytes = this.entries.get(key);
+    return bytes === undefined ? undefined : this.decode(bytes);
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  put<T>(key: string, value: T, write?: ValueWriter<T>): void {
+    this.ensureOpen();
+    const writer = new BinaryWriter();
+    if (write) write(writer, value);
+    else writer.writePlain(value);
+    const bytes = writer.toBytes();
+    if (this.entries.has(key)) this.deleted++;
+    this.entries.set(key, bytes);
+    this.enqueue({ kind: 'put', key, value: bytes });
+    this.notify(key);
+  }
+
+  delete(key: string): void {
+    this.ensureOpen();
+    if (!this.entries.delete(key)) return;
+    this.deleted++;
+    this.enqueue({ kind: 'delete', key });
+    this.notify(key);
+  }
+
+  watch(key: string, listener: (value: unknown) => void): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.listeners.get(key) === set) this.listeners.delete(key);
+    };
+  }
+
+  flush(): Promise<void> {
+    const upTo = this.written;
+    if (this.persisted >= upTo && !this.rewriteNeeded) return Promise.resolve();
+    if (this.closed) return Promise.reject(new BoxClosedError());
+    const done = new Promise<void>((resolve, reject) => this.waiters.push({ upTo, resolve, reject }));
+    this.kick();
+    return done;
+  }
+
+  stats(): BoxLogStats {
+    return { deletedEntries: this.deleted, compactions: this.compactions, droppedFrames: this.dropped };
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    try {
+      await this.flush();
+    } finally {
+      this.closed = true;
+      this.storageLog.close();
+    }
+  }
+
+  discard(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.pending = [];
+    this.storageLog.close();
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const waiter of waiters) waiter.reject(new BoxClosedError());
+  }
+
+  private ensureOpen(): void {
+    if (this.closed) throw new BoxClosedError();
+  }
+
+  private notify(key: string): void {
+    const set = this.listeners.get(key);
+    if (!set) return;
+    for (const listener of [...set]) {
+      // Each listener gets its own copy, and one that throws neither undoes the write nor keeps
+      // the others from hearing of it; its error still surfaces as an uncaught error.
+      const value = this.entries.has(key) ? this.decode(this.entries.get(key)!) : undefined;
+      try {
+        listener(value);
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  private enqueue(operation: BoxOperation): void {
+    this.pending.push(operation);
+    this.written++;
+    this.kick();
+  }
+
+  /** Starts the one writer unless it is already running; it takes whatever is pending when it gets there. */
+  private kick(): void {
+    if (this.draining || this.closed) return;
+    this.draining = this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    try {
+      // Let the writes of the current task gather into one frame.
+      await Promise.resolve();
+      while (!this.closed && (this.pending.length > 0 || this.rewriteNeeded)) {
+        const upTo = this.written;
+        try {
+          await this.writeStep();
+        } catch (error) {
+          if (this.closed) return;
+          // Memory stays right; the disk is brought back in line by a full rewrite at the next
+          // write or flush.
+          this.rewriteNeeded = true;
+          this.log(`Saving the local box "${this.name}" failed: ${describe(error)}`);
+          const waiters = this.waiters;
+          this.waiters = [];
+          for (const waiter of waiters) waiter.reject(error);
+          return;
+        }
+        this.persisted = upTo;
+        const done = this.waiters.filter((waiter) => waiter.upTo <= upTo);
+        this.waiters = this.waiters.filter((waiter) => waiter.upTo > upTo);
+        for (const waiter of done) waiter.resolve();
+      }
+    } finally {
+      // Cleared in the same step as the last check of `pending`, so a write that comes after
+      // always finds the writer stopped and starts it again.
+      this.draining = undefined;
+    }
+  }
+
+  /** Writes everything pending: appended as new frames, or the whole log rewritten from memory. */
+  private async writeStep(): Promise<void> {
+    if (this.rewriteNeeded || this.shouldCompact(this.entries.size, this.deleted)) {
+      const snapshot: BoxOperation[] = [];
+      for (const [key, value] of this.entries) snapshot.push({ kind: 'put', key, value });
+      this.pending = [];
+      this.deleted = 0;
+      this.rewriteNeeded = false;
+      const records = [await this.cipher.sealHeader(), ...(await this.cipher.sealOperations(snapshot))];
+      if (this.closed) return;
+      await this.storageLog.replace(records);
+      this.compactions++;
+    } else {
+      const batch = this.pending;
+      this.pending = [];
+      const records = await this.cipher.sealOperations(batch);
+      if (this.closed) return;
+      await this.storageLog.append(records);
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+}

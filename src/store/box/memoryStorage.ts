@@ -1,0 +1,75 @@
+import { BoxStorageError, type BoxLog, type BoxStorage } from './storage';
+
+/**
+ * A box storage held in memory, for unit tests under Node. It lets a test look at and damage the
+ * stored records, and make the next writes fail, the way a real disk can.
+ */
+export class MemoryBoxStorage implements BoxStorage {
+  private readonly logs = new Map<string, unknown[]>();
+  /** Number of upcoming append/replace calls that fail. */
+  failingWrites = 0;
+  /**
+   * Milliseconds each append/replace takes before it lands. A disk that finishes calls out of
+   * order shows whether the box ever has two writes in flight at once.
+   */
+  latency: (() => number) | undefined;
+
+  private async settle(): Promise<void> {
+    const delay = this.latency?.() ?? 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  }
+
+  async open(name: string): Promise<BoxLog> {
+    if (!this.logs.has(name)) this.logs.set(name, []);
+    let open = true;
+    const records = (): unknown[] => {
+      if (!open) throw new BoxStorageError('The log is closed.');
+      const log = this.logs.get(name);
+      if (!log) throw new BoxStorageError('The log was deleted.');
+      return log;
+    };
+    const failIfAsked = (): void => {
+      if (this.failingWrites > 0) {
+        this.failingWrites--;
+        throw new BoxStorageError('Simulated write failure.');
+      }
+    };
+    return {
+      readAll: async () => records().map(copy),
+      append: async (added) => {
+        await this.settle();
+        const log = records();
+        failIfAsked();
+        for (const record of added) log.push(copy(record));
+      },
+      replace: async (replacement) => {
+        await this.settle();
+        const log = records();
+        failIfAsked();
+        log.splice(0, log.length, ...replacement.map(copy));
+      },
+      close: () => {
+        open = false;
+      },
+    };
+  }
+
+  async destroy(name: string): Promise<void> {
+    this.logs.delete(name);
+  }
+
+  /** The stored records of `name` (live array: tests may change it to simulate damage). */
+  records(name: string): unknown[] {
+    let log = this.logs.get(name);
+    if (!log) this.logs.set(name, (log = []));
+    return log;
+  }
+
+  has(name: string): boolean {
+    return this.logs.has(name);
+  }
+}
+
+function copy<T>(record: T): T {
+  return record instanceof Uint8Array ? (record.slice() as T) : record;
+}

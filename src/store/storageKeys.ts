@@ -1,0 +1,73 @@
+// Every key the app stores, in the box and in the secure store. Per-member keys join the
+// membership's mobile number, its short code and a suffix, without separators.
+
+/** The one encrypted box of the app. */
+export const APP_BOX_NAME = 'orvixbox';
+
+// Keys of the box.
+export const COOPERATIVES_KEY = 'cooperatives';
+export const ACTIVE_COOPERATIVE_ID_KEY = 'activecooperativeid';
+export const IS_COOPERATIVE_INITIALIZED_KEY = 'iscooperativeinitialized';
+export const IS_NEPALI_LANGUAGE_KEY = 'isNepaliLanguage';
+export const IS_LANGUAGE_SET_KEY = 'isLanguageSet';
+export const THEME_KEY = 'theme';
+export const SMS_MODE_KEY = 'isSMSMode';
+export const APP_VERSION_KEY = 'appVersion';
+export const NOTIFICATION_KEY = 'notification';
+export const ADVERTISEMENTS_SUFFIX = 'advertisements';
+
+/** Suffixes of the per-member keys. */
+export const PerMemberSuffix = {
+  transactionHistory: 'transactionHistory',
+  transactionInvoice: 'transactionInvoice',
+  biometricsEnabled: 'biometricsEnabled',
+  historyFetched: 'historyFetched',
+  pinCode: 'pinCode',
+} as const;
+export type PerMemberSuffix = (typeof PerMemberSuffix)[keyof typeof PerMemberSuffix];
+
+export function perMemberKey(mobileNo: string, shortCode: string, suffix: PerMemberSuffix): string {
+  return mobileNo + shortCode + suffix;
+}
+
+/** The advertisements kept for one cooperative. */
+export function advertisementsKey(shortCode: string): string {
+  return shortCode + ADVERTISEMENTS_SUFFIX;
+}
+
+export function transactionHistoryKey(mobileNo: string, shortCode: string): string {
+  return perMemberKey(mobileNo, shortCode, PerMemberSuffix.transactionHistory);
+}
+
+export function transactionInvoiceKey(mobileNo: string, shortCode: string): string {
+  return perMemberKey(mobileNo, shortCode, PerMemberSuffix.transactionInvoice);
+}
+
+export function biometricsEnabledKey(mobileNo: string, shortCode: string): string {
+  return perMemberKey(mobileNo, shortCode, PerMemberSuffix.biometricsEnabled);
+}
+
+/** Nothing reads or writes it any more; it is still removed with its membership. */
+export function historyFetchedKey(mobileNo: string, shortCode: string): string {
+  return perMemberKey(mobileNo, shortCode, PerMemberSuffix.historyFetched);
+}
+
+/** The box keys of one membership, all removed when it leaves the device. */
+export function perMemberBoxKeys(mobileNo: string, shortCode: string): string[] {
+  return [
+    transactionHistoryKey(mobileNo, shortCode),
+    transactionInvoiceKey(mobileNo, shortCode),
+    biometricsEnabledKey(mobileNo, shortCode),
+    historyFetchedKey(mobileNo, shortCode),
+  ];
+}
+
+// Keys of the secure store.
+
+/** The box key: 32 random bytes as URL-safe Base64 with padding. */
+export const BOX_KEY_SECURE_KEY = 'encKey';
+
+/** The PIN kept behind biometrics for one membership. */
+export function pinCodeSecureKey(mobileNo: string, shortCode: string): string {
+  return perMemberKey(mobileNo, shortCode, PerMemberSuffix.pinCode);
+}
