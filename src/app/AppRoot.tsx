@@ -88,7 +88,7 @@ export function AppRoot({ overlays, sessionTimeoutMs = SESSION_TIMEOUT_MS }: App
               }
             />
           ))}
-          <Route path="*" element={<Navigate to={`/${HOME_ROUTE}`} replace />} />
+          <Route path="/" element={<Navigate to={`/${HOME_ROUTE}`} replace />} />
         </IonRouterOutlet>
       </IonReactHashRouter>
       {overlays}
