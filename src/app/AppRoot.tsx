@@ -5,12 +5,13 @@ import { Navigate, Route } from 'react-router-dom';
 import { getAppBox } from '../store/appStorage';
 import { useAppConfigScope } from './AppConfigScope';
 import type { AppConfig } from './config';
-import { appNavigator, attachNavigator, detachNavigator } from './navigation';
+import { appNavigator, attachNavigator, detachNavigator, onNavigationReset } from './navigation';
 import { HOME_ROUTE, routes } from './routes';
 import { createSessionTimer, SESSION_TIMEOUT_MS } from './sessionTimer';
 import { applyThemeVariables } from './theme/applyTheme';
 import { THEME_KEY, ThemeStore } from './theme/ThemeStore';
 import { listenForResume } from './resumeHandlers';
+import { closeAllMessageDialogs } from './dialog';
 
 /** Hands the Ionic router to the navigation facade so code without a screen can navigate. */
 function RouterBridge() {
@@ -20,6 +21,15 @@ function RouterBridge() {
   }, [router]);
   useEffect(() => () => detachNavigator(), []);
   return null;
+}
+
+/** Removing every screen removes the dialogs and sheets above them too. */
+function closeEveryOverlay(): void {
+  closeAllMessageDialogs();
+  const overlays = document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(
+    'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-loading',
+  );
+  overlays.forEach((overlay) => void overlay.dismiss?.());
 }
 
 /** Keeps the theme's CSS variables in step with the stored "theme". */
@@ -71,6 +81,7 @@ export function AppRoot({ overlays, sessionTimeoutMs = SESSION_TIMEOUT_MS }: App
   useStoredTheme(config);
   useInactivityTimer(config.startScreen, sessionTimeoutMs);
   useEffect(() => listenForResume(), []);
+  useEffect(() => onNavigationReset(closeEveryOverlay), []);
 
   return (
     <IonApp>

@@ -8,6 +8,8 @@ import { AppConfigScope } from './AppConfigScope';
 import { AppRoot } from './AppRoot';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
 import { StartFailedView } from './start/StartFailedView';
+import { MessageDialogHost, showMessageDialog } from './dialog';
+import { installRequestFeedback } from '../net/feedback';
 
 export const CLIENT_KEY = 'tavelmora';
 
@@ -31,6 +33,8 @@ export function attachRootView(view: ReactElement): void {
 /** The start-up sequence, each step awaited before the next. */
 export async function bootstrapApp(scope: ReactElement): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // Request code shows its notices and failures in the app's one message dialog.
+  installRequestFeedback({ showMessage: (message) => showMessageDialog(message) });
   await pushMessaging().initialise();
   await openAppBox();
   await localNotifications().initialise();
@@ -55,7 +59,7 @@ export async function startAppGuarded(scope: ReactElement): Promise<void> {
 export function buildAppScope(config: AppConfig): ReactElement {
   return (
     <AppConfigScope config={config}>
-      <AppRoot />
+      <AppRoot overlays={<MessageDialogHost />} />
     </AppConfigScope>
   );
 }
