@@ -8,7 +8,7 @@ export interface AppLanguage {
   /** True only while the language object is exactly the Nepali one. */
   readonly nepali: boolean;
   /** The text of an English/Nepali pair for this language. */
-  tr(english: string, nepali: string): string;
+  readonly tr: (english: string, nepali: string) => string;
 }
 
 const cache = new WeakMap<AppStrings, AppLanguage>();

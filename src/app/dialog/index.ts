@@ -1,0 +1,12 @@
+export {
+  showMessageDialog,
+  dialogButton,
+  DialogButton,
+  MessageDialogHost,
+  useDialogClose,
+  closeAllMessageDialogs,
+  type DialogButtonProps,
+  type DialogColour,
+  type MessageDialogOptions,
+} from './MessageDialog';
+export { screenOrientation, appScreenOrientation, swatchShade200, type ScreenOrientation } from './layout';
