@@ -1,27 +1,25 @@
 import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlot';
+import { BrowserNotifications } from './browser';
+import type { LocalNotifications } from './types';
 
-export interface LocalNotifications {
-  /** Prepares the notification channel and asks for permission where the platform needs it. */
-  initialise(): Promise<void>;
-}
-
-const browserNotifications: LocalNotifications = {
-  initialise: async () => {},
-};
+export type {
+  LocalNotice,
+  LocalNotifications,
+  LocalNotificationSettings,
+  NotificationChannel,
+  NotificationLaunchDetails,
+  NotificationTapHandler,
+} from './types';
+export { BrowserNotifications } from './browser';
+export { FakeLocalNotifications } from './fake';
 
 const slot = adapterSlot<LocalNotifications>(() =>
   isNativePlatform()
-    ? lazyImplementation(async () => {
-        const { LocalNotifications: plugin } = await import('@capacitor/local-notifications');
-        return {
-          initialise: async () => {
-            await plugin.checkPermissions();
-          },
-        } satisfies LocalNotifications;
-      })
-    : browserNotifications,
+    ? lazyImplementation(async () => (await import('./phone')).phoneNotifications)
+    : new BrowserNotifications(),
 );
 
+/** The local notifications of this platform. */
 export function localNotifications(): LocalNotifications {
   return slot.get();
 }
