@@ -1,0 +1,114 @@
+// Payment posting: the two-step utility payment of the ".ashx" family, shared by the billers and
+// transfers, and the single v2 payment.
+
+import { tr } from '../models/language';
+import { getActiveCooperative } from '../store/cooperativeStore';
+import { ApiError, createApiClient, makeRequestOptions, serverUrl } from './client';
+import { showFailure } from './failure';
+import { buildMemberRequest } from './memberRequest';
+import type { QueryResult, QueryTicket } from './queryAnswers';
+import { fetchResult, requestTicket } from './twoStep';
+import { buildV2Envelope, showResponseMessage, V2_API } from './v2';
+
+export interface PaymentInfo {
+  readonly remarks: string;
+  /** The service-information id the caller obtained earlier. */
+  readonly serviceInfoId: string | number;
+}
+
+export interface UtilityPaymentRequest {
+  /** The service code: "TFTBT" bank transfer, "TFTES" eSewa wallet load. */
+  readonly paymentCode: string;
+  readonly paymentInfo: PaymentInfo;
+  /** The booking token the caller obtained earlier. */
+  readonly token: string;
+}
+
+/** The first step's body: a member request with code "UTP" whose account information is the payment line. */
+export async function buildUtilityPaymentBody(pinNo: string, paymentLine: string): Promise<string> {
+  getActiveCooperative();
+  return buildMemberRequest({ pinNo, requestCode: 'UTP', accountInfo: paymentLine });
+}
+
+/** The first step: the ticket, or null after its failure dialog. */
+export function requestUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryTicket | null> {
+  return requestTicket('AccountQueryRequestUtilityPayment.ashx', () =>
+    buildUtilityPaymentBody(pinNo, paymentLine),
+  );
+}
+
+/**
+ * Posts a payment line in two steps and gives the final result; null means a dialog has already
+ * said why. Nothing is retried: the server's state decides whether a payment whose final step
+ * failed was made.
+ */
+export async function postUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryResult | null> {
+  const ticket = await requestUtilityPayment(pinNo, paymentLine);
+  if (!ticket) return null;
+  return fetchResult('AccountQueryRequestFinalUtilityPayment.ashx', ticket, () =>
+    tr('The PIN you provided is not valid.', 'तपाईंले प्रदान गर्नुभएको पिन मान्य छैन।'),
+  );
+}
+
+/** The payment's own keys, in the server's order. */
+export function utilityPaymentFields(request: UtilityPaymentRequest): Record<string, unknown> {
+  return {
+    paymentCode: request.paymentCode,
+    paymentInfo: { remarks: request.paymentInfo.remarks, serviceInfoId: request.paymentInfo.serviceInfoId },
+    token: request.token,
+  };
+}
+
+/**
+ * Sends a payment over the v2 family and shows the server's answer under "Message". True only
+ * when the server said the payment is valid, so a refused payment is never stored as a receipt.
+ */
+export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo: string): Promise<boolean> {
+  let failure: unknown;
+  try {
+    const envelope = await buildV2Envelope({ pinNo, requestCode: 'TCPB' });
+    const body = JSON.stringify({ ...envelope, ...utilityPaymentFields(request) });
+    const answer = await createApiClient().post(
+      serverUrl(`${V2_API}/utility-payment`),
+      body,
+      makeRequestOptions(),
+    );
+    return (await showResponseMessage(answer)).isValid;
+  } catch (error) {
+    failure = error;
+  }
+  if (failure instanceof ApiError && failure.kind === 'badStatus' && failure.answer) {
+    try {
+      await showResponseMessage(failure.answer);
+      return false;
+    } catch {
+      // An error answer that is not a v2 answer falls through to the general failure.
+    }
+  }
+  await showFailure();
+  return false;
+}
+
+export class UtilityPaymentFirstStep {
+  requestUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryTicket | null> {
+    return requestUtilityPayment(pinNo, paymentLine);
+  }
+}
+
+export class UtilityPaymentBodyBuilder {
+  buildUtilityPaymentBody(pinNo: string, paymentLine: string): Promise<string> {
+    return buildUtilityPaymentBody(pinNo, paymentLine);
+  }
+}
+
+export class UtilityPaymentPoster {
+  postUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryResult | null> {
+    return postUtilityPayment(pinNo, paymentLine);
+  }
+}
+
+export class UtilityPaymentV2Poster {
+  postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo: string): Promise<boolean> {
+    return postUtilityPaymentV2(request, pinNo);
+  }
+}
