@@ -1,3 +1,4 @@
+import { getAppBox } from '../../store/appStorage';
 import type { AppBox } from '../../store/box/AppBox';
 import { englishLocale, nepaliLocale, setAppLocale } from './locale';
 
@@ -6,7 +7,8 @@ export const LANGUAGE_SET_KEY = 'isLanguageSet';
 
 /** The member's stored language choice. Made on the spot over the app box and dropped after use. */
 export class LanguageSetting {
-  constructor(private readonly box: AppBox) {}
+  /** Over the open app box unless another box is given (tests give a memory box). */
+  constructor(private readonly box: AppBox = getAppBox()) {}
 
   /** True for Nepali; English when nothing (or anything but true) is stored. */
   isNepaliLanguage(): boolean {

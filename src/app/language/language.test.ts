@@ -5,6 +5,7 @@ import {
   currentLocale,
   loadLanguageStrings,
   localeName,
+  localeTag,
   resetLanguageState,
   setAppLocale,
   supportsLocale,
@@ -83,6 +84,7 @@ describe('toolkitLocale', () => {
     [[], 'en_GB'],
   ])('a device with %o uses %s for its own controls', (device, expected) => {
     expect(localeName(toolkitLocale(device))).toBe(expected);
+    expect(localeTag(toolkitLocale(device))).toBe(expected.replace('_', '-'));
   });
 });
 

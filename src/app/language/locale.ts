@@ -21,6 +21,11 @@ export function localeName(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
+/** The BCP 47 tag ("ne-NP") that Ionic's controls and Intl take. */
+export function localeTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
 /** Reads "ne-NP", "ne_NP" or "ne" into a locale. */
 export function parseLocale(text: string): AppLocale {
   const [language = '', country] = text.split(/[-_]/);
