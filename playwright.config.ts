@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from './scripts/chromium';
+import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
 
 export default defineConfig({
   testDir: 'e2e',

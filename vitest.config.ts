@@ -1,10 +1,27 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath, chromiumArgs } from './scripts/chromium';
+import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
 
 export default defineConfig({
   plugins: [react()],
+  // One copy of React for everything the browser tests load; the pre-bundler would otherwise give
+  // the test renderer its own and break hooks in the router and the toolkit.
+  resolve: { dedupe: ['react', 'react-dom', 'react-router', 'react-router-dom', '@ionic/react'] },
+  optimizeDeps: {
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-router',
+      'react-router-dom',
+      '@ionic/react',
+      '@ionic/react-router',
+      'vitest-browser-react',
+    ],
+  },
   test: {
     projects: [
       {

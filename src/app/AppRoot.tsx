@@ -6,7 +6,7 @@ import { getAppBox } from '../store/appStorage';
 import { useAppConfigScope } from './AppConfigScope';
 import type { AppConfig } from './config';
 import { appNavigator, attachNavigator, detachNavigator, onNavigationReset } from './navigation';
-import { HOME_ROUTE, routes } from './routes';
+import { HOME_ROUTE, routes as appRoutes, type RouteEntry } from './routes';
 import { createSessionTimer, SESSION_TIMEOUT_MS } from './sessionTimer';
 import { applyThemeVariables } from './theme/applyTheme';
 import { THEME_KEY, ThemeStore } from './theme/ThemeStore';
@@ -67,14 +67,21 @@ function useInactivityTimer(startScreen: string, timeoutMs: number): void {
   }, [startScreen, timeoutMs]);
 }
 
-
 export interface AppRootProps {
   /** Overlays mounted once above every screen (dialog host, sheets). */
   readonly overlays?: ReactNode;
   readonly sessionTimeoutMs?: number;
+  /** The screens by name; tests give their own. */
+  readonly routes?: readonly RouteEntry[];
+  readonly homeRoute?: string;
 }
 
-export function AppRoot({ overlays, sessionTimeoutMs = SESSION_TIMEOUT_MS }: AppRootProps) {
+export function AppRoot({
+  overlays,
+  sessionTimeoutMs = SESSION_TIMEOUT_MS,
+  routes = appRoutes,
+  homeRoute = HOME_ROUTE,
+}: AppRootProps) {
   const scope = useAppConfigScope();
   if (!scope) throw new Error('AppRoot needs an AppConfigScope above it.');
   const { config } = scope;
@@ -85,7 +92,7 @@ export function AppRoot({ overlays, sessionTimeoutMs = SESSION_TIMEOUT_MS }: App
 
   return (
     <IonApp>
-      <IonReactHashRouter>
+      <IonReactHashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <RouterBridge />
         <IonRouterOutlet>
           {routes.map(({ name, screen: Screen }) => (
@@ -99,7 +106,7 @@ export function AppRoot({ overlays, sessionTimeoutMs = SESSION_TIMEOUT_MS }: App
               }
             />
           ))}
-          <Route path="/" element={<Navigate to={`/${HOME_ROUTE}`} replace />} />
+          <Route path="/" element={<Navigate to={`/${homeRoute}`} replace />} />
         </IonRouterOutlet>
       </IonReactHashRouter>
       {overlays}
