@@ -18,6 +18,7 @@ import { installApiHooks, isApiPath } from './hooks';
 import { accessArea } from './routes/access';
 import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
+import { advertisementsArea } from './routes/advertisements';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { paymentsArea } from './routes/payments';
 import { v2Area } from './routes/v2';
@@ -25,7 +26,15 @@ import { v2Area } from './routes/v2';
 /** The app's Basic credential in the sandbox: the default of the app's settings. */
 export const SANDBOX_BASIC_CREDENTIAL = 'bW9iaWxlYXBwOnNhbmRib3gtMjAyNm9r';
 
-const areas: readonly SandboxArea[] = [controlArea, accountQueryArea, accountsArea, paymentsArea, v2Area, accessArea];
+const areas: readonly SandboxArea[] = [
+  controlArea,
+  accountQueryArea,
+  accountsArea,
+  paymentsArea,
+  v2Area,
+  accessArea,
+  advertisementsArea,
+];
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
