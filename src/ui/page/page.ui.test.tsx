@@ -1,0 +1,295 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../models/language';
+import { ContentCard } from './ContentCard';
+import { DropdownField } from './DropdownField';
+import { ErrorView } from './ErrorView';
+import { FormScope, useFormChecks } from './form';
+import { InputField } from './InputField';
+import { LabelValueRow } from './LabelValueRow';
+import { PageFrame } from './PageFrame';
+import { PrimaryButton } from './PrimaryButton';
+import { UserAvatar } from './UserAvatar';
+
+// A 1 by 1 PNG: the smallest real picture a stored profile can hold.
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+afterEach(() => setCurrentLanguage(englishStrings));
+
+function colourOf(element: Element): string {
+  return (
+    getComputedStyle(element).getPropertyValue('--background').trim() ||
+    getComputedStyle(element).backgroundColor
+  );
+}
+
+describe('PageFrame', () => {
+  function BusyScreen() {
+    const [busy, setBusy] = useState(false);
+    const [taps, setTaps] = useState(0);
+    const [backs, setBacks] = useState(0);
+    return (
+      <div style={{ height: 700, position: 'relative' }}>
+        <PageFrame title="Balance" busy={busy} showBack onBack={() => setBacks((n) => n + 1)}>
+          <ContentCard>
+            <span data-testid="taps">{`taps ${taps} backs ${backs}`}</span>
+            <PrimaryButton label="Count" onPressed={() => setTaps((n) => n + 1)} />
+            <PrimaryButton label="Start" onPressed={() => setBusy(true)} />
+          </ContentCard>
+        </PageFrame>
+      </div>
+    );
+  }
+
+  it('lets taps through to the content and the back button while idle', async () => {
+    const screen = await render(<BusyScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Count' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect.element(screen.getByTestId('taps')).toHaveTextContent('taps 1 backs 1');
+  });
+
+  it('blocks every tap, the title row included, while busy', async () => {
+    const screen = await render(<BusyScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    const overlay = screen.getByTestId('loading-overlay');
+    await expect.element(overlay).toBeVisible();
+
+    // What a finger on the button would hit is the overlay, not the button.
+    for (const name of ['Count', 'Back']) {
+      const button = [...document.querySelectorAll('ion-button')].find(
+        (b) => b.textContent === name || b.getAttribute('aria-label') === name,
+      )!;
+      const rect = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      expect(hit?.closest('[data-testid="loading-overlay"]')).not.toBeNull();
+    }
+    await userEvent.click(overlay);
+    // Keys cannot reach the content either: it is inert.
+    expect(document.querySelector('.ui-page-frame__scroll')?.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('.ui-page-frame__title')?.hasAttribute('inert')).toBe(true);
+    await expect.element(screen.getByTestId('taps')).toHaveTextContent('taps 0 backs 0');
+  });
+
+  it('shows only the back button when back and avatar are both asked for', async () => {
+    const screen = await render(
+      <div style={{ height: 400, position: 'relative' }}>
+        <PageFrame title="Both" showBack showAvatar onBack={() => undefined} />
+      </div>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(document.querySelector('[data-testid="user-avatar"]')).toBeNull();
+  });
+
+  it('shows the avatar, the title and its actions', async () => {
+    let opened = 0;
+    const screen = await render(
+      <div style={{ height: 400, position: 'relative' }}>
+        <PageFrame
+          title="Dashboard"
+          showAvatar
+          onAvatarTap={() => opened++}
+          actions={<button type="button">Bell</button>}
+        />
+      </div>,
+    );
+    await expect.element(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(opened).toBe(1);
+    await expect.element(screen.getByRole('button', { name: 'Bell' })).toBeVisible();
+  });
+});
+
+describe('LabelValueRow and PrimaryButton', () => {
+  it('shows a blank for a missing value', async () => {
+    const screen = await render(<LabelValueRow label="Account" />);
+    await expect.element(screen.getByText('Account')).toBeVisible();
+    expect(document.querySelector('.ui-label-value-row__value')?.textContent).toBe(' ');
+  });
+
+  it('is disabled without an action and red when dangerous', async () => {
+    document.documentElement.style.setProperty('--app-accent', '#2196f3');
+    try {
+      const screen = await render(
+        <div>
+          <PrimaryButton label="Send" />
+          <PrimaryButton label="Cancel" danger onPressed={() => undefined} />
+          <PrimaryButton label="Go" onPressed={() => undefined} />
+        </div>,
+      );
+      const [send, cancel, go] = [...document.querySelectorAll('ion-button')];
+      expect(send?.hasAttribute('disabled') || send?.classList.contains('button-disabled')).toBe(true);
+      await expect.element(screen.getByText('Cancel')).toBeVisible();
+      expect(colourOf(cancel!)).toBe('#f44336');
+      const inner = go!.shadowRoot!.querySelector('.button-native')!;
+      expect(getComputedStyle(inner).backgroundColor).toBe('rgb(33, 150, 243)');
+    } finally {
+      document.documentElement.style.removeProperty('--app-accent');
+    }
+  });
+});
+
+describe('InputField checks', () => {
+  function Form({ outline }: { outline: boolean }) {
+    const form = useFormChecks();
+    const [pin, setPin] = useState('');
+    const [valid, setValid] = useState<boolean | undefined>();
+    return (
+      <FormScope form={form}>
+        <InputField
+          label="PIN"
+          value={pin}
+          onChanged={setPin}
+          obscure
+          maxLength={4}
+          keyboardType="number"
+          outlineErrors={outline}
+          freeHeight={!outline}
+          validator={(text) => (text.length === 4 ? undefined : 'PIN must be 4 digits')}
+        />
+        <PrimaryButton label="Check" onPressed={() => setValid(form.validate())} />
+        <span data-testid="valid">{String(valid)}</span>
+      </FormScope>
+    );
+  }
+
+  const field = (): HTMLElement => document.querySelector<HTMLElement>('.ui-field')!;
+  const box = (): HTMLElement => document.querySelector<HTMLElement>('.ui-field__box')!;
+
+  it('runs the check only when the button is pressed', async () => {
+    const screen = await render(<Form outline={false} />);
+    await userEvent.type(screen.getByLabelText('PIN'), '12');
+    expect(screen.getByText('PIN must be 4 digits').query()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await expect.element(screen.getByText('PIN must be 4 digits')).toBeVisible();
+    await expect.element(screen.getByTestId('valid')).toHaveTextContent('false');
+    expect(getComputedStyle(box()).borderTopColor).not.toBe('rgb(244, 67, 54)');
+  });
+
+  it('in outline mode draws a red outline and shows no text', async () => {
+    const screen = await render(<Form outline />);
+    expect(getComputedStyle(box()).borderTopColor).not.toBe('rgb(244, 67, 54)');
+    await userEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await expect.poll(() => field().dataset.invalid).toBe('true');
+    const style = getComputedStyle(box());
+    expect(style.borderTopColor).toBe('rgb(244, 67, 54)');
+    expect(style.borderTopWidth).toBe('1px');
+    expect(style.borderTopLeftRadius).toBe('4px');
+    expect(screen.getByText('PIN must be 4 digits').query()).toBeNull();
+    expect(box().getBoundingClientRect().height).toBe(50);
+
+    await userEvent.type(screen.getByLabelText('PIN'), '12345');
+    await userEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await expect.element(screen.getByTestId('valid')).toHaveTextContent('true');
+    expect(getComputedStyle(box()).borderTopColor).not.toBe('rgb(244, 67, 54)');
+  });
+
+  it('treats an empty error text as a failure without a message', async () => {
+    function Marked() {
+      const form = useFormChecks();
+      const [valid, setValid] = useState<boolean | undefined>();
+      return (
+        <FormScope form={form}>
+          <InputField label="Name" value="" validator={() => ''} freeHeight />
+          <PrimaryButton label="Check" onPressed={() => setValid(form.validate())} />
+          <span data-testid="valid">{String(valid)}</span>
+        </FormScope>
+      );
+    }
+    const screen = await render(<Marked />);
+    await userEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await expect.element(screen.getByTestId('valid')).toHaveTextContent('false');
+    expect(document.querySelector('.ui-field__error')).toBeNull();
+  });
+
+  it('opens its picker on a tap when read-only and cannot be typed into', async () => {
+    let taps = 0;
+    const screen = await render(<InputField label="Date" value="2024-01-01" readOnly onTap={() => taps++} />);
+    await userEvent.click(screen.getByLabelText('Date'));
+    expect(taps).toBe(1);
+    await userEvent.type(screen.getByLabelText('Date'), '99');
+    expect(document.querySelector<HTMLInputElement>('.ui-field input')!.value).toBe('2024-01-01');
+  });
+});
+
+describe('DropdownField', () => {
+  it('shows its empty text and cannot be opened without items', async () => {
+    const screen = await render(
+      <DropdownField
+        hint="Select Account"
+        emptyText="Not Available"
+        items={[]}
+        value={undefined}
+        onChanged={() => undefined}
+      />,
+    );
+    await expect.element(screen.getByText('Not Available')).toBeVisible();
+    const select = document.querySelector('ion-select')!;
+    expect(select.disabled).toBe(true);
+    await userEvent.click(select, { force: true });
+    expect(document.querySelector('ion-popover')).toBeNull();
+  });
+
+  it('offers its items and reports the chosen value', async () => {
+    let chosen: number | undefined;
+    function Pick() {
+      const [value, setValue] = useState<number | undefined>();
+      return (
+        <DropdownField
+          hint="Select Type"
+          emptyText="Select"
+          items={[
+            { value: 10, label: 'Saving' },
+            { value: 20, label: 'Loan' },
+          ]}
+          value={value}
+          onChanged={(v) => {
+            chosen = v;
+            setValue(v);
+          }}
+        />
+      );
+    }
+    const screen = await render(<Pick />);
+    await expect.element(screen.getByText('Select Type')).toBeVisible();
+    await userEvent.click(document.querySelector('ion-select')!);
+    await userEvent.click(page.getByRole('radio', { name: 'Loan' }));
+    await expect.poll(() => chosen).toBe(20);
+    await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
+  });
+});
+
+describe('ErrorView', () => {
+  it('runs the retry action', async () => {
+    let retries = 0;
+    const screen = await render(<ErrorView message="Failed to load data" onRetry={() => retries++} />);
+    await expect.element(screen.getByText('Failed to load data')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retries).toBe(1);
+    const picture = document.querySelector<HTMLImageElement>('.ui-error-view__picture img')!;
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+  });
+
+  it('shows no button without a retry action, and the Nepali label in Nepali', async () => {
+    const first = await render(<ErrorView message="Nothing here" />);
+    await expect.element(first.getByText('Nothing here')).toBeVisible();
+    expect(document.querySelector('.ui-error-view ion-button')).toBeNull();
+    setCurrentLanguage(nepaliStrings);
+    const second = await render(<ErrorView message="x" onRetry={() => undefined} />);
+    await expect.element(second.getByRole('button', { name: 'पुनःप्रयास गर्नुहोस्' })).toBeVisible();
+  });
+});
+
+describe('UserAvatar', () => {
+  it('shows the photo, else the logo, else a placeholder', async () => {
+    await render(<UserAvatar profile={{ userImage: PIXEL_PNG, companyLogo: null }} />);
+    await render(<UserAvatar profile={{ userImage: null, companyLogo: PIXEL_PNG }} />);
+    await render(<UserAvatar profile={{ userImage: 'not base64!', companyLogo: 'also bad' }} />);
+    const avatars = [...document.querySelectorAll('[data-testid="user-avatar"]')];
+    expect(avatars[0]?.querySelector('img')?.getAttribute('src')).toBe(`data:image/png;base64,${PIXEL_PNG}`);
+    expect(avatars[1]?.querySelector('img')?.getAttribute('src')).toBe(`data:image/png;base64,${PIXEL_PNG}`);
+    expect(avatars[2]?.querySelector('[data-testid="placeholder-icon"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CooperativeProfile } from '../../models/cooperative';
+import { base64ImageUrl } from '../images';
+import { readActiveProfile } from '../page/activeProfile';
+
+export interface CooperativeBannerProps {
+  /** The profile whose logo shows; the active membership's (read afresh on every build) when not given. */
+  readonly profile?: Pick<CooperativeProfile, 'companyLogo'> | null;
+  /**
+   * Opens the memberships list; when it returns a promise (resolved once that page is closed) the
+   * banner reads the logo again, if it is still on screen.
+   */
+  readonly onTap?: () => Promise<unknown> | void;
+}
+
+/** The active cooperative's logo across the screen, 140 px high. */
+export function CooperativeBanner({ profile, onTap }: CooperativeBannerProps) {
+  const [, setVersion] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const source = profile === undefined ? readActiveProfile() : profile;
+  const url = base64ImageUrl(source?.companyLogo);
+  const tap = (): void => {
+    const result = onTap?.();
+    if (result instanceof Promise) {
+      void result.finally(() => {
+        if (mounted.current) setVersion((v) => v + 1);
+      });
+    }
+  };
+  return (
+    <div
+      data-testid="cooperative-banner"
+      role={onTap ? 'button' : undefined}
+      onClick={onTap ? tap : undefined}
+      style={{
+        width: '100%',
+        height: 140,
+        background: '#fff',
+        borderRadius: 12,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {url && <img src={url} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { QrCodeView, accountQrStyle, qrModulesPath, type QrCodeViewProps } from './QrCodeView';
+export { CooperativeBanner, type CooperativeBannerProps } from './CooperativeBanner';

@@ -1,0 +1,19 @@
+import { assetUrl } from '../../app/assets';
+import { cooperativeLogoPath } from '../../app/config';
+import './tiles.css';
+
+/** The cooperative's own logo on a rounded light-grey shape, set over the top edge of a form card. */
+export function CooperativeLogoBadge() {
+  return (
+    <div className="ui-logo-badge">
+      <div className="ui-logo-badge__shape">
+        <img src={assetUrl(cooperativeLogoPath())} alt="" />
+      </div>
+    </div>
+  );
+}
+
+/** A thin line in the accent colour, 25 px of height in all. */
+export function AccentDivider() {
+  return <div className="ui-accent-divider" role="separator" />;
+}
