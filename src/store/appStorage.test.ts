@@ -15,7 +15,7 @@ import {
   getAppBox,
   openAppBox,
   shouldCompactAppBox,
-  useAppBoxStorage,
+  setAppBoxStorage,
 } from './appStorage';
 import { MemoryBoxStorage } from './box/memoryStorage';
 import { registerStoredTypes } from './codecs';
@@ -37,14 +37,14 @@ beforeEach(() => {
   storage = new MemoryBoxStorage();
   secure = new FakeSecureStore();
   crashes = new FakeCrashReporter();
-  useAppBoxStorage(storage);
+  setAppBoxStorage(storage);
   installSecureStore(secure);
   installCrashReporter(crashes);
 });
 
 afterEach(async () => {
   await deleteAppBoxFromDisk();
-  useAppBoxStorage();
+  setAppBoxStorage();
   resetSecureStore();
   resetCrashReporter();
 });
@@ -149,10 +149,10 @@ describe('opening the app box', () => {
   it('lets a second failure end the start, after one report, and a later attempt may try again', async () => {
     const failing = new MemoryBoxStorage();
     failing.open = () => Promise.reject(new Error('disk gone'));
-    useAppBoxStorage(failing);
+    setAppBoxStorage(failing);
     await expect(openAppBox()).rejects.toThrow('disk gone');
     expect(crashes.reports).toHaveLength(1);
-    useAppBoxStorage(storage);
+    setAppBoxStorage(storage);
     await expect(openAppBox()).resolves.toBeDefined();
   });
 

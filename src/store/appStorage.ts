@@ -168,7 +168,7 @@ export async function closeAppBox(): Promise<void> {
 }
 
 /** Where the box keeps its log: IndexedDB unless a test puts another storage in place. */
-export function useAppBoxStorage(storage: BoxStorage = indexedDbBoxStorage): void {
+export function setAppBoxStorage(storage: BoxStorage = indexedDbBoxStorage): void {
   if (openBox?.isOpen) throw new Error('The box storage cannot change while the box is open.');
   boxStorage = storage;
 }

@@ -2,7 +2,7 @@ import { installCrashReporter } from '../platform/crashReporter';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { installSecureStore } from '../platform/secureStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
-import { closeAppBox, openAppBox, useAppBoxStorage as setBoxStorage } from '../store/appStorage';
+import { closeAppBox, openAppBox, setAppBoxStorage as setBoxStorage } from '../store/appStorage';
 import type { AppBox } from '../store/box/AppBox';
 import { MemoryBoxStorage } from '../store/box/memoryStorage';
 
