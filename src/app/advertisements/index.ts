@@ -1,0 +1,9 @@
+export {
+  AdvertisementService,
+  advertisementRequestJson,
+  parseAdvertisementList,
+  requestAdvertisements,
+  ADVERTISEMENT_PATH,
+  ADVERTISEMENT_REQUEST_CODE,
+  type AdvertisementList,
+} from './AdvertisementService';

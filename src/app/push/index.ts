@@ -1,0 +1,7 @@
+export {
+  ALL_DEVICES_TOPIC,
+  cooperativeTopic,
+  PushNotificationService,
+  subscribeToTopics,
+  unsubscribeFromTopic,
+} from './PushNotificationService';
