@@ -16,7 +16,7 @@ import {
   deleteAppBoxFromDisk,
   getAppBox,
   openAppBox,
-  useAppBoxStorage as putAppBoxStorage,
+  setAppBoxStorage as putAppBoxStorage,
 } from '../../store/appStorage';
 import { MemoryBoxStorage } from '../../store/box/memoryStorage';
 import { CooperativeStore } from '../../store/cooperativeStore';

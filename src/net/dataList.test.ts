@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../sandbox/faults';
+import { optText, type JsonObject } from '../models/json';
+import { getAppBox } from '../store/appStorage';
+import { CooperativeStore } from '../store/cooperativeStore';
+import { fetchDataList } from './dataList';
+import {
+  bodyKeys,
+  GENERAL_FAILURE,
+  requestsTo,
+  startNetHarness,
+  type NetHarness,
+} from './testing/netHarness';
+
+const PATH = '/api/v2/fetchdatalist';
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+const officeName = (item: JsonObject): string => optText(item, 'officeName') ?? '';
+
+function sent(): Record<string, unknown> {
+  const [request] = requestsTo(net, PATH);
+  return JSON.parse(request?.body ?? 'null') as Record<string, unknown>;
+}
+
+describe('downloading a list', () => {
+  it('for another cooperative sends its short code and a null member id, and reads the items', async () => {
+    const offices = await fetchDataList('ODL', officeName, { shortCode: 'morav' });
+    expect(offices).toEqual(['Head Office', 'Lalitpur Branch']);
+    expect(bodyKeys(requestsTo(net, PATH)[0]?.body ?? null)).toEqual([
+      'requestCode',
+      'shortCode',
+      'memberId',
+    ]);
+    expect(sent()).toEqual({ requestCode: 'ODL', shortCode: 'morav', memberId: null });
+  });
+
+  it("for the active membership sends its short code and its first saving account's member id", async () => {
+    net.sandbox.faults.set(PATH, { kind: 'status', status: 200, body: { details: [{ officeName: 'X' }] } });
+    expect(await fetchDataList('FDL', officeName)).toEqual(['X']);
+    expect(sent()).toEqual({ requestCode: 'FDL', shortCode: 'MORAV', memberId: 'M-1001' });
+  });
+
+  it.each([
+    ['without details', { statusCode: 200, message: 'ok' }, null],
+    ['with an empty list', { details: [] }, []],
+  ])('gives the answer %s as it is', async (_case, body, expected) => {
+    net.sandbox.faults.set(PATH, { kind: 'status', status: 200, body });
+    expect(await fetchDataList('FDL', officeName)).toEqual(expected);
+    expect(net.messages).toEqual([]);
+  });
+});
+
+describe('list failures that show a dialog (active membership)', () => {
+  const cases: [string, Fault, { title?: string; message: string }[]][] = [
+    [
+      'a refused request in plain text',
+      { kind: 'plainText', status: 500, text: 'Service unavailable' },
+      [{ title: 'Message', message: 'Service unavailable' }],
+    ],
+    [
+      'a refused request with a JSON answer',
+      { kind: 'status', status: 400, body: { message: 'No list.' } },
+      [GENERAL_FAILURE],
+    ],
+    ['a refused request without a body', { kind: 'empty', status: 500 }, [GENERAL_FAILURE]],
+    ['a dropped connection', { kind: 'disconnect' }, [GENERAL_FAILURE]],
+  ];
+
+  it.each(cases)('%s', async (_case, fault, messages) => {
+    net.sandbox.faults.set(PATH, fault);
+    expect(await fetchDataList('FDL', officeName)).toBeNull();
+    expect(net.messages).toEqual(messages);
+  });
+
+  it('a time-out, under "Connection Timed Out"', async () => {
+    net.settings.connectTimeoutMs = 300;
+    net.sandbox.faults.set(PATH, { kind: 'slow', delayMs: 10_000 });
+    expect(await fetchDataList('FDL', officeName)).toBeNull();
+    expect(net.messages).toEqual([{ message: 'Connection Timed Out' }, GENERAL_FAILURE]);
+  });
+});
+
+describe('list failures that stay silent', () => {
+  const answers: [string, Fault][] = [
+    ['details that are not a list', { kind: 'status', status: 200, body: { details: { officeName: 'X' } } }],
+    ['details holding a text', { kind: 'status', status: 200, body: { details: ['Head Office'] } }],
+    [
+      'a status that is not a number',
+      { kind: 'status', status: 200, body: { statusCode: 'ok', details: [] } },
+    ],
+    ['an answer without a body', { kind: 'empty' }],
+    ['a successful answer in plain text', { kind: 'plainText', text: 'none' }],
+  ];
+
+  it.each(answers)('%s gives nothing', async (_case, fault) => {
+    net.sandbox.faults.set(PATH, fault);
+    expect(await fetchDataList('FDL', officeName)).toBeNull();
+    expect(net.messages).toEqual([]);
+  });
+
+  it('an item the converter cannot read gives nothing', async () => {
+    const strict = (item: JsonObject): string => {
+      const name = optText(item, 'missing');
+      if (name === null) throw new Error('unreadable');
+      return name;
+    };
+    expect(await fetchDataList('ODL', strict, { shortCode: 'MORAV' })).toBeNull();
+    expect(net.messages).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['refused in plain text', { kind: 'plainText', status: 500, text: 'Down' }],
+    ['refused with JSON', { kind: 'status', status: 404, body: {} }],
+    ['dropped', { kind: 'disconnect' }],
+  ])('every failure for another cooperative is silent: %s', async (_case, fault) => {
+    net.sandbox.faults.set(PATH, fault);
+    expect(await fetchDataList('ODL', officeName, { shortCode: 'OTHER' })).toBeNull();
+    expect(net.messages).toEqual([]);
+  });
+
+  it('a membership without a saving account sends nothing', async () => {
+    new CooperativeStore(getAppBox()).storeSavingAccounts([]);
+    expect(await fetchDataList('FDL', officeName)).toBeNull();
+    expect(net.sandbox.state.requests).toEqual([]);
+    expect(net.messages).toEqual([]);
+  });
+
+  it('no membership sends nothing', async () => {
+    net.clearMemberships();
+    expect(await fetchDataList('FDL', officeName)).toBeNull();
+    expect(net.sandbox.state.requests).toEqual([]);
+    expect(net.messages).toEqual([]);
+  });
+});

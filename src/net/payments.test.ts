@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../sandbox/faults';
+import { buildUtilityPaymentBody, postUtilityPayment, requestUtilityPayment } from './payments';
+import { GENERAL_FAILURE, requestsTo, startNetHarness, type NetHarness } from './testing/netHarness';
+
+const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
+const FINAL = 'AccountQueryRequestFinalUtilityPayment.ashx';
+const LINE = 'MORAV UTPELE 012.034.567 1500 1234 Baneshwor बानेश्वर';
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+describe('posting a utility payment', () => {
+  it('sends a "UTP" member request carrying the line, Devanagari included, and gives the receipt', async () => {
+    net.sandbox.state.switches.responseDelay = 1;
+    const result = await postUtilityPayment('1234', LINE);
+    expect(net.messages).toEqual([]);
+    expect(result?.properties.pinValid).toBe(true);
+    expect(result?.properties.content).toBe('Your payment has been received.');
+    expect(result?.properties.refToken).toMatch(/^REF\d{8}$/);
+
+    const [post] = requestsTo(net, FIRST);
+    expect(post?.body).toContain('"accountNo":"MORAV UTPELE 012.034.567 1500 1234 Baneshwor बानेश्वर"');
+    expect(JSON.parse(post?.body ?? '')).toMatchObject({
+      requestCode: 'UTP',
+      pinNo: '1234',
+      accountInfo: LINE,
+    });
+    expect(requestsTo(net, FINAL)[0]?.headers.token).toMatch(/^TKN/);
+  });
+
+  it('builds the same body on its own, and the first step alone gives the ticket', async () => {
+    const body = JSON.parse(await buildUtilityPaymentBody('1234', LINE)) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      mobileNo: '9841000001',
+      shortCode: 'MORAV',
+      requestCode: 'UTP',
+      accountNo: LINE,
+    });
+    const ticket = await requestUtilityPayment('1234', LINE);
+    expect(ticket?.properties.token).toMatch(/^TKN/);
+    expect(requestsTo(net, FINAL)).toEqual([]);
+  });
+
+  it('says the PIN is not valid for a wrong PIN', async () => {
+    expect(await postUtilityPayment('9999', LINE)).toBeNull();
+    expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
+  });
+
+  const cases: [string, string, Fault, string][] = [
+    [
+      'a refused first step with its message',
+      FIRST,
+      { kind: 'status', status: 400, body: { message: 'Biller offline.', properties: {} } },
+      'Biller offline.',
+    ],
+    [
+      'a refused first step in plain text',
+      FIRST,
+      { kind: 'plainText', status: 500, text: 'Error' },
+      GENERAL_FAILURE.message,
+    ],
+    [
+      'a refused final step with pinValid false and another message',
+      FINAL,
+      {
+        kind: 'status',
+        status: 400,
+        body: { shortCodeValid: true, message: 'Insufficient balance', properties: { pinValid: false } },
+      },
+      'The PIN you provided is not valid.',
+    ],
+    [
+      'a refused final step with pinValid true',
+      FINAL,
+      {
+        kind: 'status',
+        status: 500,
+        body: { shortCodeValid: true, message: 'x', properties: { pinValid: true } },
+      },
+      'Unable to process your request.',
+    ],
+    [
+      'a final step that does not read',
+      FINAL,
+      { kind: 'status', status: 200, body: { properties: { pinValid: true } } },
+      GENERAL_FAILURE.message,
+    ],
+    ['a dropped final step', FINAL, { kind: 'disconnect' }, GENERAL_FAILURE.message],
+  ];
+
+  it.each(cases)('%s', async (_case, path, fault, message) => {
+    net.sandbox.faults.set(path, fault);
+    expect(await postUtilityPayment('1234', LINE)).toBeNull();
+    expect(net.messages).toEqual([{ title: 'Failed', message }]);
+  });
+
+  it('with no active membership shows the general failure and sends nothing', async () => {
+    net.clearMemberships();
+    expect(await postUtilityPayment('1234', LINE)).toBeNull();
+    expect(net.sandbox.state.requests).toEqual([]);
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
+  });
+
+  it('never posts again after a failed final step', async () => {
+    net.sandbox.faults.set(FINAL, { kind: 'disconnect' });
+    await postUtilityPayment('1234', LINE);
+    expect(requestsTo(net, FIRST)).toHaveLength(1);
+    expect(requestsTo(net, FINAL)).toHaveLength(1);
+  });
+});
