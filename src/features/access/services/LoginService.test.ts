@@ -3,9 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, SANDBOX_BASIC_CREDENTIAL, type Sandbox } from '../../../../sandbox/server';
 import { closeAllMessageDialogs, openDialogs, settleDialog } from '../../../app/dialog/dialogStore';
 import type { DialogButtonProps } from '../../../app/dialog';
-import { installNetSettings, installRequestFeedback, type RequestMessage } from '../../../net';
-import { FakeDevice, installDeviceService } from '../../../platform/device';
+import type { RequestMessage } from '../../../net';
 import { installPushMessaging, PushStandIn } from '../../../platform/push';
+import { connectToSandbox } from '../testing/accessFixtures';
 import { LoginService, type VerifyDeviceArgs } from './LoginService';
 
 let sandbox: Sandbox;
@@ -15,21 +15,6 @@ let verifications: VerifyDeviceArgs[];
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  installNetSettings({
-    serverBaseUrl: sandbox.url,
-    basicCredential: SANDBOX_BASIC_CREDENTIAL,
-    connectTimeoutMs: 60_000,
-    smsChannelKey: 'c2FuZGJveGtleTEy',
-    smsShortCode: '37001',
-    androidStoreLinkPrefix: 'market://details?id=',
-    iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
-  });
-  installRequestFeedback({
-    showMessage: async (message) => {
-      shown.push(message);
-      return true;
-    },
-  });
 });
 afterAll(async () => {
   await sandbox.close();
@@ -40,7 +25,7 @@ beforeEach(() => {
   verifications = [];
   push = new PushStandIn('push-token-1');
   installPushMessaging(push);
-  installDeviceService(new FakeDevice({ platform: 'android', androidSdkLevel: 33 }, 'android-id-1'));
+  connectToSandbox(sandbox.url, SANDBOX_BASIC_CREDENTIAL, shown);
   closeAllMessageDialogs();
 });
 
