@@ -8,7 +8,7 @@ import {
 } from '../models/payments';
 import { installSecureStore, resetSecureStore } from '../platform/secureStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
-import { deleteAppBoxFromDisk, openAppBox, useAppBoxStorage } from './appStorage';
+import { deleteAppBoxFromDisk, openAppBox, setAppBoxStorage } from './appStorage';
 import { storedTypes } from './binary';
 import { createMemoryBox } from './box/memoryBox';
 import { MemoryBoxStorage } from './box/memoryStorage';
@@ -119,12 +119,12 @@ describe('receipts', () => {
 describe('stores of the app box', () => {
   afterEach(async () => {
     await deleteAppBoxFromDisk();
-    useAppBoxStorage();
+    setAppBoxStorage();
     resetSecureStore();
   });
 
   it('keep two memberships apart, and a store keeps writing for the membership it was made for', async () => {
-    useAppBoxStorage(new MemoryBoxStorage());
+    setAppBoxStorage(new MemoryBoxStorage());
     installSecureStore(new FakeSecureStore());
     await openAppBox();
     addCooperative('9841000001', 'MORAV', true);
