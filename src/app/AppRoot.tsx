@@ -12,6 +12,7 @@ import { applyThemeVariables } from './theme/applyTheme';
 import { THEME_KEY, ThemeStore } from './theme/ThemeStore';
 import { listenForResume } from './resumeHandlers';
 import { closeAllMessageDialogs } from './dialog';
+import { AppLanguageProvider, applyStoredLanguage, LanguageSetting, useAppLanguage } from './language';
 
 /** Hands the Ionic router to the navigation facade so code without a screen can navigate. */
 function RouterBridge() {
@@ -85,6 +86,10 @@ export function AppRoot({
   const scope = useAppConfigScope();
   if (!scope) throw new Error('AppRoot needs an AppConfigScope above it.');
   const { config } = scope;
+  // The stored language is applied before the first draw, so the first screen already shows it.
+  useState(() => applyStoredLanguage(new LanguageSetting(getAppBox())));
+  // A change of language draws the screens again.
+  useAppLanguage();
   useStoredTheme(config);
   useInactivityTimer(config.startScreen, sessionTimeoutMs);
   useEffect(() => listenForResume(), []);
@@ -92,24 +97,26 @@ export function AppRoot({
 
   return (
     <IonApp>
-      <IonReactHashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <RouterBridge />
-        <IonRouterOutlet>
-          {routes.map(({ name, screen: Screen }) => (
-            <Route
-              key={name}
-              path={`/${name}`}
-              element={
-                <Suspense fallback={<IonPage />}>
-                  <Screen />
-                </Suspense>
-              }
-            />
-          ))}
-          <Route path="/" element={<Navigate to={`/${homeRoute}`} replace />} />
-        </IonRouterOutlet>
-      </IonReactHashRouter>
-      {overlays}
+      <AppLanguageProvider>
+        <IonReactHashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <RouterBridge />
+          <IonRouterOutlet>
+            {routes.map(({ name, screen: Screen }) => (
+              <Route
+                key={name}
+                path={`/${name}`}
+                element={
+                  <Suspense fallback={<IonPage />}>
+                    <Screen />
+                  </Suspense>
+                }
+              />
+            ))}
+            <Route path="/" element={<Navigate to={`/${homeRoute}`} replace />} />
+          </IonRouterOutlet>
+        </IonReactHashRouter>
+        {overlays}
+      </AppLanguageProvider>
     </IonApp>
   );
 }

@@ -10,12 +10,15 @@ import { initAppConfig } from './config';
 import { appNavigator } from './navigation';
 import type { RouteEntry } from './routes';
 import { lazy } from 'react';
+import { tr } from './language';
+import { resetLanguageState } from './language/locale';
 
 function screen(name: string): RouteEntry {
   const Screen = () => (
     <IonPage>
       <IonContent>
         <p data-testid="screen">{name}</p>
+        <p data-testid="greeting">{tr('Welcome', 'स्वागत छ')}</p>
       </IonContent>
     </IonPage>
   );
@@ -109,5 +112,22 @@ describe('stored theme', () => {
 
     new ThemeStore(testBox.box).saveThemeColors(makeThemeColors({ useDefault: true }));
     await expect.poll(() => rootColour('--app-primary')).toBe('#4caf50');
+  });
+});
+
+describe('stored language', () => {
+  afterEach(() => resetLanguageState());
+
+  it.each([
+    [true, 'स्वागत छ'],
+    [false, 'Welcome'],
+  ])('with "isNepaliLanguage" %s the first screen greets with %s', async (nepali, greeting) => {
+    testBox.box.put('isNepaliLanguage', nepali);
+    await renderRoot();
+    await expect
+      .poll(
+        () => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="greeting"]')?.textContent,
+      )
+      .toBe(greeting);
   });
 });
