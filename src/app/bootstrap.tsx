@@ -10,6 +10,8 @@ import { initAppConfig, setClientKey, type AppConfig } from './config';
 import { StartFailedView } from './start/StartFailedView';
 import { MessageDialogHost, showMessageDialog } from './dialog';
 import { installRequestFeedback } from '../net/feedback';
+import { installNetSettings } from '../net/netSettings';
+import { settings } from './settings';
 
 export const CLIENT_KEY = 'tavelmora';
 
@@ -33,7 +35,9 @@ export function attachRootView(view: ReactElement): void {
 /** The start-up sequence, each step awaited before the next. */
 export async function bootstrapApp(scope: ReactElement): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  // Request code shows its notices and failures in the app's one message dialog.
+  // The request layer sits below the app: it gets the build's settings and the app's one message
+  // dialog for its notices and failures.
+  installNetSettings(settings);
   installRequestFeedback({ showMessage: (message) => showMessageDialog(message) });
   await pushMessaging().initialise();
   await openAppBox();
