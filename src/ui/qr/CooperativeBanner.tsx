@@ -4,8 +4,8 @@ import { base64ImageUrl } from '../images';
 import { readActiveProfile } from '../page/activeProfile';
 
 export interface CooperativeBannerProps {
-  /** The profile whose logo shows; the active membership's (read afresh on every build) when not given. */
-  readonly profile?: Pick<CooperativeProfile, 'companyLogo'> | null;
+  /** Where the logo comes from, asked on every build; the active membership's profile unless given. */
+  readonly readProfile?: () => Pick<CooperativeProfile, 'companyLogo'> | null | undefined;
   /**
    * Opens the memberships list; when it returns a promise (resolved once that page is closed) the
    * banner reads the logo again, if it is still on screen.
@@ -14,7 +14,7 @@ export interface CooperativeBannerProps {
 }
 
 /** The active cooperative's logo across the screen, 140 px high. */
-export function CooperativeBanner({ profile, onTap }: CooperativeBannerProps) {
+export function CooperativeBanner({ readProfile = readActiveProfile, onTap }: CooperativeBannerProps) {
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -23,7 +23,7 @@ export function CooperativeBanner({ profile, onTap }: CooperativeBannerProps) {
       mounted.current = false;
     };
   }, []);
-  const source = profile === undefined ? readActiveProfile() : profile;
+  const source = readProfile();
   const url = base64ImageUrl(source?.companyLogo);
   const tap = (): void => {
     const result = onTap?.();

@@ -14,6 +14,8 @@ export interface ServiceEntry {
   readonly title: string;
   /** The route of the biller's payment screen. */
   readonly screen: RouteName;
+  /** The arguments that screen is opened with, if any. */
+  readonly screenArgs?: unknown;
   /** Service codes whose cash-back rates the entry's badge shows. */
   readonly serviceCodes: readonly string[];
   /** Kept in the catalogue while SMS mode is on. */
@@ -41,7 +43,7 @@ export function ServiceCard({ entry, showRate = false, onOpen }: ServiceCardProp
     <button
       type="button"
       className="ui-service-card"
-      onClick={() => (onOpen ? onOpen(entry) : appNavigator.push(entry.screen))}
+      onClick={() => (onOpen ? onOpen(entry) : appNavigator.push(entry.screen, entry.screenArgs))}
     >
       <span className="ui-service-card__box">
         {entry.icon}

@@ -1,0 +1,158 @@
+import { billerIcon, type ServiceEntry } from '../../ui/tiles/ServiceCard';
+
+/** Route names of the biller screens the catalogue opens; each screen registers under its name. */
+export const BILLER_ROUTES = {
+  flightSearch: 'flightSearch',
+  worldlink: 'worldlink',
+  utilityPayments: 'utilityPayments',
+  ntcLandline: 'ntcLandline',
+  ntcAdsl: 'ntcAdsl',
+  vianet: 'vianet',
+  classicTech: 'classicTech',
+  subisu: 'subisu',
+  techminds: 'techminds',
+  electricityBill: 'electricityBill',
+  khanepani: 'khanepani',
+  dishHome: 'dishHome',
+  simTv: 'simTv',
+  meroTv: 'meroTv',
+  loadWallet: 'loadWallet',
+} as const;
+
+/** Arguments of the utility catalogue screen: its entries and title (the full catalogue without them). */
+export interface UtilityPaymentsArgs {
+  readonly entries?: readonly ServiceEntry[];
+  readonly title?: string;
+}
+
+/** Arguments of the wallet load screen: true offers only eSewa and Khalti. */
+export interface LoadWalletArgs {
+  readonly restrict: boolean;
+}
+
+const RIDE_CODES = ['TFTKHALTI', 'tftes', 'TFTPAYWELL'] as const;
+
+interface EntrySpec {
+  readonly title: string;
+  readonly logo: string;
+  readonly codes: readonly string[];
+  readonly screen: string;
+  readonly screenArgs?: unknown;
+  readonly sms?: boolean;
+}
+
+function entry(spec: EntrySpec): ServiceEntry {
+  return {
+    icon: billerIcon(`utility/${spec.logo}`, spec.title),
+    title: spec.title,
+    screen: spec.screen,
+    screenArgs: spec.screenArgs,
+    serviceCodes: [...spec.codes],
+    smsCapable: spec.sms ?? false,
+  };
+}
+
+/** The ride-hailing targets, paid as a restricted wallet load. */
+export function buildRideEntries(): ServiceEntry[] {
+  const args: LoadWalletArgs = { restrict: true };
+  return [
+    entry({
+      title: 'Pathao',
+      logo: 'pathao.png',
+      codes: RIDE_CODES,
+      screen: BILLER_ROUTES.loadWallet,
+      screenArgs: args,
+    }),
+    entry({
+      title: 'Sahara',
+      logo: 'sahara.png',
+      codes: RIDE_CODES,
+      screen: BILLER_ROUTES.loadWallet,
+      screenArgs: args,
+    }),
+    entry({
+      title: 'Lozoom',
+      logo: 'lozoom.png',
+      codes: RIDE_CODES,
+      screen: BILLER_ROUTES.loadWallet,
+      screenArgs: args,
+    }),
+  ];
+}
+
+/** The billers the member can pay, in display order; a new list on every call. */
+export function buildServiceCatalogue(): ServiceEntry[] {
+  const rideArgs: UtilityPaymentsArgs = { entries: buildRideEntries(), title: 'Ride Payment' };
+  return [
+    entry({
+      title: 'Flight Ticket',
+      logo: 'airplane.png',
+      codes: ['UTPFP'],
+      screen: BILLER_ROUTES.flightSearch,
+    }),
+    entry({
+      title: 'Worldlink',
+      logo: 'worldlink.png',
+      codes: ['UTPWLINK'],
+      screen: BILLER_ROUTES.worldlink,
+    }),
+    entry({
+      title: 'Ride Payment',
+      logo: 'ride.png',
+      codes: RIDE_CODES,
+      screen: BILLER_ROUTES.utilityPayments,
+      screenArgs: rideArgs,
+    }),
+    entry({
+      title: 'Landline',
+      logo: 'ntc.png',
+      codes: ['utpadsl'],
+      screen: BILLER_ROUTES.ntcLandline,
+      sms: true,
+    }),
+    entry({
+      title: 'NTC ADSL',
+      logo: 'adsl.png',
+      codes: ['utpadslu', 'utpadslv'],
+      screen: BILLER_ROUTES.ntcAdsl,
+      sms: true,
+    }),
+    entry({ title: 'Vianet', logo: 'vianet.png', codes: ['UTPVIANET'], screen: BILLER_ROUTES.vianet }),
+    entry({
+      title: 'Classic Tech',
+      logo: 'classictech.png',
+      codes: ['UTPCLT'],
+      screen: BILLER_ROUTES.classicTech,
+    }),
+    entry({ title: 'Subisu', logo: 'subisu.png', codes: ['UTPSUBISU'], screen: BILLER_ROUTES.subisu }),
+    entry({ title: 'Techminds', logo: 'techminds.png', codes: ['UTPTMND'], screen: BILLER_ROUTES.techminds }),
+    entry({ title: 'NEA', logo: 'nea.png', codes: ['UTPELE'], screen: BILLER_ROUTES.electricityBill }),
+    entry({
+      title: 'Khanepani',
+      logo: 'khanepani.png',
+      codes: ['UTPKHANEPANI'],
+      screen: BILLER_ROUTES.khanepani,
+    }),
+    entry({
+      title: 'DISH Home',
+      logo: 'dishhome.png',
+      codes: ['UTPDHRCA'],
+      screen: BILLER_ROUTES.dishHome,
+      sms: true,
+    }),
+    entry({ title: 'SIM TV', logo: 'simtv.png', codes: ['UTPSTR'], screen: BILLER_ROUTES.simTv, sms: true }),
+    entry({ title: 'Mero TV', logo: 'merotv.png', codes: ['UTPMTV'], screen: BILLER_ROUTES.meroTv }),
+  ];
+}
+
+/** A stateless maker of the catalogue, for callers that hold one. */
+export class ServiceCatalogueProvider {
+  buildServiceCatalogue(): ServiceEntry[] {
+    return buildServiceCatalogue();
+  }
+}
+
+/** The catalogue as shown: only the entries kept in SMS mode while it is on. */
+export function visibleEntries(entries: readonly ServiceEntry[], smsMode: boolean): ServiceEntry[] {
+  return smsMode ? entries.filter((e) => e.smsCapable) : [...entries];
+}
