@@ -20,6 +20,7 @@ import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
+import { memberAccountsArea } from './routes/memberAccounts';
 import { paymentsArea } from './routes/payments';
 import { v2Area } from './routes/v2';
 
@@ -34,6 +35,8 @@ const areas: readonly SandboxArea[] = [
   v2Area,
   accessArea,
   advertisementsArea,
+  // After the account lists: it lets tests replace their contents.
+  memberAccountsArea,
 ];
 
 export interface SandboxOptions {
