@@ -14,8 +14,13 @@ function route(name: string, load: () => Promise<{ default: ComponentType }>): R
 }
 
 export const routes: readonly RouteEntry[] = [
-  route('splash', () => import('./start/StartPlaceholder').then((m) => ({ default: m.SplashPlaceholder }))),
-  route('login', () => import('./start/StartPlaceholder').then((m) => ({ default: m.StartPlaceholder }))),
+  route('splash', () => import('../features/access/splash/SplashScreen')),
+  route('login', () => import('../features/access/login/LoginScreen')),
+  route('verifyDevice', () => import('../features/access/verify/VerifyDeviceScreen')),
+  route('register', () => import('../features/access/register/RegisterScreen')),
+  route('firstRunTour', () => import('../features/access/login/FirstRunTourScreen')),
+  route('dashboard', () => import('../features/access/login/DashboardPlaceholder')),
+  route('dateConverter', () => import('../ui/dateConverter/DateConverterScreen')),
 ];
 
 /** The first screen of every run. */

@@ -1,0 +1,38 @@
+import { pendingOtpCode } from '../sandbox/routes/access';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, fillLogin, dialog } from './accessSteps';
+
+test('a first login on an unknown device goes through the one-time code to the dashboard', async ({
+  app,
+  sandbox,
+}) => {
+  await answerLanguageQuestion(app);
+  await fillLogin(app, '9841000003', '2468');
+
+  const question = dialog(app, 'Verification Required');
+  await expect(question).toContainText('We will send SMS with OTP code to 9841000003');
+  await question.getByRole('button', { name: 'Send' }).click();
+
+  await expect(app.getByText('Verify Device')).toBeVisible();
+  await expect(app.getByText('An OTP code has been sent to 9841000003.')).toBeVisible();
+  const verify = app.getByRole('button', { name: 'Verify' });
+  await expect(verify).toBeEnabled();
+
+  const code = pendingOtpCode(sandbox, '9841000003', 'MORAV');
+  expect(code).toMatch(/^\d{6}$/);
+  await app.getByRole('textbox', { name: 'OTP Code' }).fill(code ?? '');
+  await verify.click();
+
+  const verified = dialog(app, 'Message');
+  await expect(verified).toContainText('verified');
+  await verified.getByRole('button', { name: 'OK' }).click();
+
+  // Back on the start screen; the phone is known now, so the same login goes straight in.
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  await fillLogin(app, '9841000003', '2468');
+  const offer = dialog(app, 'Change PIN?');
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: 'No' }).click();
+  await expect(app.getByText('Dashboard', { exact: true })).toBeVisible();
+  await expect(app.getByText('9841000003').first()).toBeVisible();
+});

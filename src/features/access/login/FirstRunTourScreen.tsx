@@ -1,0 +1,31 @@
+import { IonPage } from '@ionic/react';
+import { Suspense } from 'react';
+import { FeatureTourHost } from '../../../ui/featureTour/FeatureTourHost';
+import { promptChangePinAfterLogin } from './changePinOffer';
+import { DashboardPlaceholder } from './DashboardPlaceholder';
+import { DASHBOARD_ROUTE, routeScreen } from './loginRoutes';
+
+export const TOUR_STEP_DELAY_MS = 3000;
+export const TOUR_SCROLL_MS = 300;
+
+/**
+ * The first dashboard after a membership's first login, inside the feature tour; the end of the
+ * tour completes that login and offers the change of PIN. The dashboard is opened through its
+ * route, with the arguments this page was opened with.
+ */
+export function FirstRunTourScreen() {
+  const Dashboard = routeScreen(DASHBOARD_ROUTE) ?? DashboardPlaceholder;
+  return (
+    <FeatureTourHost
+      stepDelayMs={TOUR_STEP_DELAY_MS}
+      scrollMs={TOUR_SCROLL_MS}
+      onFinish={promptChangePinAfterLogin}
+    >
+      <Suspense fallback={<IonPage />}>
+        <Dashboard />
+      </Suspense>
+    </FeatureTourHost>
+  );
+}
+
+export default FirstRunTourScreen;

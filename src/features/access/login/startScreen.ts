@@ -1,0 +1,18 @@
+import { appConfig } from '../../../app/AppConfigScope';
+import { initAppConfig, type AppConfig } from '../../../app/config';
+import { appNavigator } from '../../../app/navigation';
+
+/** The configuration of the running app; the built one where no scope is mounted yet (tests). */
+export function currentAppConfig(): AppConfig {
+  return appConfig() ?? initAppConfig();
+}
+
+/** Removes every screen and dialog and shows the start screen (the login screen, ordinary mode). */
+export function returnToStartScreen(): void {
+  appNavigator.replaceAll(currentAppConfig().startScreen);
+}
+
+/** The cooperative the app logs in to where no membership says otherwise. */
+export function configuredShortCode(): string {
+  return currentAppConfig().shortCode;
+}

@@ -1,0 +1,91 @@
+import { IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { showMessageDialog } from '../../../app/dialog';
+import { tr } from '../../../app/language/strings';
+import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
+import { PageFrame } from '../../../ui/page/PageFrame';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
+import { validateMobileNumber } from '../login/loginChecks';
+import { validateAccountNumber } from './registerChecks';
+import { requestRegistration } from './registration';
+import '../login/login.css';
+
+export const ACCOUNT_NUMBER_MAX_LENGTH = 30;
+
+/** Asks the cooperative for mobile banking; the server's answer is shown and the screen stays. */
+export function RegisterScreen() {
+  const form = useFormChecks();
+  const accountField = useRef<InputFieldHandle>(null);
+  const [mobile, setMobile] = useState('');
+  const [account, setAccount] = useState('');
+  const [busy, setBusyState] = useState(false);
+  const busyNow = useRef(false);
+  const shown = useRef(true);
+
+  const setBusy = (value: boolean): void => {
+    busyNow.current = value;
+    if (shown.current) setBusyState(value);
+  };
+
+  const submitRegistration = async (): Promise<void> => {
+    if (busyNow.current) return;
+    if (!form.validate()) return;
+    setBusy(true);
+    try {
+      const answer = await requestRegistration(mobile, account);
+      if (answer) await showMessageDialog({ message: answer.message ?? '' });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <IonPage>
+      <PageFrame title={tr('Register', 'दर्ता गर्नुहोस्')} busy={busy} showBack>
+        <div className="login-card-frame">
+          <div className="login-card-frame__badge">
+            <CooperativeLogoBadge />
+          </div>
+          <div className="login-card">
+            <FormScope form={form}>
+              <InputField
+                label={tr('Mobile Number', 'मोबाइल नम्बर')}
+                name="mobileNumber"
+                value={mobile}
+                onChanged={setMobile}
+                enabled={!busy}
+                keyboardType="number"
+                inputAction="next"
+                maxLength={10}
+                validator={validateMobileNumber}
+                onSubmitted={() => accountField.current?.focus()}
+                freeHeight
+              />
+              <InputField
+                label={tr('Account Number', 'खाता नम्बर')}
+                name="accountNumber"
+                value={account}
+                onChanged={setAccount}
+                fieldRef={accountField}
+                enabled={!busy}
+                inputAction="next"
+                maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
+                validator={validateAccountNumber}
+                margin={{ top: 12 }}
+                freeHeight
+              />
+            </FormScope>
+            <PrimaryButton
+              label={tr('Register', 'दर्ता गर्नुहोस्')}
+              onPressed={busy ? undefined : () => void submitRegistration()}
+            />
+          </div>
+        </div>
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default RegisterScreen;

@@ -1,0 +1,72 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '../../../app/assets';
+import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
+import { appNavigator } from '../../../app/navigation';
+import { settings } from '../../../app/settings';
+import { argbToHex } from '../../../app/theme/colors';
+import { openCooperativeStore } from '../../../store/cooperativeStore';
+import { SplashBackground } from '../../../ui/wave/WaveHeader';
+import { subscribeToTopics } from '../login/loginTopics';
+import { currentAppConfig } from '../login/startScreen';
+import { removeCooperative } from '../services/signOut';
+import { initPushNotifications } from './splashPush';
+import { runStartupChecks, type StartupCheckDeps } from './startupChecks';
+import './splash.css';
+
+/** The version built into the app. */
+export const APP_VERSION = '5.1.1';
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The first screen of every run: the cooperative's logo, the title and the version while the
+ * start-up checks run; then the start screen takes its place.
+ */
+export function SplashScreen() {
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    const config = currentAppConfig();
+    const store = openCooperativeStore();
+    const deps: StartupCheckDeps = {
+      store,
+      initPushNotifications,
+      subscribeToTopics,
+      removeCooperative: (id) => removeCooperative(id, store),
+      wait,
+      isShown: () => shown.current,
+      showStartScreen: () => appNavigator.replaceAll(config.startScreen),
+    };
+    // Its own task: nothing waits for the checks, and they start once the screen is attached.
+    const task = setTimeout(() => void runStartupChecks(deps), 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(task);
+    };
+  }, []);
+
+  const config = currentAppConfig();
+  return (
+    <IonPage>
+      <div
+        className="splash-screen"
+        data-testid="splash-screen"
+        style={{ background: argbToHex(config.theme.primary) }}
+      >
+        <SplashBackground />
+        <img className="splash-screen__logo" src={assetUrl(cooperativeLogoPath())} alt="" />
+        <div className="splash-screen__texts">
+          <div className="splash-screen__title">{APP_TITLE}</div>
+          <div className="splash-screen__credit">{settings.makerCredit}</div>
+          <div className="splash-screen__version">Version {APP_VERSION}</div>
+        </div>
+      </div>
+    </IonPage>
+  );
+}
+
+export default SplashScreen;
