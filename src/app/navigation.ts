@@ -22,6 +22,8 @@ const pending: Array<(r: Navigator) => void> = [];
 const argsById = new Map<string, unknown>();
 let nextArgsId = 1;
 const resetListeners = new Set<() => void>();
+/** The path of the screen at the bottom of the stack, once a `replaceAll` has put one there. */
+let firstPath: string | undefined;
 
 /** Called by the router bridge inside the app view. */
 export function attachNavigator(ionRouter: UseIonRouterResult): void {
@@ -68,7 +70,17 @@ export const appNavigator = {
   /** Opens a screen and removes every other one below it. */
   replaceAll(name: RouteName, args?: unknown): void {
     for (const listener of [...resetListeners]) listener();
-    withRouter((r) => r.navigateRoot(routePath(name, args)));
+    const path = routePath(name, args);
+    firstPath = path;
+    withRouter((r) => r.navigateRoot(path));
+  },
+  /** Back to the first screen of the stack (the one `replaceAll` opened), removing all above it. */
+  backToFirst(): void {
+    withRouter((r) => {
+      if (!r.canGoBack()) return;
+      if (firstPath === undefined) r.goBack();
+      else r.push(firstPath, 'back', 'pop');
+    });
   },
   back(): void {
     withRouter((r) => (r.canGoBack() ? r.goBack() : undefined));

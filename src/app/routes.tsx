@@ -21,6 +21,7 @@ export const routes: readonly RouteEntry[] = [
   route('firstRunTour', () => import('../features/access/login/FirstRunTourScreen')),
   route('dashboard', () => import('../features/access/login/DashboardPlaceholder')),
   route('dateConverter', () => import('../ui/dateConverter/DateConverterScreen')),
+  route('paymentReceipt', () => import('../ui/receipt/PaymentReceiptScreen')),
 ];
 
 /** The first screen of every run. */
