@@ -20,7 +20,11 @@ test('a first login on an unknown device goes through the one-time code to the d
 
   const code = pendingOtpCode(sandbox, '9841000003', 'MORAV');
   expect(code).toMatch(/^\d{6}$/);
-  await app.getByRole('textbox', { name: 'OTP Code' }).fill(code ?? '');
+  const codeField = app.getByRole('textbox', { name: 'OTP Code' });
+  await codeField.fill((code ?? '').slice(0, 5));
+  await verify.click();
+  await expect(app.getByText('Enter 6 digit OTP Code')).toBeVisible();
+  await codeField.fill(code ?? '');
   await verify.click();
 
   const verified = dialog(app, 'Message');

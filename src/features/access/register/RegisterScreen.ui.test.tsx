@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { MemoryRouter } from 'react-router-dom';
+import { IonApp } from '@ionic/react';
+import { MessageDialogHost } from '../../../app/dialog';
+import { closeAccessFixture, openAccessFixture } from '../testing/accessFixtures';
+import { RegisterScreen } from './RegisterScreen';
+
+const errors = () => [...document.querySelectorAll('[role="alert"]')].map((e) => e.textContent);
+
+beforeEach(async () => {
+  await openAccessFixture();
+});
+afterEach(async () => {
+  await closeAccessFixture();
+});
+
+describe('the registration form checks', () => {
+  it.each([
+    ['', '', ['Enter 10 digit mobile number', 'Account Number is required']],
+    ['98410', 'ACC-1', ['Enter 10 digit mobile number']],
+    ['98410x0002', '', ['Invalid mobile number format', 'Account Number is required']],
+  ])('mobile %j and account %j show %j and send nothing', async (mobile, account, expected) => {
+    await render(
+      <IonApp>
+        <MemoryRouter>
+          <RegisterScreen />
+        </MemoryRouter>
+        <MessageDialogHost />
+      </IonApp>,
+    );
+    if (mobile !== '') await userEvent.type(page.getByRole('textbox', { name: 'Mobile Number' }), mobile);
+    if (account !== '') await userEvent.type(page.getByRole('textbox', { name: 'Account Number' }), account);
+    await userEvent.click(page.getByRole('button', { name: 'Register' }));
+    await expect.poll(errors).toEqual(expected);
+    expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});
