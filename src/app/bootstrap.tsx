@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { openAppBox } from '../store/appStorage';
-import { localNotifications } from '../platform/localNotifications';
+import { initLocalNotifications } from './files';
 import { pushMessaging } from '../platform/push';
 import { AppConfigScope } from './AppConfigScope';
 import { AppRoot } from './AppRoot';
@@ -41,7 +41,7 @@ export async function bootstrapApp(scope: ReactElement): Promise<void> {
   installRequestFeedback({ showMessage: (message) => showMessageDialog(message) });
   await pushMessaging().initialise();
   await openAppBox();
-  await localNotifications().initialise();
+  await initLocalNotifications();
   attachRootView(scope);
 }
 
