@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openDialogs, removeDialog } from '../../../app/dialog/dialogStore';
+import { subscribeToTopics } from '../../../app/push';
 import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { showLanguageChooser } from '../../../app/language/showLanguageChooser';
 import { tr } from '../../../app/language/strings';
@@ -47,7 +48,6 @@ import {
   type DashboardArgs,
   type LoginScreenArgs,
 } from './loginRoutes';
-import { subscribeToTopics } from './loginTopics';
 import { MobileNumberField, MOBILE_NUMBER_LENGTH } from './MobileNumberField';
 import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeDetails';
 import { configuredShortCode } from './startScreen';
@@ -316,7 +316,7 @@ export function LoginScreen() {
                   </form>
                 </FormScope>
                 {showBiometricsChoice && (
-                  <label className="login-biometrics-choice">
+                  <div className="login-biometrics-choice">
                     <IonCheckbox
                       checked={enableBiometricsChoice}
                       onIonChange={(event) => setEnableBiometricsChoice(event.detail.checked)}
@@ -325,7 +325,7 @@ export function LoginScreen() {
                     >
                       {tr('Enable biometrics after login', 'लग-इन पश्चात बायोमेट्रिक्स सक्षम गर्नुहोस्')}
                     </IonCheckbox>
-                  </label>
+                  </div>
                 )}
                 <PrimaryButton
                   label={busy ? tr('Please Wait...', 'कृपया प्रतीक्षा गर्नुहोस् ...') : tr('Login', 'लग-इन')}

@@ -3,11 +3,11 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { requestAdvertisements } from '../../../app/advertisements';
 import { APP_TITLE } from '../../../app/config';
 import { tr } from '../../../app/language/strings';
 import type { Advertisement } from '../../../models/notifications';
 import { NetworkImageBox } from '../../../ui/page/NetworkImageBox';
-import { requestLoginAdvertisements } from './loginAdvertisements';
 
 export const SLIDE_INTERVAL_MS = 3000;
 export const SLIDE_TRANSITION_MS = 300;
@@ -40,7 +40,7 @@ export interface WelcomeHeaderProps {
  * The welcome slide followed by one slide per advertisement; the slides turn by themselves only
  * when there are two advertisements or more.
  */
-export function WelcomeHeader({ loadAdvertisements = requestLoginAdvertisements }: WelcomeHeaderProps) {
+export function WelcomeHeader({ loadAdvertisements = requestAdvertisements }: WelcomeHeaderProps) {
   const [advertisements, setAdvertisements] = useState<readonly Advertisement[]>([]);
   useEffect(() => {
     let shown = true;
