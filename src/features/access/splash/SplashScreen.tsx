@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { version } from '../../../../package.json';
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../app/assets';
 import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
@@ -14,8 +15,8 @@ import { initPushNotifications } from './splashPush';
 import { runStartupChecks, type StartupCheckDeps } from './startupChecks';
 import './splash.css';
 
-/** The version built into the app. */
-export const APP_VERSION = '5.1.1';
+/** The version built into the app, the one the store listing and the update check know. */
+export const APP_VERSION: string = version;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

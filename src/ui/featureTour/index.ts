@@ -1,0 +1,7 @@
+export {
+  FeatureTourHost,
+  useFeatureTour,
+  type FeatureTour,
+  type FeatureTourHostProps,
+  type TourStep,
+} from './FeatureTourHost';
