@@ -42,7 +42,6 @@ function PinSheet({ onResult, onGone, exposeDismiss }: PinSheetProps) {
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
-      aria-label={tr('Enter PIN', 'पिन राख्नुहोस')}
       onWillDismiss={() => onResult(result.current)}
       onDidDismiss={onGone}
     >
