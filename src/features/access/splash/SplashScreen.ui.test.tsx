@@ -1,0 +1,83 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppConfigScope } from '../../../app/AppConfigScope';
+import { AppRoot } from '../../../app/AppRoot';
+import { initAppConfig } from '../../../app/config';
+import { appNavigator } from '../../../app/navigation';
+import type { RouteEntry } from '../../../app/routes';
+import { installPushMessaging, PushStandIn } from '../../../platform/push';
+import { CooperativeStore } from '../../../store/cooperativeStore';
+import { closeAccessFixture, openAccessFixture, ram, seedMemberships, sita } from '../testing/accessFixtures';
+import { SplashScreen } from './SplashScreen';
+
+function stub(name: string): RouteEntry {
+  const Screen = () => (
+    <IonPage>
+      <IonContent>
+        <p data-testid="stub">{name}</p>
+      </IonContent>
+    </IonPage>
+  );
+  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
+}
+
+const testRoutes: RouteEntry[] = [
+  { name: 'splash', screen: lazy(() => Promise.resolve({ default: SplashScreen })) },
+  stub('login'),
+];
+
+const visible = () =>
+  [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-testid="stub"]')].at(-1)?.textContent;
+
+async function start() {
+  location.hash = '';
+  await render(
+    <AppConfigScope config={initAppConfig()}>
+      <AppRoot routes={testRoutes} homeRoute="splash" />
+    </AppConfigScope>,
+  );
+}
+
+afterEach(async () => {
+  await closeAccessFixture();
+});
+
+describe('the splash screen', () => {
+  it('shows the title and version, then leaves for the start screen with no way back', async () => {
+    await openAccessFixture();
+    const push = new PushStandIn();
+    installPushMessaging(push);
+    await start();
+    await expect
+      .poll(() => document.querySelector('[data-testid="splash-screen"]')?.textContent)
+      .toContain('Version 5.1.1');
+    // After the pause of a phone whose last login is not known to have finished.
+    await expect.poll(visible, { timeout: 5000 }).toBe('login');
+    expect(appNavigator.canGoBack()).toBe(false);
+    expect(push.topics.size).toBe(0);
+  });
+
+  it('after a finished login keeps the memberships and renews the active cooperative’s topic', async () => {
+    const fx = await openAccessFixture();
+    seedMemberships(fx.box, [sita, ram], ram.id!);
+    new CooperativeStore(fx.box).setCooperativeInitialized(true);
+    const push = new PushStandIn();
+    installPushMessaging(push);
+    await start();
+    await expect.poll(visible).toBe('login');
+    await expect.poll(() => [...push.topics].sort()).toEqual(['morav', 'notification']);
+    expect(new CooperativeStore(fx.box).getCooperatives()).toHaveLength(2);
+  });
+
+  it('removes the membership of an interrupted first login and shows the start screen', async () => {
+    const fx = await openAccessFixture();
+    seedMemberships(fx.box, [sita], sita.id!);
+    installPushMessaging(new PushStandIn());
+    await start();
+    await expect.poll(visible).toBe('login');
+    expect(new CooperativeStore(fx.box).getCooperatives()).toEqual([]);
+    expect(appNavigator.canGoBack()).toBe(false);
+  });
+});
