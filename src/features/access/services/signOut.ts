@@ -1,37 +1,24 @@
 // Signing out: the one way a membership leaves the device.
 
-import { appNavigator } from '../../../app/navigation';
+import { PushNotificationService } from '../../../app/push';
 import type { Cooperative } from '../../../models/cooperative';
-import { pushMessaging } from '../../../platform/push';
 import {
   openCooperativeStore,
   type CooperativeRemovalEffects,
   type CooperativeStore,
 } from '../../../store/cooperativeStore';
+import { returnToStartScreen } from '../login/startScreen';
 import { BiometricPinVault } from '../pin/BiometricPinVault';
-
-const ALL_DEVICES_TOPIC = 'notification';
-
-function ignoreFailure(step: Promise<unknown>): void {
-  step.catch(() => undefined);
-}
-
-/** Follows "notification" and the active membership's cooperative topic (its short code in lower case). */
-function renewTopics(store: CooperativeStore): void {
-  const push = pushMessaging();
-  ignoreFailure(push.subscribeToTopic(ALL_DEVICES_TOPIC));
-  const active = store.findActiveCooperative();
-  if (active) ignoreFailure(push.subscribeToTopic(active.shortCode.toLowerCase()));
-}
 
 /** What a sign-out starts besides the box changes, as the running app does them. */
 export function appRemovalEffects(store: CooperativeStore): Required<CooperativeRemovalEffects> {
   return {
-    showStartScreen: () => appNavigator.replaceAll('login'),
-    unsubscribeFromTopic: (topic: string) => pushMessaging().unsubscribeFromTopic(topic),
+    showStartScreen: returnToStartScreen,
+    unsubscribeFromTopic: (topic: string) => new PushNotificationService().unsubscribeFromTopic(topic),
     deleteStoredPin: (cooperative: Cooperative) =>
       new BiometricPinVault({ box: store.box }).deleteStoredPin(cooperative),
-    subscribeToTopics: () => renewTopics(store),
+    subscribeToTopics: () =>
+      new PushNotificationService(undefined, () => store.findActiveCooperative()).subscribeToTopics(),
   };
 }
 
