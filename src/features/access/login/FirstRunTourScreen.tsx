@@ -1,9 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
+import { useRouteArgs } from '../../../app/useRouteArgs';
 import { FeatureTourHost } from '../../../ui/featureTour/FeatureTourHost';
 import { promptChangePinAfterLogin } from './changePinOffer';
 import { DashboardPlaceholder } from './DashboardPlaceholder';
-import { DASHBOARD_ROUTE, routeScreen } from './loginRoutes';
+import { DASHBOARD_ROUTE, routeScreen, type DashboardArgs } from './loginRoutes';
+import { returnToStartScreen } from './startScreen';
 
 export const TOUR_STEP_DELAY_MS = 3000;
 export const TOUR_SCROLL_MS = 300;
@@ -14,7 +16,13 @@ export const TOUR_SCROLL_MS = 300;
  * route, with the arguments this page was opened with.
  */
 export function FirstRunTourScreen() {
+  const args = useRouteArgs<DashboardArgs>();
+  // Reached without the login that opens it (a reloaded page): there is no first login to finish.
+  useEffect(() => {
+    if (!args) returnToStartScreen();
+  }, [args]);
   const Dashboard = routeScreen(DASHBOARD_ROUTE) ?? DashboardPlaceholder;
+  if (!args) return <IonPage />;
   return (
     <FeatureTourHost
       stepDelayMs={TOUR_STEP_DELAY_MS}
