@@ -281,10 +281,8 @@ export function LoginScreen() {
                   <form
                     className="login-form"
                     noValidate
-                    onSubmit={(event) => {
-                      event.preventDefault();
-                      void submitLogin();
-                    }}
+                    // The checks run only when "Login" is pressed, never from the keyboard.
+                    onSubmit={(event) => event.preventDefault()}
                   >
                     <MobileNumberField
                       value={mobile}
@@ -309,7 +307,10 @@ export function LoginScreen() {
                       maxLength={LOGIN_PIN_LENGTH}
                       obscure
                       validator={validateLoginPin}
-                      onSubmitted={() => void submitLogin()}
+                      onSubmitted={() => {
+                        const focused = document.activeElement;
+                        if (focused instanceof HTMLElement) focused.blur();
+                      }}
                       margin={{ top: 12 }}
                       freeHeight
                     />

@@ -142,7 +142,6 @@ export function VerifyDeviceScreen() {
                 inputAction="next"
                 maxLength={OTP_LENGTH}
                 validator={validateOtp}
-                onSubmitted={submitOtp}
                 freeHeight
               />
             </FormScope>
