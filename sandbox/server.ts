@@ -22,6 +22,7 @@ import { advertisementsArea } from './routes/advertisements';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { memberAccountsArea } from './routes/memberAccounts';
 import { paymentsArea } from './routes/payments';
+import { settingsArea } from './routes/settings';
 import { v2Area } from './routes/v2';
 
 /** The app's Basic credential in the sandbox: the default of the app's settings. */
@@ -37,6 +38,7 @@ const areas: readonly SandboxArea[] = [
   advertisementsArea,
   // After the account lists: it lets tests replace their contents.
   memberAccountsArea,
+  settingsArea,
 ];
 
 export interface SandboxOptions {

@@ -21,6 +21,11 @@ export const routes: readonly RouteEntry[] = [
   route('firstRunTour', () => import('../features/access/login/FirstRunTourScreen')),
   route('dashboard', () => import('../features/access/login/DashboardPlaceholder')),
   route('dateConverter', () => import('../ui/dateConverter/DateConverterScreen')),
+  route('changePin', () => import('../features/settings/changePin/ChangePinScreen')),
+  route('appUpdate', () => import('../features/settings/update/AppUpdateScreen')),
+  route('about', () => import('../features/settings/about/AboutDeveloperScreen')),
+  route('theme', () => import('../features/settings/theme/ThemeScreen')),
+  route('complaint', () => import('../features/settings/complaint/ComplainFeedbackScreen')),
   route('paymentReceipt', () => import('../ui/receipt/PaymentReceiptScreen')),
 ];
 

@@ -1,0 +1,161 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { showMessageDialog } from '../../../app/dialog';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
+import { PageFrame } from '../../../ui/page/PageFrame';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { requestPinChange } from './pinChange';
+import { validateLoginPin, validatePinChange } from './pinChangeChecks';
+import './changePin.css';
+
+export const CHANGE_PIN_ROUTE = 'changePin';
+const PIN_LENGTH = 4;
+const FIELD_BACKGROUND = 'rgba(255, 255, 255, 0.7)';
+
+function EyeButton({ hidden, onFlip, enabled }: { hidden: boolean; onFlip: () => void; enabled: boolean }) {
+  return (
+    <IonButton
+      className="change-pin__eye"
+      fill="clear"
+      disabled={!enabled}
+      aria-label={hidden ? tr('Show PIN', 'पिन देखाउनुहोस्') : tr('Hide PIN', 'पिन लुकाउनुहोस्')}
+      onClick={onFlip}
+    >
+      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+    </IonButton>
+  );
+}
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Replaces the active membership's PIN: old PIN, new PIN and its confirmation. */
+export function ChangePinScreen() {
+  const form = useFormChecks();
+  const [oldPin, setOldPin] = useState('');
+  const [newPin, setNewPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  const [oldHidden, setOldHidden] = useState(true);
+  const [newHidden, setNewHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const shown = useRef(true);
+  const newField = useRef<InputFieldHandle>(null);
+  const confirmField = useRef<InputFieldHandle>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const fields = { oldPin, newPin, confirmPin };
+
+  const clearPinChangeForm = (): void => {
+    setOldPin('');
+    setNewPin('');
+    setConfirmPin('');
+    busyNow.current = false;
+    if (shown.current) setBusy(false);
+  };
+
+  const submitPinChange = async (): Promise<void> => {
+    if (busyNow.current) return;
+    if (!form.validate()) return;
+    blurFocus();
+    busyNow.current = true;
+    setBusy(true);
+    const message = await requestPinChange(oldPin, newPin);
+    if (message !== null) {
+      await showMessageDialog({ title: tr('Message', 'सन्देश'), message });
+      if (shown.current) appNavigator.back();
+    }
+    clearPinChangeForm();
+  };
+
+  const pinField = (
+    label: string,
+    name: string,
+    value: string,
+    onChanged: (text: string) => void,
+    hidden: boolean,
+    flip: () => void,
+    validator: (text: string) => string | undefined,
+    extra: Partial<Parameters<typeof InputField>[0]>,
+  ) => (
+    <InputField
+      label={label}
+      name={name}
+      value={value}
+      onChanged={onChanged}
+      enabled={!busy}
+      keyboardType="number"
+      maxLength={PIN_LENGTH}
+      obscure={hidden}
+      validator={validator}
+      background={FIELD_BACKGROUND}
+      freeHeight
+      margin={{ left: 0, top: 0, right: 0, bottom: 12 }}
+      suffix={<EyeButton hidden={hidden} onFlip={flip} enabled={!busy} />}
+      {...extra}
+    />
+  );
+
+  return (
+    <IonPage>
+      <PageFrame title={tr('Change PIN', 'पिन परिवर्तन')} showBack busy={busy}>
+        <ContentCard opacity={0.9}>
+          <div className="change-pin">
+            <FormScope form={form}>
+              {pinField(
+                tr('Old PIN', 'पुरानो पिन'),
+                'oldPin',
+                oldPin,
+                setOldPin,
+                oldHidden,
+                () => setOldHidden((h) => !h),
+                validateLoginPin,
+                { inputAction: 'next', onSubmitted: () => newField.current?.focus() },
+              )}
+              {pinField(
+                tr('New PIN', 'नयाँ पिन'),
+                'newPin',
+                newPin,
+                setNewPin,
+                newHidden,
+                () => setNewHidden((h) => !h),
+                (text) => validatePinChange(text, fields),
+                { inputAction: 'next', fieldRef: newField, onSubmitted: () => confirmField.current?.focus() },
+              )}
+              {pinField(
+                tr('Confirm New PIN', 'नयाँ पिन पुष्टि'),
+                'confirmPin',
+                confirmPin,
+                setConfirmPin,
+                confirmHidden,
+                () => setConfirmHidden((h) => !h),
+                (text) => validatePinChange(text, fields, { isConfirm: true }),
+                { inputAction: 'done', fieldRef: confirmField, onSubmitted: blurFocus },
+              )}
+            </FormScope>
+            <PrimaryButton
+              label={busy ? tr('Please Wait...', 'कृपया प्रतीक्षा गर्नुहोस् ...') : tr('Change', 'परिवर्तन गर्नुहोस्')}
+              onPressed={busy ? undefined : () => void submitPinChange()}
+            />
+          </div>
+        </ContentCard>
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default ChangePinScreen;

@@ -1,0 +1,39 @@
+export interface ComplaintCategory {
+  readonly title: string;
+  readonly serviceTypes: readonly string[];
+}
+
+/** What a complaint or suggestion is about, in the order offered (English only). */
+export const complaintCategories: readonly ComplaintCategory[] = [
+  {
+    title: 'Basic Support',
+    serviceTypes: [
+      'Topup',
+      'Balance',
+      'Load Wallet',
+      'Statement',
+      'Cheque Book',
+      'Fund Transfer',
+      'Bank Transfer',
+    ],
+  },
+  {
+    title: 'Utility Payment Support',
+    serviceTypes: [
+      'Landline',
+      'NTC ADSL',
+      'Worldlink',
+      'Vianet',
+      'Classic Tech',
+      'Subisu',
+      'Techminds',
+      'NEA',
+      'Khanepani',
+      'Dish Home',
+      'Sim TV',
+      'Mero Tv',
+    ],
+  },
+  { title: 'Programming', serviceTypes: ['Bugs', 'Feature Request'] },
+  { title: 'Others', serviceTypes: ['Product Improvement', 'Others'] },
+];
