@@ -54,8 +54,8 @@ describe('refreshMemberAccounts against the sandbox', () => {
       ['001-SAV-0001001', SavingType.normal],
       ['001-REC-0001001', SavingType.recurring],
     ]);
-    expect(membership.loanAccounts.map((a) => a.accountNo)).toEqual(['001-LN-0001001']);
-    expect(membership.beneficiaries.map((b) => [b.accountNo, b.emailId])).toEqual([
+    expect((membership.loanAccounts ?? []).map((a) => a.accountNo)).toEqual(['001-LN-0001001']);
+    expect((membership.beneficiaries ?? []).map((b) => [b.accountNo, b.emailId])).toEqual([
       ['001-SAV-0001002', 'ram@example.com'],
       ['002-SAV-0004410', null],
     ]);
@@ -93,7 +93,7 @@ describe('refreshMemberAccounts against the sandbox', () => {
     contents().set('LAL', content);
     const [, loan] = await refreshMemberAccounts({ includeBeneficiaries: false, pinNo: '1234' });
     expect(loan).toBe(true);
-    expect(active().loanAccounts.map((a) => a.accountNo)).toEqual(kept);
+    expect((active().loanAccounts ?? []).map((a) => a.accountNo)).toEqual(kept);
     expect(net.messages).toEqual([]);
   });
 
@@ -105,7 +105,7 @@ describe('refreshMemberAccounts against the sandbox', () => {
     contents().set('BOA', content);
     const [, , beneficiary] = await refreshMemberAccounts({ includeBeneficiaries: true, pinNo: '1234' });
     expect(beneficiary).toBe(flag);
-    expect(active().beneficiaries.map((b) => b.accountNo)).toEqual(kept);
+    expect((active().beneficiaries ?? []).map((b) => b.accountNo)).toEqual(kept);
     expect(net.messages).toEqual([]);
   });
 

@@ -1,0 +1,149 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../../app/language/strings';
+import type { LoanAccount, SavingAccount } from '../../../models/accounts';
+import { AccountType } from '../../../models/enumerations';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { readSmsMode } from '../../../store/SmsModeSetting';
+import { ContentCard, DropdownField, PageFrame, PrimaryButton, type DropdownItem } from '../../../ui/page';
+import { PagedTable } from '../../../ui/table';
+import { KindSelector } from '../shared/KindSelector';
+import { obtainMemberPin } from '../shared/memberAccess';
+import '../shared/accounts.css';
+import {
+  balanceAccountLists,
+  balanceTableHeaders,
+  balanceTableRows,
+  isAllEntry,
+  submitBalanceInquiry,
+  type BalanceAccount,
+  type BalanceResult,
+} from './balanceInquiry';
+
+export const BALANCE_ROWS_PER_PAGE = 12;
+
+/** The share option's one entry: it stands for no account. */
+const SHARE_ENTRY = 'share';
+type Entry = BalanceAccount | typeof SHARE_ENTRY;
+
+interface Lists {
+  readonly saving: SavingAccount[];
+  readonly loan: LoanAccount[];
+}
+
+/** The membership's lists, copied once when the screen opens; an open screen never sees a refresh. */
+function initBalanceAccounts(): Lists {
+  const membership = findActiveCooperative();
+  return balanceAccountLists(membership?.savingAccounts ?? [], membership?.loanAccounts);
+}
+
+const lastOf = <T,>(list: readonly T[]): T | null => list[list.length - 1] ?? null;
+
+/** The result table of the last successful enquiry. */
+export function BalanceTable({ result }: { result: BalanceResult }) {
+  return (
+    <div className="accounts-result" data-testid="balance-table">
+      <PagedTable
+        columnTitles={balanceTableHeaders(result)}
+        rows={balanceTableRows(result)}
+        rowsPerPage={BALANCE_ROWS_PER_PAGE}
+      />
+    </div>
+  );
+}
+
+/** The balance enquiry: a kind, an account (or all of them) and "Submit". */
+export function BalanceScreen() {
+  const [lists] = useState<Lists>(initBalanceAccounts);
+  const [accountType, setAccountType] = useState<AccountType>(AccountType.saving);
+  const [selectedAccount, setSelectedAccount] = useState<BalanceAccount | null>(() => lastOf(lists.saving));
+  const [result, setResult] = useState<BalanceResult | undefined>(undefined);
+  const [hasResult, setHasResult] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const chooseKind = (kind: AccountType): void => {
+    setAccountType(kind);
+    if (kind === AccountType.saving) {
+      if (lists.saving.length > 0) setSelectedAccount(lastOf(lists.saving));
+    } else if (kind === AccountType.loan) {
+      if (lists.loan.length > 0) setSelectedAccount(lastOf(lists.loan));
+    } else {
+      setSelectedAccount(null);
+    }
+  };
+
+  const submit = async (): Promise<void> => {
+    const outcome = await submitBalanceInquiry(
+      { accountType, selectedAccount: accountType === AccountType.share ? null : selectedAccount },
+      {
+        obtainPin: obtainMemberPin,
+        readSmsMode: () => readSmsMode(),
+        setBusy: (value) => {
+          if (shown.current) setBusy(value);
+        },
+      },
+    );
+    if (!shown.current) return;
+    if (outcome.kind === 'failed') setHasResult(false);
+    if (outcome.kind === 'result') {
+      setResult(outcome.result);
+      setHasResult(true);
+    }
+  };
+
+  const label = (account: BalanceAccount): string =>
+    isAllEntry(account) ? tr('All', 'सबै') : (account.accountNo ?? '');
+  let items: DropdownItem<Entry>[];
+  let value: Entry | undefined;
+  if (accountType === AccountType.share) {
+    items = [{ value: SHARE_ENTRY, label: tr('All', 'सबै') }];
+    value = SHARE_ENTRY;
+  } else {
+    const list: readonly BalanceAccount[] = accountType === AccountType.saving ? lists.saving : lists.loan;
+    items = list.map((account) => ({ value: account, label: label(account) }));
+    value = selectedAccount !== null && list.includes(selectedAccount) ? selectedAccount : undefined;
+  }
+  const canSubmit =
+    accountType === AccountType.share ||
+    (accountType === AccountType.saving ? lists.saving.length > 0 : lists.loan.length > 0);
+
+  return (
+    <IonPage data-testid="balance-screen">
+      <PageFrame title={tr('Balance', 'ब्यालेन्स')} showBack busy={busy}>
+        <ContentCard opacity={0.9}>
+          <KindSelector
+            options={[
+              { kind: AccountType.saving, label: tr('Saving', 'बचत') },
+              { kind: AccountType.loan, label: tr('Loan', 'ऋण') },
+              { kind: AccountType.share, label: tr('Share', 'साझेदारी') },
+            ]}
+            chosen={accountType}
+            onChoose={chooseKind}
+          />
+          <DropdownField<Entry>
+            hint={tr('Select Account', 'खाता छान्नुहोस्')}
+            emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
+            items={items}
+            value={value}
+            margin={{ left: 0, top: 15, right: 0, bottom: 0 }}
+            onChanged={(entry) => setSelectedAccount(entry === SHARE_ENTRY ? null : entry)}
+          />
+          <PrimaryButton
+            label={tr('Submit', 'पेश गर्नुहोस्')}
+            onPressed={canSubmit ? () => void submit() : undefined}
+          />
+        </ContentCard>
+        {!busy && hasResult && result !== undefined && <BalanceTable result={result} />}
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default BalanceScreen;

@@ -1,0 +1,50 @@
+// The screens the account screens open, by route name. A screen of a later part of the app is
+// opened only once its route exists, so its tile is shown and simply starts working when it lands.
+
+import { appNavigator } from '../../../app/navigation';
+import { routes } from '../../../app/routes';
+
+export const AccountRoutes = {
+  dashboard: 'dashboard',
+  balance: 'balance',
+  statement: 'statement',
+  profile: 'profile',
+  notifications: 'notifications',
+  topup: 'topup',
+  /** Opened with `LoadWalletArgs`. */
+  loadWallet: 'loadWallet',
+  fundTransfer: 'fundTransfer',
+  bankTransfer: 'bankTransfer',
+  scanOrShare: 'scanOrShare',
+  chequebook: 'chequebook',
+  atmRequest: 'atmRequest',
+  fixedDeposit: 'fixedDeposit',
+  loanRequest: 'loanRequest',
+  /** Opened with `KycArgs`. */
+  kyc: 'kyc',
+  corporateReport: 'corporateReport',
+  utilityPayments: 'utilityPayments',
+} as const;
+
+export type AccountRoute = (typeof AccountRoutes)[keyof typeof AccountRoutes];
+
+/** The wallet screen's one argument: true limits the choice to eSewa and Khalti. */
+export interface LoadWalletArgs {
+  readonly restrict: boolean;
+}
+
+/** The KYC screen is opened with the PIN obtained for it. */
+export interface KycArgs {
+  readonly pin: string;
+}
+
+export function hasScreen(name: string): boolean {
+  return routes.some((route) => route.name === name);
+}
+
+/** Pushes the screen when its route exists; gives whether it did. */
+export function openScreen(name: string, args?: unknown): boolean {
+  if (!hasScreen(name)) return false;
+  appNavigator.push(name, args);
+  return true;
+}

@@ -1,0 +1,267 @@
+// The statement of one account: its lines as the server sends them, the date range the member may
+// ask for, the request, and the totals and chart points drawn from the lines.
+
+import { dateFormat } from '../../../app/format';
+import { tr } from '../../../app/language/strings';
+import type { LoanAccount, SavingAccount } from '../../../models/accounts';
+import { AccountType } from '../../../models/enumerations';
+import {
+  asJsonObject,
+  JsonFormatError,
+  optNumber,
+  optText,
+  readJsonList,
+  type JsonObject,
+} from '../../../models/json';
+import { runAccountQuery, showRequestMessage } from '../../../net';
+
+export interface SavingStatementRow {
+  readonly accountNo: string | null;
+  readonly balance: number;
+  readonly date: string | null;
+  readonly deposit: number;
+  readonly remarks: string | null;
+  /** Spelt as the server spells it. */
+  readonly withdrawl: number;
+}
+
+export interface LoanStatementRow {
+  readonly accountNo: string | null;
+  readonly balance: number | null;
+  readonly date: string | null;
+  readonly fine: number | null;
+  readonly interest: number | null;
+  /** Spelt as the server spells it. */
+  readonly principle: number | null;
+  readonly remarks: string | null;
+}
+
+/** One point of the statement charts: a date's balance, or a bar's total. */
+export interface ChartPoint {
+  readonly amount: number;
+  readonly label: string;
+}
+
+function requiredNumber(json: JsonObject, key: string): number {
+  const value = optNumber(json, key);
+  if (value === null) throw new JsonFormatError(`"${key}" must be a number.`);
+  return value;
+}
+
+export function parseSavingStatement(value: unknown): SavingStatementRow {
+  const json = asJsonObject(value, 'A statement line');
+  return {
+    accountNo: optText(json, 'accountNo'),
+    balance: requiredNumber(json, 'balance'),
+    date: optText(json, 'date'),
+    deposit: requiredNumber(json, 'deposit'),
+    remarks: optText(json, 'remarks'),
+    withdrawl: requiredNumber(json, 'withdrawl'),
+  };
+}
+
+export function parseLoanStatement(value: unknown): LoanStatementRow {
+  const json = asJsonObject(value, 'A statement line');
+  return {
+    accountNo: optText(json, 'accountNo'),
+    balance: optNumber(json, 'balance'),
+    date: optText(json, 'date'),
+    fine: optNumber(json, 'fine'),
+    interest: optNumber(json, 'interest'),
+    principle: optNumber(json, 'principle'),
+    remarks: optText(json, 'remarks'),
+  };
+}
+
+export function savingStatementToJson(row: SavingStatementRow): JsonObject {
+  return {
+    accountNo: row.accountNo,
+    date: row.date,
+    remarks: row.remarks,
+    deposit: row.deposit,
+    withdrawl: row.withdrawl,
+    balance: row.balance,
+  };
+}
+
+export function loanStatementToJson(row: LoanStatementRow): JsonObject {
+  return {
+    accountNo: row.accountNo,
+    balance: row.balance,
+    date: row.date,
+    fine: row.fine,
+    interest: row.interest,
+    principle: row.principle,
+    remarks: row.remarks,
+  };
+}
+
+/** The lines of a statement answer, or none at all when the content is absent or not such a list. */
+export function readStatementLines(
+  kind: AccountType,
+  content: string | null,
+): { saving: SavingStatementRow[]; loan: LoanStatementRow[] } {
+  const empty = { saving: [], loan: [] };
+  if (content === null) return empty;
+  try {
+    const decoded = JSON.parse(content) as unknown;
+    if (kind === AccountType.loan) return { saving: [], loan: readJsonList(decoded, parseLoanStatement) };
+    return { saving: readJsonList(decoded, parseSavingStatement), loan: [] };
+  } catch {
+    return empty;
+  }
+}
+
+/**
+ * The decimal text of a number in its shortest form that reads back as the same number, whole
+ * numbers with ".0" (1500 -> "1500.0", 12.5 -> "12.5").
+ */
+export function decimalText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** The longest range, in whole days, a statement may cover. */
+export const STATEMENT_RANGE_DAYS = 63;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The range a statement covers until the member picks a date: 63 days of 24 hours up to now. */
+export function defaultStatementRange(now: Date): { fromDate: Date; toDate: Date } {
+  return { fromDate: new Date(now.getTime() - STATEMENT_RANGE_DAYS * DAY_MS), toDate: now };
+}
+
+/** Whole days from `from` to `to`, truncated towards zero. */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+}
+
+/** Whether a picked range may be asked for: 1 to 63 whole days, the from-date first. */
+export function isStatementRangeAllowed(from: Date, to: Date): boolean {
+  const days = wholeDaysBetween(from, to);
+  return days >= 1 && days <= STATEMENT_RANGE_DAYS;
+}
+
+export function showRangeRefusal(): Promise<unknown> {
+  return showRequestMessage({
+    title: tr('Failed', 'असफल'),
+    message: tr('Plese select only 2 month (62 Days) range', 'कृपया २ महिना (६२ दिन) दायरा मात्र चयन गर्नुहोस्'),
+  });
+}
+
+export const statementRequestCode = (kind: AccountType): string =>
+  kind === AccountType.loan ? 'LST' : 'SST';
+
+/** The account alone, or, once the member picked a date, the compact JSON of the account and range. */
+export function statementAccountInfo(
+  accountNo: string,
+  range: { readonly rangeChosen: boolean; readonly fromDate: Date; readonly toDate: Date },
+): string {
+  if (!range.rangeChosen) return accountNo;
+  return JSON.stringify({
+    accountNo,
+    fromDate: dateFormat(range.fromDate),
+    toDate: dateFormat(range.toDate),
+  });
+}
+
+export interface StatementSummary {
+  readonly chartPoints: ChartPoint[];
+  readonly totalDeposit: number;
+  readonly totalWithdrawal: number;
+}
+
+/**
+ * The chart points (the first line of each date gives that date's balance) and, for a saving
+ * statement, the totals of its deposits and withdrawals. A loan statement keeps the totals given.
+ */
+export function summariseStatement(
+  kind: AccountType,
+  lines: { readonly saving: readonly SavingStatementRow[]; readonly loan: readonly LoanStatementRow[] },
+  previousTotals: { readonly totalDeposit: number; readonly totalWithdrawal: number } = {
+    totalDeposit: 0,
+    totalWithdrawal: 0,
+  },
+): StatementSummary {
+  const chartPoints: ChartPoint[] = [];
+  const seen = new Set<string | null>();
+  const addPoint = (date: string | null, balance: number | null): void => {
+    if (seen.has(date)) return;
+    seen.add(date);
+    chartPoints.push({ amount: balance ?? 0, label: date ?? '' });
+  };
+  if (kind === AccountType.loan) {
+    for (const line of lines.loan) addPoint(line.date, line.balance);
+    return { chartPoints, ...previousTotals };
+  }
+  let totalDeposit = 0;
+  let totalWithdrawal = 0;
+  for (const line of lines.saving) {
+    totalDeposit += line.deposit;
+    totalWithdrawal += line.withdrawl;
+    addPoint(line.date, line.balance);
+  }
+  return { chartPoints, totalDeposit, totalWithdrawal };
+}
+
+export type StatementAccount = SavingAccount | LoanAccount;
+
+export interface StatementRequest {
+  readonly accountType: AccountType;
+  readonly selectedAccount: StatementAccount | null;
+  /** Whether the kind's account list has any account. */
+  readonly hasAccounts: boolean;
+  readonly rangeChosen: boolean;
+  readonly fromDate: Date;
+  readonly toDate: Date;
+}
+
+export interface StatementPorts {
+  readonly obtainPin: () => Promise<string | undefined>;
+  readonly setBusy: (busy: boolean) => void;
+}
+
+export type StatementOutcome =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed' }
+  | {
+      readonly kind: 'result';
+      readonly statementKind: AccountType;
+      readonly saving: SavingStatementRow[];
+      readonly loan: LoanStatementRow[];
+    };
+
+/** Asks for the statement. Never throws; a failed request has shown its dialog. */
+export async function fetchStatement(
+  request: StatementRequest,
+  ports: StatementPorts,
+): Promise<StatementOutcome> {
+  if (!request.hasAccounts || request.accountType === AccountType.share) return { kind: 'none' };
+  const pin = await ports.obtainPin();
+  if (pin === undefined) return { kind: 'none' };
+  ports.setBusy(true);
+  try {
+    const accountInfo = statementAccountInfo(request.selectedAccount?.accountNo ?? '', request);
+    const result = await runAccountQuery(accountInfo, pin, statementRequestCode(request.accountType));
+    if (!result) return { kind: 'failed' };
+    const lines = readStatementLines(request.accountType, result.properties.content);
+    return { kind: 'result', statementKind: request.accountType, ...lines };
+  } finally {
+    ports.setBusy(false);
+  }
+}
+
+/**
+ * The action of "Submit": once a date was picked the range must be 1 to 63 whole days, else the
+ * member is told and nothing is asked.
+ */
+export async function checkStatementRange(
+  request: StatementRequest,
+  ports: StatementPorts,
+): Promise<StatementOutcome> {
+  if (request.rangeChosen && !isStatementRangeAllowed(request.fromDate, request.toDate)) {
+    await showRangeRefusal();
+    return { kind: 'none' };
+  }
+  return fetchStatement(request, ports);
+}

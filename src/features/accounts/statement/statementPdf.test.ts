@@ -1,0 +1,137 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AccountType } from '../../../models/enumerations';
+import type { LoanStatementRow, SavingStatementRow } from './statementModel';
+import {
+  buildStatementPdf,
+  loadStatementAssets,
+  statementColumnWidths,
+  statementPdfFileName,
+  type StatementAssets,
+  type StatementPdfInput,
+} from './statementPdf';
+
+const fromAssets = (path: string): Promise<Uint8Array> =>
+  readFile(resolve('assets', path)).then((b) => new Uint8Array(b));
+
+let assets: StatementAssets;
+beforeAll(async () => {
+  assets = await loadStatementAssets(fromAssets, 'tavelmora/logo.png');
+});
+
+/** The text of each page, items joined by single spaces. */
+async function pageTexts(bytes: Uint8Array): Promise<string[]> {
+  const document = await getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false })
+    .promise;
+  const pages: string[] = [];
+  for (let n = 1; n <= document.numPages; n++) {
+    const content = await (await document.getPage(n)).getTextContent();
+    pages.push(
+      content.items
+        .map((item) => ('str' in item ? item.str : ''))
+        .filter((s) => s.trim() !== '')
+        .join(' '),
+    );
+  }
+  await document.destroy();
+  return pages;
+}
+
+function savingLines(count: number): SavingStatementRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    accountNo: '001-SAV-0001001',
+    balance: 10000 + i * 10,
+    date: `2024/02/${String((i % 28) + 1).padStart(2, '0')}`,
+    deposit: i === 0 ? 1500 : 12.5,
+    remarks: i === 0 ? 'Opening deposit' : null,
+    withdrawl: 0,
+  }));
+}
+
+const header = {
+  companyName: 'Shree Tavelmora Saving and Credit Cooperative Ltd.',
+  memberName: 'Sita Sharma',
+  mobileNo: '9841000001',
+};
+
+describe('the statement PDF', () => {
+  it('repeats the header on every page and writes the numbers with their fraction', async () => {
+    const input: StatementPdfInput = {
+      kind: AccountType.saving,
+      savingRows: savingLines(120),
+      loanRows: [],
+      ...header,
+    };
+    const pages = await pageTexts(await buildStatementPdf(input, assets));
+
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    for (const page of pages) {
+      expect(page).toContain('Shree Tavelmora Saving and Credit Cooperative Ltd.');
+      expect(page).toContain('Sita Sharma 9841000001 Saving Account: 001-SAV-0001001');
+    }
+    expect(pages[0]).toContain('Date Deposit Withdrawl Balance Remarks');
+    // The first line: the date as received, 1500 as 1500.0, an absent remark as an empty cell.
+    expect(pages[0]).toContain('2024/02/01 1500.0 0.0 10000.0 Opening deposit');
+    expect(pages[0]).toContain('2024/02/02 12.5 0.0 10010.0');
+    expect(pages.join(' ')).toContain('10000.0');
+    const rowCount = pages.join(' ').match(/\d{4}\/\d{2}\/\d{2}/g)?.length;
+    expect(rowCount).toBe(120);
+  });
+
+  it('gives a loan statement its six titles and leaves missing figures empty', async () => {
+    const loanRows: LoanStatementRow[] = [
+      {
+        accountNo: '001-LN-0001001',
+        balance: 350000,
+        date: '2024/01/15',
+        fine: null,
+        interest: 3850.25,
+        principle: 9000,
+        remarks: 'Installment Payment',
+      },
+    ];
+    const input: StatementPdfInput = { kind: AccountType.loan, savingRows: [], loanRows, ...header };
+    const [page] = await pageTexts(await buildStatementPdf(input, assets));
+    expect(page).toContain('Date Balance Principle Interest Fine Remarks');
+    expect(page).toContain('Loan Account: 001-LN-0001001');
+    expect(page).toContain('2024/01/15 350000.0 9000.0 3850.25 Installment Payment');
+  });
+
+  it('still writes a document without the logo', async () => {
+    const input: StatementPdfInput = {
+      kind: AccountType.saving,
+      savingRows: savingLines(2),
+      loanRows: [],
+      ...header,
+    };
+    const pages = await pageTexts(await buildStatementPdf(input, { ...assets, logo: null }));
+    expect(pages).toHaveLength(1);
+  });
+});
+
+describe('the column widths', () => {
+  it.each([
+    [5, 'Remarks of a saving statement'],
+    [6, 'Fine of a loan statement'],
+  ])('make the fifth of %d columns (%s) one and a half times as wide as the others', (columns) => {
+    const widths = statementColumnWidths(columns);
+    expect(widths).toHaveLength(columns);
+    const others = widths.filter((_, i) => i !== 4);
+    expect(new Set(others.map((w) => w.toFixed(6))).size).toBe(1);
+    expect(widths[4]! / others[0]!).toBeCloseTo(1.5, 10);
+    expect(Math.max(...widths)).toBe(widths[4]);
+  });
+});
+
+describe('the file name', () => {
+  it.each([
+    ['001-SAV-0001001', '001-SAV-0001001_1700000000123'],
+    ['../../etc/passwd', 'etcpasswd_1700000000123'],
+    ['a/b\\c', 'abc_1700000000123'],
+    ['', '_1700000000123'],
+  ])('of account %j is %j', (accountNo, name) => {
+    expect(statementPdfFileName(accountNo, 1_700_000_000_123.9)).toBe(name);
+  });
+});

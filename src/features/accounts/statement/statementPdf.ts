@@ -1,0 +1,270 @@
+// The statement as a PDF document: the cooperative's name, the member and the account at the top of
+// every page, then the column titles and one bordered row per line. English only.
+
+import type { Column, Content, ContentTable, TDocumentDefinitions, TableCell } from 'pdfmake/interfaces';
+import { safeFileName } from '../../../app/files';
+import { AccountType } from '../../../models/enumerations';
+import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
+
+/** The four faces of the document's font, as TrueType bytes. */
+export interface StatementFonts {
+  readonly regular: Uint8Array;
+  readonly bold: Uint8Array;
+  readonly italic: Uint8Array;
+  readonly boldItalic: Uint8Array;
+}
+
+export interface StatementAssets {
+  readonly fonts: StatementFonts;
+  /** The cooperative's logo (PNG or JPEG bytes); no logo is drawn without it. */
+  readonly logo: Uint8Array | null;
+}
+
+export const STATEMENT_FONT_PATHS = {
+  regular: 'fonts/Poppins-Regular.ttf',
+  bold: 'fonts/Poppins-Bold.ttf',
+  italic: 'fonts/Poppins-Italic.ttf',
+  boldItalic: 'fonts/Poppins-BoldItalic.ttf',
+} as const;
+
+/** Reads the document's assets with the given loader (the app's bundled files, or a test's disk). */
+export async function loadStatementAssets(
+  load: (path: string) => Promise<Uint8Array>,
+  logoPath: string,
+): Promise<StatementAssets> {
+  const [regular, bold, italic, boldItalic] = await Promise.all([
+    load(STATEMENT_FONT_PATHS.regular),
+    load(STATEMENT_FONT_PATHS.bold),
+    load(STATEMENT_FONT_PATHS.italic),
+    load(STATEMENT_FONT_PATHS.boldItalic),
+  ]);
+  // A statement without the logo is still a statement.
+  const logo = await load(logoPath).catch(() => null);
+  return { fonts: { regular, bold, italic, boldItalic }, logo };
+}
+
+export interface StatementPdfInput {
+  readonly kind: AccountType;
+  readonly savingRows: readonly SavingStatementRow[];
+  readonly loanRows: readonly LoanStatementRow[];
+  readonly companyName: string;
+  readonly memberName: string;
+  readonly mobileNo: string;
+}
+
+export const SAVING_PDF_TITLES = ['Date', 'Deposit', 'Withdrawl', 'Balance', 'Remarks'] as const;
+export const LOAN_PDF_TITLES = ['Date', 'Balance', 'Principle', 'Interest', 'Fine', 'Remarks'] as const;
+
+const FONT = 'Poppins';
+const PAGE_WIDTH = 595.28; // A4
+const PAGE_SIDE_MARGIN = 40;
+const LINE_WIDTH = 0.5;
+const LOGO_WIDTH = 100;
+const LOGO_PADDING = { left: 20, top: 20, right: 0, bottom: 20 };
+const TITLE_GREY = '#EEEEEE'; // 0.9333 of full red, green and blue
+const CELL_PADDING = 5;
+
+/** The account number of the statement: that of its first line. */
+export function statementAccountNo(
+  input: Pick<StatementPdfInput, 'kind' | 'savingRows' | 'loanRows'>,
+): string {
+  const first = input.kind === AccountType.loan ? input.loanRows[0] : input.savingRows[0];
+  return first?.accountNo ?? '';
+}
+
+/**
+ * The file name: the account number, "_" and the time in milliseconds. The account number comes
+ * from the server, so it is made safe to be a file name before it meets a folder.
+ */
+export function statementPdfFileName(accountNo: string, nowMs: number): string {
+  return safeFileName(`${accountNo}_${Math.trunc(nowMs)}`, `statement_${Math.trunc(nowMs)}`);
+}
+
+/** Column widths: weight 1 each, 1.5 for the fifth; the borders come off the printable width. */
+export function statementColumnWidths(columns: number): number[] {
+  const weights = Array.from({ length: columns }, (_, i) => (i === 4 ? 1.5 : 1));
+  const total = weights.reduce((a, b) => a + b, 0);
+  const printable = PAGE_WIDTH - 2 * PAGE_SIDE_MARGIN - (columns + 1) * LINE_WIDTH;
+  return weights.map((w) => (printable * w) / total);
+}
+
+const tableLayout = {
+  hLineWidth: () => LINE_WIDTH,
+  vLineWidth: () => LINE_WIDTH,
+  hLineColor: () => '#000000',
+  vLineColor: () => '#000000',
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+  paddingTop: () => 0,
+  paddingBottom: () => 0,
+};
+
+/** One cell: its text (empty when it has none) centred in a box with 5 pt padding on every side. */
+export function statementPdfCell(text: string | null | undefined): TableCell {
+  return {
+    text: text ?? '',
+    alignment: 'center',
+    margin: [CELL_PADDING, CELL_PADDING, CELL_PADDING, CELL_PADDING],
+    verticalAlignment: 'middle',
+  };
+}
+
+const amount = (value: number | null): string => (value === null ? '' : decimalText(value));
+
+function oneRowTable(cells: TableCell[], fillColor?: string): ContentTable {
+  const row =
+    fillColor === undefined ? cells : cells.map((cell) => ({ ...(cell as object), fillColor }) as TableCell);
+  return { table: { widths: statementColumnWidths(cells.length), body: [row] }, layout: tableLayout };
+}
+
+/** The row of one line, as a column holding a one-row table. */
+export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kind: AccountType): Content {
+  let cells: TableCell[];
+  if (kind === AccountType.loan) {
+    const loan = line as LoanStatementRow;
+    cells = [
+      loan.date,
+      amount(loan.balance),
+      amount(loan.principle),
+      amount(loan.interest),
+      amount(loan.fine),
+      loan.remarks,
+    ].map(statementPdfCell);
+  } else {
+    const saving = line as SavingStatementRow;
+    cells = [
+      saving.date,
+      decimalText(saving.deposit),
+      decimalText(saving.withdrawl),
+      decimalText(saving.balance),
+      saving.remarks,
+    ].map(statementPdfCell);
+  }
+  return { stack: [oneRowTable(cells)] };
+}
+
+/** The column titles, then every line's row, one under the other. */
+export function statementPdfTable(input: StatementPdfInput): Content[] {
+  const titles = input.kind === AccountType.loan ? LOAN_PDF_TITLES : SAVING_PDF_TITLES;
+  const lines: readonly (SavingStatementRow | LoanStatementRow)[] =
+    input.kind === AccountType.loan ? input.loanRows : input.savingRows;
+  return [
+    oneRowTable(
+      titles.map((title) => statementPdfCell(title)),
+      TITLE_GREY,
+    ),
+    { stack: lines.map((line) => statementPdfRow(line, input.kind)), alignment: 'left' },
+  ];
+}
+
+/** Width and height of a PNG from its header; undefined for anything else. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  const signature = [0x89, 0x50, 0x4e, 0x47];
+  if (bytes.length < 24 || signature.some((b, i) => bytes[i] !== b)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+function logoHeight(logo: Uint8Array | null): number {
+  if (!logo) return 0;
+  const size = pngSize(logo);
+  return size && size.width > 0 ? (LOGO_WIDTH * size.height) / size.width : LOGO_WIDTH;
+}
+
+const HEADER_TEXT_HEIGHT = 90;
+
+/** The page header: the cooperative, a separator and the member's lines at the left, the logo at the right. */
+export function statementPdfHeader(input: StatementPdfInput, hasLogo: boolean): Content {
+  const accountLabel = input.kind === AccountType.loan ? 'Loan Account' : 'Saving Account';
+  const leftWidth = PAGE_WIDTH - 2 * PAGE_SIDE_MARGIN - (hasLogo ? LOGO_WIDTH + LOGO_PADDING.left : 0);
+  const left: Column = {
+    width: '*',
+    stack: [
+      { text: input.companyName, bold: true, fontSize: 13 },
+      { canvas: [{ type: 'line', x1: 0, y1: 2, x2: leftWidth, y2: 2, lineWidth: 1 }], margin: [0, 2, 0, 0] },
+      {
+        margin: [0, 5, 0, 0],
+        stack: [input.memberName, input.mobileNo, `${accountLabel}: ${statementAccountNo(input)}`],
+      },
+    ],
+  };
+  const columns: Column[] = [left];
+  if (hasLogo) {
+    columns.push({
+      width: LOGO_WIDTH + LOGO_PADDING.left,
+      image: 'logo',
+      fit: [LOGO_WIDTH, LOGO_WIDTH],
+      alignment: 'center',
+      margin: [LOGO_PADDING.left, LOGO_PADDING.top, LOGO_PADDING.right, LOGO_PADDING.bottom],
+    });
+  }
+  return { columns, columnGap: 0, margin: [PAGE_SIDE_MARGIN, 10, PAGE_SIDE_MARGIN, 0] };
+}
+
+function dataUrl(bytes: Uint8Array): string {
+  const type = pngSize(bytes) ? 'image/png' : 'image/jpeg';
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
+/** The whole document; the header repeats at the top of every page. */
+export function statementDocDefinition(
+  input: StatementPdfInput,
+  logo: Uint8Array | null,
+): TDocumentDefinitions {
+  const header = statementPdfHeader(input, logo !== null);
+  const headerHeight = Math.max(
+    HEADER_TEXT_HEIGHT,
+    logoHeight(logo) + LOGO_PADDING.top + LOGO_PADDING.bottom,
+  );
+  return {
+    pageSize: 'A4',
+    pageMargins: [PAGE_SIDE_MARGIN, 10 + headerHeight + 10, PAGE_SIDE_MARGIN, 40],
+    header: () => header,
+    content: statementPdfTable(input),
+    defaultStyle: { font: FONT, fontSize: 9 },
+    images: logo ? { logo: dataUrl(logo) } : {},
+    info: { title: `Statement ${statementAccountNo(input)}` },
+  };
+}
+
+/** What this module needs of pdfmake; its browser and Node builds both offer it. */
+interface PdfMake {
+  createPdf(document: TDocumentDefinitions): { getBuffer(): Promise<Uint8Array> };
+  setFonts?(fonts: Record<string, Record<string, Uint8Array>>): void;
+  fonts?: Record<string, Record<string, Uint8Array>>;
+  setUrlAccessPolicy?(allow: (url: string) => boolean): void;
+  setLocalAccessPolicy?(allow: (path: string) => boolean): void;
+}
+
+async function loadPdfMake(): Promise<PdfMake> {
+  // Loaded on first use: the writer is large and only the statement and receipts need it.
+  const module = (await import('pdfmake')) as unknown as { default?: PdfMake } & PdfMake;
+  const pdfMake = module.default ?? module;
+  // Everything the document needs is handed over as bytes: nothing is fetched or read by path.
+  pdfMake.setUrlAccessPolicy?.(() => false);
+  pdfMake.setLocalAccessPolicy?.(() => false);
+  return pdfMake;
+}
+
+/** Builds the PDF bytes of a statement. */
+export async function buildStatementPdf(
+  input: StatementPdfInput,
+  assets: StatementAssets,
+): Promise<Uint8Array> {
+  const pdfMake = await loadPdfMake();
+  const fonts = {
+    [FONT]: {
+      normal: assets.fonts.regular,
+      bold: assets.fonts.bold,
+      italics: assets.fonts.italic,
+      bolditalics: assets.fonts.boldItalic,
+    },
+  };
+  if (pdfMake.setFonts) pdfMake.setFonts(fonts);
+  else pdfMake.fonts = fonts;
+  const buffer = await pdfMake.createPdf(statementDocDefinition(input, assets.logo)).getBuffer();
+  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+}
