@@ -18,6 +18,7 @@ export const routes: readonly RouteEntry[] = [
   route('login', () => import('../features/access/login/LoginScreen')),
   route('verifyDevice', () => import('../features/access/verify/VerifyDeviceScreen')),
   route('register', () => import('../features/access/register/RegisterScreen')),
+  route('cooperatives', () => import('../features/access/cooperatives/CooperativesScreen')),
   route('firstRunTour', () => import('../features/access/login/FirstRunTourScreen')),
   route('dashboard', () => import('../features/access/login/DashboardPlaceholder')),
   route('dateConverter', () => import('../ui/dateConverter/DateConverterScreen')),
