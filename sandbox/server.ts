@@ -20,6 +20,7 @@ import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
+import { kycAndReportArea } from './routes/kycAndReport';
 import { memberAccountsArea } from './routes/memberAccounts';
 import { paymentsArea } from './routes/payments';
 import { settingsArea } from './routes/settings';
@@ -36,6 +37,7 @@ const areas: readonly SandboxArea[] = [
   v2Area,
   accessArea,
   advertisementsArea,
+  kycAndReportArea,
   // After the account lists: it lets tests replace their contents.
   memberAccountsArea,
   settingsArea,
