@@ -1,0 +1,171 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showMessageDialog } from '../../../app/dialog';
+import { dateFormat } from '../../../app/format';
+import { useAppLanguage } from '../../../app/language';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { ErrorView } from '../../../ui/page/ErrorView';
+import { PageFrame } from '../../../ui/page/PageFrame';
+import {
+  ASSET_PALETTE,
+  balanceShares,
+  buildReportCharts,
+  fetchFinancialReport,
+  LIABILITY_PALETTE,
+  percentageShares,
+  type FinancialReport,
+  type ReportCharts,
+} from './financialReport';
+import {
+  AmountList,
+  ChartCarousel,
+  LedgerBarChart,
+  ReportLegend,
+  ReportPie,
+  StackedReportChart,
+} from './ReportCharts';
+import './report.css';
+
+export const CORPORATE_REPORT_ROUTE = 'corporateReport';
+
+const PIE_PANEL_HEIGHT = 125;
+const pieRadius = (): number => window.innerWidth / 8;
+
+/** The loan and saving pies with their legends, behind a tap on the report's pies. */
+function ReportBreakdown({ report, charts }: { report: FinancialReport; charts: ReportCharts }) {
+  const radius = pieRadius();
+  return (
+    <div className="report-breakdown" data-testid="report-breakdown">
+      <div className="report-breakdown__pies">
+        <ReportPie slices={charts.loanSlices} radius={radius} height={PIE_PANEL_HEIGHT} />
+        <ReportPie slices={charts.savingSlices} radius={radius} height={PIE_PANEL_HEIGHT} />
+      </div>
+      <div className="report-breakdown__legends">
+        <ReportLegend
+          testId="loan-legend"
+          lines={report.loan}
+          shares={balanceShares(report.loan)}
+          palette={LIABILITY_PALETTE}
+        />
+        <ReportLegend
+          testId="saving-legend"
+          lines={report.saving}
+          shares={balanceShares(report.saving)}
+          palette={ASSET_PALETTE}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function showReportBreakdown(report: FinancialReport, charts: ReportCharts): void {
+  void showMessageDialog({ content: <ReportBreakdown report={report} charts={charts} /> });
+}
+
+export interface CorporateReportScreenProps {
+  /** Loads the balance sheet; the server's "STB" list unless a test gives another. */
+  readonly fetchReport?: () => Promise<FinancialReport | undefined>;
+}
+
+/** The cooperative's balance sheet: charts of assets and liabilities, their legends and amounts. */
+export function CorporateReportScreen({ fetchReport = fetchFinancialReport }: CorporateReportScreenProps) {
+  const { tr } = useAppLanguage();
+  const [report, setReport] = useState<FinancialReport | undefined>(undefined);
+  const [charts, setCharts] = useState<ReportCharts | undefined>(undefined);
+  const [busy, setBusy] = useState(true);
+  const shown = useRef(true);
+
+  const loadFinancialReport = useCallback(async (): Promise<void> => {
+    setBusy(true);
+    const loaded = await fetchReport();
+    if (!shown.current) return;
+    if (loaded) {
+      setReport(loaded);
+      setCharts(buildReportCharts(loaded));
+    }
+    setBusy(false);
+  }, [fetchReport]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadFinancialReport();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadFinancialReport]);
+
+  const radius = pieRadius();
+  return (
+    <PageFrame title="Corporate Report" showBack busy={busy}>
+      {!busy && report === undefined && (
+        <ErrorView message={tr('Failed', 'असफल')} onRetry={() => void loadFinancialReport()} />
+      )}
+      {report !== undefined && charts !== undefined && (
+        <ContentCard className="report-card">
+          <ChartCarousel
+            items={[
+              <StackedReportChart
+                key="stacked"
+                assets={charts.assetSegments}
+                liabilities={charts.liabilitySegments}
+              />,
+              <LedgerBarChart key="assets" lines={charts.assets} palette={ASSET_PALETTE} title="Assets" />,
+              <LedgerBarChart
+                key="liabilities"
+                lines={charts.liabilities}
+                palette={LIABILITY_PALETTE}
+                title="Liabilities"
+              />,
+              <AmountList key="asset-amounts" lines={charts.assets} testId="asset-amounts" />,
+              <AmountList key="liability-amounts" lines={charts.liabilities} testId="liability-amounts" />,
+            ]}
+          />
+          <button
+            type="button"
+            className="report-pies"
+            data-testid="report-pies"
+            aria-label="Loans and savings"
+            onClick={() => showReportBreakdown(report, charts)}
+          >
+            <span className="report-pies__box report-pies__box--left">
+              <ReportPie slices={charts.assetSlices} radius={radius} height={PIE_PANEL_HEIGHT} />
+            </span>
+            <span className="report-pies__box report-pies__box--right">
+              <ReportPie slices={charts.liabilitySlices} radius={radius} height={PIE_PANEL_HEIGHT} />
+            </span>
+          </button>
+          <div className="report-legends">
+            <ReportLegend
+              testId="asset-legend"
+              lines={charts.assets}
+              shares={percentageShares(charts.assets)}
+              palette={ASSET_PALETTE}
+            />
+            <ReportLegend
+              testId="liability-legend"
+              lines={charts.liabilities}
+              shares={percentageShares(charts.liabilities)}
+              palette={LIABILITY_PALETTE}
+            />
+          </div>
+          <AmountList lines={report.summary} testId="summary-amounts" />
+          <AmountList lines={report.ratio} testId="ratio-amounts" />
+          <AmountList lines={report.count} testId="count-amounts" />
+          {report.reportAsOn !== null && (
+            <p className="report-footnote">
+              {'Note: The above data is reported on ' + dateFormat(report.reportAsOn) + '.'}
+            </p>
+          )}
+        </ContentCard>
+      )}
+    </PageFrame>
+  );
+}
+
+export default function CorporateReportRoute() {
+  return (
+    <IonPage>
+      <CorporateReportScreen />
+    </IonPage>
+  );
+}

@@ -1,0 +1,247 @@
+import type { ReactNode } from 'react';
+import { Bar, BarChart, CartesianGrid, Cell, Pie, PieChart, XAxis, YAxis } from 'recharts';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { useElementWidth } from '../../../ui/hooks/useElementWidth';
+import {
+  capitalizeWords,
+  ledgerBarLabel,
+  legendText,
+  paletteColour,
+  reportAmountText,
+  type FinancialReportLine,
+  type Palette,
+  type PieSlice,
+  type StackSegment,
+} from './financialReport';
+
+export const CAROUSEL_INTERVAL_MS = 3000;
+export const CAROUSEL_TRANSITION_MS = 300;
+export const CAROUSEL_HEIGHT = 250;
+const CHART_ANIMATION_MS = 150;
+
+const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
+/** Value-axis figures kept short enough for the 40 px the axis is given. */
+const axisFigure = (value: number): string => compact.format(value);
+
+/** The report's pages, turning by themselves, with a row of dots. */
+export function ChartCarousel({
+  items,
+  height = CAROUSEL_HEIGHT,
+}: {
+  items: readonly ReactNode[];
+  height?: number;
+}) {
+  return (
+    <div className="report-carousel" style={{ height }} data-testid="chart-carousel">
+      <Swiper
+        modules={[Autoplay, Pagination]}
+        speed={CAROUSEL_TRANSITION_MS}
+        loop={items.length > 1}
+        autoplay={{ delay: CAROUSEL_INTERVAL_MS, disableOnInteraction: false }}
+        pagination={{ clickable: true }}
+        style={{ height }}
+      >
+        {items.map((item, index) => (
+          <SwiperSlide key={index}>
+            <div className="report-carousel__page" data-testid="carousel-page">
+              {item}
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** Draws into the width its box has; charts need a number, not a percentage. */
+function Measured({ children, height }: { children: (width: number) => ReactNode; height: number }) {
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  return (
+    <div ref={ref} style={{ width: '100%', height }}>
+      {children(Math.max(1, width))}
+    </div>
+  );
+}
+
+export interface StackedReportChartProps {
+  readonly assets: readonly StackSegment[];
+  readonly liabilities: readonly StackSegment[];
+}
+
+/** Assets and liabilities side by side, each one bar stacked from its ledgers, smallest first. */
+export function StackedReportChart({ assets, liabilities }: StackedReportChartProps) {
+  const columns = [assets, liabilities];
+  const layers = Math.max(assets.length, liabilities.length);
+  const data = columns.map((segments, column) => {
+    const row: Record<string, number | string> = { name: column === 0 ? 'Assets' : 'Liabilities' };
+    for (let i = 0; i < layers; i++) {
+      const segment = segments[i];
+      row[`s${i}`] = segment === undefined ? 0 : segment.to - segment.from;
+    }
+    return row;
+  });
+  const chartHeight = CAROUSEL_HEIGHT - 30;
+  return (
+    <Measured height={chartHeight}>
+      {(width) => (
+        <BarChart width={width} height={chartHeight} data={data} barSize={40} data-testid="stacked-chart">
+          <CartesianGrid vertical={false} stroke="rgba(0, 0, 0, 0.12)" strokeWidth={1} strokeDasharray="" />
+          <XAxis dataKey="name" tick={false} axisLine={false} tickLine={false} height={4} />
+          <YAxis
+            width={40}
+            tick={{ fontSize: 9, fontWeight: 500 }}
+            tickFormatter={axisFigure}
+            axisLine={false}
+            tickLine={false}
+          />
+          {Array.from({ length: layers }, (_, i) => (
+            <Bar
+              key={i}
+              dataKey={`s${i}`}
+              stackId="ledgers"
+              animationDuration={CHART_ANIMATION_MS}
+              isAnimationActive
+            >
+              {columns.map((segments, column) => (
+                <Cell
+                  key={column}
+                  fill={segments[i]?.colour ?? 'transparent'}
+                  data-colour={segments[i]?.colour}
+                />
+              ))}
+            </Bar>
+          ))}
+        </BarChart>
+      )}
+    </Measured>
+  );
+}
+
+export interface LedgerBarChartProps {
+  readonly lines: readonly FinancialReportLine[];
+  readonly palette: Palette;
+  readonly title: string;
+}
+
+/** One bar per ledger, by balance, each named with its ledger and percentage. */
+export function LedgerBarChart({ lines, palette, title }: LedgerBarChartProps) {
+  const data = lines.map((line, index) => ({
+    label: ledgerBarLabel(line),
+    value: line.openingBalance,
+    colour: paletteColour(palette, index),
+  }));
+  const chartHeight = CAROUSEL_HEIGHT - 30;
+  return (
+    <div className="report-ledger-chart" data-testid="ledger-chart" data-title={title}>
+      <div className="report-ledger-chart__title">{title}</div>
+      <Measured height={chartHeight - 20}>
+        {(width) => (
+          <BarChart
+            width={width}
+            height={chartHeight - 20}
+            data={data}
+            barSize={20}
+            margin={{ top: 5, right: 5, bottom: 0, left: 30 }}
+          >
+            <XAxis
+              dataKey="label"
+              interval={0}
+              angle={-25}
+              textAnchor="end"
+              height={70}
+              tick={{ fontSize: 9, fontWeight: 500 }}
+              tickLine={false}
+            />
+            <YAxis
+              width={40}
+              tick={{ fontSize: 10, fontWeight: 500 }}
+              tickFormatter={axisFigure}
+              tickLine={false}
+            />
+            <Bar dataKey="value" animationDuration={CHART_ANIMATION_MS} isAnimationActive>
+              {data.map((entry, index) => (
+                <Cell key={index} fill={entry.colour} />
+              ))}
+            </Bar>
+          </BarChart>
+        )}
+      </Measured>
+    </div>
+  );
+}
+
+/** A pie without labels on its slices. */
+export function ReportPie({
+  slices,
+  radius,
+  height,
+}: {
+  slices: readonly PieSlice[];
+  radius: number;
+  height: number;
+}) {
+  const size = Math.max(height, radius * 2);
+  return (
+    <PieChart width={size} height={height} data-testid="report-pie">
+      <Pie
+        data={slices.map((slice, index) => ({
+          name: String(index),
+          value: slice.value,
+          colour: slice.colour,
+        }))}
+        dataKey="value"
+        outerRadius={radius}
+        innerRadius={0}
+        label={false}
+        labelLine={false}
+        isAnimationActive={false}
+        stroke="none"
+      >
+        {slices.map((slice, index) => (
+          <Cell key={index} fill={slice.colour} />
+        ))}
+      </Pie>
+    </PieChart>
+  );
+}
+
+/** A legend: one coloured dot and text per line, in list order. */
+export function ReportLegend({
+  lines,
+  shares,
+  palette,
+  testId,
+}: {
+  lines: readonly FinancialReportLine[];
+  shares: readonly number[];
+  palette: Palette;
+  testId: string;
+}) {
+  return (
+    <div className="report-legend" data-testid={testId}>
+      {lines.map((line, index) => (
+        <div className="report-legend__entry" key={index} data-testid="legend-entry">
+          <span className="report-legend__dot" style={{ background: paletteColour(palette, index) }} />
+          <span className="report-legend__text">{legendText(line, shares[index] ?? 0)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The lines with their amounts, rows alternately light and grey. */
+export function AmountList({ lines, testId }: { lines: readonly FinancialReportLine[]; testId?: string }) {
+  return (
+    <div className="report-amounts" data-testid={testId ?? 'amount-list'}>
+      {lines.map((line, index) => (
+        <div className="report-amounts__row" key={index} data-testid="amount-row">
+          <span>{capitalizeWords(line.mainLedger)}</span>
+          <span className="report-amounts__value">{reportAmountText(line.openingBalance)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
