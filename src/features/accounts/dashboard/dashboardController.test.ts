@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cashbackRates, setLastLoadedServiceLimits } from '../../../app/serviceLimits';
+import { accountAnswers } from '../../../../sandbox/routes/memberAccounts';
+import { getAppBox } from '../../../store/appStorage';
+import { CooperativeStore } from '../../../store/cooperativeStore';
+import { SMS_MODE_KEY } from '../../../store/storageKeys';
+import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { refreshMemberAccounts, NO_LINKED_SAVING_ACCOUNT } from '../lists/refreshMemberAccounts';
+import {
+  DashboardController,
+  readDashboardArgs,
+  type DashboardArgs,
+  type DashboardPorts,
+} from './dashboardController';
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+  setLastLoadedServiceLimits([]);
+});
+
+const store = (): CooperativeStore => new CooperativeStore(getAppBox());
+
+function controller(args: DashboardArgs, options: { tourHost?: boolean } = {}) {
+  const steps: string[] = [];
+  const ports: DashboardPorts = {
+    refreshMemberAccounts: async (request) => {
+      steps.push('accounts');
+      return refreshMemberAccounts(request);
+    },
+    requestAdvertisements: async () => {
+      steps.push('advertisements');
+      return [];
+    },
+    canUseBiometrics: async () => {
+      steps.push('biometrics');
+      return true;
+    },
+    clearAppDocsFolder: async () => {
+      steps.push('documents');
+    },
+    checkAppVersion: () => steps.push('version check'),
+    showVersionHistory: async () => {
+      steps.push('release notes');
+    },
+    startFeatureTour: () => {
+      steps.push('tour');
+      return options.tourHost ?? true;
+    },
+  };
+  return { dashboard: new DashboardController(args, ports), steps };
+}
+
+const queryCodes = (): string[] =>
+  requestsTo(net, 'AccountQueryRequest.ashx').map(
+    (r) => (JSON.parse(r.body ?? '{}') as { requestCode: string }).requestCode,
+  );
+
+describe('the dashboard start sequence against the sandbox', () => {
+  it('after a first login loads the lists, plays the tour, loads the limits and runs the later steps in order', async () => {
+    store().setCooperativeInitialized(false);
+    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
+    expect(dashboard.getSnapshot()).toMatchObject({ loaded: false, failed: false });
+
+    dashboard.begin();
+    await dashboard.startDashboard();
+
+    expect(steps).toEqual([
+      'version check',
+      'accounts',
+      'tour',
+      'advertisements',
+      'biometrics',
+      'documents',
+      'release notes',
+    ]);
+    expect(dashboard.getSnapshot()).toMatchObject({ loaded: true, failed: false, limitsVersion: 1 });
+    expect(queryCodes().sort()).toEqual(['LAL', 'SAL', 'TLM']);
+    expect(requestsTo(net, 'BeneficaryAddRequest.ashx')).toHaveLength(1);
+    expect(dashboard.biometricsAvailable).toBe(true);
+    // The wallet codes carry 1, 0.5 and 0.75: the badge runs from the lowest rate.
+    expect(cashbackRates(['TFTKHALTI', 'tftes', 'TFTPAYWELL'])).toEqual([0.5, 0.75, 1]);
+    // The tour host finishes the first login, not the dashboard.
+    expect(store().isCooperativeInitialized()).toBe(false);
+  });
+
+  it('opening on a finished membership sends no list request and plays no tour', async () => {
+    store().setCooperativeInitialized(true);
+    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
+    expect(dashboard.getSnapshot().loaded).toBe(true);
+    await dashboard.startDashboard();
+    expect(queryCodes()).toEqual(['TLM']);
+    expect(requestsTo(net, 'BeneficaryAddRequest.ashx')).toEqual([]);
+    expect(steps).not.toContain('tour');
+  });
+
+  it.each([
+    ['without a fresh login', { freshLogin: false, pin: '1234' }],
+    ['without a PIN', { freshLogin: true, pin: null }],
+  ])('sends no "TLM" request %s', async (_case, args) => {
+    store().setCooperativeInitialized(true);
+    await controller(args).dashboard.startDashboard();
+    expect(queryCodes()).toEqual([]);
+  });
+
+  it('a failed list shows the failed view, and the later steps still run; "Retry" loads again', async () => {
+    store().setCooperativeInitialized(false);
+    accountAnswers(net.sandbox.data).contents.set('SAL', '[]');
+    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
+    await dashboard.startDashboard();
+
+    expect(dashboard.getSnapshot()).toMatchObject({ loaded: false, failed: true });
+    expect(net.messages).toEqual([{ message: NO_LINKED_SAVING_ACCOUNT }]);
+    expect(steps).toEqual(['accounts', 'advertisements', 'biometrics', 'documents', 'release notes']);
+
+    accountAnswers(net.sandbox.data).contents.delete('SAL');
+    const retry = dashboard.loadDashboardAccounts();
+    expect(dashboard.getSnapshot().failed).toBe(false);
+    await retry;
+    expect(dashboard.getSnapshot()).toMatchObject({ loaded: true, failed: false });
+  });
+
+  it('an unreadable list answer ends in the failed view, not in loading for ever', async () => {
+    store().setCooperativeInitialized(false);
+    accountAnswers(net.sandbox.data).contents.set('LAL', '{"not":"a list"}');
+    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    await dashboard.startDashboard();
+    expect(dashboard.getSnapshot()).toMatchObject({ loaded: false, failed: true });
+  });
+
+  it('without a tour host finishes the first login itself once the lists are in place', async () => {
+    store().setCooperativeInitialized(false);
+    const { dashboard } = controller({ freshLogin: true, pin: '1234' }, { tourHost: false });
+    await dashboard.startDashboard();
+    expect(dashboard.getSnapshot().loaded).toBe(true);
+    expect(store().isCooperativeInitialized()).toBe(true);
+  });
+
+  it('a limits answer that cannot be read keeps the rates of an earlier load', async () => {
+    store().setCooperativeInitialized(true);
+    await controller({ freshLogin: true, pin: '1234' }).dashboard.startDashboard();
+    accountAnswers(net.sandbox.data).contents.set('TLM', '{"detials": 5}');
+    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    await dashboard.startDashboard();
+    expect(dashboard.getSnapshot().limitsVersion).toBe(0);
+    expect(cashbackRates(['UTPNTC'])).toEqual([2]);
+  });
+
+  it('changes nothing once the screen is gone', async () => {
+    store().setCooperativeInitialized(false);
+    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    const start = dashboard.startDashboard();
+    dashboard.hide();
+    await start;
+    expect(dashboard.getSnapshot().loaded).toBe(false);
+  });
+});
+
+describe('the mode button', () => {
+  it('in SMS mode stores false and leaves SMS mode, and says "Not Available" in both modes', async () => {
+    getAppBox().put(SMS_MODE_KEY, true);
+    const { dashboard } = controller({ freshLogin: false });
+    expect(dashboard.getSnapshot().smsMode).toBe(true);
+
+    dashboard.toggleInternetSmsMode();
+    expect(getAppBox().get(SMS_MODE_KEY)).toBe(false);
+    expect(dashboard.getSnapshot().smsMode).toBe(false);
+
+    dashboard.toggleInternetSmsMode();
+    expect(dashboard.getSnapshot().smsMode).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(net.messages).toEqual([{ message: 'Not Available' }, { message: 'Not Available' }]);
+  });
+});
+
+describe('the dashboard arguments', () => {
+  it.each([
+    [undefined, { freshLogin: false, pin: null }],
+    ['text', { freshLogin: false, pin: null }],
+    [
+      { freshLogin: true, pin: '1234' },
+      { freshLogin: true, pin: '1234' },
+    ],
+    [
+      { freshLogin: 'yes', pin: 1234 },
+      { freshLogin: false, pin: null },
+    ],
+    [{ freshLogin: true }, { freshLogin: true, pin: null }],
+  ])('reads %j as %j', (value, args) => {
+    expect(readDashboardArgs(value)).toEqual(args);
+  });
+});

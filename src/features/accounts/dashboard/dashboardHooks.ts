@@ -1,0 +1,38 @@
+// Where the dashboard meets screens that other parts of the app build: the side menu, the app's
+// version check and its release notes, and the bill catalogue shown in the services strip. Each is
+// reached through this one module, so the dashboard depends on its neighbours in one place.
+
+import { buildServiceCatalogue } from '../../payments/serviceCatalogue';
+import { checkVersionAtDashboardStart } from '../../settings/update/AppUpdateService';
+import { showVersionHistory } from '../../settings/update/VersionHistoryDialog';
+import type { ServiceEntry } from '../../../ui/tiles';
+
+/** What the side menu reads of the dashboard when it opens. */
+export interface SideMenuHost {
+  readonly biometricsAvailable: boolean;
+}
+
+type SideMenuOpener = (host: SideMenuHost) => void;
+let sideMenuOpener: SideMenuOpener | undefined;
+
+/** The side menu registers how it opens; until it does, the menu button does nothing. */
+export function registerDashboardSideMenu(open: SideMenuOpener | undefined): void {
+  sideMenuOpener = open;
+}
+
+export function openSideMenu(host: SideMenuHost): void {
+  sideMenuOpener?.(host);
+}
+
+/** The version check and release notes at the dashboard's start. */
+export const dashboardVersionHooks = {
+  /** Starts the version check without waiting for it. */
+  checkAppVersion: (): void => checkVersionAtDashboardStart(),
+  /** The notes of a version not seen yet; completes once they are closed. */
+  showVersionHistory: (): Promise<void> => showVersionHistory({ all: false }),
+};
+
+/** The billers of the services strip, read once per dashboard. */
+export function dashboardServiceEntries(): ServiceEntry[] {
+  return buildServiceCatalogue();
+}

@@ -1,0 +1,184 @@
+// The dashboard's tiles: what each is called, the service codes of its cash-back badge and what a
+// tap opens. SMS mode hides what cannot travel by SMS.
+
+import {
+  barChartOutline,
+  bookOutline,
+  businessOutline,
+  cardOutline,
+  cashOutline,
+  documentTextOutline,
+  idCardOutline,
+  lockClosedOutline,
+  phonePortraitOutline,
+  qrCodeOutline,
+  swapHorizontalOutline,
+  walletOutline,
+  cardSharp,
+} from 'ionicons/icons';
+import { tr } from '../../../app/language/strings';
+import { AccountRoutes, type LoadWalletArgs } from '../shared/accountRoutes';
+
+export interface DashboardTile {
+  /** Stable name for keys and tests. */
+  readonly id: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly serviceCodes: readonly string[];
+  /** The route the tap opens, with its arguments; the KYC tile asks for the PIN first. */
+  readonly route: string;
+  readonly args?: unknown;
+  readonly needsPin?: boolean;
+}
+
+const noRestriction: LoadWalletArgs = { restrict: false };
+
+/** The four round tiles; the fourth is "Statement" online and "Fund Transfer" in SMS mode. */
+export function quickTiles(smsMode: boolean): DashboardTile[] {
+  return [
+    {
+      id: 'topup',
+      label: tr('Topup', 'टप-अप'),
+      icon: phonePortraitOutline,
+      serviceCodes: ['utpntc', 'utpncell', 'UTPSMCELL'],
+      route: AccountRoutes.topup,
+    },
+    {
+      id: 'balance',
+      label: tr('Balance', 'ब्यालेन्स'),
+      icon: walletOutline,
+      serviceCodes: [],
+      route: AccountRoutes.balance,
+    },
+    {
+      id: 'loadWallet',
+      label: tr('Load Wallet', 'लोड वालेट'),
+      icon: cardOutline,
+      serviceCodes: ['TFTKHALTI', 'tftes', 'TFTPAYWELL'],
+      route: AccountRoutes.loadWallet,
+      args: noRestriction,
+    },
+    smsMode
+      ? {
+          id: 'fundTransfer',
+          label: tr('Fund Transfer', 'कोष स्थान्तरण'),
+          icon: swapHorizontalOutline,
+          serviceCodes: ['tftco'],
+          route: AccountRoutes.fundTransfer,
+        }
+      : {
+          id: 'statement',
+          label: tr('Statement', 'स्टेटमेन्ट'),
+          icon: documentTextOutline,
+          serviceCodes: [],
+          route: AccountRoutes.statement,
+        },
+  ];
+}
+
+/** The "Accounts" grid, in rows of three; SMS mode leaves out "Statement" and "Bank Transfer". */
+export function accountTiles(smsMode: boolean): DashboardTile[] {
+  const tiles: (DashboardTile & { readonly internetOnly?: boolean })[] = [
+    {
+      id: 'balance',
+      label: tr('Balance', 'ब्यालेन्स'),
+      icon: walletOutline,
+      serviceCodes: [],
+      route: AccountRoutes.balance,
+    },
+    {
+      id: 'statement',
+      label: tr('Statement', 'स्टेटमेन्ट'),
+      icon: documentTextOutline,
+      serviceCodes: [],
+      route: AccountRoutes.statement,
+      internetOnly: true,
+    },
+    {
+      id: 'chequebook',
+      label: 'Chequebook',
+      icon: bookOutline,
+      serviceCodes: [],
+      route: AccountRoutes.chequebook,
+    },
+    { id: 'atmCard', label: 'ATM Card', icon: cardSharp, serviceCodes: [], route: AccountRoutes.atmRequest },
+    {
+      id: 'fixedDeposit',
+      label: 'Fixed Deposit',
+      icon: lockClosedOutline,
+      serviceCodes: [],
+      route: AccountRoutes.fixedDeposit,
+    },
+    {
+      id: 'loanRequest',
+      label: 'Loan Request',
+      icon: cashOutline,
+      serviceCodes: [],
+      route: AccountRoutes.loanRequest,
+    },
+    {
+      id: 'fundTransfer',
+      label: tr('Fund Transfer', 'कोष स्थान्तरण'),
+      icon: swapHorizontalOutline,
+      serviceCodes: ['tftco'],
+      route: AccountRoutes.fundTransfer,
+    },
+    {
+      id: 'loadWallet',
+      label: tr('Load Wallet', 'लोड वालेट'),
+      icon: cardOutline,
+      serviceCodes: ['tftes', 'TFTKHALTI', 'TFTPAYWELL'],
+      route: AccountRoutes.loadWallet,
+      args: noRestriction,
+    },
+    {
+      id: 'bankTransfer',
+      label: tr('Bank Transfer', 'सहकारीबाट बैंकमा'),
+      icon: businessOutline,
+      serviceCodes: ['TFTBT'],
+      route: AccountRoutes.bankTransfer,
+      internetOnly: true,
+    },
+    {
+      id: 'kyc',
+      label: 'KYC',
+      icon: idCardOutline,
+      serviceCodes: [],
+      route: AccountRoutes.kyc,
+      needsPin: true,
+    },
+    {
+      id: 'corporateReport',
+      label: 'Corporate Report',
+      icon: barChartOutline,
+      serviceCodes: [],
+      route: AccountRoutes.corporateReport,
+    },
+    {
+      id: 'eTeller',
+      label: 'E-Teller',
+      icon: qrCodeOutline,
+      serviceCodes: [],
+      route: AccountRoutes.scanOrShare,
+    },
+  ];
+  return tiles
+    .filter((tile) => !(smsMode && tile.internetOnly))
+    .map(({ internetOnly: _hidden, ...tile }) => tile);
+}
+
+/** Tiles in rows of `size`. */
+export function rowsOf<T>(items: readonly T[], size = 3): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/** The feature tour's tips, in the order mode button, side-menu button, QR button. */
+export function tourTips(): [string, string, string] {
+  return [
+    tr('Switch between Internet and SMS mode.', 'इन्टरनेट र SMS मोड बीच स्विच गर्नुहोस्'),
+    tr('Tap here to see more features.', 'थप सुविधाहरू हेर्न यहाँ ट्याप गर्नुहोस्।'),
+    tr('Receive and Transfer Funds through QR', 'QR मार्फत रकम प्राप्त र स्थानान्तरण गर्नुहोस्'),
+  ];
+}
