@@ -27,6 +27,17 @@ describe('the statement screen at its start', () => {
     await renderAccountsApp('statement');
     await waitForScreen('statement-screen');
     await expect.element(submit()).toBeEnabled();
-    expect(topPage()?.textContent).toContain('001-SAV-0001001');
+    expect(topPage()?.querySelector('ion-select')?.shadowRoot?.textContent).toContain('001-SAV-0001001');
+  });
+
+  it('with two saving accounts selects none and keeps "Submit" disabled; the date fields stay empty', async () => {
+    await openAccountsBox();
+    await renderAccountsApp('statement');
+    await waitForScreen('statement-screen');
+    await expect.element(submit()).toBeDisabled();
+    expect(topPage()?.querySelector('ion-select')?.shadowRoot?.textContent).toContain('Select Account');
+    const dates = [...(topPage()?.querySelectorAll('.statement-date') ?? [])].map((d) => d.textContent);
+    expect(dates).toEqual(['From Date', 'To Date']);
+    expect(topPage()?.querySelector('[data-testid="statement-pdf"]')).toBeNull();
   });
 });

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { closeAllMessageDialogs, MessageDialogHost } from '../../../app/dialog';
+import { AccountType } from '../../../models/enumerations';
+import { selectedChartPoint } from './chartPoints';
+import { StatementChartView, type StatementChartViewProps } from './StatementChartView';
+import { summariseStatement, type LoanStatementRow, type SavingStatementRow } from './statementModel';
+
+afterEach(() => {
+  closeAllMessageDialogs();
+});
+
+function savingRows(count: number): SavingStatementRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    accountNo: '001-SAV-0001001',
+    balance: i === 0 ? 1500 : 1500 + i * 100,
+    date: `2024/02/${String(i + 1).padStart(2, '0')}`,
+    deposit: 100,
+    remarks: `Line ${i + 1}`,
+    withdrawl: i % 3 === 0 ? 40 : 0,
+  }));
+}
+
+function savingView(count: number): StatementChartViewProps {
+  const rows = savingRows(count);
+  const summary = summariseStatement(AccountType.saving, { saving: rows, loan: [] });
+  return { accountType: AccountType.saving, loanRows: [], savingRows: rows, ...summary };
+}
+
+const tabs = (container: HTMLElement): string[] =>
+  [...container.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent ?? '');
+const labelText = (): string =>
+  [...document.querySelectorAll('[data-testid="chart-point-label"] tspan')]
+    .map((t) => t.textContent)
+    .join('|');
+
+async function show(props: StatementChartViewProps) {
+  return render(
+    <>
+      <div style={{ width: 380 }}>
+        <StatementChartView {...props} />
+      </div>
+      <MessageDialogHost />
+    </>,
+  );
+}
+
+describe('the statement chart view', () => {
+  it('gives a loan statement two tabs, "Table" and "Line"', async () => {
+    const loanRows: LoanStatementRow[] = [
+      {
+        accountNo: 'L',
+        balance: 900,
+        date: '2024/01/15',
+        fine: null,
+        interest: 9,
+        principle: 100,
+        remarks: null,
+      },
+    ];
+    const summary = summariseStatement(AccountType.loan, { saving: [], loan: loanRows });
+    const screen = await show({ accountType: AccountType.loan, loanRows, savingRows: [], ...summary });
+    expect(tabs(screen.container)).toEqual(['Table', 'Line']);
+    const headers = [...screen.container.querySelectorAll('th')].map((th) => th.textContent);
+    expect(headers).toEqual(['Date', 'Principal', 'Interest', 'Fine', 'Balance']);
+    expect(screen.container.querySelector('tbody tr')?.textContent).toBe(
+      '2024-01-15' + '100' + '9' + '' + '900',
+    );
+  });
+
+  it("shows 25 saving lines on three pages and a line's remarks on a tap", async () => {
+    const screen = await show(savingView(25));
+    expect(tabs(screen.container)).toEqual(['Table', 'Line', 'Bar']);
+    const range = () => screen.container.querySelector('[data-testid="paged-table-range"]')?.textContent;
+    expect(range()).toBe('1–12 of 25');
+    await userEvent.click(page.getByRole('button', { name: 'Next page' }));
+    await expect.poll(range).toBe('13–24 of 25');
+    await userEvent.click(page.getByRole('button', { name: 'Next page' }));
+    await expect.poll(range).toBe('25–25 of 25');
+
+    await userEvent.click(page.getByRole('button', { name: '2024-02-25' }));
+    await expect.element(page.getByText('Line 25')).toBeVisible();
+    await expect.element(page.getByText('Remarks')).toBeVisible();
+  });
+
+  it("shows the tapped point's date and amount above it on the line chart", async () => {
+    const screen = await show(savingView(5));
+    await userEvent.click(page.getByRole('tab', { name: 'Line' }));
+    await expect.poll(() => screen.container.querySelectorAll('[data-testid="chart-dot"]').length).toBe(5);
+
+    const dots = () => [...screen.container.querySelectorAll<SVGGElement>('[data-testid="chart-dot"]')];
+    dots()[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(labelText).toBe('2024/02/01|Rs 1500.0');
+    expect(selectedChartPoint()).toEqual({ amount: 1500, label: '2024/02/01' });
+
+    dots()[2]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(labelText).toBe('2024/02/03|Rs 1700.0');
+  });
+
+  it('shows the Deposit total over its bar, red when the totals are equal', async () => {
+    const rows = savingRows(2).map((row) => ({ ...row, deposit: 50, withdrawl: 50 }));
+    const summary = summariseStatement(AccountType.saving, { saving: rows, loan: [] });
+    const screen = await show({
+      accountType: AccountType.saving,
+      loanRows: [],
+      savingRows: rows,
+      ...summary,
+    });
+    await userEvent.click(page.getByRole('tab', { name: 'Bar' }));
+    const bar = () => screen.container.querySelector<SVGPathElement>('.recharts-bar-rectangle path');
+    await expect.poll(() => bar()?.getAttribute('fill')).toBe('#F44336');
+
+    bar()!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(labelText).toBe('Deposit|Rs 100.0');
+  });
+});
