@@ -14,6 +14,7 @@ import { validateLoginPin, validatePinChange } from './pinChangeChecks';
 import './changePin.css';
 
 export const CHANGE_PIN_ROUTE = 'changePin';
+const DASHBOARD_ROUTE = 'dashboard';
 const PIN_LENGTH = 4;
 const FIELD_BACKGROUND = 'rgba(255, 255, 255, 0.7)';
 
@@ -29,6 +30,12 @@ function EyeButton({ hidden, onFlip, enabled }: { hidden: boolean; onFlip: () =>
       <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
     </IonButton>
   );
+}
+
+/** Back to the screen below; one opened with nothing below it (a reloaded page) gives way to the dashboard. */
+function closeScreen(): void {
+  if (appNavigator.canGoBack()) appNavigator.back();
+  else appNavigator.replaceAll(DASHBOARD_ROUTE);
 }
 
 function blurFocus(): void {
@@ -77,7 +84,7 @@ export function ChangePinScreen() {
     const message = await requestPinChange(oldPin, newPin);
     if (message !== null) {
       await showMessageDialog({ title: tr('Message', 'सन्देश'), message });
-      if (shown.current) appNavigator.back();
+      if (shown.current) closeScreen();
     }
     clearPinChangeForm();
   };
