@@ -1,6 +1,7 @@
 // `npm run bench`: prints figures, asserts nothing.
 //  1. The encrypted box against plain IndexedDB in one Chromium run (bench/box/).
-//  2. The production build's initial JavaScript and CSS, gzipped.
+//  2. A statement of 5,000 lines: summarising, drawing its table and building its PDF (bench/statement/).
+//  3. The production build's initial JavaScript and CSS, gzipped.
 import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -10,6 +11,7 @@ import { chromium } from 'playwright';
 import { build, createServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import type { BenchResult } from './box/main';
+import { statementBench } from './statement/run';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench', 'out', 'dist');
@@ -120,6 +122,14 @@ try {
   await boxBench();
 } catch (error) {
   console.log(`Box bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
+}
+console.log('');
+try {
+  await statementBench(root);
+} catch (error) {
+  console.log(
+    `Statement bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`,
+  );
 }
 console.log('');
 await bundleFigures();
