@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, fillLogin } from './accessSteps';
+import {
+  answerLanguageQuestion,
+  closeReleaseNotes,
+  dialog,
+  expectDashboard,
+  fillLogin,
+  memberships,
+} from './accessSteps';
 
 test('the demo pair opens the dashboard of a demo membership without asking the server', async ({
   app,
@@ -7,8 +14,12 @@ test('the demo pair opens the dashboard of a demo membership without asking the 
 }) => {
   await answerLanguageQuestion(app);
   await fillLogin(app, '9800000001', '1111');
-  await expect(app.getByText('Dashboard', { exact: true })).toBeVisible();
-  await expect(app.getByText('Demo Member')).toBeVisible();
-  await expect(app.getByText('OrVix Software')).toBeVisible();
+  await expectDashboard(app);
+  await closeReleaseNotes(app);
+  // The demo membership counts as finished at once: no tour, no offer to change the PIN.
+  await expect(dialog(app, 'Change PIN?')).toHaveCount(0);
   expect(sandbox.state.requests.filter((r) => r.path.includes('Login'))).toEqual([]);
+
+  expect(await memberships(app)).toEqual({ all: ['9800000001'], active: '9800000001' });
+  await expect(app.getByText('OrVix Software')).toBeVisible();
 });

@@ -1,6 +1,15 @@
 import { pendingOtpCode } from '../sandbox/routes/access';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, fillLogin, dialog } from './accessSteps';
+import {
+  answerLanguageQuestion,
+  closeReleaseNotes,
+  dialog,
+  expectDashboard,
+  fillLogin,
+  finishFirstRunTour,
+  loginScreen,
+  memberships,
+} from './accessSteps';
 
 test('a first login on an unknown device goes through the one-time code to the dashboard', async ({
   app,
@@ -31,12 +40,11 @@ test('a first login on an unknown device goes through the one-time code to the d
   await expect(verified).toContainText('verified');
   await verified.getByRole('button', { name: 'OK' }).click();
 
-  // Back on the start screen; the phone is known now, so the same login goes straight in.
-  await expect(app.getByTestId('login-screen')).toBeVisible();
+  // Back on the start screen; the phone is known now, so the same login goes in.
+  await expect(loginScreen(app)).toBeVisible();
   await fillLogin(app, '9841000003', '2468');
-  const offer = dialog(app, 'Change PIN?');
-  await expect(offer).toBeVisible();
-  await offer.getByRole('button', { name: 'No' }).click();
-  await expect(app.getByText('Dashboard', { exact: true })).toBeVisible();
-  await expect(app.getByText('9841000003').first()).toBeVisible();
+  const notesClosed = await finishFirstRunTour(app);
+  await expectDashboard(app);
+  if (!notesClosed) await closeReleaseNotes(app);
+  expect(await memberships(app)).toEqual({ all: ['9841000003'], active: '9841000003' });
 });

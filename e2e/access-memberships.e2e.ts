@@ -1,53 +1,60 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, fillLogin } from './accessSteps';
+import {
+  answerLanguageQuestion,
+  dialog,
+  expectDashboard,
+  fillLogin,
+  finishFirstRunTour,
+  firstLogin,
+  loginScreen,
+  memberships,
+  restart,
+} from './accessSteps';
 
 const SITA = { mobileNo: '9841000001', pin: '1234' };
 const RAM = { mobileNo: '9841000002', pin: '4321' };
 
-async function firstLogin(app: Page, member: { mobileNo: string; pin: string }): Promise<void> {
-  await fillLogin(app, member.mobileNo, member.pin);
-  // A membership new to the phone ends its first login in the tour, with the offer to change the PIN.
-  await dialog(app, 'Change PIN?').getByRole('button', { name: 'No' }).click();
-  await expectDashboardOf(app, member.mobileNo);
-}
+test('a second membership is added from the memberships list and switched', async ({ app, sandbox }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, SITA, true);
 
-async function expectDashboardOf(app: Page, mobileNo: string): Promise<void> {
-  await expect(app.getByText('Dashboard', { exact: true })).toBeVisible();
-  await expect(app.getByText(mobileNo).first()).toBeVisible();
-}
+  // Adding: the plus button opens the login screen in its adding mode.
+  await memberships(app);
+  await app.getByRole('button', { name: 'Add Cooperative' }).click();
+  await fillLogin(app, RAM.mobileNo, RAM.pin);
+  await finishFirstRunTour(app);
+  await expectDashboard(app);
+  expect(await memberships(app)).toEqual({ all: [SITA.mobileNo, RAM.mobileNo], active: RAM.mobileNo });
 
-/** A new start of the app on the same phone: its stored data stays. */
-async function restart(app: Page, url: string): Promise<void> {
-  await app.goto(url);
-  await expect(app.getByTestId('login-screen')).toBeVisible();
-}
+  // Switching: ticking Sita's membership asks first.
+  const sitaRow = app.getByTestId('cooperative-row').filter({ hasText: SITA.mobileNo });
+  await sitaRow.getByRole('checkbox').click();
+  await dialog(app, 'Change Cooperative').getByRole('button', { name: 'Yes' }).click();
+  await expect(sitaRow.getByRole('checkbox')).toBeChecked();
 
-test('a second membership is added, and a login with a stored number opens that membership', async ({
+  // The start screen offers the active membership.
+  await restart(app, sandbox.url);
+  const mobile = loginScreen(app).getByRole('textbox', { name: 'Mobile Number' });
+  await expect(mobile).toHaveValue(SITA.mobileNo);
+  await mobile.fill('98410');
+  await expect(app.locator('.login-mobile__suggestion')).toHaveText([SITA.mobileNo, RAM.mobileNo]);
+});
+
+test('a login with a stored number other than the active one opens that membership', async ({
   app,
   sandbox,
 }) => {
   await answerLanguageQuestion(app);
-  await firstLogin(app, SITA);
-
+  await firstLogin(app, SITA, true);
   await restart(app, sandbox.url);
-  const mobile = app.getByRole('textbox', { name: 'Mobile Number' });
-  await expect(mobile).toHaveValue(SITA.mobileNo);
   await firstLogin(app, RAM);
 
-  // Ram's membership is active now; the start screen offers it, and both are suggested.
   await restart(app, sandbox.url);
-  await expect(mobile).toHaveValue(RAM.mobileNo);
-  await mobile.fill('98410');
-  await expect(app.locator('.login-mobile__suggestion')).toHaveText([SITA.mobileNo, RAM.mobileNo]);
-
-  // Logging in with Sita's stored number goes straight to her dashboard: no tour, no offer.
+  await expect(loginScreen(app).getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(RAM.mobileNo);
+  // Sita's stored number goes straight to the dashboard, with no tour and no offer, and hers
+  // becomes the active membership.
   await fillLogin(app, SITA.mobileNo, SITA.pin);
-  await expectDashboardOf(app, SITA.mobileNo);
+  await expectDashboard(app);
   await expect(dialog(app, 'Change PIN?')).toHaveCount(0);
-  await expect(app.getByText(RAM.mobileNo)).toHaveCount(0);
-
-  // And Sita's stays the active one at the next start.
-  await restart(app, sandbox.url);
-  await expect(mobile).toHaveValue(SITA.mobileNo);
+  expect(await memberships(app)).toEqual({ all: [SITA.mobileNo, RAM.mobileNo], active: SITA.mobileNo });
 });

@@ -1,10 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { Suspense, useEffect } from 'react';
-import { useRouteArgs } from '../../../app/useRouteArgs';
+import { useRouteEntry } from './routeEntry';
 import { FeatureTourHost } from '../../../ui/featureTour/FeatureTourHost';
 import { promptChangePinAfterLogin } from './changePinOffer';
-import { DashboardPlaceholder } from './DashboardPlaceholder';
-import { DASHBOARD_ROUTE, routeScreen, type DashboardArgs } from './loginRoutes';
+import { DASHBOARD_ROUTE, FIRST_RUN_TOUR_ROUTE, routeScreen, type DashboardArgs } from './loginRoutes';
 import { returnToStartScreen } from './startScreen';
 
 export const TOUR_STEP_DELAY_MS = 3000;
@@ -15,14 +14,13 @@ export const TOUR_SCROLL_MS = 300;
  * tour completes that login and offers the change of PIN. The dashboard is opened through its
  * route, with the arguments this page was opened with.
  */
-export function FirstRunTourScreen() {
-  const args = useRouteArgs<DashboardArgs>();
+function FirstRunTour({ args }: { readonly args: DashboardArgs | undefined }) {
   // Reached without the login that opens it (a reloaded page): there is no first login to finish.
   useEffect(() => {
     if (!args) returnToStartScreen();
   }, [args]);
-  const Dashboard = routeScreen(DASHBOARD_ROUTE) ?? DashboardPlaceholder;
-  if (!args) return <IonPage />;
+  const Dashboard = routeScreen(DASHBOARD_ROUTE);
+  if (!args || !Dashboard) return <IonPage />;
   return (
     <FeatureTourHost
       stepDelayMs={TOUR_STEP_DELAY_MS}
@@ -34,6 +32,17 @@ export function FirstRunTourScreen() {
       </Suspense>
     </FeatureTourHost>
   );
+}
+
+/**
+ * The first dashboard after a membership's first login, inside the feature tour; the end of the
+ * tour completes that login and offers the change of PIN. The dashboard is opened through its
+ * route, with the arguments this page was opened with. A further first login (another membership
+ * added) enters the route afresh and starts a new tour.
+ */
+export function FirstRunTourScreen() {
+  const entry = useRouteEntry<DashboardArgs>(FIRST_RUN_TOUR_ROUTE);
+  return <FirstRunTour key={entry.key} args={entry.args} />;
 }
 
 export default FirstRunTourScreen;

@@ -14,7 +14,7 @@ import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { showLanguageChooser } from '../../../app/language/showLanguageChooser';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
-import { useRouteArgs } from '../../../app/useRouteArgs';
+import { useRouteEntry } from './routeEntry';
 import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
@@ -44,6 +44,7 @@ import {
   FOREX_ROUTE,
   hasRoute,
   LOAN_CALCULATOR_ROUTE,
+  LOGIN_ROUTE,
   REGISTER_ROUTE,
   type DashboardArgs,
   type LoginScreenArgs,
@@ -108,9 +109,7 @@ function OfficeContacts({ offices }: { offices: readonly OfficeDetails[] }) {
  * A member types the mobile number and PIN; stored memberships are offered while typing and may
  * log in with biometrics.
  */
-export function LoginScreen() {
-  const addAccount = useRouteArgs<LoginScreenArgs>()?.addAccount === true;
-
+export function LoginScreen({ addAccount = false }: { readonly addAccount?: boolean }) {
   const form = useFormChecks();
   const pinField = useRef<InputFieldHandle>(null);
   const [mobile, setMobile] = useState('');
@@ -365,4 +364,8 @@ export function LoginScreen() {
   );
 }
 
-export default LoginScreen;
+/** The login route: a new entry (every screen replaced by it) starts the screen afresh. */
+export default function LoginRoute() {
+  const entry = useRouteEntry<LoginScreenArgs>(LOGIN_ROUTE);
+  return <LoginScreen key={entry.key} addAccount={entry.args?.addAccount === true} />;
+}

@@ -2,14 +2,14 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
-import { useRouteArgs } from '../../../app/useRouteArgs';
+import { useRouteEntry } from '../login/routeEntry';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { returnToStartScreen } from '../login/startScreen';
-import type { VerifyDeviceArgs } from '../services/LoginService';
+import { VERIFY_DEVICE_ROUTE, type VerifyDeviceArgs } from '../services/LoginService';
 import { validateOtp } from './otpChecks';
 import { requestOtp, type OtpMember } from './otpService';
 import { useBackButton } from './useBackButton';
@@ -62,8 +62,7 @@ function SentNotice({ mobileNo }: { mobileNo: string }) {
  * Proves this phone to the server: a code is asked for as the screen opens, the member types it,
  * and a verified code sends the member back to log in again.
  */
-export function VerifyDeviceScreen() {
-  const args = useRouteArgs<VerifyDeviceArgs>();
+export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs | undefined }) {
   const member: OtpMember | undefined = args
     ? { mobileNo: args.mobileNo, pin: args.pin, shortCode: args.shortCode }
     : undefined;
@@ -156,4 +155,7 @@ export function VerifyDeviceScreen() {
   );
 }
 
-export default VerifyDeviceScreen;
+export default function VerifyDeviceRoute() {
+  const entry = useRouteEntry<VerifyDeviceArgs>(VERIFY_DEVICE_ROUTE);
+  return <VerifyDeviceScreen key={entry.key} args={entry.args} />;
+}
