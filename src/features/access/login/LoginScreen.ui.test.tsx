@@ -20,7 +20,9 @@ import {
   sita,
   type AccessFixture,
 } from '../testing/accessFixtures';
-import { LoginScreen } from './LoginScreen';
+import LoginRoute from './LoginScreen';
+import { appNavigator } from '../../../app/navigation';
+import { CooperativeStore } from '../../../store/cooperativeStore';
 
 function stub(name: string): RouteEntry {
   const Screen = () => (
@@ -34,7 +36,7 @@ function stub(name: string): RouteEntry {
 }
 
 const testRoutes: RouteEntry[] = [
-  { name: 'login', screen: lazy(() => Promise.resolve({ default: LoginScreen })) },
+  { name: 'login', screen: lazy(() => Promise.resolve({ default: LoginRoute })) },
   stub('dashboard'),
   stub('register'),
 ];
@@ -155,5 +157,34 @@ describe('stored memberships on the login screen', () => {
     await userEvent.click(page.getByRole('button', { name: 'Login' }));
     await expect.element(page.getByTestId('stub')).toHaveTextContent('dashboard');
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});
+
+describe('the login screen in its two modes', () => {
+  it('adds a membership without the active number, and is the ordinary start screen again when every screen is replaced', async () => {
+    await openLogin();
+    seedMemberships(fx.box, [sita, ram], ram.id!);
+    new CooperativeStore(fx.box).setCooperativeInitialized(true);
+    location.hash = '';
+    await render(
+      <AppConfigScope config={initAppConfig()}>
+        <AppRoot routes={testRoutes} homeRoute="dashboard" overlays={<MessageDialogHost />} />
+      </AppConfigScope>,
+    );
+    await expect.element(page.getByTestId('stub')).toHaveTextContent('dashboard');
+    const visibleMobile = () =>
+      (
+        document.querySelector(
+          '.ion-page:not(.ion-page-hidden) [data-testid="login-screen"] input',
+        ) as HTMLInputElement | null
+      )?.value;
+
+    appNavigator.push('login', { addAccount: true });
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect.poll(visibleMobile).toBe('');
+
+    // The inactivity timeout or a sign-out: the start screen, in its ordinary mode again.
+    appNavigator.replaceAll('login');
+    await expect.poll(visibleMobile).toBe(ram.mobileNo);
   });
 });
