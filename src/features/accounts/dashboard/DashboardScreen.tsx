@@ -291,7 +291,13 @@ export function DashboardScreen() {
           menuRef={menuRef}
           qrRef={qrRef}
           onHome={() => scrollToTop(scrollRef.current)}
-          onMenu={() => openSideMenu({ biometricsAvailable: dashboard.biometricsAvailable })}
+          onMenu={() =>
+            openSideMenu({
+              biometricsAvailable: dashboard.biometricsAvailable,
+              isShown: () => dashboard.isShown,
+              setLoading: (loading) => dashboard.setLoaded(!loading),
+            })
+          }
           onQr={() => openScreen(AccountRoutes.scanOrShare)}
         />
         {!state.loaded && <LoadingOverlay className="dashboard__overlay" />}

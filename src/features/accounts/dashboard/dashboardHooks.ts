@@ -6,14 +6,19 @@ import { buildServiceCatalogue } from '../../payments/serviceCatalogue';
 import { checkVersionAtDashboardStart } from '../../settings/update/AppUpdateService';
 import { showVersionHistory } from '../../settings/update/VersionHistoryDialog';
 import type { ServiceEntry } from '../../../ui/tiles';
+import { openDashboardSideMenu } from '../sideMenu';
 
 /** What the side menu reads of the dashboard when it opens. */
 export interface SideMenuHost {
   readonly biometricsAvailable: boolean;
+  /** Whether the dashboard is still shown (screens that wait for a PIN open only then). */
+  readonly isShown?: () => boolean;
+  /** Covers the dashboard with its loading overlay while the biometrics switch checks a PIN. */
+  readonly setLoading?: (loading: boolean) => void;
 }
 
 type SideMenuOpener = (host: SideMenuHost) => void;
-let sideMenuOpener: SideMenuOpener | undefined;
+let sideMenuOpener: SideMenuOpener | undefined = (host) => void openDashboardSideMenu(host);
 
 /** The side menu registers how it opens; until it does, the menu button does nothing. */
 export function registerDashboardSideMenu(open: SideMenuOpener | undefined): void {

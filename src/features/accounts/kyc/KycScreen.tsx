@@ -31,14 +31,10 @@ import {
   type KycDetails,
   type KycField,
 } from './kycDetails';
+import type { KycScreenArgs } from './kycRoute';
 import './kyc.css';
 
-export const KYC_ROUTE = 'kyc';
-
-/** The KYC screen is opened with the PIN its opener obtained. */
-export interface KycScreenArgs {
-  readonly pin: string;
-}
+export { KYC_ROUTE, type KycScreenArgs } from './kycRoute';
 
 /** What the screen asks of the world; tests give their own requests and PIN. */
 export interface KycScreenPorts {

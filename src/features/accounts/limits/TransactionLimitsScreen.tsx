@@ -15,14 +15,10 @@ import {
   usageTarget,
   type TransactionLimits,
 } from './transactionLimits';
+import type { TransactionLimitsArgs } from './limitsRoute';
 import './transactionLimits.css';
 
-export const TRANSACTION_LIMITS_ROUTE = 'transactionLimits';
-
-/** The limits screen is opened with the PIN its opener obtained; it never asks for one itself. */
-export interface TransactionLimitsArgs {
-  readonly pin: string;
-}
+export { TRANSACTION_LIMITS_ROUTE, type TransactionLimitsArgs } from './limitsRoute';
 
 export interface TransactionLimitsScreenProps {
   /** Undefined when the screen was reached without its PIN (a reload): nothing is asked. */

@@ -26,7 +26,7 @@ import {
 } from './ReportCharts';
 import './report.css';
 
-export const CORPORATE_REPORT_ROUTE = 'corporateReport';
+export { CORPORATE_REPORT_ROUTE } from './reportRoute';
 
 const PIE_PANEL_HEIGHT = 125;
 const pieRadius = (): number => window.innerWidth / 8;

@@ -1,0 +1,6 @@
+/** The transaction limits screen, opened with the PIN its opener obtained. */
+export const TRANSACTION_LIMITS_ROUTE = 'transactionLimits';
+
+export interface TransactionLimitsArgs {
+  readonly pin: string;
+}

@@ -1,0 +1,74 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { useAppLanguage } from '../../../app/language';
+import type { Cooperative } from '../../../models/cooperative';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { base64ImageUrl } from '../../../ui/images';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { PageFrame } from '../../../ui/page/PageFrame';
+import { QrCodeView } from '../../../ui/qr/QrCodeView';
+import { idCardQrContent, memberIdentity, openPhoneDialer, ownPhoto } from './profile';
+import './profile.css';
+
+export { MEMBER_ID_CARD_ROUTE } from './profileRoutes';
+
+/** The member's identity card for a membership: the cooperative, the member, and a QR of both codes. */
+export function MemberIdCardView({ cooperative }: { cooperative: Cooperative }) {
+  const { tr } = useAppLanguage();
+  const profile = cooperative.profile;
+  const logo = base64ImageUrl(profile?.companyLogo);
+  const photo = base64ImageUrl(ownPhoto(profile));
+  const member = memberIdentity(cooperative);
+  return (
+    <PageFrame title={tr('Member Id Card', 'सदस्य परिचय पत्र')} showBack>
+      <ContentCard className="id-card">
+        <div className="id-card__header">
+          {logo && <img className="id-card__logo" src={logo} alt="" />}
+          <div className="id-card__cooperative">
+            <div className="id-card__name">{profile?.companyName ?? ''}</div>
+            <div className="id-card__small">{profile?.companyAddress ?? ''}</div>
+            <button
+              type="button"
+              className="id-card__small id-card__phone"
+              onClick={() => void openPhoneDialer(profile?.companyContactNo)}
+            >
+              {profile?.companyContactNo ?? ''}
+            </button>
+            {cooperative.spareText ? <div className="id-card__small">{cooperative.spareText}</div> : null}
+          </div>
+        </div>
+        <div className="id-card__body">
+          {photo !== undefined ? (
+            <img className="id-card__photo" src={photo} alt="" data-testid="id-card-photo" />
+          ) : (
+            <div className="id-card__photo id-card__photo--none" data-testid="id-card-no-photo">
+              <IonIcon icon={person} aria-hidden="true" />
+            </div>
+          )}
+          <div className="id-card__texts">
+            <div className="id-card__member">{member.name}</div>
+            <div className="id-card__label">Member ID</div>
+            <div className="id-card__value">{member.memberId}</div>
+            <div className="id-card__label">Mobile</div>
+            <div className="id-card__value">{cooperative.mobileNo}</div>
+            {cooperative.address ? (
+              <>
+                <div className="id-card__label">Address</div>
+                <div className="id-card__value">{cooperative.address}</div>
+              </>
+            ) : null}
+          </div>
+          <div className="id-card__qr">
+            <QrCodeView data={idCardQrContent(cooperative)} size={51} color="#000000" />
+          </div>
+        </div>
+      </ContentCard>
+    </PageFrame>
+  );
+}
+
+/** The ID card of the active membership. */
+export default function MemberIdCard() {
+  const cooperative = findActiveCooperative();
+  return <IonPage>{cooperative ? <MemberIdCardView cooperative={cooperative} /> : null}</IonPage>;
+}

@@ -1,0 +1,177 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useAppLanguage } from '../../../app/language';
+import { LanguageSetting } from '../../../app/language/LanguageSetting';
+import { appNavigator } from '../../../app/navigation';
+import { useRouteArgs } from '../../../app/useRouteArgs';
+import type { Cooperative } from '../../../models/cooperative';
+import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
+import { base64ImageUrl } from '../../../ui/images';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { LabelValueRow } from '../../../ui/page/LabelValueRow';
+import { PageFrame } from '../../../ui/page/PageFrame';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { UserAvatar } from '../../../ui/page/UserAvatar';
+import { obtainPin } from '../../access/pin/PinPrompt';
+import { removeCooperative } from '../../access/services/signOut';
+import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
+import {
+  confirmSignOut,
+  cooperativeTexts,
+  memberIdentity,
+  openPhoneDialer,
+  ownPhoto,
+  refreshProfile,
+  type RefreshPorts,
+  type SignOutPorts,
+} from './profile';
+import type { ProfileScreenArgs } from './profileRoutes';
+import './profile.css';
+
+export { PROFILE_ROUTE, type ProfileScreenArgs } from './profileRoutes';
+
+export interface ProfileScreenPorts {
+  readonly obtainPin: RefreshPorts['obtainPin'];
+  readonly refreshMemberAccounts: RefreshPorts['refreshMemberAccounts'];
+  readonly removeCooperative: SignOutPorts['removeCooperative'];
+  readonly leave: () => void;
+  readonly nepaliNames: () => boolean;
+}
+
+const defaultPorts: ProfileScreenPorts = {
+  obtainPin,
+  refreshMemberAccounts,
+  removeCooperative: (id) => removeCooperative(id),
+  leave: () => appNavigator.back(),
+  nepaliNames: () => new LanguageSetting().isNepaliLanguage(),
+};
+
+/** The stored record of the membership as it is now (the given one when it has gone meanwhile). */
+function storedRecord(given: Cooperative): Cooperative {
+  try {
+    return (
+      openCooperativeStore()
+        .getCooperatives()
+        .find((c) => c.id === given.id) ?? given
+    );
+  } catch {
+    return given;
+  }
+}
+
+export interface ProfileScreenProps {
+  readonly cooperative: Cooperative;
+  readonly ports?: Partial<ProfileScreenPorts>;
+}
+
+/** One membership on this phone: the cooperative, the member and the accounts, sign-out and refresh. */
+export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileScreenProps) {
+  const ports = useRef<ProfileScreenPorts>({ ...defaultPorts, ...overrides }).current;
+  const { tr } = useAppLanguage();
+  const [busy, setBusy] = useState(false);
+  const [, setRevision] = useState(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const cooperative = storedRecord(given);
+  const profile = cooperative.profile;
+  const { name, address } = cooperativeTexts(profile, ports.nepaliNames());
+  const member = memberIdentity(cooperative);
+  const photo = ownPhoto(profile);
+  const logo = base64ImageUrl(profile?.companyLogo);
+
+  const refresh = (): void =>
+    void refreshProfile({
+      obtainPin: ports.obtainPin,
+      refreshMemberAccounts: ports.refreshMemberAccounts,
+      isShown: () => shown.current,
+      setBusy: (next) => {
+        setBusy(next);
+        if (!next) setRevision((r) => r + 1);
+      },
+    });
+
+  return (
+    <PageFrame
+      title={name}
+      showBack
+      busy={busy}
+      actions={
+        <IonButton
+          fill="clear"
+          title={tr('Refresh Profile', 'ताजा प्रोफाइल')}
+          aria-label={tr('Refresh Profile', 'ताजा प्रोफाइल')}
+          onClick={refresh}
+        >
+          <IonIcon slot="icon-only" icon={refreshOutline} />
+        </IonButton>
+      }
+    >
+      <ContentCard className="profile-card profile-card--cooperative">
+        {logo && <img className="profile-logo" src={logo} alt="" />}
+        <div className="profile-name">{name}</div>
+        <div className="profile-line">{address}</div>
+        <button
+          type="button"
+          className="profile-line profile-link"
+          onClick={() => void openPhoneDialer(profile?.companyContactNo)}
+        >
+          {profile?.companyContactNo ?? ''}
+        </button>
+        {profile?.companyEmail ? <div className="profile-email">{profile.companyEmail}</div> : null}
+      </ContentCard>
+      <ContentCard className="profile-card">
+        {photo !== undefined && (
+          <div className="profile-avatar" data-testid="profile-avatar">
+            <UserAvatar profile={{ userImage: photo, companyLogo: null }} size={80} />
+          </div>
+        )}
+        <LabelValueRow label={tr('Member Name', 'सदस्यको नाम')} value={member.name} />
+        <LabelValueRow label={tr('Member Id', 'सदस्यको आईडी')} value={member.memberId} />
+        {cooperative.savingAccounts.map((account, index) => (
+          <LabelValueRow
+            key={`saving-${index}`}
+            label={index === 0 ? tr('Saving Account', 'बचत खाता') : ''}
+            value={account.accountNo}
+          />
+        ))}
+        {(cooperative.loanAccounts ?? []).map((account, index) => (
+          <LabelValueRow
+            key={`loan-${index}`}
+            label={index === 0 ? tr('Loan Account', 'ऋण खाता') : ''}
+            value={account.accountNo}
+          />
+        ))}
+        <PrimaryButton
+          label={tr('Sign Out', 'साइन आउट गर्नुहोस्')}
+          onPressed={() =>
+            void confirmSignOut(cooperative, name, {
+              removeCooperative: ports.removeCooperative,
+              leave: ports.leave,
+            })
+          }
+        />
+      </ContentCard>
+    </PageFrame>
+  );
+}
+
+export default function ProfileRoute() {
+  const args = useRouteArgs<ProfileScreenArgs>();
+  const cooperative = args?.cooperative ?? findActiveCooperative();
+  if (!cooperative) {
+    // Reached without a membership (a reload after signing out): nothing to show.
+    return <IonPage />;
+  }
+  return (
+    <IonPage>
+      <ProfileScreen cooperative={cooperative} />
+    </IonPage>
+  );
+}

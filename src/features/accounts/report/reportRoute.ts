@@ -1,0 +1,2 @@
+/** The cooperative's balance sheet; opened without arguments. */
+export const CORPORATE_REPORT_ROUTE = 'corporateReport';

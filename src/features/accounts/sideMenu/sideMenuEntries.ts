@@ -1,0 +1,199 @@
+// The side menu's entries: which ones show, their labels in the current language, and what each
+// does once the menu has closed.
+
+import {
+  chatbubblesOutline,
+  codeSlashOutline,
+  colorPaletteOutline,
+  fingerPrintOutline,
+  keyOutline,
+  languageOutline,
+  newspaperOutline,
+  peopleOutline,
+  receiptOutline,
+  speedometerOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { LanguageSetting, showLanguageChooser } from '../../../app/language';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import { routes } from '../../../app/routes';
+import type { Cooperative } from '../../../models/cooperative';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { BiometricPinVault } from '../../access/pin/BiometricPinVault';
+import { obtainPin } from '../../access/pin/PinPrompt';
+import { biometricsMenuLabel, toggleBiometrics } from '../../access/pin/toggleBiometrics';
+import { showVersionHistory } from '../../settings/update/VersionHistoryDialog';
+import { TRANSACTION_LIMITS_ROUTE, type TransactionLimitsArgs } from '../limits/limitsRoute';
+import { MEMBER_ID_CARD_ROUTE, PROFILE_ROUTE, type ProfileScreenArgs } from '../profile/profileRoutes';
+
+/** The routes of the screens the menu opens. */
+export const SideMenuRoutes = {
+  news: 'news',
+  cooperatives: 'cooperatives',
+  changePin: 'changePin',
+  paymentHistory: 'paymentHistory',
+  transactionLimits: TRANSACTION_LIMITS_ROUTE,
+  theme: 'theme',
+  complaint: 'complaint',
+  about: 'about',
+  profile: PROFILE_ROUTE,
+  memberIdCard: MEMBER_ID_CARD_ROUTE,
+} as const;
+
+/** What the menu needs of the dashboard it opens over. */
+export interface SideMenuHost {
+  /** Whether the device has usable biometrics: only then is the biometrics entry shown. */
+  readonly biometricsAvailable: boolean;
+  /** Whether the dashboard is still shown; screens that wait for a PIN open only then. */
+  readonly isShown?: () => boolean;
+  /** Covers the dashboard with its loading overlay while the biometrics switch checks a PIN. */
+  readonly setLoading?: (loading: boolean) => void;
+}
+
+/** What the entries do; the app's screens and dialogs unless a test gives its own. */
+export interface SideMenuActions {
+  readonly push: (route: string, args?: unknown) => void;
+  readonly obtainPin: () => Promise<string | undefined>;
+  readonly toggleBiometrics: (host: Required<Omit<SideMenuHost, 'biometricsAvailable'>>) => Promise<void>;
+  readonly isBiometricsEnabled: () => boolean;
+  readonly showLanguageChooser: () => void;
+  readonly showVersionHistory: () => Promise<void>;
+  readonly activeCooperative: () => Cooperative | null;
+}
+
+function hasRoute(name: string): boolean {
+  return routes.some((route) => route.name === name);
+}
+
+export const appSideMenuActions: SideMenuActions = {
+  // A screen whose part of the app has not landed yet is not opened.
+  push: (route, args) => {
+    if (hasRoute(route)) appNavigator.push(route, args);
+  },
+  obtainPin,
+  toggleBiometrics: (host) => toggleBiometrics(host),
+  isBiometricsEnabled: () => new BiometricPinVault().isBiometricsEnabled(),
+  showLanguageChooser: () => showLanguageChooser(new LanguageSetting()),
+  showVersionHistory: () => showVersionHistory({ all: true }),
+  activeCooperative: () => {
+    try {
+      return findActiveCooperative();
+    } catch {
+      return null;
+    }
+  },
+};
+
+export interface SideMenuEntry {
+  readonly id: string;
+  readonly icon: string;
+  readonly label: string;
+  /** Runs after the menu has closed. */
+  readonly run: () => void;
+}
+
+/** The member named in the menu's header: the first saving account's (empty without one). */
+export function sideMenuMemberName(cooperative: Cooperative | null): string {
+  return cooperative?.savingAccounts[0]?.memberName ?? '';
+}
+
+/** Opens the profile of the active membership. */
+export function openProfile(actions: SideMenuActions): void {
+  const cooperative = actions.activeCooperative();
+  if (!cooperative) return;
+  const args: ProfileScreenArgs = { cooperative };
+  actions.push(SideMenuRoutes.profile, args);
+}
+
+export function openMemberIdCard(actions: SideMenuActions): void {
+  actions.push(SideMenuRoutes.memberIdCard);
+}
+
+/** Obtains a PIN and, while the dashboard is still there, opens the screen with it. */
+async function openWithPin(route: string, actions: SideMenuActions, isShown: () => boolean): Promise<void> {
+  const pin = await actions.obtainPin();
+  if (pin === undefined || !isShown()) return;
+  const args: TransactionLimitsArgs = { pin };
+  actions.push(route, args);
+}
+
+/** The entries in menu order, labelled now: a later change of language or switch shows next time. */
+export function buildSideMenuEntries(
+  host: SideMenuHost,
+  actions: SideMenuActions = appSideMenuActions,
+): SideMenuEntry[] {
+  const isShown = host.isShown ?? (() => true);
+  const setLoading = host.setLoading ?? (() => undefined);
+  const entries: (SideMenuEntry | undefined)[] = [
+    {
+      id: 'news',
+      icon: newspaperOutline,
+      label: tr('News', 'समाचार'),
+      run: () => actions.push(SideMenuRoutes.news),
+    },
+    {
+      id: 'cooperatives',
+      icon: peopleOutline,
+      label: tr('Cooperatives', 'सहकारी'),
+      run: () => actions.push(SideMenuRoutes.cooperatives),
+    },
+    {
+      id: 'changePin',
+      icon: keyOutline,
+      label: tr('Change PIN', 'पिन परिवर्तन'),
+      run: () => actions.push(SideMenuRoutes.changePin),
+    },
+    host.biometricsAvailable
+      ? {
+          id: 'biometrics',
+          icon: fingerPrintOutline,
+          label: biometricsMenuLabel(actions.isBiometricsEnabled()),
+          run: () => void actions.toggleBiometrics({ isShown, setLoading }),
+        }
+      : undefined,
+    {
+      id: 'language',
+      icon: languageOutline,
+      label: tr('Language', 'भाषा'),
+      run: () => actions.showLanguageChooser(),
+    },
+    {
+      id: 'paymentHistory',
+      icon: receiptOutline,
+      label: tr('Payment History', 'भुक्तानी ईतिहास'),
+      run: () => void openWithPin(SideMenuRoutes.paymentHistory, actions, isShown),
+    },
+    {
+      id: 'transactionLimits',
+      icon: speedometerOutline,
+      label: tr('Transaction Limits', 'कारोबार सीमाहरू'),
+      run: () => void openWithPin(SideMenuRoutes.transactionLimits, actions, isShown),
+    },
+    {
+      id: 'theme',
+      icon: colorPaletteOutline,
+      label: tr('Theme', 'थिम'),
+      run: () => actions.push(SideMenuRoutes.theme),
+    },
+    {
+      id: 'complaint',
+      icon: chatbubblesOutline,
+      label: tr('Complain & Feedback', 'गुनासो र प्रतिक्रिया'),
+      run: () => actions.push(SideMenuRoutes.complaint),
+    },
+    {
+      id: 'versionHistory',
+      icon: timeOutline,
+      label: 'Version History',
+      run: () => void actions.showVersionHistory(),
+    },
+    {
+      id: 'about',
+      icon: codeSlashOutline,
+      label: tr('About Developer', 'डेभलपरको बारेमा'),
+      run: () => actions.push(SideMenuRoutes.about),
+    },
+  ];
+  return entries.filter((entry): entry is SideMenuEntry => entry !== undefined);
+}
