@@ -1,11 +1,13 @@
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin, loginScreen, openRoute } from './accessSteps';
+import { answerLanguageQuestion, dialog, firstLogin, loginScreen, memberships } from './accessSteps';
 
 test('signing out of the last membership ends on an empty start screen', async ({ app, sandbox }) => {
   await answerLanguageQuestion(app);
   await firstLogin(app, { mobileNo: '9841000001', pin: '1234' }, true);
 
-  await openRoute(app, 'profile');
+  // From the memberships list, the membership's profile, where it is signed out.
+  await memberships(app);
+  await app.getByTestId('cooperative-row').filter({ hasText: '9841000001' }).click();
   await app.getByRole('button', { name: 'Sign Out' }).click();
   await dialog(app, 'Sign Out').getByRole('button', { name: 'Yes' }).click();
 
