@@ -1,11 +1,11 @@
-import { IonApp, IonRouterOutlet, IonPage, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { getAppBox } from '../store/appStorage';
 import { useAppConfigScope } from './AppConfigScope';
 import type { AppConfig } from './config';
-import { appNavigator, attachNavigator, detachNavigator, onNavigationReset } from './navigation';
+import { appNavigator, attachNavigator, detachNavigator, onNavigationReset, routePattern } from './navigation';
 import { HOME_ROUTE, routes as appRoutes, type RouteEntry } from './routes';
 import { createSessionTimer, SESSION_TIMEOUT_MS } from './sessionTimer';
 import { applyThemeVariables } from './theme/applyTheme';
@@ -104,9 +104,11 @@ export function AppRoot({
             {routes.map(({ name, screen: Screen }) => (
               <Route
                 key={name}
-                path={`/${name}`}
+                path={routePattern(name)}
                 element={
-                  <Suspense fallback={<IonPage />}>
+                  // No stand-in page while a screen's code loads: the toolkit would show the
+                  // stand-in and leave the real page, which arrives later, transparent.
+                  <Suspense fallback={null}>
                     <Screen />
                   </Suspense>
                 }

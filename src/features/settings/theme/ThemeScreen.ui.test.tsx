@@ -52,6 +52,8 @@ describe('the theme screen', () => {
   it('starts on "Default" with the built-in colours when nothing is stored', async () => {
     await openTheme();
     await expect.element(radio('Default')).toBeChecked();
+    // Opened for the first time, the lazily loaded screen is drawn, not left transparent.
+    await expect.poll(() => getComputedStyle(themePage()!).opacity).toBe('1');
     await expect.element(radio('Custom')).not.toBeChecked();
     expect(squares()).toEqual(['#4caf50', '#ed1b24']);
     expect(fx.box.has('theme')).toBe(false);

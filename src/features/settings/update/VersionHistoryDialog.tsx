@@ -10,6 +10,17 @@ import './update.css';
 /** Above the toolkit's own overlay handling (100), which leaves a panel like this one open. */
 const PANEL_BACK_PRIORITY = 110;
 
+/** Whether no other overlay lies above this one (the toolkit stacks overlays by z-index). */
+function isTopOverlay(element: HTMLElement | null): boolean {
+  if (!element) return false;
+  const zOf = (overlay: Element): number => Number(getComputedStyle(overlay).zIndex) || 0;
+  const own = zOf(element);
+  const overlays = document.querySelectorAll(
+    'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading',
+  );
+  return [...overlays].every((overlay) => overlay === element || !overlay.isConnected || zOf(overlay) <= own);
+}
+
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
 }
@@ -32,10 +43,14 @@ export function VersionHistoryDialog({ notes, onClosed }: VersionHistoryDialogPr
   useEffect(() => {
     const closePanel = (): void => void modal.current?.dismiss(undefined, 'close');
     const onBack = (event: Event): void => {
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(PANEL_BACK_PRIORITY, closePanel);
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(PANEL_BACK_PRIORITY, (next) => {
+        // An overlay opened over the panel takes the back key first.
+        if (isTopOverlay(modal.current)) closePanel();
+        else next();
+      });
     };
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape') closePanel();
+      if (event.key === 'Escape' && isTopOverlay(modal.current)) closePanel();
     };
     document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
