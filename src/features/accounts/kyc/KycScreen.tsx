@@ -31,6 +31,7 @@ import {
   type KycDetails,
   type KycField,
 } from './kycDetails';
+import { entryKey } from '../profile/entryKey';
 import type { KycScreenArgs } from './kycRoute';
 import './kyc.css';
 
@@ -372,8 +373,8 @@ function ResetButton({ onReset }: { onReset: () => void }) {
 export default function KycRoute() {
   const args = useRouteArgs<KycScreenArgs>();
   return (
-    <IonPage>
-      <KycScreen pin={args?.pin} />
+    <IonPage data-testid="kyc-screen">
+      <KycScreen key={entryKey(args)} pin={args?.pin} />
     </IonPage>
   );
 }

@@ -15,6 +15,7 @@ import {
   usageTarget,
   type TransactionLimits,
 } from './transactionLimits';
+import { entryKey } from '../profile/entryKey';
 import type { TransactionLimitsArgs } from './limitsRoute';
 import './transactionLimits.css';
 
@@ -211,8 +212,8 @@ export function TransactionLimitsScreen({
 export default function TransactionLimitsRoute() {
   const args = useRouteArgs<TransactionLimitsArgs>();
   return (
-    <IonPage>
-      <TransactionLimitsScreen pin={args?.pin} />
+    <IonPage data-testid="transaction-limits-screen">
+      <TransactionLimitsScreen key={entryKey(args)} pin={args?.pin} />
     </IonPage>
   );
 }

@@ -70,5 +70,9 @@ export function MemberIdCardView({ cooperative }: { cooperative: Cooperative }) 
 /** The ID card of the active membership. */
 export default function MemberIdCard() {
   const cooperative = findActiveCooperative();
-  return <IonPage>{cooperative ? <MemberIdCardView cooperative={cooperative} /> : null}</IonPage>;
+  return (
+    <IonPage data-testid="member-id-card">
+      {cooperative ? <MemberIdCardView cooperative={cooperative} /> : null}
+    </IonPage>
+  );
 }

@@ -26,6 +26,7 @@ import {
   type RefreshPorts,
   type SignOutPorts,
 } from './profile';
+import { entryKey } from './entryKey';
 import type { ProfileScreenArgs } from './profileRoutes';
 import './profile.css';
 
@@ -170,8 +171,8 @@ export default function ProfileRoute() {
     return <IonPage />;
   }
   return (
-    <IonPage>
-      <ProfileScreen cooperative={cooperative} />
+    <IonPage data-testid="profile-screen">
+      <ProfileScreen key={entryKey(args)} cooperative={cooperative} />
     </IonPage>
   );
 }

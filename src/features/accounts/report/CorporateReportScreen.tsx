@@ -164,7 +164,7 @@ export function CorporateReportScreen({ fetchReport = fetchFinancialReport }: Co
 
 export default function CorporateReportRoute() {
   return (
-    <IonPage>
+    <IonPage data-testid="corporate-report-screen">
       <CorporateReportScreen />
     </IonPage>
   );

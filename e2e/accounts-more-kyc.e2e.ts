@@ -1,0 +1,63 @@
+import type { Locator, Page } from '@playwright/test';
+import { KYC_UPDATE_RECEIVED } from '../sandbox/data/kycRecords';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+
+const sita = { mobileNo: '9841000001', pin: '1234' };
+
+function topScreen(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+async function givePin(page: Page, pin: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Enter PIN' });
+  await expect(field).toBeVisible();
+  await field.fill(pin);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(field).toBeHidden();
+}
+
+test('a member opens the KYC record, corrects a field and sends it for review', async ({ app, sandbox }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await topScreen(app, 'dashboard-screen').locator('button', { hasText: 'KYC' }).first().click();
+  await givePin(app, sita.pin);
+
+  const kyc = topScreen(app, 'kyc-screen');
+  const occupation = kyc.getByRole('textbox', { name: 'Occupation' });
+  await expect(occupation).toHaveValue('Teacher');
+  // Every kind of field is drawn: locked text, dates, choices and pictures.
+  await expect(kyc.getByRole('textbox', { name: 'Full Name' })).toBeDisabled();
+  await expect(kyc.getByRole('textbox', { name: 'Date of Birth (AD)' })).toHaveValue('1990-04-14');
+  await expect(kyc.getByText('Citizenship Front')).toBeVisible();
+
+  await occupation.fill('Farmer');
+  await kyc.getByRole('button', { name: 'Submit' }).click();
+  await givePin(app, sita.pin);
+
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText(KYC_UPDATE_RECEIVED);
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await expect(answer).toBeHidden();
+  await expect(occupation).toHaveValue('Farmer');
+
+  const sent = sandbox.state.requests.filter((r) => r.path === '/api/v2/updatekycdetails');
+  expect(sent).toHaveLength(1);
+  const body = JSON.parse(sent[0]?.body ?? '{}') as {
+    pinNo: string;
+    nominees: unknown[];
+    memberDetails: { identifier: string; value: string | null }[];
+  };
+  expect(body.pinNo).toBe(sita.pin);
+  expect(body.nominees).toEqual([]);
+  expect(body.memberDetails.find((f) => f.identifier === 'occupation')?.value).toBe('Farmer');
+
+  // Opened again, the record waits for the cooperative's review. The form scrolls over the title
+  // row, so it goes back to the top before the back button is reachable.
+  await kyc.locator('.ui-page-frame__scroll').evaluate((element) => element.scrollTo({ top: 0 }));
+  await kyc.getByRole('button', { name: 'Back' }).click();
+  await topScreen(app, 'dashboard-screen').locator('button', { hasText: 'KYC' }).first().click();
+  await givePin(app, sita.pin);
+  await expect(topScreen(app, 'kyc-screen').getByText('Your KYC update is under review.')).toBeVisible();
+});

@@ -1,0 +1,64 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, firstLogin } from './accessSteps';
+
+const ram = { mobileNo: '9841000002', pin: '4321' };
+
+function topScreen(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+test('a member reads the corporate report and opens its loan and saving breakdown', async ({
+  app,
+  sandbox,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, ram, true);
+
+  await topScreen(app, 'dashboard-screen').locator('button', { hasText: 'Corporate Report' }).first().click();
+  const report = topScreen(app, 'corporate-report-screen');
+  await expect(report.getByTestId('chart-carousel')).toBeVisible();
+  // Ledgers smallest first, their names capitalised, with their shares.
+  await expect(report.getByTestId('asset-legend').getByTestId('legend-entry').first()).toHaveText(
+    'Cash In Hand (1.7%)',
+  );
+  await expect(report.getByTestId('asset-legend')).toContainText('Loan And Advances (63.3%)');
+  await expect(report.getByTestId('summary-amounts')).toContainText('24,00,00,000');
+  await expect(report.getByText('Note: The above data is reported on 2026-01-15.')).toBeVisible();
+  const sent = sandbox.state.requests.filter((r) => r.path === '/api/v2/fetchdatalist');
+  expect(sent.map((r) => r.body)).toContain('{"requestCode":"STB","shortCode":"MORAV","memberId":null}');
+
+  await report.getByTestId('report-pies').click();
+  const breakdown = app.getByTestId('report-breakdown');
+  await expect(breakdown).toBeVisible();
+  await expect(breakdown.getByTestId('loan-legend')).toContainText('Business Loan (59.2%)');
+  await expect(breakdown.getByTestId('saving-legend')).toContainText('Normal Saving (55.9%)');
+  await app.locator('ion-modal.app-message-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(breakdown).toBeHidden();
+});
+
+test('the side menu opens the transaction limits with a PIN and the member ID card', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, ram, true);
+
+  const dashboard = topScreen(app, 'dashboard-screen');
+  await dashboard.getByRole('button', { name: 'Menu' }).click();
+  const menu = app.getByTestId('side-menu');
+  await expect(menu.locator('.side-menu__name')).toHaveText('Ram Thapa');
+  await menu.getByText('Transaction Limits', { exact: true }).click();
+  await expect(menu).toBeHidden();
+  const field = app.getByRole('textbox', { name: 'Enter PIN' });
+  await field.fill(ram.pin);
+  await app.getByRole('button', { name: 'Confirm' }).click();
+
+  const limits = topScreen(app, 'transaction-limits-screen');
+  await expect(limits.getByTestId('daily-limit-total')).toContainText('200000.0');
+  await expect(limits.getByTestId('usage-ring')).toHaveAttribute('data-progress', '0.07');
+  await limits.getByRole('button', { name: 'Back' }).click();
+
+  await dashboard.getByRole('button', { name: 'Menu' }).click();
+  await app.getByTestId('side-menu').getByRole('button', { name: 'ID Card', exact: true }).click();
+  const card = topScreen(app, 'member-id-card');
+  await expect(card.getByText('M-1002')).toBeVisible();
+  await expect(card.getByTestId('qr-code')).toBeVisible();
+});
