@@ -4,7 +4,7 @@ import { answerLanguageQuestion, dialog, fillLogin } from './accessSteps';
 
 const SITA = { mobileNo: '9841000001', oldPin: '1234', newPin: '5678' };
 
-const route = (app: Page) => app.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0]);
+const route = (app: Page) => app.evaluate(() => location.hash.replace(/^#\//, '').split(/[/?]/)[0]);
 
 /**
  * A membership new to the phone ends its first login in the feature tour with the offer to change

@@ -5,7 +5,13 @@ import { Navigate, Route } from 'react-router-dom';
 import { getAppBox } from '../store/appStorage';
 import { useAppConfigScope } from './AppConfigScope';
 import type { AppConfig } from './config';
-import { appNavigator, attachNavigator, detachNavigator, onNavigationReset, routePattern } from './navigation';
+import {
+  appNavigator,
+  attachNavigator,
+  detachNavigator,
+  onNavigationReset,
+  routePattern,
+} from './navigation';
 import { HOME_ROUTE, routes as appRoutes, type RouteEntry } from './routes';
 import { createSessionTimer, SESSION_TIMEOUT_MS } from './sessionTimer';
 import { applyThemeVariables } from './theme/applyTheme';

@@ -69,6 +69,9 @@ export function buildAppScope(config: AppConfig): ReactElement {
 }
 
 export async function main(): Promise<void> {
+  // Every run starts on the splash screen with its start-up checks, also after a reload that kept
+  // the address of a screen (whose arguments lived only in the previous run's memory).
+  if (location.hash !== '') history.replaceState(null, '', location.pathname + location.search);
   const config = initAppConfig();
   await startAppGuarded(buildAppScope(config));
 }

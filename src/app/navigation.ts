@@ -11,7 +11,11 @@ import type { UseIonRouterResult } from '@ionic/react';
 export type RouteName = string;
 
 interface Navigator {
-  push(path: string, direction: 'forward' | 'back' | 'root' | 'none', action: 'push' | 'replace' | 'pop'): void;
+  push(
+    path: string,
+    direction: 'forward' | 'back' | 'root' | 'none',
+    action: 'push' | 'replace' | 'pop',
+  ): void;
   navigateRoot(path: string): void;
   goBack(): void;
   canGoBack(): boolean;
@@ -45,17 +49,31 @@ function withRouter(run: (r: Navigator) => void): void {
   else pending.push(run);
 }
 
+/** How many screens' arguments are kept: far more than a stack ever holds. */
+const KEPT_ENTRIES = 200;
+
+/**
+ * The address of a new entry into a screen: every entry has its own id segment, so that the
+ * toolkit starts a fresh screen for it (never reuses one already in the stack) and each screen
+ * reads its own arguments, not those of the screen on top of it.
+ */
 export function routePath(name: RouteName, args?: unknown): string {
-  if (args === undefined) return `/${name}`;
   const id = String(nextArgsId++);
-  argsById.set(id, args);
-  return `/${name}?a=${id}`;
+  if (args !== undefined) {
+    argsById.set(id, args);
+    if (argsById.size > KEPT_ENTRIES) argsById.delete(argsById.keys().next().value as string);
+  }
+  return `/${name}/${id}`;
 }
 
-/** The arguments a screen was opened with, or undefined when the page was opened without them. */
-export function argsOfLocation<T>(search: string): T | undefined {
-  const id = new URLSearchParams(search).get('a');
-  return id === null ? undefined : (argsById.get(id) as T | undefined);
+/** The route pattern of a screen: its name, then the optional entry id. */
+export function routePattern(name: RouteName): string {
+  return `/${name}/:entry?`;
+}
+
+/** The arguments of one entry, or undefined when the screen was reached without them (a reload). */
+export function argsOfEntry<T>(entry: string | undefined): T | undefined {
+  return entry === undefined ? undefined : (argsById.get(entry) as T | undefined);
 }
 
 export const appNavigator = {

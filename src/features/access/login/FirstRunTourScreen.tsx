@@ -3,7 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { useRouteEntry } from './routeEntry';
 import { FeatureTourHost } from '../../../ui/featureTour/FeatureTourHost';
 import { promptChangePinAfterLogin } from './changePinOffer';
-import { DASHBOARD_ROUTE, FIRST_RUN_TOUR_ROUTE, routeScreen, type DashboardArgs } from './loginRoutes';
+import { DASHBOARD_ROUTE, routeScreen, type DashboardArgs } from './loginRoutes';
 import { returnToStartScreen } from './startScreen';
 
 export const TOUR_STEP_DELAY_MS = 3000;
@@ -41,7 +41,7 @@ function FirstRunTour({ args }: { readonly args: DashboardArgs | undefined }) {
  * added) enters the route afresh and starts a new tour.
  */
 export function FirstRunTourScreen() {
-  const entry = useRouteEntry<DashboardArgs>(FIRST_RUN_TOUR_ROUTE);
+  const entry = useRouteEntry<DashboardArgs>();
   return <FirstRunTour key={entry.key} args={entry.args} />;
 }
 

@@ -44,7 +44,6 @@ import {
   FOREX_ROUTE,
   hasRoute,
   LOAN_CALCULATOR_ROUTE,
-  LOGIN_ROUTE,
   REGISTER_ROUTE,
   type DashboardArgs,
   type LoginScreenArgs,
@@ -366,6 +365,6 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
 
 /** The login route: a new entry (every screen replaced by it) starts the screen afresh. */
 export default function LoginRoute() {
-  const entry = useRouteEntry<LoginScreenArgs>(LOGIN_ROUTE);
+  const entry = useRouteEntry<LoginScreenArgs>();
   return <LoginScreen key={entry.key} addAccount={entry.args?.addAccount === true} />;
 }

@@ -9,7 +9,7 @@ import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { returnToStartScreen } from '../login/startScreen';
-import { VERIFY_DEVICE_ROUTE, type VerifyDeviceArgs } from '../services/LoginService';
+import { type VerifyDeviceArgs } from '../services/LoginService';
 import { validateOtp } from './otpChecks';
 import { requestOtp, type OtpMember } from './otpService';
 import { useBackButton } from './useBackButton';
@@ -156,6 +156,6 @@ export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs |
 }
 
 export default function VerifyDeviceRoute() {
-  const entry = useRouteEntry<VerifyDeviceArgs>(VERIFY_DEVICE_ROUTE);
+  const entry = useRouteEntry<VerifyDeviceArgs>();
   return <VerifyDeviceScreen key={entry.key} args={entry.args} />;
 }

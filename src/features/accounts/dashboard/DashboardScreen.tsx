@@ -20,7 +20,7 @@ import { FeatureTile, RoundFeatureTile, ServiceCard, type ServiceEntry } from '.
 import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
 import { AccountRoutes, openScreen, type KycArgs } from '../shared/accountRoutes';
 import { canUseBiometrics, obtainMemberPin } from '../shared/memberAccess';
-import { useRouteArgs } from '../shared/useRouteArgs';
+import { useRouteArgs } from '../../../app/useRouteArgs';
 import { DashboardController, readDashboardArgs, type DashboardPorts } from './dashboardController';
 import { dashboardServiceEntries, dashboardVersionHooks, openSideMenu } from './dashboardHooks';
 import { accountTiles, quickTiles, rowsOf, tourTips, type DashboardTile } from './dashboardTiles';
@@ -118,7 +118,7 @@ function ServiceStrip({ entries, smsMode }: { entries: readonly ServiceEntry[]; 
  * behind the cash-back badges after a login with a PIN.
  */
 export function DashboardScreen() {
-  const routeArgs = useRouteArgs();
+  const routeArgs = useRouteArgs<unknown>();
   const tour = useFeatureTour();
   const modeRef = useRef<HTMLButtonElement | null>(null);
   const menuRef = useRef<HTMLButtonElement | null>(null);

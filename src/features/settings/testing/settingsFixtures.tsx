@@ -101,7 +101,7 @@ export async function renderOver(name: string, routes: readonly RouteEntry[], ar
 
 /** The name of the route on top, read from the address. */
 export function currentRoute(): string {
-  return location.hash.replace(/^#\//, '').split('?')[0] ?? '';
+  return location.hash.replace(/^#\//, '').split(/[/?]/)[0] ?? '';
 }
 
 export function rootColour(name: string): string {
