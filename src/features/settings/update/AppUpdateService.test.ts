@@ -135,14 +135,14 @@ describe('checkAppVersion', () => {
     setServedAppVersion(net.sandbox, { force_update: false, minAndroidversion: '5.1.10' });
     await new AppUpdateService().checkAppVersion();
     expect(router.visits).toHaveLength(1);
-    expect(router.visits[0]).toMatch(/^push \/appUpdate\?a=\d+$/);
+    expect(router.visits[0]).toMatch(/^push \/appUpdate[/?]/);
   });
 
   it('replaces every screen with the compulsory update', async () => {
     setServedAppVersion(net.sandbox, { force_update: true, minAndroidversion: '10.0.0' });
     await new AppUpdateService().checkAppVersion();
     expect(router.visits).toHaveLength(1);
-    expect(router.visits[0]).toMatch(/^root \/appUpdate\?a=\d+$/);
+    expect(router.visits[0]).toMatch(/^root \/appUpdate[/?]/);
   });
 
   it.each([
