@@ -19,6 +19,32 @@ export interface SandboxAdvertisement {
   readonly images: readonly string[] | null;
 }
 
+// Pictures are served by the sandbox itself (the machine has no other network): a seeded image is
+// named with this prefix and answered as an address on the sandbox's own origin.
+const MEDIA = 'media:';
+export const MEDIA_PATH = '/__sandbox/media';
+
+const mediaColours: Readonly<Record<string, string>> = {
+  'festival-saving': '#4caf50',
+  'bill-payment-1': '#1e88e5',
+  'bill-payment-2': '#fb8c00',
+};
+
+function mediaSvg(name: string): string {
+  const colour = mediaColours[name] ?? '#607d8b';
+  const label = name.replace(/-\d+$/, '').replace(/-/g, ' ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="280" viewBox="0 0 720 280">
+<rect width="720" height="280" fill="${colour}"/><circle cx="620" cy="70" r="120" fill="#ffffff" opacity="0.15"/>
+<text x="40" y="160" font-family="sans-serif" font-size="48" fill="#ffffff">${label}</text></svg>`;
+}
+
+function withMediaOrigin(origin: string, advertisement: SandboxAdvertisement): SandboxAdvertisement {
+  const images = advertisement.images?.map((image) =>
+    image.startsWith(MEDIA) ? `${origin}${MEDIA_PATH}/${image.slice(MEDIA.length)}.svg` : image,
+  );
+  return { ...advertisement, images: images ?? null };
+}
+
 const seeded: Readonly<Record<string, readonly SandboxAdvertisement[]>> = {
   MORAV: [
     {
@@ -27,7 +53,7 @@ const seeded: Readonly<Record<string, readonly SandboxAdvertisement[]>> = {
       validFrom: '2024-01-01',
       validTill: '2030-12-31',
       content: '<p>Earn <b>9.5%</b> interest on the festival saving account.</p>',
-      images: ['https://example.com/ads/festival-saving.png'],
+      images: [`${MEDIA}festival-saving`],
     },
     {
       title: 'Pay Bills From Home',
@@ -35,7 +61,7 @@ const seeded: Readonly<Record<string, readonly SandboxAdvertisement[]>> = {
       validFrom: '2024-01-01',
       validTill: '2030-12-31',
       content: '<p>Electricity, water and internet bills in a few taps.</p>',
-      images: ['https://example.com/ads/bill-payment-1.png', 'https://example.com/ads/bill-payment-2.png'],
+      images: [`${MEDIA}bill-payment-1`, `${MEDIA}bill-payment-2`],
     },
     {
       title: 'Easy Vehicle Loan',
@@ -73,6 +99,12 @@ export function sandboxAdvertisements(seed: Seed, shortCode: string): readonly S
 }
 
 export const advertisementsArea: SandboxArea = (app, sandbox) => {
+  app.get<{ Params: { name: string } }>(`${MEDIA_PATH}/:name`, async (request, reply) => {
+    const name = request.params.name.replace(/\.svg$/, '');
+    if (!(name in mediaColours)) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(mediaSvg(name));
+  });
+
   app.post(ADVERTISEMENT_PATH, async (request, reply) => {
     const body = asObject(jsonBody(request));
     const shortCode = text(body, 'shortCode');
@@ -85,7 +117,13 @@ export const advertisementsArea: SandboxArea = (app, sandbox) => {
     }
     const advertisements = listsOf(sandbox.data).get(cooperative.shortCode);
     return reply.send({
-      ...(advertisements === null ? {} : { advertisements: advertisements ?? [] }),
+      ...(advertisements === null
+        ? {}
+        : {
+            advertisements: (advertisements ?? []).map((a) =>
+              withMediaOrigin(`${request.protocol}://${request.host}`, a),
+            ),
+          }),
       errorCode: 0,
       message: 'Success',
       valid: true,
