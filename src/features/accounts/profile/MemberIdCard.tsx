@@ -1,5 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppLanguage } from '../../../app/language';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
@@ -11,6 +12,24 @@ import { idCardQrContent, memberIdentity, openPhoneDialer, ownPhoto } from './pr
 import './profile.css';
 
 export { MEMBER_ID_CARD_ROUTE } from './profileRoutes';
+
+/** One line of text whose size shrinks until it fits the width it has. */
+function FittedLine({ text, size, className }: { text: string; size: number; className: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [fontSize, setFontSize] = useState(size);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.style.fontSize = `${size}px`;
+    const overflow = element.scrollWidth / Math.max(1, element.clientWidth);
+    setFontSize(overflow > 1 ? size / overflow : size);
+  }, [text, size]);
+  return (
+    <div ref={ref} className={className} style={{ fontSize }}>
+      {text}
+    </div>
+  );
+}
 
 /** The member's identity card for a membership: the cooperative, the member, and a QR of both codes. */
 export function MemberIdCardView({ cooperative }: { cooperative: Cooperative }) {
@@ -25,8 +44,8 @@ export function MemberIdCardView({ cooperative }: { cooperative: Cooperative }) 
         <div className="id-card__header">
           {logo && <img className="id-card__logo" src={logo} alt="" />}
           <div className="id-card__cooperative">
-            <div className="id-card__name">{profile?.companyName ?? ''}</div>
-            <div className="id-card__small">{profile?.companyAddress ?? ''}</div>
+            <FittedLine className="id-card__name" size={14} text={profile?.companyName ?? ''} />
+            <FittedLine className="id-card__small" size={11} text={profile?.companyAddress ?? ''} />
             <button
               type="button"
               className="id-card__small id-card__phone"
