@@ -1,84 +1,101 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, fillLogin } from './accessSteps';
+import {
+  answerLanguageQuestion,
+  dialog,
+  expectDashboard,
+  fillLogin,
+  firstLogin,
+  restart,
+} from './accessSteps';
 
-const SITA = { mobileNo: '9841000001', oldPin: '1234', newPin: '5678' };
+const SITA = { mobileNo: '9841000001', pin: '1234' };
+const RAM = { mobileNo: '9841000002', pin: '4321' };
 
-const route = (app: Page) => app.evaluate(() => location.hash.replace(/^#\//, '').split(/[/?]/)[0]);
-
-/**
- * A membership new to the phone ends its first login in the feature tour with the offer to change
- * the PIN, which is taken; the first dashboard of a fresh install also shows the release notes,
- * which are closed. They come in either order, and the offer may lie over the notes.
- */
-async function takeChangePinOffer(app: Page): Promise<void> {
-  const offer = dialog(app, 'Change PIN?');
-  const notes = app.locator('ion-modal.version-history');
-  const answered = new Set<string>();
-  while (answered.size < 2) {
-    await expect(offer.or(notes).first()).toBeVisible({ timeout: 30_000 });
-    if (await offer.isVisible()) {
-      await offer.getByRole('button', { name: 'Yes' }).click();
-      await expect(offer).toBeHidden();
-      answered.add('offer');
-      continue;
-    }
-    try {
-      await notes.getByRole('button', { name: 'Close' }).click({ timeout: 3_000 });
-    } catch {
-      // The offer came up over the notes meanwhile: it is answered first.
-      continue;
-    }
-    await expect(notes).toBeHidden();
-    answered.add('notes');
-  }
+async function changePin(app: Page, oldPin: string, newPin: string): Promise<void> {
+  const screen = app.getByTestId('change-pin-screen').last();
+  const change = screen.getByRole('button', { name: 'Change', exact: true });
+  await expect(change).toBeVisible();
+  await screen.getByRole('textbox', { name: 'Old PIN', exact: true }).fill(oldPin);
+  await screen.getByRole('textbox', { name: 'New PIN', exact: true }).fill(newPin);
+  await screen.getByRole('textbox', { name: 'Confirm New PIN', exact: true }).fill(newPin);
+  await change.click();
+  const done = dialog(app, 'Message');
+  await expect(done).toContainText('Your PIN has been changed successfully.');
+  await done.getByRole('button', { name: 'OK' }).click();
+  // The screen closes on the server's word.
+  await expect(screen).toBeHidden();
 }
 
-test('the PIN is changed from its screen, and the next login takes only the new one', async ({
+test('the PIN is changed from the side menu, and the next login takes only the new one', async ({
   app,
   sandbox,
 }) => {
   const member = sandbox.data.members.find((m) => m.mobileNo === SITA.mobileNo);
   try {
     await answerLanguageQuestion(app);
-    await fillLogin(app, SITA.mobileNo, SITA.oldPin);
-    await takeChangePinOffer(app);
-    await expect.poll(() => route(app)).toBe('changePin');
+    await firstLogin(app, SITA, true);
+    await app.getByTestId('dashboard-screen').last().getByRole('button', { name: 'Menu' }).click();
+    await app.getByTestId('side-menu').getByText('Change PIN', { exact: true }).click();
 
-    const change = app.getByRole('button', { name: 'Change', exact: true });
-    const oldField = app.getByRole('textbox', { name: 'Old PIN', exact: true });
-    const newField = app.getByRole('textbox', { name: 'New PIN', exact: true });
-    const confirmField = app.getByRole('textbox', { name: 'Confirm New PIN', exact: true });
-    await oldField.fill(SITA.oldPin);
-    await newField.fill(SITA.oldPin);
-    await confirmField.fill(SITA.oldPin);
-    await change.click();
-    await expect(app.getByText('Old PIN and New PIN must be different')).toHaveCount(2);
-    expect(member?.pin).toBe(SITA.oldPin);
+    const screen = app.getByTestId('change-pin-screen').last();
+    await screen.getByRole('textbox', { name: 'Old PIN', exact: true }).fill(SITA.pin);
+    await screen.getByRole('textbox', { name: 'New PIN', exact: true }).fill(SITA.pin);
+    await screen.getByRole('textbox', { name: 'Confirm New PIN', exact: true }).fill(SITA.pin);
+    await screen.getByRole('button', { name: 'Change', exact: true }).click();
+    await expect(screen.getByText('Old PIN and New PIN must be different')).toHaveCount(2);
+    expect(member?.pin).toBe(SITA.pin);
 
-    await newField.fill(SITA.newPin);
-    await confirmField.fill(SITA.newPin);
-    await change.click();
-    const done = dialog(app, 'Message');
-    await expect(done).toContainText('Your PIN has been changed successfully.');
-    await done.getByRole('button', { name: 'OK' }).click();
-    // The screen closes on the server's word, back to the dashboard it was opened over.
-    await expect.poll(() => route(app)).not.toBe('changePin');
-    expect(member?.pin).toBe(SITA.newPin);
+    await changePin(app, SITA.pin, '5678');
+    await expectDashboard(app);
+    expect(member?.pin).toBe('5678');
 
     // A new start of the app: the old PIN is refused, the new one logs in.
-    await app.goto(sandbox.url);
-    await expect(app.getByTestId('login-screen')).toBeVisible();
-    await fillLogin(app, SITA.mobileNo, SITA.oldPin);
+    await restart(app, sandbox.url);
+    await fillLogin(app, SITA.mobileNo, SITA.pin);
     const refused = dialog(app, 'Failed');
     await expect(refused).toContainText('The PIN you provided is not valid.');
     await refused.getByRole('button', { name: 'OK' }).click();
     await expect(refused).toBeHidden();
-
-    await fillLogin(app, SITA.mobileNo, SITA.newPin);
-    await expect.poll(() => route(app)).toBe('dashboard');
+    await fillLogin(app, SITA.mobileNo, '5678');
+    await expectDashboard(app);
   } finally {
     // The sandbox serves the other journeys of this worker too.
-    if (member) member.pin = SITA.oldPin;
+    if (member) member.pin = SITA.pin;
+  }
+});
+
+test('"Yes" to the offer after a first login opens the change of PIN', async ({ app, sandbox }) => {
+  const member = sandbox.data.members.find((m) => m.mobileNo === RAM.mobileNo);
+  try {
+    await answerLanguageQuestion(app);
+    await fillLogin(app, RAM.mobileNo, RAM.pin);
+    const offer = dialog(app, 'Change PIN?');
+    const notes = app.locator('ion-modal.version-history');
+    const tip = app.getByTestId('feature-tour');
+    // The tour's tips and the release notes of a fresh install may be up too; the top one takes the tap.
+    const tap = async (target: ReturnType<Page['locator']>): Promise<boolean> => {
+      try {
+        await target.click({ timeout: 500 });
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    let accepted = false;
+    await expect(async () => {
+      if (!accepted && (await offer.isVisible()))
+        accepted = await tap(offer.getByRole('button', { name: 'Yes' }));
+      if (await notes.isVisible()) await tap(notes.getByRole('button', { name: 'Close' }));
+      if (!accepted && (await tip.isVisible())) await tap(tip);
+      expect(accepted).toBe(true);
+      await expect(notes).toBeHidden({ timeout: 500 });
+    }).toPass({ timeout: 30_000 });
+
+    await changePin(app, RAM.pin, '8765');
+    await expectDashboard(app);
+    expect(member?.pin).toBe('8765');
+  } finally {
+    if (member) member.pin = RAM.pin;
   }
 });

@@ -24,7 +24,7 @@ export function AboutDeveloperScreen() {
     <IonPage>
       <PageFrame title={tr('About Developer', 'डेभलपरको बारेमा')} showBack>
         <ContentCard>
-          <div className="about-maker">
+          <div className="about-maker" data-testid="about-screen">
             {logo && <img className="about-maker__logo" src={logo} alt={settings.makerName} />}
             <div className="about-maker__name">{settings.makerName}</div>
             <div className="about-maker__address">{settings.makerAddress}</div>

@@ -121,7 +121,7 @@ export function ChangePinScreen() {
     <IonPage>
       <PageFrame title={tr('Change PIN', 'पिन परिवर्तन')} showBack busy={busy}>
         <ContentCard opacity={0.9}>
-          <div className="change-pin">
+          <div className="change-pin" data-testid="change-pin-screen">
             <FormScope form={form}>
               {pinField(
                 tr('Old PIN', 'पुरानो पिन'),

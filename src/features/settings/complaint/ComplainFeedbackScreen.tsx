@@ -98,7 +98,7 @@ export function ComplainFeedbackScreen() {
         padding={PAGE_PADDING}
       >
         <ContentCard opacity={0.9}>
-          <div className="complaint-form">
+          <div className="complaint-form" data-testid="complaint-screen">
             <FormScope form={form}>
               <DropdownField<ComplaintCategory>
                 name="category"

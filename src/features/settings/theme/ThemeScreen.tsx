@@ -57,7 +57,7 @@ export function ThemeScreen() {
   };
 
   return (
-    <IonPage>
+    <IonPage data-testid="theme-screen">
       <PageFrame title={tr('Theme', 'थिम')} showBack padding={PAGE_PADDING}>
         <IonRadioGroup
           value={choice}

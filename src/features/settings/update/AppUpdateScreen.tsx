@@ -28,7 +28,7 @@ export function AppUpdateScreen() {
     <IonPage>
       <PageFrame title={tr('Update Available', 'अपडेट उपलब्ध छ')}>
         <ContentCard opacity={0.9}>
-          <div className="app-update">
+          <div className="app-update" data-testid="app-update-screen">
             <h2 className="app-update__heading">{tr(`Update ${APP_TITLE}`, `अपडेट ${APP_TITLE}`)}</h2>
             <p className="app-update__text">
               {tr(
