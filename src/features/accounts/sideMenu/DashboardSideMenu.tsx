@@ -65,18 +65,19 @@ export function DashboardSideMenu({ open, onClose, host, actions: overrides }: D
       <div className="side-menu__panel" data-testid="side-menu">
         <div className="side-menu__scroll">
           <IonList lines="none" className="side-menu__list">
-            <IonItem
-              button
-              detail={false}
+            {/* The whole row opens the profile; its link opens the ID card instead. */}
+            <div
               className="side-menu__header"
               data-testid="side-menu-header"
               onClick={() => choose(() => openProfile(actions))}
             >
-              <span slot="start" className="side-menu__avatar">
+              <span className="side-menu__avatar">
                 <UserAvatar profile={actions.activeCooperative()?.profile ?? null} />
               </span>
-              <IonLabel>
-                <h2 className="side-menu__name">{built?.name ?? ''}</h2>
+              <div className="side-menu__who">
+                <button type="button" className="side-menu__name">
+                  {built?.name ?? ''}
+                </button>
                 <button
                   type="button"
                   className="side-menu__id-card"
@@ -88,8 +89,8 @@ export function DashboardSideMenu({ open, onClose, host, actions: overrides }: D
                   <IonIcon icon={idCardOutline} aria-hidden="true" />
                   {tr('ID Card', 'परिचय पत्र')}
                 </button>
-              </IonLabel>
-            </IonItem>
+              </div>
+            </div>
             <div className="side-menu__divider" role="separator" />
             {(built?.entries ?? []).map((entry) => (
               <IonItem
