@@ -152,13 +152,14 @@ describe('the dashboard start sequence against the sandbox', () => {
     expect(cashbackRates(['UTPNTC'])).toEqual([2]);
   });
 
-  it('changes nothing once the screen is gone', async () => {
+  it('changes nothing once the screen is gone, and shows nothing over what replaced it', async () => {
     store().setCooperativeInitialized(false);
-    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
     const start = dashboard.startDashboard();
     dashboard.hide();
     await start;
     expect(dashboard.getSnapshot().loaded).toBe(false);
+    expect(steps).toEqual(['accounts']);
   });
 });
 

@@ -134,13 +134,19 @@ export class DashboardController {
   async startDashboard(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    // A screen that went meanwhile (a compulsory update replaced every screen, the inactivity
+    // timeout, a sign-out) stops here: nothing of it may appear over the screen that replaced it.
     if (!this.snapshot.loaded) await this.loadDashboardAccounts();
+    if (!this.shown) return;
     if (this.args.freshLogin && this.args.pin) await this.loadDashboardServiceLimits();
+    if (!this.shown) return;
     await this.loadDashboardAdvertisements();
+    if (!this.shown) return;
     await quietly(async () => {
       this.biometricsAvailable = await this.ports.canUseBiometrics();
     });
     await quietly(() => this.ports.clearAppDocsFolder());
+    if (!this.shown) return;
     await quietly(() => this.ports.showVersionHistory());
   }
 
