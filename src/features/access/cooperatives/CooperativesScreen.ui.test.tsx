@@ -20,7 +20,7 @@ import {
   seedMemberships,
   sita,
   type AccessFixture,
-} from '../testing/accessFixtures';
+} from '../../../testing/accessFixtures';
 import { hasRoute } from '../login/loginRoutes';
 import { CooperativesScreen, type ProfileScreenArgs } from './CooperativesScreen';
 

@@ -4,7 +4,7 @@ import { useRouteEntry } from './routeEntry';
 import { FeatureTourHost } from '../../../ui/featureTour/FeatureTourHost';
 import { promptChangePinAfterLogin } from './changePinOffer';
 import { DASHBOARD_ROUTE, routeScreen, type DashboardArgs } from './loginRoutes';
-import { returnToStartScreen } from './startScreen';
+import { returnToStartScreen } from '../../../app/start/startScreen';
 
 export const TOUR_STEP_DELAY_MS = 3000;
 export const TOUR_SCROLL_MS = 300;

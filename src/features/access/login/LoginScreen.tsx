@@ -27,16 +27,16 @@ import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { ToolGrid, type ToolButton } from '../../../ui/tiles/ToolGrid';
 import { WaveHeader } from '../../../ui/wave/WaveHeader';
-import { BiometricPinVault } from '../pin/BiometricPinVault';
+import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { isDemoLogin, loginDemoMembership } from '../services/demoMembership';
-import { requestLogin } from '../services/LoginService';
+import { requestLogin } from '../../../app/login/LoginService';
 import {
   addCooperative,
   addCooperativeFromLogin,
   findDuplicateCooperative,
   keepGatewayTypeCurrent,
 } from '../services/memberships';
-import { validateLoginPin } from './loginChecks';
+import { validateLoginPin } from '../../../ui/pin/loginChecks';
 import {
   DASHBOARD_ROUTE,
   DATE_CONVERTER_ROUTE,
@@ -50,7 +50,7 @@ import {
 } from './loginRoutes';
 import { MobileNumberField, MOBILE_NUMBER_LENGTH } from './MobileNumberField';
 import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeDetails';
-import { configuredShortCode } from './startScreen';
+import { configuredShortCode } from '../../../app/start/startScreen';
 import { runStoreFlexibleUpdate } from './storeUpdate';
 import { WelcomeHeader } from './WelcomeHeader';
 import './login.css';

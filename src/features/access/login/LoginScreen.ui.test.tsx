@@ -19,7 +19,7 @@ import {
   seedMemberships,
   sita,
   type AccessFixture,
-} from '../testing/accessFixtures';
+} from '../../../testing/accessFixtures';
 import LoginRoute from './LoginScreen';
 import { appNavigator } from '../../../app/navigation';
 import { CooperativeStore } from '../../../store/cooperativeStore';

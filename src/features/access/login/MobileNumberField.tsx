@@ -3,7 +3,7 @@ import { tr } from '../../../app/language/strings';
 import type { Cooperative } from '../../../models/cooperative';
 import { base64ImageUrl } from '../../../ui/images';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
-import { validateMobileNumber } from './loginChecks';
+import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 

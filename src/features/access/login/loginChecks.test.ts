@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../models/language';
 import { validateAccountNumber } from '../register/registerChecks';
 import { buildVerificationText, validateOtp } from '../verify/otpChecks';
-import { validateLoginPin, validateMobileNumber } from './loginChecks';
+import { validateLoginPin, validateMobileNumber } from '../../../ui/pin/loginChecks';
 
 afterEach(() => setCurrentLanguage(englishStrings));
 

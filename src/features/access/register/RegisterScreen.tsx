@@ -7,7 +7,7 @@ import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
-import { validateMobileNumber } from '../login/loginChecks';
+import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { validateAccountNumber } from './registerChecks';
 import { requestRegistration } from './registration';
 import '../login/login.css';

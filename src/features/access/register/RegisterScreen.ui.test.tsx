@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { MemoryRouter } from 'react-router-dom';
 import { IonApp } from '@ionic/react';
 import { MessageDialogHost } from '../../../app/dialog';
-import { closeAccessFixture, openAccessFixture } from '../testing/accessFixtures';
+import { closeAccessFixture, openAccessFixture } from '../../../testing/accessFixtures';
 import { RegisterScreen } from './RegisterScreen';
 
 const errors = () => [...document.querySelectorAll('[role="alert"]')].map((e) => e.textContent);

@@ -6,7 +6,7 @@ import { memberRequestJson } from '../../../net/memberRequest';
 import type { QueryResult } from '../../../net/queryAnswers';
 import { fetchResult, requestTicket } from '../../../net/twoStep';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { configuredShortCode } from '../login/startScreen';
+import { configuredShortCode } from '../../../app/start/startScreen';
 
 export const REGISTRATION_CODE = 'SLRG';
 

@@ -9,7 +9,7 @@ import {
   seedMemberships,
   sita,
   type AccessFixture,
-} from '../testing/accessFixtures';
+} from '../../../testing/accessFixtures';
 import { demoProfile, isDemoLogin, loginDemoMembership } from './demoMembership';
 
 let sandbox: Sandbox;

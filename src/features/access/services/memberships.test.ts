@@ -10,7 +10,7 @@ import {
   seedMemberships,
   sita,
   type AccessFixture,
-} from '../testing/accessFixtures';
+} from '../../../testing/accessFixtures';
 import { addCooperative, addCooperativeFromLogin, keepGatewayTypeCurrent } from './memberships';
 
 let fx: AccessFixture;

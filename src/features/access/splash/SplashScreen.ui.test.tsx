@@ -9,7 +9,13 @@ import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
 import { installPushMessaging, PushStandIn } from '../../../platform/push';
 import { CooperativeStore } from '../../../store/cooperativeStore';
-import { closeAccessFixture, openAccessFixture, ram, seedMemberships, sita } from '../testing/accessFixtures';
+import {
+  closeAccessFixture,
+  openAccessFixture,
+  ram,
+  seedMemberships,
+  sita,
+} from '../../../testing/accessFixtures';
 import { SplashScreen } from './SplashScreen';
 
 function stub(name: string): RouteEntry {

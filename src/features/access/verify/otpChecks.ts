@@ -1,5 +1,5 @@
 import { tr } from '../../../app/language/strings';
-import { checkDigitCount } from '../login/loginChecks';
+import { checkDigitCount } from '../../../ui/pin/loginChecks';
 
 export function validateOtp(text: string | null | undefined): string | undefined {
   return checkDigitCount(

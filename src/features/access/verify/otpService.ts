@@ -8,7 +8,7 @@ import { showRequestMessage, type RequestMessage } from '../../../net/feedback';
 import { memberRequestJson } from '../../../net/memberRequest';
 import type { QueryTicket } from '../../../net/queryAnswers';
 import { fetchResult, requestTicket } from '../../../net/twoStep';
-import { returnToStartScreen } from '../login/startScreen';
+import { returnToStartScreen } from '../../../app/start/startScreen';
 import { buildVerificationText } from './otpChecks';
 
 export const OTP_GENERATE_CODE = 'OTPG';

@@ -2,9 +2,9 @@
 // version check and its release notes, and the bill catalogue shown in the services strip. Each is
 // reached through this one module, so the dashboard depends on its neighbours in one place.
 
-import { buildServiceCatalogue } from '../../payments/serviceCatalogue';
-import { checkVersionAtDashboardStart } from '../../settings/update/AppUpdateService';
-import { showVersionHistory } from '../../settings/update/VersionHistoryDialog';
+import { buildServiceCatalogue } from '../../../ui/catalogue/serviceCatalogue';
+import { checkVersionAtDashboardStart } from '../../../app/update/AppUpdateService';
+import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
 import type { ServiceEntry } from '../../../ui/tiles';
 import { openDashboardSideMenu } from '../sideMenu';
 

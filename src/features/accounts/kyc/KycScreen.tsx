@@ -20,7 +20,7 @@ import { PageFrame } from '../../../ui/page/PageFrame';
 import { PlaceholderIcon } from '../../../ui/page/PlaceholderIcon';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { showErrorSnackBar } from '../../../ui/snackBar';
-import { obtainPin } from '../../access/pin/PinPrompt';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
 import {
   checkRequiredKycField,
   fetchKycDetails,

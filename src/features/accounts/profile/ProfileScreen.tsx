@@ -13,8 +13,8 @@ import { LabelValueRow } from '../../../ui/page/LabelValueRow';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { UserAvatar } from '../../../ui/page/UserAvatar';
-import { obtainPin } from '../../access/pin/PinPrompt';
-import { removeCooperative } from '../../access/services/signOut';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { removeCooperative } from '../../../ui/session/signOut';
 import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
 import {
   confirmSignOut,

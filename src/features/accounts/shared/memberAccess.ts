@@ -2,8 +2,8 @@
 // the phone can use biometrics. Kept in this one module so the account screens depend on the access
 // feature in one place only.
 
-import { BiometricPinVault } from '../../access/pin/BiometricPinVault';
-import { obtainPin } from '../../access/pin/PinPrompt';
+import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
 
 /** The PIN for one request (biometric unlock or the PIN sheet); undefined when none was given. */
 export function obtainMemberPin(): Promise<string | undefined> {

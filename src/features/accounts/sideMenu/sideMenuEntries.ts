@@ -20,10 +20,10 @@ import { appNavigator } from '../../../app/navigation';
 import { routes } from '../../../app/routes';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { BiometricPinVault } from '../../access/pin/BiometricPinVault';
-import { obtainPin } from '../../access/pin/PinPrompt';
-import { biometricsMenuLabel, toggleBiometrics } from '../../access/pin/toggleBiometrics';
-import { showVersionHistory } from '../../settings/update/VersionHistoryDialog';
+import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { biometricsMenuLabel, toggleBiometrics } from '../../../ui/pin/toggleBiometrics';
+import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
 import { TRANSACTION_LIMITS_ROUTE, type TransactionLimitsArgs } from '../limits/limitsRoute';
 import { MEMBER_ID_CARD_ROUTE, PROFILE_ROUTE, type ProfileScreenArgs } from '../profile/profileRoutes';
 

@@ -6,7 +6,7 @@ import { FakeSecureStore } from '../../../platform/secureStore/fake';
 import { getAppBox } from '../../../store/appStorage';
 import { biometricsEnabledKey, pinCodeSecureKey } from '../../../store/storageKeys';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { BiometricPinVault, encodeStoredPin } from '../../access/pin/BiometricPinVault';
+import { BiometricPinVault, encodeStoredPin } from '../../../ui/pin/BiometricPinVault';
 import { runAccountQuery } from '../../../net';
 import { PIN_CHANGED_MESSAGE } from '../../../../sandbox/routes/settings';
 import { requestPinChange } from './pinChange';

@@ -6,7 +6,7 @@ import { getAppBox } from '../../../store/appStorage';
 import type { AppBox } from '../../../store/box/AppBox';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { biometricsEnabledKey } from '../../../store/storageKeys';
-import { BiometricPinVault } from '../../access/pin/BiometricPinVault';
+import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 
 export const PIN_CHANGE_REQUEST_CODE = 'PIN';
 

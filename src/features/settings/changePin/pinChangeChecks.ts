@@ -1,5 +1,5 @@
 import { tr } from '../../../app/language/strings';
-import { validateLoginPin } from '../../access/login/loginChecks';
+import { validateLoginPin } from '../../../ui/pin/loginChecks';
 
 export { validateLoginPin };
 

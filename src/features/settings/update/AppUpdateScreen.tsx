@@ -7,7 +7,7 @@ import { useRouteArgs } from '../../../app/useRouteArgs';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { useBackButton } from '../shared/useBackButton';
-import type { AppUpdateScreenArgs } from './AppUpdateService';
+import type { AppUpdateScreenArgs } from '../../../app/update/AppUpdateService';
 import { openStorePage } from './openStorePage';
 import './update.css';
 

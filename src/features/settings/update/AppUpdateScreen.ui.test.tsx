@@ -12,8 +12,8 @@ import {
   type SettingsFixture,
 } from '../testing/settingsFixtures';
 import { AppUpdateScreen } from './AppUpdateScreen';
-import { APP_UPDATE_ROUTE } from './AppUpdateService';
-import { showVersionHistory } from './VersionHistoryDialog';
+import { APP_UPDATE_ROUTE } from '../../../app/update/AppUpdateService';
+import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
 
 let fx: SettingsFixture;
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { tr } from '../../../app/language/strings';
-import { onNavigationReset } from '../../../app/navigation';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
-import { InputField } from '../../../ui/page/InputField';
-import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { tr } from '../../app/language/strings';
+import { onNavigationReset } from '../../app/navigation';
+import { FormScope, useFormChecks } from '../page/form';
+import { InputField } from '../page/InputField';
+import { PrimaryButton } from '../page/PrimaryButton';
 import { validateDialogPin } from './pinCheck';
 import './pinSheet.css';
 

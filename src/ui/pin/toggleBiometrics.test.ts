@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { startSandbox, SANDBOX_BASIC_CREDENTIAL, type Sandbox } from '../../../../sandbox/server';
-import type { DialogButtonProps } from '../../../app/dialog';
-import { closeAllMessageDialogs, openDialogs, settleDialog } from '../../../app/dialog/dialogStore';
-import type { RequestMessage } from '../../../net';
-import { installPushMessaging, PushStandIn } from '../../../platform/push';
-import { biometricsEnabledKey, pinCodeSecureKey } from '../../../store/storageKeys';
+import { startSandbox, SANDBOX_BASIC_CREDENTIAL, type Sandbox } from '../../../sandbox/server';
+import type { DialogButtonProps } from '../../app/dialog';
+import { closeAllMessageDialogs, openDialogs, settleDialog } from '../../app/dialog/dialogStore';
+import type { RequestMessage } from '../../net';
+import { installPushMessaging, PushStandIn } from '../../platform/push';
+import { biometricsEnabledKey, pinCodeSecureKey } from '../../store/storageKeys';
 import {
   closeAccessFixture,
   connectToSandbox,
@@ -13,7 +13,7 @@ import {
   seedMemberships,
   sita,
   type AccessFixture,
-} from '../testing/accessFixtures';
+} from '../../testing/accessFixtures';
 import { BiometricPinVault } from './BiometricPinVault';
 import { PinPrompt } from './PinPrompt';
 import { toggleBiometrics, type BiometricsSwitchHost } from './toggleBiometrics';

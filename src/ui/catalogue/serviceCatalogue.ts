@@ -1,4 +1,4 @@
-import { billerIcon, type ServiceEntry } from '../../ui/tiles/ServiceCard';
+import { billerIcon, type ServiceEntry } from '../tiles/ServiceCard';
 
 /** Route names of the biller screens the catalogue opens; each screen registers under its name. */
 export const BILLER_ROUTES = {

@@ -1,7 +1,7 @@
 // The server's answer to the version check: the lowest version it still accepts and whether an
 // older app must update before it can be used.
 
-import { asJsonObject, JsonFormatError, optText, type JsonObject } from '../../../models/json';
+import { asJsonObject, JsonFormatError, optText, type JsonObject } from '../../models/json';
 
 export interface AppVersionInfo {
   readonly force_update: boolean;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onNavigationReset } from '../../../app/navigation';
-import type { Cooperative } from '../../../models/cooperative';
-import { installPushMessaging, PushStandIn } from '../../../platform/push';
-import { CooperativeStore } from '../../../store/cooperativeStore';
+import { onNavigationReset } from '../../app/navigation';
+import type { Cooperative } from '../../models/cooperative';
+import { installPushMessaging, PushStandIn } from '../../platform/push';
+import { CooperativeStore } from '../../store/cooperativeStore';
 import {
   biometricsEnabledKey,
   COOPERATIVES_KEY,
@@ -11,7 +11,7 @@ import {
   pinCodeSecureKey,
   transactionHistoryKey,
   transactionInvoiceKey,
-} from '../../../store/storageKeys';
+} from '../../store/storageKeys';
 import {
   closeAccessFixture,
   hari,
@@ -19,7 +19,7 @@ import {
   seedMemberships,
   sita,
   type AccessFixture,
-} from '../testing/accessFixtures';
+} from '../../testing/accessFixtures';
 import { removeCooperative } from './signOut';
 
 let fx: AccessFixture;

@@ -1,4 +1,4 @@
-import { tr } from '../../../app/language/strings';
+import { tr } from '../../app/language/strings';
 
 /** The standard decimal integer reading: digits with an optional leading sign, nothing else. */
 export function readsAsInteger(text: string): boolean {

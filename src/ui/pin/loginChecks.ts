@@ -1,4 +1,4 @@
-import { tr } from '../../../app/language/strings';
+import { tr } from '../../app/language/strings';
 
 /** A standard decimal integer: digits with an optional leading sign, nothing else. */
 export function readsAsWholeNumber(text: string): boolean {

@@ -1,10 +1,10 @@
-import type { Cooperative } from '../../../models/cooperative';
-import { biometricAuthenticator, type BiometricAuthenticator } from '../../../platform/biometrics';
-import { secureStore, type SecureStore } from '../../../platform/secureStore';
-import { getAppBox } from '../../../store/appStorage';
-import type { AppBox } from '../../../store/box/AppBox';
-import { CooperativeStore } from '../../../store/cooperativeStore';
-import { biometricsEnabledKey, pinCodeSecureKey } from '../../../store/storageKeys';
+import type { Cooperative } from '../../models/cooperative';
+import { biometricAuthenticator, type BiometricAuthenticator } from '../../platform/biometrics';
+import { secureStore, type SecureStore } from '../../platform/secureStore';
+import { getAppBox } from '../../store/appStorage';
+import type { AppBox } from '../../store/box/AppBox';
+import { CooperativeStore } from '../../store/cooperativeStore';
+import { biometricsEnabledKey, pinCodeSecureKey } from '../../store/storageKeys';
 
 export interface BiometricPinVaultParts {
   readonly box?: AppBox;

@@ -1,12 +1,12 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { attachNavigator, detachNavigator } from '../../../app/navigation';
-import { listenForResume } from '../../../app/resumeHandlers';
-import { FakeLifecycle, installAppLifecycle } from '../../../platform/lifecycle';
-import { setCooperativeInitialized } from '../../../store/cooperativeStore';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import type { Fault } from '../../../../sandbox/faults';
-import { setServedAppVersion } from '../../../../sandbox/routes/settings';
+import { attachNavigator, detachNavigator } from '../navigation';
+import { listenForResume } from '../resumeHandlers';
+import { FakeLifecycle, installAppLifecycle } from '../../platform/lifecycle';
+import { setCooperativeInitialized } from '../../store/cooperativeStore';
+import { requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
+import type { Fault } from '../../../sandbox/faults';
+import { setServedAppVersion } from '../../../sandbox/routes/settings';
 import {
   AppUpdateService,
   fetchAppVersionInfo,

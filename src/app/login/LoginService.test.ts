@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, SANDBOX_BASIC_CREDENTIAL, type Sandbox } from '../../../../sandbox/server';
-import { closeAllMessageDialogs, openDialogs, settleDialog } from '../../../app/dialog/dialogStore';
-import type { DialogButtonProps } from '../../../app/dialog';
-import type { RequestMessage } from '../../../net';
-import { installPushMessaging, PushStandIn } from '../../../platform/push';
-import { connectToSandbox } from '../testing/accessFixtures';
+import { startSandbox, SANDBOX_BASIC_CREDENTIAL, type Sandbox } from '../../../sandbox/server';
+import { closeAllMessageDialogs, openDialogs, settleDialog } from '../dialog/dialogStore';
+import type { DialogButtonProps } from '../dialog';
+import type { RequestMessage } from '../../net';
+import { installPushMessaging, PushStandIn } from '../../platform/push';
+import { connectToSandbox } from '../../testing/accessFixtures';
 import { LoginService, type VerifyDeviceArgs } from './LoginService';
 
 let sandbox: Sandbox;

@@ -1,6 +1,6 @@
-import { appConfig } from '../../../app/AppConfigScope';
-import { initAppConfig, type AppConfig } from '../../../app/config';
-import { appNavigator } from '../../../app/navigation';
+import { appConfig } from '../AppConfigScope';
+import { initAppConfig, type AppConfig } from '../config';
+import { appNavigator } from '../navigation';
 
 /** The configuration of the running app; the built one where no scope is mounted yet (tests). */
 export function currentAppConfig(): AppConfig {

@@ -1,8 +1,8 @@
-import { dialogButton, showMessageDialog } from '../../../app/dialog';
-import { tr } from '../../../app/language/strings';
-import { showFailure } from '../../../net';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
-import { LoginService } from '../services/LoginService';
+import { dialogButton, showMessageDialog } from '../../app/dialog';
+import { tr } from '../../app/language/strings';
+import { showFailure } from '../../net';
+import { openCooperativeStore } from '../../store/cooperativeStore';
+import { LoginService } from '../../app/login/LoginService';
 import { BiometricPinVault } from './BiometricPinVault';
 import { PinPrompt } from './PinPrompt';
 

@@ -1,13 +1,13 @@
 // Signing out: the one way a membership leaves the device.
 
-import { PushNotificationService } from '../../../app/push';
-import type { Cooperative } from '../../../models/cooperative';
+import { PushNotificationService } from '../../app/push';
+import type { Cooperative } from '../../models/cooperative';
 import {
   openCooperativeStore,
   type CooperativeRemovalEffects,
   type CooperativeStore,
-} from '../../../store/cooperativeStore';
-import { returnToStartScreen } from '../login/startScreen';
+} from '../../store/cooperativeStore';
+import { returnToStartScreen } from '../../app/start/startScreen';
 import { BiometricPinVault } from '../pin/BiometricPinVault';
 
 /** What a sign-out starts besides the box changes, as the running app does them. */

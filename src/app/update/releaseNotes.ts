@@ -1,8 +1,8 @@
 // What changed in each release, newest first. The notes are English only.
 
-import { getAppBox } from '../../../store/appStorage';
-import type { AppBox } from '../../../store/box/AppBox';
-import { APP_VERSION_KEY } from '../../../store/storageKeys';
+import { getAppBox } from '../../store/appStorage';
+import type { AppBox } from '../../store/box/AppBox';
+import { APP_VERSION_KEY } from '../../store/storageKeys';
 import { APP_VERSION } from './appVersion';
 
 export interface ReleaseNote {

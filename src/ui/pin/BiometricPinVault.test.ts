@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBiometrics } from '../../../platform/biometrics/fake';
-import { biometricsEnabledKey, pinCodeSecureKey } from '../../../store/storageKeys';
+import { FakeBiometrics } from '../../platform/biometrics/fake';
+import { biometricsEnabledKey, pinCodeSecureKey } from '../../store/storageKeys';
 import {
   closeAccessFixture,
   hari,
@@ -9,7 +9,7 @@ import {
   seedMemberships,
   sita,
   type AccessFixture,
-} from '../testing/accessFixtures';
+} from '../../testing/accessFixtures';
 import { BiometricPinVault, decodeStoredPin, encodeStoredPin } from './BiometricPinVault';
 
 let fx: AccessFixture;

@@ -1,18 +1,18 @@
 // Shared set-up of the access tests: a real encrypted app box over memory storage, the secure
 // store and biometrics fakes, and memberships written straight into the box.
 
-import { makeCooperative, makeCooperativeProfile, type Cooperative } from '../../../models/cooperative';
-import { installNetSettings, installRequestFeedback, type RequestMessage } from '../../../net';
-import { FakeDevice, installDeviceService } from '../../../platform/device';
-import { FakeBiometrics } from '../../../platform/biometrics/fake';
-import { installBiometricAuthenticator } from '../../../platform/biometrics';
-import { FakeSecureStore } from '../../../platform/secureStore/fake';
-import { installSecureStore } from '../../../platform/secureStore';
-import { deleteAppBoxFromDisk, openAppBox, setAppBoxStorage } from '../../../store/appStorage';
-import type { AppBox } from '../../../store/box/AppBox';
-import { MemoryBoxStorage } from '../../../store/box/memoryStorage';
-import { cooperativeCodec, writeRecordList } from '../../../store/codecs';
-import { ACTIVE_COOPERATIVE_ID_KEY, COOPERATIVES_KEY } from '../../../store/storageKeys';
+import { makeCooperative, makeCooperativeProfile, type Cooperative } from '../models/cooperative';
+import { installNetSettings, installRequestFeedback, type RequestMessage } from '../net';
+import { FakeDevice, installDeviceService } from '../platform/device';
+import { FakeBiometrics } from '../platform/biometrics/fake';
+import { installBiometricAuthenticator } from '../platform/biometrics';
+import { FakeSecureStore } from '../platform/secureStore/fake';
+import { installSecureStore } from '../platform/secureStore';
+import { deleteAppBoxFromDisk, openAppBox, setAppBoxStorage } from '../store/appStorage';
+import type { AppBox } from '../store/box/AppBox';
+import { MemoryBoxStorage } from '../store/box/memoryStorage';
+import { cooperativeCodec, writeRecordList } from '../store/codecs';
+import { ACTIVE_COOPERATIVE_ID_KEY, COOPERATIVES_KEY } from '../store/storageKeys';
 
 export interface AccessFixture {
   readonly box: AppBox;

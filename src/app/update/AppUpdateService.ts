@@ -2,10 +2,10 @@
 // the update screen, which the server may make compulsory. The check runs when the dashboard
 // starts and whenever the app returns to the foreground after a finished first login.
 
-import { appNavigator } from '../../../app/navigation';
-import { addResumeHandler } from '../../../app/resumeHandlers';
-import { createApiClient, makeRequestOptions, MOBILE_API, serverUrl } from '../../../net';
-import { findActiveCooperative, isCooperativeInitialized } from '../../../store/cooperativeStore';
+import { appNavigator } from '../navigation';
+import { addResumeHandler } from '../resumeHandlers';
+import { createApiClient, makeRequestOptions, MOBILE_API, serverUrl } from '../../net';
+import { findActiveCooperative, isCooperativeInitialized } from '../../store/cooperativeStore';
 import { APP_VERSION } from './appVersion';
 import { parseAppVersionInfo, type AppVersionInfo } from './AppVersionInfo';
 import { isOlderThan } from './versionCompare';

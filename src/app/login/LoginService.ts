@@ -3,10 +3,10 @@
 // server's wait, "LoginDetail.ashx" (the login detail with the cooperative's profile). No login
 // token survives: later requests send the PIN again.
 
-import { dialogButton, showMessageDialog } from '../../../app/dialog';
-import { tr } from '../../../app/language/strings';
-import { appNavigator } from '../../../app/navigation';
-import { parseLoginDetail, type LoginDetail } from '../../../models/cooperative';
+import { dialogButton, showMessageDialog } from '../dialog';
+import { tr } from '../language/strings';
+import { appNavigator } from '../navigation';
+import { parseLoginDetail, type LoginDetail } from '../../models/cooperative';
 import {
   ApiError,
   createApiClient,
@@ -20,7 +20,7 @@ import {
   showFailure,
   ticketDelaySeconds,
   type QueryTicket,
-} from '../../../net';
+} from '../../net';
 
 /** The route of the one-time-code screen, and what it is opened with. */
 export const VERIFY_DEVICE_ROUTE = 'verifyDevice';

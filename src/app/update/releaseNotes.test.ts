@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openTestBox, type TestBox } from '../../../testing/testBox';
+import { openTestBox, type TestBox } from '../../testing/testBox';
 import { RELEASE_NOTES, ReleaseNotesProvider, releaseNoteLines } from './releaseNotes';
 
 let testBox: TestBox;

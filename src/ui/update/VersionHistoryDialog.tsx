@@ -1,11 +1,11 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { assetUrl, hasAsset } from '../../../app/assets';
-import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
-import { presentOverlay } from '../../../ui/overlayHost';
-import { ReleaseNotesProvider, releaseNoteLines, type ReleaseNote } from './releaseNotes';
-import './update.css';
+import { assetUrl, hasAsset } from '../../app/assets';
+import { APP_TITLE, cooperativeLogoPath } from '../../app/config';
+import { presentOverlay } from '../overlayHost';
+import { ReleaseNotesProvider, releaseNoteLines, type ReleaseNote } from '../../app/update/releaseNotes';
+import './versionHistory.css';
 
 /** Above the toolkit's own overlay handling (100), which leaves a panel like this one open. */
 const PANEL_BACK_PRIORITY = 110;
