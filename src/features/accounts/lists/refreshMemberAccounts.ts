@@ -7,45 +7,35 @@
 // closed all of them.
 
 import {
-  parseBeneficiaryAccount,
   parseLoanAccount,
   parseSavingAccount,
-  type BeneficiaryAccount,
   type LoanAccount,
   type SavingAccount,
 } from '../../../models/accounts';
-import { DeviceInfo } from '../../../models/enumerations';
 import { readJsonList } from '../../../models/json';
-import { tr } from '../../../models/language';
+import { runAccountQuery, showFailure, showRequestMessage } from '../../../net';
+import { fetchBeneficiaryAccounts } from '../../../net/beneficiaries';
 import {
-  ApiError,
-  createApiClient,
-  makeRequestOptions,
-  makeTokenRequestOptions,
-  MOBILE_API,
-  parseQueryResult,
-  parseQueryTicket,
-  readDeviceIdentity,
-  runAccountQuery,
-  serverUrl,
-  showFailure,
-  showRequestMessage,
-  ticketDelaySeconds,
-  type QueryResult,
-  type QueryTicket,
-} from '../../../net';
-import {
-  getActiveCooperative,
   storeBeneficiaryAccounts,
   storeLoanAccounts,
   storeSavingAccounts,
 } from '../../../store/cooperativeStore';
 
+// The beneficiary exchange lives in the request layer, where the transfer screens reach it too.
+export {
+  BENEFICIARY_LIST_CODE,
+  BENEFICIARY_REQUEST_PATH,
+  BENEFICIARY_RESPONSE_PATH,
+  BeneficiaryAccountFetcher,
+  beneficiaryRequestJson,
+  fetchBeneficiaryAccounts,
+  parseBeneficiaryAccounts,
+  postBeneficiaryRequest,
+  type BeneficiaryRequestFields,
+} from '../../../net/beneficiaries';
+
 export const SAVING_LIST_CODE = 'SAL';
 export const LOAN_LIST_CODE = 'LAL';
-export const BENEFICIARY_LIST_CODE = 'BOA';
-export const BENEFICIARY_REQUEST_PATH = 'BeneficaryAddRequest.ashx';
-export const BENEFICIARY_RESPONSE_PATH = 'BeneficaryAddResponse.ashx';
 
 export const NO_LINKED_SAVING_ACCOUNT =
   'Please contact co-operative to link your saving account with Mobile Banking.';
@@ -68,11 +58,6 @@ export function parseSavingAccounts(content: string): SavingAccount[] {
 /** The loan-account list of a "LAL" answer's content. */
 export function parseLoanAccounts(content: string): LoanAccount[] {
   return readJsonList(JSON.parse(content) as unknown, parseLoanAccount, 'The loan accounts');
-}
-
-/** The beneficiary list of a "BOA" answer's content. */
-export function parseBeneficiaryAccounts(content: string): BeneficiaryAccount[] {
-  return readJsonList(JSON.parse(content) as unknown, parseBeneficiaryAccount, 'The beneficiaries');
 }
 
 /** The list read from a content text, or undefined when the text is not a list of such records. */
@@ -143,140 +128,4 @@ export async function refreshMemberAccounts(request: AccountRefreshRequest): Pro
     request.includeBeneficiaries ? refreshBeneficiaryAccounts(request) : Promise.resolve(true),
   ]);
   return [saving, loan, beneficiary];
-}
-
-// The beneficiary exchange: its own two steps, in the shape of the member query.
-
-export interface BeneficiaryRequestFields {
-  readonly accountNo?: string | null;
-  readonly memberName?: string | null;
-}
-
-/** The first step's body: ten texts in the server's key order; no device id. */
-export function beneficiaryRequestJson(fields: {
-  readonly accountNo: string;
-  readonly imeiNo: string;
-  readonly memberName: string;
-  readonly mobileNo: string;
-  readonly pinNo: string;
-  readonly requestCode: string;
-  readonly shortCode: string;
-}): string {
-  return JSON.stringify({
-    accountCode: '',
-    accountNo: fields.accountNo,
-    contactNo: '',
-    emailId: '',
-    imeiNo: fields.imeiNo,
-    memberName: fields.memberName,
-    mobileNo: fields.mobileNo,
-    pinNo: fields.pinNo,
-    requestCode: fields.requestCode,
-    shortCode: fields.shortCode,
-  });
-}
-
-function answerData(error: unknown): unknown {
-  return error instanceof ApiError && error.kind === 'badStatus' && error.answer
-    ? error.answer.data
-    : undefined;
-}
-
-function readOr<T>(read: (value: unknown) => T, value: unknown): T | null {
-  if (value === undefined || value === null) return null;
-  try {
-    return read(value);
-  } catch {
-    return null;
-  }
-}
-
-/** Posts the first step of the beneficiary exchange; null after its "Failed" dialog. */
-export async function postBeneficiaryRequest(
-  pinNo: string,
-  requestCode: string,
-  fields: BeneficiaryRequestFields = {},
-): Promise<QueryTicket | null> {
-  let failure: unknown;
-  try {
-    const membership = getActiveCooperative();
-    const imeiNo = await readDeviceIdentity(DeviceInfo.imei);
-    const body = beneficiaryRequestJson({
-      accountNo: fields.accountNo ?? '',
-      // A device that could not be identified has shown its own message; the server judges the rest.
-      imeiNo: imeiNo ?? '',
-      memberName: fields.memberName ?? '',
-      mobileNo: membership.mobileNo,
-      pinNo,
-      requestCode,
-      shortCode: membership.shortCode,
-    });
-    const answer = await createApiClient().post(
-      serverUrl(MOBILE_API + BENEFICIARY_REQUEST_PATH),
-      body,
-      makeRequestOptions(),
-    );
-    return parseQueryTicket(answer.data);
-  } catch (error) {
-    failure = error;
-  }
-  await showFailure(readOr(parseQueryTicket, answerData(failure))?.message);
-  return null;
-}
-
-/**
- * The member's saved beneficiaries, fresh from the server and stored (also when the list is empty);
- * null after a failure. An empty content is an empty list when the PIN was right, else a silent
- * failure.
- */
-export async function fetchBeneficiaryAccounts(pinNo: string): Promise<BeneficiaryAccount[] | null> {
-  const ticket = await postBeneficiaryRequest(pinNo, BENEFICIARY_LIST_CODE);
-  if (!ticket) return null;
-  const seconds = ticketDelaySeconds(ticket);
-  if (seconds === null) {
-    await showFailure();
-    return null;
-  }
-  if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-
-  let result: QueryResult;
-  try {
-    const answer = await createApiClient().get(
-      serverUrl(MOBILE_API + BENEFICIARY_RESPONSE_PATH),
-      makeTokenRequestOptions(ticket.properties.token),
-    );
-    result = parseQueryResult(answer.data);
-  } catch (error) {
-    const refused = readOr(parseQueryResult, answerData(error));
-    if (!refused) await showFailure();
-    else if (refused.properties.pinValid)
-      await showFailure(tr('Unable to process your request.', 'तपाईंको अनुरोध असफल भयो।'));
-    else await showFailure(tr('The PIN you provided is not valid.', 'तपाईंले प्रदान गर्नुभएको पिन मान्य छैन।'));
-    return null;
-  }
-
-  const content = result.properties.content;
-  if (content === '') return result.properties.pinValid ? [] : null;
-  const accounts = content === null ? undefined : readList(content, parseBeneficiaryAccounts);
-  if (accounts === undefined) {
-    await showFailure();
-    return null;
-  }
-  storeBeneficiaryAccounts(accounts);
-  return accounts;
-}
-
-/** The operations on a service object, for callers that hold one. */
-export class BeneficiaryAccountFetcher {
-  fetchBeneficiaryAccounts(pinNo: string): Promise<BeneficiaryAccount[] | null> {
-    return fetchBeneficiaryAccounts(pinNo);
-  }
-
-  postBeneficiaryRequest(
-    pinNo: string,
-    requestCode: string,
-    fields: BeneficiaryRequestFields = {},
-  ): Promise<QueryTicket | null> {
-    return postBeneficiaryRequest(pinNo, requestCode, fields);
-  }
 }
