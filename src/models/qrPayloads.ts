@@ -1,7 +1,13 @@
 // The records a scanned QR code is read into before the screen that handles it opens. Every key
-// is read with a checking reader: a code is outside input and may hold anything.
+// is read with a checking reader: a code is outside input and may hold anything. A reader that
+// fails throws `JsonFormatError` with a message naming the key, never its value.
 
 import { asJsonObject, JsonFormatError, optText, type JsonObject } from './json';
+
+/** An eSewa wallet shown as a QR code: the wallet load opens with it. */
+export interface WalletQrData {
+  readonly eSewaId: string;
+}
 
 /** A bank account shown as a QR code by a bank: the bank transfer opens with it. */
 export interface BankQrData {
@@ -18,10 +24,41 @@ export interface AccountQrData {
   readonly vendor: string | null;
 }
 
+/** A Khalti wallet code after descrambling: its first ";"-separated field. */
+export interface ScrambledQrData {
+  readonly walletId: string;
+}
+
+/** A cooperative office's sealed code: the e-teller request opens with it. */
+export interface OfficeQrData {
+  readonly smsCode: string;
+  readonly officeId: string;
+}
+
+/** The vendor mark the app writes into its own account QR codes. */
+export const ACCOUNT_QR_VENDOR = 'ORVIX';
+
 function requiredText(json: JsonObject, key: string): string {
   const value = optText(json, key);
   if (value === null) throw new JsonFormatError(`"${key}" is required.`);
   return value;
+}
+
+/** The JSON value of a scanned text; a text that is not JSON fails with `JsonFormatError`. */
+export function decodeQrJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonFormatError('The code is not JSON.');
+  }
+}
+
+export function parseWalletQrData(value: unknown): WalletQrData {
+  const json = asJsonObject(value, 'A wallet QR');
+  const eSewaId = requiredText(json, 'eSewa_id');
+  // The holder's name is not kept, but a code without it is not a wallet code.
+  requiredText(json, 'name');
+  return { eSewaId };
 }
 
 export function parseBankQrData(value: unknown): BankQrData {
@@ -41,4 +78,17 @@ export function parseAccountQrData(value: unknown): AccountQrData {
     code: requiredText(json, 'code'),
     vendor: optText(json, 'vendor'),
   };
+}
+
+export function parseOfficeQr(value: unknown): OfficeQrData {
+  const json = asJsonObject(value, 'An office QR');
+  const smsCode = requiredText(json, 'smsCode');
+  const officeId = requiredText(json, 'officeId');
+  requiredText(json, 'requestType');
+  return { smsCode, officeId };
+}
+
+/** The text the share screen puts into the member's account QR: keys in the order readers expect. */
+export function accountQrText(data: AccountQrData): string {
+  return JSON.stringify({ actName: data.actName, actNo: data.actNo, code: data.code, vendor: data.vendor });
 }
