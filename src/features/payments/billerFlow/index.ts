@@ -1,0 +1,42 @@
+// The common frame of the biller screens. A biller screen keeps its own fields and uses:
+// - `useBillerFlow()` for busy / confirm state and `pay(payment, onRefused)` on "Confirm";
+// - `BillerConfirmView` and `BillerRecents` for the confirm view and the recents cards;
+// - `readBillerRecents(kind)` once at start;
+// - `requestBillerLookup(path, ownKeys)` with `decodeNested` / `decodeNestedList` for a lookup.
+export {
+  billerInvoice,
+  billerPaymentText,
+  MESSAGE_TITLE_ENGLISH,
+  MESSAGE_TITLE_NEPALI,
+  PAYMENT_RECEIPT_ROUTE,
+  payBiller,
+  paymentWord,
+  readBillerRecents,
+  type BillerPayment,
+  type BillerPaymentHost,
+  type BillerPaymentOutcome,
+  type TitlePair,
+} from './billerPayment';
+export {
+  asJsonObject,
+  buildLookupBody,
+  decodeNested,
+  decodeNestedList,
+  requestBillerLookup,
+  textOf,
+  type BillerLookupAnswer,
+  type JsonObject,
+} from './billerLookup';
+export {
+  useBillerFlow,
+  type BillerFlow,
+  type BillerFlowOptions,
+  type BillerFlowState,
+} from './useBillerFlow';
+export {
+  BillerConfirmView,
+  BillerRecents,
+  type BillerConfirmViewProps,
+  type BillerRecentsProps,
+  type ConfirmLine,
+} from './BillerParts';

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  payBiller,
+  type BillerPayment,
+  type BillerPaymentHost,
+  type BillerPaymentOutcome,
+} from './billerPayment';
+
+export interface BillerFlowState {
+  readonly busy: boolean;
+  readonly confirmShown: boolean;
+}
+
+export interface BillerFlow extends BillerFlowState {
+  /** After the form's checks passed: drops the keyboard focus and shows the confirm view. */
+  showConfirm(): void;
+  /** "Cancel" of the confirm view: back to the form with every entry kept. */
+  hideConfirm(): void;
+  /** Busy on or off by the screen itself (a lookup). */
+  setBusy(busy: boolean): void;
+  /** False once the screen has gone. */
+  isMounted(): boolean;
+  /**
+   * "Confirm": runs the payment. `onRefused` runs after the answer's dialog when the server did
+   * not take the payment (the screen clears its id and amount there). A second press while a
+   * payment runs does nothing.
+   */
+  pay(payment: BillerPayment, onRefused?: () => void): Promise<BillerPaymentOutcome | undefined>;
+}
+
+export interface BillerFlowOptions {
+  readonly obtainPin?: BillerPaymentHost['obtainPin'];
+  readonly openReceipt?: BillerPaymentHost['openReceipt'];
+}
+
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The busy and confirm state of a biller screen, and its payment. */
+export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
+  const [state, setState] = useState<BillerFlowState>({ busy: false, confirmShown: false });
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusy = useCallback((busy: boolean) => {
+    if (!mounted.current) return;
+    setState((s) => (busy ? { busy: true, confirmShown: false } : { ...s, busy: false }));
+  }, []);
+
+  const pay = useCallback(
+    async (payment: BillerPayment, onRefused?: () => void) => {
+      if (running.current) return undefined;
+      running.current = true;
+      try {
+        const outcome = await payBiller(payment, {
+          setBusy,
+          isMounted: () => mounted.current,
+          obtainPin: latestOptions.current.obtainPin,
+          openReceipt: latestOptions.current.openReceipt,
+        });
+        if (outcome.kind === 'refused' && mounted.current) onRefused?.();
+        return outcome;
+      } catch {
+        // The payment's own steps show their failures; a screen never sees an exception.
+        setBusy(false);
+        return undefined;
+      } finally {
+        running.current = false;
+      }
+    },
+    [setBusy],
+  );
+
+  return {
+    ...state,
+    showConfirm: useCallback(() => {
+      dropFocus();
+      setState((s) => ({ ...s, confirmShown: true }));
+    }, []),
+    hideConfirm: useCallback(() => setState((s) => ({ ...s, confirmShown: false })), []),
+    setBusy,
+    isMounted: useCallback(() => mounted.current, []),
+    pay,
+  };
+}
