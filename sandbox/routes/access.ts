@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 // Member access: the two-step login ("LoginValidation.ashx", then "LoginDetail.ashx"), the device
 // proof by one-time code ("OTPG" and "OTPV" of the member query), and self-registration ("SLRG").
 //
@@ -18,9 +19,10 @@ import { MOBILE_API } from './accountQuery';
 /** A device entry that stands for every device: such a member is never asked for a code. */
 export const ANY_DEVICE = '*';
 
-/** A small valid picture (1×1 PNG), the cooperative's logo in login answers. */
-export const SANDBOX_LOGO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+/** The cooperative's logo in login answers: the app's own picture of it, as Base64. */
+export const SANDBOX_LOGO = readFileSync(
+  new URL('../../assets/tavelmora/logo.png', import.meta.url),
+).toString('base64');
 
 export const LOGIN_GATEWAY_TYPE = 'K';
 export const UNVERIFIED_DEVICE_MESSAGE = 'This device is not verified for your account.';
