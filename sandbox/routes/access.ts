@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 // Member access: the two-step login ("LoginValidation.ashx", then "LoginDetail.ashx"), the device
 // proof by one-time code ("OTPG" and "OTPV" of the member query), and self-registration ("SLRG").
 //
@@ -6,6 +5,7 @@ import { readFileSync } from 'node:fs';
 // verified code makes that device known for the rest of the sandbox's life (until `reset`). The
 // codes are deterministic and readable by tests on the control path.
 
+import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { checkPin, resultError, resultOk, ticketError } from '../answers';
 import { asObject, text } from '../body';
