@@ -19,6 +19,7 @@ import { accessArea } from './routes/access';
 import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
+import { billersAArea } from './routes/billersA';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { kycAndReportArea } from './routes/kycAndReport';
 import { memberAccountsArea } from './routes/memberAccounts';
@@ -41,6 +42,7 @@ const areas: readonly SandboxArea[] = [
   // After the account lists: it lets tests replace their contents.
   memberAccountsArea,
   settingsArea,
+  billersAArea,
 ];
 
 export interface SandboxOptions {

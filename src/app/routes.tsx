@@ -35,6 +35,7 @@ export const routes: readonly RouteEntry[] = [
   route('theme', () => import('../features/settings/theme/ThemeScreen')),
   route('complaint', () => import('../features/settings/complaint/ComplainFeedbackScreen')),
   route('paymentReceipt', () => import('../ui/receipt/PaymentReceiptScreen')),
+  route('classicTech', () => import('../features/payments/classicTech/ClassicTechScreen')),
 ];
 
 /** The first screen of every run. */

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postUtilityPayment } from '../../../net';
+import {
+  bodyKeys,
+  GENERAL_FAILURE,
+  requestsTo,
+  startNetHarness,
+  type NetHarness,
+} from '../../../net/testing/netHarness';
+import { billerPaymentText } from '../billerFlow';
+import {
+  CLASSIC_TECH_LOOKUP,
+  classicTechDetails,
+  classicTechPayment,
+  classicTechPlanLabel,
+  requestClassicTechDetails,
+} from './classicTechRequests';
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+describe('ClassicTech lookup', () => {
+  it('sends the device and membership keys, then the username, and reads customer and plans', async () => {
+    const answer = await requestClassicTechDetails('ram_ct');
+    expect(net.messages).toEqual([]);
+    const [request] = requestsTo(net, CLASSIC_TECH_LOOKUP);
+    expect(bodyKeys(request?.body ?? null)).toEqual([
+      'imeiNo',
+      'deviceId',
+      'mobileNo',
+      'shortCode',
+      'username',
+    ]);
+    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({
+      mobileNo: '9841000001',
+      shortCode: 'MORAV',
+      username: 'ram_ct',
+    });
+    expect(answer?.reference).toBe('CTREF01');
+    const details = answer ? classicTechDetails(answer) : undefined;
+    expect(details).toEqual({
+      kind: 'details',
+      customer: {
+        name: 'Ram Bahadur Thapa',
+        address: 'Baneshwor, Kathmandu',
+        session_id: 'CTS-1001',
+        status: true,
+      },
+      plans: [
+        { amount: '1500', duration: '1', package: 'Home 25Mbps' },
+        { amount: '4200', duration: '3', package: 'Home 50Mbps' },
+      ],
+    });
+    if (details?.kind === 'details')
+      expect(details.plans.map(classicTechPlanLabel)).toEqual([
+        'Home 25Mbps - 1 Months',
+        'Home 50Mbps - 3 Months',
+      ]);
+  });
+
+  it('gives an empty plan list as such, and an answer without data or plans as its message', async () => {
+    const empty = await requestClassicTechDetails('noplan_ct');
+    expect(empty && classicTechDetails(empty)).toMatchObject({ kind: 'details', plans: [] });
+    const suspended = await requestClassicTechDetails('expired_ct');
+    expect(suspended && classicTechDetails(suspended)).toEqual({
+      kind: 'message',
+      message: 'Customer account is suspended.',
+    });
+    expect(net.messages).toEqual([]);
+  });
+
+  it('shows the one "Failed" dialog for an unknown user and for a broken answer', async () => {
+    expect(await requestClassicTechDetails('nobody')).toBeNull();
+    net.sandbox.faults.set(CLASSIC_TECH_LOOKUP, { kind: 'malformedJson' });
+    expect(await requestClassicTechDetails('ram_ct')).toBeNull();
+    expect(net.messages).toEqual([GENERAL_FAILURE, GENERAL_FAILURE]);
+  });
+});
+
+describe('ClassicTech payment', () => {
+  const customer = { name: 'Ram', address: 'Ktm', session_id: 'CTS-1001', status: true };
+  const plan = { amount: '1500', duration: '1', package: 'Home25' };
+
+  it('carries session, package, duration and reference after the PIN, and the server takes it', async () => {
+    const payment = classicTechPayment('ram_ct', customer, plan, 'CTREF01');
+    const text = billerPaymentText('MORAV', payment, '1234');
+    expect(text).toBe('MORAV UTPCLT ram_ct 1500 1234 CTS-1001 Home25 1 CTREF01');
+    const result = await postUtilityPayment('1234', text);
+    expect(result?.properties.pinValid).toBe(true);
+    expect(result?.properties.refToken).toMatch(/^BT\d{8}$/);
+    expect(payment.receipt.rows).toEqual([
+      { label: 'Customer ID', value: 'ram_ct' },
+      { label: 'Amount', value: 'Rs 1500' },
+      { label: 'Package', value: 'Home25' },
+    ]);
+    expect(payment.recent).toMatchObject({
+      item: 'ClassicTech Payment',
+      kind: 'classictech',
+      extra: 'Home25',
+    });
+  });
+});
