@@ -19,7 +19,7 @@ import { accessArea } from './routes/access';
 import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
-import { billersAArea } from './routes/billersA';
+import { billsArea } from './routes/bills';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { kycAndReportArea } from './routes/kycAndReport';
 import { memberAccountsArea } from './routes/memberAccounts';
@@ -42,7 +42,7 @@ const areas: readonly SandboxArea[] = [
   // After the account lists: it lets tests replace their contents.
   memberAccountsArea,
   settingsArea,
-  billersAArea,
+  billsArea,
 ];
 
 export interface SandboxOptions {
