@@ -1,0 +1,207 @@
+import { createDecipheriv } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NTC_INACTIVE_CONTENT, NTC_INACTIVE_NUMBER } from '../../../../sandbox/data/bills';
+import { openDialogs, settleDialog, watchDialogs } from '../../../app/dialog/dialogStore';
+import { makeInvoiceRow } from '../../../models/payments';
+import { ServiceKind } from '../../../models/enumerations';
+import { getAppBox } from '../../../store/appStorage';
+import { SMS_MODE_KEY, transactionHistoryKey, transactionInvoiceKey } from '../../../store/storageKeys';
+import { openTransactionStore } from '../../../store/transactionStore';
+import type { PaymentReceiptArgs } from '../../../ui/receipt/PaymentReceiptScreen';
+import {
+  GENERAL_FAILURE,
+  requestsTo,
+  startNetHarness,
+  TEST_SMS_KEY,
+  type NetHarness,
+} from '../../../net/testing/netHarness';
+import { billerPaymentText, payBiller, readBillerRecents, type BillerPayment } from './billerPayment';
+
+const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
+
+let net: NetHarness;
+let stopWatching: () => void;
+/** The flow's own dialogs (the answer's), closed as soon as they open. */
+const shown: { title?: string; message?: string }[] = [];
+
+beforeAll(async () => {
+  net = await startNetHarness();
+  stopWatching = watchDialogs(() => {
+    for (const dialog of openDialogs()) {
+      if (dialog.settled) continue;
+      shown.push({ title: dialog.options.title, message: dialog.options.message });
+      settleDialog(dialog.id, true);
+    }
+  });
+});
+afterAll(async () => {
+  stopWatching();
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+  shown.length = 0;
+  const box = getAppBox();
+  box.put(SMS_MODE_KEY, false);
+  box.delete(transactionHistoryKey('9841000001', 'MORAV'));
+  box.delete(transactionInvoiceKey('9841000001', 'MORAV'));
+});
+afterEach(() => getAppBox().put(SMS_MODE_KEY, false));
+
+function adsl(number: string, amount = '1000', smsRoad = true): BillerPayment {
+  return {
+    serviceCode: 'utpadslv',
+    customerId: number,
+    amount,
+    smsRoad,
+    recent: { item: 'NTC ADSL Payment', kind: ServiceKind.adsl, extra: 'volume based' },
+    receipt: {
+      title: 'NTC ADSL',
+      logoAsset: 'assets/utility/adsl.png',
+      rows: [
+        makeInvoiceRow('NTC ADSL No.', `0${number}`),
+        makeInvoiceRow('Amount', `Rs ${amount}`),
+        makeInvoiceRow('Package', 'Volume Based'),
+      ],
+    },
+  };
+}
+
+interface Recorder {
+  busy: boolean[];
+  receipts: PaymentReceiptArgs[];
+  mounted: boolean;
+}
+
+function host(pin: string | undefined, recorder: Recorder) {
+  return {
+    setBusy: (busy: boolean) => recorder.busy.push(busy),
+    isMounted: () => recorder.mounted,
+    obtainPin: async () => pin,
+    openReceipt: (args: PaymentReceiptArgs) => recorder.receipts.push(args),
+  };
+}
+
+const recorder = (): Recorder => ({ busy: [], receipts: [], mounted: true });
+
+/** The request line inside a sealed SMS link. */
+function openSms(link: string): string {
+  const body = new URL(link).searchParams.get('body') ?? '';
+  expect(body.startsWith('XV ')).toBe(true);
+  const key = Buffer.alloc(16);
+  Buffer.from(TEST_SMS_KEY, 'base64').copy(key);
+  const decipher = createDecipheriv('aes-128-cbc', key, key);
+  return Buffer.concat([decipher.update(Buffer.from(body.slice(3), 'base64')), decipher.final()]).toString(
+    'utf8',
+  );
+}
+
+describe('paying a biller over the server', () => {
+  it('posts the payment text, stores the recent payment and receipt and opens the receipt', async () => {
+    const r = recorder();
+    const outcome = await payBiller(adsl('14412345'), host('1234', r));
+    expect(outcome.kind).toBe('paid');
+    expect(r.busy).toEqual([true, false]);
+    const [post] = requestsTo(net, FIRST);
+    expect(JSON.parse(post?.body ?? '{}')).toMatchObject({
+      requestCode: 'UTP',
+      accountInfo: 'MORAV utpadslv 14412345 1000 1234',
+    });
+    expect(shown).toEqual([{ title: 'Message', message: 'Rs 1000 paid for 014412345.' }]);
+
+    const store = openTransactionStore();
+    expect(store.readRecentPayments()).toMatchObject([
+      {
+        customerId: '14412345',
+        amount: '1000',
+        item: 'NTC ADSL Payment',
+        extra: 'volume based',
+        serviceKind: ServiceKind.adsl,
+      },
+    ]);
+    const [invoice] = store.readTransactionInvoices();
+    expect(invoice?.rows.map((row) => [row.label, row.value])).toEqual([
+      ['NTC ADSL No.', '014412345'],
+      ['Amount', 'Rs 1000'],
+      ['Package', 'Volume Based'],
+      ['Initiator', '9841000001'],
+      ['Token ID', expect.stringMatching(/^NTC\d{8}$/)],
+      ['Status', 'Processed'],
+    ]);
+    expect(r.receipts).toEqual([{ title: 'NTC ADSL', logoAsset: 'assets/utility/adsl.png', invoice }]);
+    expect(readBillerRecents(ServiceKind.adsl)).toHaveLength(1);
+    expect(readBillerRecents(ServiceKind.landline)).toEqual([]);
+  });
+
+  it('shows a refused payment under "Message" and stores nothing', async () => {
+    const r = recorder();
+    const outcome = await payBiller(adsl(NTC_INACTIVE_NUMBER), host('1234', r));
+    expect(outcome.kind).toBe('refused');
+    expect(shown).toEqual([{ title: 'Message', message: NTC_INACTIVE_CONTENT }]);
+    expect(openTransactionStore().readRecentPayments()).toEqual([]);
+    expect(openTransactionStore().readTransactionInvoices()).toEqual([]);
+    expect(r.receipts).toEqual([]);
+  });
+
+  it('leaves the busy state after a failed posting, whose own dialog said why', async () => {
+    const r = recorder();
+    const outcome = await payBiller(adsl('14412345'), host('9999', r));
+    expect(outcome.kind).toBe('noAnswer');
+    expect(r.busy).toEqual([true, false]);
+    expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
+    expect(shown).toEqual([]);
+  });
+
+  it('stores the payment but opens nothing once the screen has gone', async () => {
+    const r = { ...recorder(), mounted: false };
+    expect((await payBiller(adsl('14412345'), host('1234', r))).kind).toBe('paid');
+    expect(r.receipts).toEqual([]);
+    expect(openTransactionStore().readTransactionInvoices()).toHaveLength(1);
+  });
+
+  it('sends nothing and changes nothing without a PIN', async () => {
+    const r = recorder();
+    expect((await payBiller(adsl('14412345'), host(undefined, r))).kind).toBe('noPin');
+    expect(r.busy).toEqual([]);
+    expect(net.sandbox.state.requests).toEqual([]);
+    expect(net.links.opened).toEqual([]);
+  });
+
+  it('shows the general failure when the server is unreachable', async () => {
+    net.sandbox.faults.set(FIRST, { kind: 'disconnect' });
+    const r = recorder();
+    expect((await payBiller(adsl('14412345'), host('1234', r))).kind).toBe('noAnswer');
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
+    expect(r.busy).toEqual([true, false]);
+  });
+});
+
+describe('the SMS road', () => {
+  it('sends "UTP <imei> <payment text>" and nothing else happens', async () => {
+    getAppBox().put(SMS_MODE_KEY, true);
+    const r = recorder();
+    expect((await payBiller(adsl('14412345'), host('1234', r))).kind).toBe('sms');
+    expect(net.links.opened).toHaveLength(1);
+    expect(openSms(net.links.opened[0] ?? '')).toMatch(/^UTP \S+ MORAV utpadslv 14412345 1000 1234$/);
+    expect(r.busy).toEqual([]);
+    expect(net.sandbox.state.requests).toEqual([]);
+    expect(shown).toEqual([]);
+    expect(openTransactionStore().readRecentPayments()).toEqual([]);
+  });
+
+  it('is never taken by a biller without it', async () => {
+    getAppBox().put(SMS_MODE_KEY, true);
+    const r = recorder();
+    expect((await payBiller(adsl('14412345', '1000', false), host('1234', r))).kind).toBe('paid');
+    expect(net.links.opened).toEqual([]);
+  });
+});
+
+describe('the payment text', () => {
+  it('keeps one word per field even when a word holds blanks', () => {
+    const payment = { ...adsl(' 144 12345 '), extras: ['sess 1', 'Gold Plan'] };
+    expect(billerPaymentText(' morav ', payment, '1234')).toBe(
+      'MORAV utpadslv 144_12345 1000 1234 sess_1 Gold_Plan',
+    );
+  });
+});
