@@ -36,6 +36,8 @@ export const routes: readonly RouteEntry[] = [
   route('complaint', () => import('../features/settings/complaint/ComplainFeedbackScreen')),
   route('paymentReceipt', () => import('../ui/receipt/PaymentReceiptScreen')),
   route('classicTech', () => import('../features/payments/classicTech/ClassicTechScreen')),
+  route('dishHome', () => import('../features/payments/dishHome/DishHomeScreen')),
+  route('simTv', () => import('../features/payments/simTv/SimTvScreen')),
 ];
 
 /** The first screen of every run. */

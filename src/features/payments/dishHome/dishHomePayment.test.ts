@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { REFUSED_AMOUNT, REFUSED_CONTENT } from '../../../../sandbox/routes/billersA';
+import { postUtilityPayment } from '../../../net';
+import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText } from '../billerFlow';
+import { simTvHelpText, simTvPayment } from '../simTv/simTvPayment';
+import { DISH_HOME_AMOUNTS, dishHomeHelpText, dishHomePayment, offeredAmount } from './dishHomePayment';
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+describe('Dish Home and SIM TV payments', () => {
+  it('sends a Dish Home CAS ID trimmed but keeps it as typed in the recent payment and receipt', () => {
+    const payment = dishHomePayment('  CAS0012345 ', '1000');
+    expect(billerPaymentText('MORAV', payment, '1234')).toBe('MORAV UTPDHRCA CAS0012345 1000 1234');
+    expect(payment.smsRoad).toBe(true);
+    expect(payment.recent).toMatchObject({
+      customerId: '  CAS0012345 ',
+      item: 'Dish Home Top-up',
+      kind: 'dishHome',
+    });
+    expect(payment.receipt).toMatchObject({ title: 'Dish Home', logoAsset: 'assets/utility/dishhome.png' });
+    expect(payment.receipt.rows).toEqual([
+      { label: 'CAS ID', value: '  CAS0012345 ' },
+      { label: 'Amount', value: 'Rs 1000' },
+    ]);
+  });
+
+  it('offers the eight amounts in order and refills only an offered one', () => {
+    expect(DISH_HOME_AMOUNTS).toEqual(['500', '1000', '2000', '3000', '4000', '5000', '6000', '7000']);
+    expect([offeredAmount('2000'), offeredAmount('2500'), offeredAmount(null)]).toEqual([
+      '2000',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('joins the Dish Home help parts with nothing between them', () => {
+    expect(dishHomeHelpText(false)).toContain('(DishHome toll free number).For further information');
+    expect(dishHomeHelpText(true)).toContain('हेर्नुहोश| यदी कोड');
+  });
+
+  it('builds the SIM TV payment with its English answer title and receipt', () => {
+    const payment = simTvPayment('1234567890', '750');
+    expect(billerPaymentText('MORAV', payment, '1234')).toBe('MORAV UTPSTR 1234567890 750 1234');
+    expect(payment.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
+    expect(payment.receipt).toMatchObject({ title: 'SIM TV', logoAsset: 'assets/utility/simtv.png' });
+    expect(payment.recent).toMatchObject({ item: 'SIM TV Top-up', kind: 'simtv' });
+    expect(simTvHelpText(false)).toMatch(/^Customer ID is 10 digit/);
+  });
+
+  it('is taken by the server, and an answer with pinValid false carries its content', async () => {
+    const taken = await postUtilityPayment(
+      '1234',
+      billerPaymentText('MORAV', dishHomePayment('CAS1', '500'), '1234'),
+    );
+    expect(taken?.properties).toMatchObject({ pinValid: true });
+    const refused = await postUtilityPayment(
+      '1234',
+      billerPaymentText('MORAV', simTvPayment('1234567890', REFUSED_AMOUNT), '1234'),
+    );
+    expect(refused?.properties).toMatchObject({ pinValid: false, content: REFUSED_CONTENT });
+    expect(net.messages).toEqual([]);
+  });
+});
