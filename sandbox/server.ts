@@ -25,6 +25,7 @@ import { kycAndReportArea } from './routes/kycAndReport';
 import { memberAccountsArea } from './routes/memberAccounts';
 import { paymentsArea } from './routes/payments';
 import { settingsArea } from './routes/settings';
+import { transfersArea } from './routes/transfers';
 import { v2Area } from './routes/v2';
 
 /** The app's Basic credential in the sandbox: the default of the app's settings. */
@@ -42,6 +43,7 @@ const areas: readonly SandboxArea[] = [
   // After the account lists: it lets tests replace their contents.
   memberAccountsArea,
   settingsArea,
+  transfersArea,
   billsArea,
 ];
 

@@ -92,3 +92,13 @@ export function parseOfficeQr(value: unknown): OfficeQrData {
 export function accountQrText(data: AccountQrData): string {
   return JSON.stringify({ actName: data.actName, actNo: data.actNo, code: data.code, vendor: data.vendor });
 }
+
+/** What the fund transfer screen is opened with; absent when the dashboard opens it empty. */
+export interface FundTransferArgs {
+  readonly accountQr?: AccountQrData;
+}
+
+/** What the bank transfer screen is opened with; absent when the dashboard opens it empty. */
+export interface BankTransferArgs {
+  readonly bankQr?: BankQrData;
+}

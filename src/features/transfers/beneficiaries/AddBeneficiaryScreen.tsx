@@ -1,0 +1,61 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import {
+  ContentCard,
+  FormScope,
+  InputField,
+  PageFrame,
+  PrimaryButton,
+  useFormChecks,
+} from '../../../ui/page';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { postAddBeneficiary } from './beneficiaryRequests';
+
+/** Adds a beneficiary by account number; the screen closes once the server has added it. */
+export function AddBeneficiaryScreen() {
+  const [accountNo, setAccountNo] = useState('');
+  const [busy, setBusy] = useState(false);
+  const form = useFormChecks();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = async (): Promise<void> => {
+    if (!form.validate()) return;
+    const pin = await obtainPin();
+    if (!pin) return;
+    setBusy(true);
+    const added = await postAddBeneficiary(accountNo, pin);
+    if (!shown.current) return;
+    setBusy(false);
+    if (added) appNavigator.back();
+  };
+
+  return (
+    <IonPage data-testid="add-beneficiary-screen">
+      <PageFrame title={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} showBack busy={busy}>
+        <ContentCard opacity={0.9}>
+          <FormScope form={form}>
+            <InputField
+              label={tr('Account Number', 'खाता नम्बर')}
+              value={accountNo}
+              onChanged={setAccountNo}
+              validator={(text) => (text.trim() === '' ? '' : null)}
+              outlineErrors
+              name="accountNo"
+            />
+            <PrimaryButton label={tr('Submit', 'पेश गर्नुहोस्')} onPressed={() => void submit()} />
+          </FormScope>
+        </ContentCard>
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default AddBeneficiaryScreen;

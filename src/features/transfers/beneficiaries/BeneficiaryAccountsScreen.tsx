@@ -1,0 +1,108 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { personAdd, refresh, trash } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import type { BeneficiaryAccount } from '../../../models/accounts';
+import { fetchBeneficiaryAccounts } from '../../../net/beneficiaries';
+import { ContentCard, PageFrame } from '../../../ui/page';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import '../shared/transfers.css';
+import { TransferRoutes } from '../transferRoutes';
+import { postDeleteBeneficiary, readStoredBeneficiaries } from './beneficiaryRequests';
+
+function TitleAction(props: { readonly label: string; readonly icon: string; readonly onPress: () => void }) {
+  return (
+    <IonButton fill="clear" title={props.label} aria-label={props.label} onClick={props.onPress}>
+      <IonIcon slot="icon-only" icon={props.icon} style={{ color: '#fff' }} />
+    </IonButton>
+  );
+}
+
+/** The saved beneficiaries: delete one, fetch the list again, or add one. */
+export function BeneficiaryAccountsScreen() {
+  const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const whileShown = (change: () => void): void => {
+    if (shown.current) change();
+  };
+
+  const add = (): void => {
+    appNavigator.push(TransferRoutes.addBeneficiary);
+    setList(readStoredBeneficiaries());
+  };
+
+  const fetchList = async (): Promise<void> => {
+    const pin = await obtainPin();
+    if (!pin) return;
+    whileShown(() => setBusy(true));
+    const fetched = await fetchBeneficiaryAccounts(pin);
+    whileShown(() => {
+      setList(fetched ?? readStoredBeneficiaries());
+      setBusy(false);
+    });
+  };
+
+  const remove = async (entry: BeneficiaryAccount): Promise<void> => {
+    const pin = await obtainPin();
+    if (!pin) return;
+    whileShown(() => setBusy(true));
+    await postDeleteBeneficiary(entry.accountNo ?? '', entry.memberName ?? '', pin);
+    whileShown(() => {
+      setList(readStoredBeneficiaries());
+      setBusy(false);
+    });
+  };
+
+  return (
+    <IonPage data-testid="beneficiary-accounts-screen">
+      <PageFrame
+        title={tr('Beneficiary Accounts', 'प्राप्तकर्ता खाता')}
+        showBack
+        busy={busy}
+        actions={
+          <>
+            <TitleAction label={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} icon={personAdd} onPress={add} />
+            <TitleAction
+              label={tr('Fetch Beneficiary', 'लाभार्थी ल्याउनुहोस्')}
+              icon={refresh}
+              onPress={() => void fetchList()}
+            />
+          </>
+        }
+      >
+        <ContentCard opacity={0.9}>
+          {list.map((entry, index) => (
+            <div
+              className="transfers-list-item"
+              key={`${entry.accountNo ?? ''}-${index}`}
+              data-testid="beneficiary"
+            >
+              <div>
+                <div className="transfers-list-item__title">{entry.memberName ?? ''}</div>
+                <div className="transfers-list-item__subtitle">{entry.accountNo ?? ''}</div>
+              </div>
+              <IonButton
+                fill="clear"
+                title={tr('Delete Beneficiary', 'लाभार्थी हटाउनुहोस्')}
+                aria-label={tr('Delete Beneficiary', 'लाभार्थी हटाउनुहोस्')}
+                onClick={() => void remove(entry)}
+              >
+                <IonIcon slot="icon-only" icon={trash} />
+              </IonButton>
+            </div>
+          ))}
+        </ContentCard>
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default BeneficiaryAccountsScreen;

@@ -1,0 +1,98 @@
+// Adding and removing a saved beneficiary ("BAO", "BAR") over the beneficiary exchange, and the
+// stored list the transfer screens read.
+
+import { tr } from '../../../app/language/strings';
+import { parseBeneficiaryAccount, type BeneficiaryAccount } from '../../../models/accounts';
+import { isJsonObject, optText } from '../../../models/json';
+import {
+  createApiClient,
+  makeTokenRequestOptions,
+  MOBILE_API,
+  parseQueryResult,
+  serverUrl,
+  showFailure,
+  showRequestMessage,
+  ticketDelaySeconds,
+  type QueryResult,
+} from '../../../net';
+import { answerData, BENEFICIARY_RESPONSE_PATH, postBeneficiaryRequest } from '../../../net/beneficiaries';
+import { findActiveCooperative, storeBeneficiaryAccounts } from '../../../store/cooperativeStore';
+
+export const ADD_BENEFICIARY_CODE = 'BAO';
+export const REMOVE_BENEFICIARY_CODE = 'BAR';
+
+/** The active membership's saved beneficiaries; empty when it has none. */
+export function readStoredBeneficiaries(): BeneficiaryAccount[] {
+  return [...(findActiveCooperative()?.beneficiaries ?? [])];
+}
+
+/** The message of a refused final step's body, when it has one. */
+function refusalMessage(error: unknown): string | undefined {
+  const data = answerData(error);
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return optText(data, 'message') ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Both steps of one change; null after the failure dialog. */
+async function runBeneficiaryChange(
+  requestCode: string,
+  pin: string,
+  fields: { accountNo: string; memberName?: string },
+): Promise<QueryResult | null> {
+  const ticket = await postBeneficiaryRequest(pin, requestCode, fields);
+  if (!ticket) return null;
+  const seconds = ticketDelaySeconds(ticket);
+  if (seconds === null) {
+    await showFailure();
+    return null;
+  }
+  if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  try {
+    const answer = await createApiClient().get(
+      serverUrl(MOBILE_API + BENEFICIARY_RESPONSE_PATH),
+      makeTokenRequestOptions(ticket.properties.token),
+    );
+    return parseQueryResult(answer.data);
+  } catch (error) {
+    await showFailure(refusalMessage(error));
+    return null;
+  }
+}
+
+const messageTitle = (): string => tr('Message', 'सूचना');
+
+/**
+ * Adds the account as a beneficiary: the server's record (with the name it knows) is appended
+ * to the stored list. True once the member has read the server's message.
+ */
+export async function postAddBeneficiary(accountNo: string, pin: string): Promise<boolean> {
+  const result = await runBeneficiaryChange(ADD_BENEFICIARY_CODE, pin, { accountNo });
+  if (!result) return false;
+  let added: BeneficiaryAccount;
+  try {
+    added = parseBeneficiaryAccount(JSON.parse(result.properties.content ?? '') as unknown);
+  } catch {
+    await showFailure();
+    return false;
+  }
+  storeBeneficiaryAccounts([...readStoredBeneficiaries(), added]);
+  await showRequestMessage({ title: messageTitle(), message: result.message ?? '' });
+  return true;
+}
+
+/** Removes every stored beneficiary with this account number once the server has answered. */
+export async function postDeleteBeneficiary(
+  accountNo: string,
+  memberName: string,
+  pin: string,
+): Promise<boolean> {
+  const result = await runBeneficiaryChange(REMOVE_BENEFICIARY_CODE, pin, { accountNo, memberName });
+  if (!result) return false;
+  storeBeneficiaryAccounts(readStoredBeneficiaries().filter((entry) => entry.accountNo !== accountNo));
+  await showRequestMessage({ title: messageTitle(), message: result.message ?? '' });
+  return true;
+}

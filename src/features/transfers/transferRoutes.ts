@@ -1,0 +1,9 @@
+// The screens of the transfers, by route name. The fund and bank transfer keep the names the
+// dashboard and the scan screen open them by.
+
+export const TransferRoutes = {
+  fundTransfer: 'fundTransfer',
+  bankTransfer: 'bankTransfer',
+  beneficiaryAccounts: 'beneficiaryAccounts',
+  addBeneficiary: 'addBeneficiary',
+} as const;
