@@ -42,6 +42,7 @@ export const routes: readonly RouteEntry[] = [
   route('classicTech', () => import('../features/payments/classicTech/ClassicTechScreen')),
   route('dishHome', () => import('../features/payments/dishHome/DishHomeScreen')),
   route('simTv', () => import('../features/payments/simTv/SimTvScreen')),
+  route('utilityPayments', () => import('../features/payments/catalogue/UtilityPaymentsScreen')),
 ];
 
 /** The first screen of every run. */
