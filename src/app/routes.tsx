@@ -35,7 +35,6 @@ export const routes: readonly RouteEntry[] = [
   route('theme', () => import('../features/settings/theme/ThemeScreen')),
   route('complaint', () => import('../features/settings/complaint/ComplainFeedbackScreen')),
   route('paymentReceipt', () => import('../ui/receipt/PaymentReceiptScreen')),
-  route('loanCalculator', () => import('../features/loans/calculator/LoanCalculatorScreen')),
   route('fundTransfer', () => import('../features/transfers/fundTransfer/FundTransferScreen')),
   route('beneficiaryAccounts', () => import('../features/transfers/beneficiaries/BeneficiaryAccountsScreen')),
   route('addBeneficiary', () => import('../features/transfers/beneficiaries/AddBeneficiaryScreen')),
