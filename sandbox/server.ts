@@ -21,6 +21,7 @@ import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
 import { billsArea } from './routes/bills';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
+import { flightsArea } from './routes/flights';
 import { kycAndReportArea } from './routes/kycAndReport';
 import { memberAccountsArea } from './routes/memberAccounts';
 import { paymentsArea } from './routes/payments';
@@ -45,6 +46,7 @@ const areas: readonly SandboxArea[] = [
   settingsArea,
   transfersArea,
   billsArea,
+  flightsArea,
 ];
 
 export interface SandboxOptions {

@@ -133,3 +133,27 @@ describe('the HTTP client', () => {
     });
   });
 });
+
+describe('file download', () => {
+  it('gives the raw bytes of a file without sending the credential, and fails a missing one', async () => {
+    const { flightData, TICKET_FILE_PREFIX } = await import('../../sandbox/routes/flights');
+    const files = flightData(net.sandbox.data);
+    files.tickets.push({
+      bookingId: '1',
+      ticketNo: 'TK-1',
+      token: 't',
+      logId: 'L1',
+      ticketCancelledStatus: false,
+      mobileNo: '9841000001',
+    });
+    const client = createApiClient();
+    const bytes = await client.download(`${net.sandbox.url}${TICKET_FILE_PREFIX}TK-1.pdf`);
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(bytes)).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+    expect(files.downloads[0]?.headers.authorization).toBeUndefined();
+
+    const missing = await failureOf(client.download(`${net.sandbox.url}${TICKET_FILE_PREFIX}TK-2.pdf`));
+    expect([missing.kind, missing.answer?.status]).toEqual(['badStatus', 404]);
+    expect((await failureOf(client.download('http://files.example.com/t.pdf'))).kind).toBe('other');
+  });
+});

@@ -57,6 +57,12 @@ export interface ApiClient {
   post(url: string, body: unknown, options: RequestOptions): Promise<ApiAnswer>;
   /** Gets a full URL. */
   get(url: string, options: RequestOptions): Promise<ApiAnswer>;
+  /**
+   * Downloads a file from a full URL without any request options: no credential and no content
+   * type go with it. Gives the raw bytes; every failure (no answer, a status outside 200-299, an
+   * address that is not allowed) raises an `ApiError`.
+   */
+  download(url: string): Promise<Uint8Array>;
 }
 
 /** The ordinary request options: the Basic credential and a JSON body. */
@@ -160,7 +166,39 @@ export function createApiClient(clientOptions: ApiClientOptions = {}): ApiClient
     }
   }
 
+  async function download(url: string): Promise<Uint8Array> {
+    try {
+      const target = checkedUrl(url);
+      const connectTimeoutMs =
+        clientOptions.connectTimeoutMs === undefined
+          ? netSettings().connectTimeoutMs
+          : clientOptions.connectTimeoutMs;
+      let response;
+      try {
+        response = await httpTransport().send({
+          method: 'GET',
+          url: target,
+          headers: { Accept: '*/*' },
+          connectTimeoutMs,
+          responseType: 'bytes',
+        });
+      } catch (error) {
+        if (error instanceof HttpTransportError && error.kind === 'connectTimeout')
+          throw new ApiError('connectTimeout');
+        throw new ApiError('other');
+      }
+      if (response.status < 200 || response.status > 299)
+        throw new ApiError('badStatus', { status: response.status, headers: response.headers, data: null });
+      return response.bytes ?? new TextEncoder().encode(response.text);
+    } catch (error) {
+      const failure = error instanceof ApiError ? error : new ApiError('other');
+      if (intercept && failure.kind === 'connectTimeout') onConnectTimeout();
+      throw failure;
+    }
+  }
+
   return {
+    download,
     post: (url, body, options) =>
       send('POST', url, typeof body === 'string' ? body : JSON.stringify(body), options),
     get: (url, options) => send('GET', url, undefined, options),

@@ -54,6 +54,15 @@ export const fetchTransport: HttpTransport = {
     } finally {
       clearTimeout(timer);
     }
+    if (request.responseType === 'bytes') {
+      let bytes: Uint8Array;
+      try {
+        bytes = new Uint8Array(await response.arrayBuffer());
+      } catch {
+        throw new HttpTransportError('network');
+      }
+      return { status: response.status, headers: headersOf(response), text: '', bytes };
+    }
     let text: string;
     try {
       text = await response.text();

@@ -13,6 +13,13 @@ function lowerCaseHeaders(headers: unknown): Record<string, string> {
   return result;
 }
 
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 function isTimeout(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { code, message } = error as { code?: unknown; message?: unknown };
@@ -38,8 +45,18 @@ export const phoneTransport: HttpTransport = {
         headers: { ...request.headers },
         data: request.method === 'GET' ? undefined : request.body,
         connectTimeout: request.connectTimeoutMs ?? undefined,
-        responseType: 'text',
+        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
+      if (request.responseType === 'bytes') {
+        // The plugin hands binary bodies over as Base64 text.
+        const data: unknown = response.data;
+        return {
+          status: response.status,
+          headers: lowerCaseHeaders(response.headers),
+          text: '',
+          bytes: typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(),
+        };
+      }
       return {
         status: response.status,
         headers: lowerCaseHeaders(response.headers),

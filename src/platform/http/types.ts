@@ -10,6 +10,8 @@ export interface HttpRequest {
   readonly body?: string;
   /** How long to wait for the connection, in milliseconds; null waits as long as the system does. */
   readonly connectTimeoutMs: number | null;
+  /** How the body is wanted: as text (the default) or as raw bytes, for a file download. */
+  readonly responseType?: 'text' | 'bytes';
 }
 
 export interface HttpResponse {
@@ -18,6 +20,8 @@ export interface HttpResponse {
   readonly headers: Readonly<Record<string, string>>;
   /** The body as text (empty when the answer had none). */
   readonly text: string;
+  /** The raw body, present only when the request asked for bytes. */
+  readonly bytes?: Uint8Array;
 }
 
 /** `connectTimeout`: the connection was not made in time; `network`: any other failure to get an answer. */

@@ -1,0 +1,284 @@
+// The air-ticket requests. Each is one POST of the v2 family: the common envelope, then the
+// request's own keys in the server's order. None of them throws: every failure shows its dialog
+// and gives the operation's empty result.
+
+import { tr } from '../../models/language';
+import {
+  ApiError,
+  buildV2Envelope,
+  createApiClient,
+  makeRequestOptions,
+  parseV2Answer,
+  serverUrl,
+  showFailure,
+  showRequestMessage,
+  V2_API,
+  type V2Answer,
+} from '../../net';
+import { isJsonObject, optText } from '../../models/json';
+import { getDefaultSavingAccount } from '../../store/cooperativeStore';
+import {
+  readFlightAddInfoResult,
+  readFlightBookResult,
+  readFlightCancelResult,
+  readFlightIssueResult,
+  readFlightSearchResult,
+  readFlightSectorList,
+  readFlightTicketHistory,
+  readTicketFileUrl,
+  writeFlightAddInfoRequest,
+  writeFlightBookRequest,
+  writeFlightCancelRequest,
+  writeFlightIssueRequest,
+  writeFlightSearchRequest,
+  writeTicketHistoryRequest,
+  EMPTY_BOOK_RESULT,
+  type FlightAddInfoRequest,
+  type FlightBookRequest,
+  type FlightBookResult,
+  type FlightCancelRequest,
+  type FlightIssueRequest,
+  type FlightSearchRequest,
+  type FlightSearchResult,
+  type FlightSector,
+  type FlightTicket,
+} from './flightRecords';
+
+export const FLIGHT_API = `${V2_API}/mobile/flight`;
+export const FLIGHT_PATHS = {
+  sectors: `${FLIGHT_API}/flightsectorlist`,
+  search: `${FLIGHT_API}/flightsearch`,
+  book: `${FLIGHT_API}/flightbook`,
+  addInfo: `${FLIGHT_API}/flightaddinfo`,
+  issue: `${FLIGHT_API}/flightissue`,
+  history: `${V2_API}/account-query`,
+  cancel: `${FLIGHT_API}/flightcancel`,
+  ticketFile: `${FLIGHT_API}/flightticketdownload`,
+} as const;
+
+/** What came of one request: a readable answer, the client's own failure, or anything else. */
+type Exchange<T> =
+  | { readonly kind: 'answer'; readonly answer: V2Answer<T> }
+  | { readonly kind: 'transport'; readonly error: ApiError }
+  | { readonly kind: 'other' };
+
+async function exchange<T>(
+  path: string,
+  requestCode: string,
+  ownKeys: () => Record<string, unknown>,
+  read: (details: unknown) => T,
+  envelopePin?: string,
+): Promise<Exchange<T>> {
+  let data: unknown;
+  try {
+    const envelope = await buildV2Envelope(
+      envelopePin === undefined ? { requestCode } : { pinNo: envelopePin, requestCode },
+    );
+    const body = { ...envelope, ...ownKeys() };
+    data = (await createApiClient().post(serverUrl(path), body, makeRequestOptions())).data;
+  } catch (error) {
+    return error instanceof ApiError ? { kind: 'transport', error } : { kind: 'other' };
+  }
+  try {
+    if (!isJsonObject(data)) return { kind: 'other' };
+    return { kind: 'answer', answer: parseV2Answer(data, read) };
+  } catch {
+    return { kind: 'other' };
+  }
+}
+
+const failed = (message?: string | null): Promise<unknown> => showFailure(message);
+const generalFailure = (): Promise<unknown> => showFailure();
+
+/** The message of an error answer's JSON body; the general text when there is none. */
+function errorMessageOf(error: ApiError): string | null {
+  const data = error.answer?.data;
+  if (!isJsonObject(data)) return null;
+  try {
+    return optText(data, 'message');
+  } catch {
+    return null;
+  }
+}
+
+/** The server's place list, or nothing after its dialog. */
+export async function fetchFlightSectors(): Promise<FlightSector[] | undefined> {
+  const outcome = await exchange(FLIGHT_PATHS.sectors, 'FSE', () => ({}), readFlightSectorList);
+  if (outcome.kind !== 'answer') {
+    await generalFailure();
+    return undefined;
+  }
+  const { answer } = outcome;
+  if (!answer.isValid) {
+    await failed(answer.message);
+    return undefined;
+  }
+  if (answer.details === undefined) {
+    await generalFailure();
+    return undefined;
+  }
+  return answer.details;
+}
+
+/** Searches flights; a valid answer without departure flights says so first and is still given. */
+export async function requestFlightSearch(
+  request: FlightSearchRequest,
+): Promise<FlightSearchResult | undefined> {
+  const outcome = await exchange(
+    FLIGHT_PATHS.search,
+    'FS',
+    () => writeFlightSearchRequest(request),
+    readFlightSearchResult,
+  );
+  if (outcome.kind !== 'answer') {
+    await generalFailure();
+    return undefined;
+  }
+  const { answer } = outcome;
+  if (!answer.isValid) {
+    await failed(answer.message);
+    return undefined;
+  }
+  if (answer.details === undefined || answer.details.outboundData.length === 0) {
+    await showRequestMessage({ title: tr('Message', 'सूचना'), message: 'No Flight Available' });
+  }
+  return answer.details;
+}
+
+/**
+ * Books the chosen flights. A valid answer without details gives the empty result, which the
+ * caller treats as a failure.
+ */
+export async function requestFlightBook(request: FlightBookRequest): Promise<FlightBookResult | undefined> {
+  const outcome = await exchange(
+    FLIGHT_PATHS.book,
+    'FB',
+    () => writeFlightBookRequest(request),
+    readFlightBookResult,
+  );
+  if (outcome.kind !== 'answer') {
+    await generalFailure();
+    return undefined;
+  }
+  if (!outcome.answer.isValid) {
+    await failed(outcome.answer.message);
+    return undefined;
+  }
+  return outcome.answer.details ?? EMPTY_BOOK_RESULT;
+}
+
+/** Whether a booking result carries anything: a valid answer without details does not. */
+export const isEmptyBookResult = (result: FlightBookResult | undefined): boolean =>
+  result === undefined || result === EMPTY_BOOK_RESULT;
+
+/** Sends the passengers and the contact; true when the server took them. */
+export async function requestFlightAddInfo(request: FlightAddInfoRequest): Promise<boolean> {
+  const outcome = await exchange(
+    FLIGHT_PATHS.addInfo,
+    'FAI',
+    () => writeFlightAddInfoRequest(request),
+    readFlightAddInfoResult,
+  );
+  if (outcome.kind !== 'answer') {
+    await generalFailure();
+    return false;
+  }
+  const { answer } = outcome;
+  if (answer.isValid && answer.details?.status === true) return true;
+  await failed(answer.message);
+  return false;
+}
+
+/** Issues the tickets, paid from the member's account; one log id per ticket, none on failure. */
+export async function requestFlightIssue(request: FlightIssueRequest): Promise<readonly string[]> {
+  const outcome = await exchange(
+    FLIGHT_PATHS.issue,
+    'UTP',
+    () => writeFlightIssueRequest(request),
+    readFlightIssueResult,
+  );
+  if (outcome.kind === 'transport') {
+    await failed(errorMessageOf(outcome.error));
+    return [];
+  }
+  if (outcome.kind === 'other') {
+    await generalFailure();
+    return [];
+  }
+  const { answer } = outcome;
+  const logIds = answer.details?.content.logId ?? [];
+  if (answer.isValid && logIds.length > 0) return logIds;
+  await failed(answer.message);
+  return [];
+}
+
+/** The member's booked tickets, for the default saving account; empty on failure. */
+export async function fetchFlightTicketHistory(pin: string): Promise<readonly FlightTicket[]> {
+  let accountNo: string;
+  try {
+    accountNo = getDefaultSavingAccount().accountNo ?? '';
+  } catch {
+    await generalFailure();
+    return [];
+  }
+  const outcome = await exchange(
+    FLIGHT_PATHS.history,
+    'FTH',
+    () => writeTicketHistoryRequest(accountNo),
+    readFlightTicketHistory,
+    pin,
+  );
+  if (outcome.kind !== 'answer') {
+    await generalFailure();
+    return [];
+  }
+  const { answer } = outcome;
+  if (answer.isValid && answer.details !== undefined) return answer.details.content;
+  await failed(answer.message);
+  return [];
+}
+
+/**
+ * Asks for a ticket's cancellation. Only a cancelled ticket is announced; true then. A refusal
+ * that the server gives in a readable answer is not shown.
+ */
+export async function requestFlightCancel(request: FlightCancelRequest): Promise<boolean> {
+  const outcome = await exchange(
+    FLIGHT_PATHS.cancel,
+    'UTPFC',
+    () => writeFlightCancelRequest(request),
+    readFlightCancelResult,
+  );
+  if (outcome.kind === 'transport') {
+    await failed(errorMessageOf(outcome.error));
+    return false;
+  }
+  if (outcome.kind === 'other') {
+    await generalFailure();
+    return false;
+  }
+  const { answer } = outcome;
+  if (answer.isValid && answer.details?.content.status === true) {
+    await showRequestMessage({ title: tr('Success', 'सफल'), message: answer.message });
+    return true;
+  }
+  return false;
+}
+
+/** The address of an issued ticket's file, or "" after its dialog. */
+export async function fetchFlightTicketUrl(logId: string): Promise<string> {
+  const outcome = await exchange(
+    FLIGHT_PATHS.ticketFile,
+    'UTP',
+    () => ({ flightLogId: logId }),
+    readTicketFileUrl,
+  );
+  if (outcome.kind !== 'answer') {
+    await generalFailure();
+    return '';
+  }
+  const { answer } = outcome;
+  if (answer.isValid && answer.details !== undefined) return answer.details;
+  await failed(answer.message);
+  return '';
+}
