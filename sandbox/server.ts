@@ -25,6 +25,7 @@ import { flightsArea } from './routes/flights';
 import { kycAndReportArea } from './routes/kycAndReport';
 import { memberAccountsArea } from './routes/memberAccounts';
 import { paymentsArea } from './routes/payments';
+import { qrPaymentsArea } from './routes/qrPayments';
 import { settingsArea } from './routes/settings';
 import { transfersArea } from './routes/transfers';
 import { v2Area } from './routes/v2';
@@ -47,6 +48,7 @@ const areas: readonly SandboxArea[] = [
   transfersArea,
   billsArea,
   flightsArea,
+  qrPaymentsArea,
 ];
 
 export interface SandboxOptions {
