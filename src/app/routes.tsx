@@ -41,6 +41,7 @@ export const routes: readonly RouteEntry[] = [
   route('classicTech', () => import('../features/payments/classicTech/ClassicTechScreen')),
   route('dishHome', () => import('../features/payments/dishHome/DishHomeScreen')),
   route('simTv', () => import('../features/payments/simTv/SimTvScreen')),
+  route('subisu', () => import('../features/payments/subisu/SubisuScreen')),
   route('utilityPayments', () => import('../features/payments/catalogue/UtilityPaymentsScreen')),
 ];
 
