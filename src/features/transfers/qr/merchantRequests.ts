@@ -1,0 +1,389 @@
+// The merchant QR exchanges of the ".ashx" family: may this member pay by QR, what does the
+// scanned code say, book the payment, then post it in two steps. Every request is a JSON text
+// posted with the Basic credential through a fresh client; every body carries the vendor "F".
+// A failure shows its own "Failed" dialog and gives null: nothing here throws to a screen.
+
+import {
+  asJsonObject,
+  isJsonObject,
+  JsonFormatError,
+  optBool,
+  optInt,
+  optNumber,
+  optText,
+  readJsonList,
+  type JsonObject,
+} from '../../../models/json';
+import {
+  ApiError,
+  createApiClient,
+  DeviceInfo,
+  makeRequestOptions,
+  makeTokenRequestOptions,
+  MOBILE_API,
+  parseQueryResult,
+  parseQueryTicket,
+  readDeviceIdentity,
+  serverUrl,
+  showFailure,
+  ticketDelaySeconds,
+  type QueryResult,
+} from '../../../net';
+import { getActiveCooperative } from '../../../store/cooperativeStore';
+
+export const QR_VENDOR = 'F';
+
+export const MERCHANT_PATHS = {
+  eligibility: 'ScanPay/ScanEligibilty.ashx',
+  verification: 'ScanPay/QRVerification.ashx',
+  booking: 'ScanPay/QRPaymentBooking.ashx',
+  payment: 'ScanPay/QRPaymentRequest.ashx',
+  paymentFinal: 'AccountQueryRequestFinalUtilityPayment.ashx',
+} as const;
+
+export interface KeyValueField {
+  readonly key: string;
+  readonly value: string | null;
+}
+
+export interface ScanEligibility {
+  readonly serviceName: string | null;
+  readonly responseCode: string | null;
+  readonly responseMessage: string | null;
+  readonly eligible: boolean | null;
+  readonly qrVendor: string | null;
+}
+
+export interface MerchantQrDetails {
+  readonly amount: number | null;
+  readonly date: string | null;
+  readonly merchantCode: string | null;
+  readonly merchantName: string | null;
+  readonly message: string | null;
+  /** Any JSON value: the server echoes it back in the booking. */
+  readonly qrRequestId: unknown;
+  readonly qrType: string | null;
+  readonly remarks1: string | null;
+  readonly remarks2: string | null;
+}
+
+export interface QrVerificationResult {
+  readonly responseCode: string | null;
+  readonly responseMessage: string | null;
+  readonly success: boolean | null;
+  readonly errorCode: number | null;
+  readonly message: string | null;
+  readonly qrVendor: string | null;
+  readonly qrMessage: MerchantQrDetails;
+}
+
+export interface QrBookingResponse {
+  readonly serviceInfoId: string | null;
+  readonly responseCode: string | null;
+  readonly responseMessage: string | null;
+  readonly genericMessage: string | null;
+  readonly status: string | null;
+  readonly extraAmount: number | null;
+  readonly extraAmountType: string | null;
+  readonly senderIdentification: string | null;
+  readonly orvixToken: string | null;
+  readonly qrVendor: string | null;
+  readonly responseFields: readonly KeyValueField[] | null;
+}
+
+/** A text, or a number read as its text (ids come either way). */
+function optId(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return optText(json, key);
+}
+
+export function parseKeyValueField(value: unknown): KeyValueField {
+  const json = asJsonObject(value, 'A field');
+  const key = optText(json, 'key');
+  if (key === null) throw new JsonFormatError('"key" is required.');
+  return { key, value: optId(json, 'value') };
+}
+
+export function parseScanEligibility(value: unknown): ScanEligibility {
+  const json = asJsonObject(value, 'The eligibility answer');
+  return {
+    serviceName: optText(json, 'serviceName'),
+    responseCode: optText(json, 'responseCode'),
+    responseMessage: optText(json, 'responseMessage'),
+    eligible: optBool(json, 'eligible'),
+    qrVendor: optText(json, 'qrVendor'),
+  };
+}
+
+export function parseMerchantQrDetails(value: unknown): MerchantQrDetails {
+  const json: JsonObject = value === undefined || value === null ? {} : asJsonObject(value, '"qrMessage"');
+  return {
+    amount: optNumber(json, 'amount'),
+    date: optText(json, 'date'),
+    merchantCode: optText(json, 'merchantCode'),
+    merchantName: optText(json, 'merchantName'),
+    message: optText(json, 'message'),
+    qrRequestId: json.qrRequestId ?? null,
+    qrType: optText(json, 'qrType'),
+    remarks1: optText(json, 'remarks1'),
+    remarks2: optText(json, 'remarks2'),
+  };
+}
+
+export function parseQrVerificationResult(value: unknown): QrVerificationResult {
+  const json = asJsonObject(value, 'The verification answer');
+  return {
+    responseCode: optText(json, 'responseCode'),
+    responseMessage: optText(json, 'responseMessage'),
+    success: optBool(json, 'success'),
+    errorCode: optInt(json, 'errorCode'),
+    message: optText(json, 'message'),
+    qrVendor: optText(json, 'qrVendor'),
+    qrMessage: parseMerchantQrDetails(json.qrMessage),
+  };
+}
+
+export function parseQrBookingResponse(value: unknown): QrBookingResponse {
+  const json = asJsonObject(value, 'The booking answer');
+  const fields = json.responseFields;
+  return {
+    serviceInfoId: optId(json, 'serviceInfoId'),
+    responseCode: optText(json, 'responseCode'),
+    responseMessage: optText(json, 'responseMessage'),
+    genericMessage: optText(json, 'genericMessage'),
+    status: optText(json, 'status'),
+    extraAmount: optNumber(json, 'extraAmount'),
+    extraAmountType: optText(json, 'extraAmountType'),
+    senderIdentification: optText(json, 'senderIdentification'),
+    orvixToken: optText(json, 'orvixToken'),
+    qrVendor: optText(json, 'qrVendor'),
+    responseFields:
+      fields === undefined || fields === null
+        ? null
+        : readJsonList(fields, parseKeyValueField, '"responseFields"'),
+  };
+}
+
+/** The "responseMessage" of an error answer, when it carried one. */
+function refusalMessage(error: unknown): string | null {
+  if (!(error instanceof ApiError) || error.kind !== 'badStatus' || !error.answer) return null;
+  const data = error.answer.data;
+  if (!isJsonObject(data)) return null;
+  const message = data.responseMessage;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+async function identity(): Promise<{ imeiNo: string | null; deviceId: string | null }> {
+  return {
+    imeiNo: await readDeviceIdentity(DeviceInfo.imei),
+    deviceId: await readDeviceIdentity(DeviceInfo.deviceId),
+  };
+}
+
+/**
+ * Posts one body and reads the answer; a refused or unreadable answer shows its dialog and gives
+ * null. `buildBody` runs inside the guard, so a missing membership is a failure too.
+ */
+async function postReading<T>(path: string, buildBody: () => Promise<string>, read: (v: unknown) => T) {
+  let failure: unknown;
+  try {
+    const body = await buildBody();
+    const answer = await createApiClient().post(serverUrl(MOBILE_API + path), body, makeRequestOptions());
+    return read(answer.data);
+  } catch (error) {
+    failure = error;
+  }
+  await showFailure(refusalMessage(failure));
+  return null;
+}
+
+export async function scanEligibilityBody(): Promise<string> {
+  const { imeiNo } = await identity();
+  const member = getActiveCooperative();
+  return JSON.stringify({
+    imeiNo,
+    mobileNo: member.mobileNo,
+    shortCode: member.shortCode,
+    requestCode: 'QRE',
+    qrVendor: QR_VENDOR,
+  });
+}
+
+/** The eligibility answer when the member may pay by QR; otherwise null after "Failed". */
+export async function checkScanEligibility(): Promise<ScanEligibility | null> {
+  const answer = await postReading(MERCHANT_PATHS.eligibility, scanEligibilityBody, parseScanEligibility);
+  if (!answer) return null;
+  if (answer.eligible === true) return answer;
+  await showFailure(answer.responseMessage);
+  return null;
+}
+
+export async function qrVerificationBody(scanned: string): Promise<string> {
+  const { imeiNo } = await identity();
+  const member = getActiveCooperative();
+  return JSON.stringify({
+    imeiNo,
+    mobileNo: member.mobileNo,
+    shortCode: member.shortCode,
+    requestCode: 'QRV',
+    qrVendor: QR_VENDOR,
+    qr_message: scanned,
+  });
+}
+
+/** What the server reads in a merchant code, when it knows it; otherwise null after "Failed". */
+export async function verifyMerchantQr(scanned: string): Promise<QrVerificationResult | null> {
+  const answer = await postReading(
+    MERCHANT_PATHS.verification,
+    () => qrVerificationBody(scanned),
+    parseQrVerificationResult,
+  );
+  if (!answer) return null;
+  if (answer.success === true) return answer;
+  await showFailure(answer.responseMessage || 'Invalid QR');
+  return null;
+}
+
+/** The booking's request fields from a verified code, in the server's order. */
+export function bookingFields(details: MerchantQrDetails, initiator: string): KeyValueField[] {
+  const id = details.qrRequestId;
+  return [
+    { key: 'qrType', value: details.qrType },
+    { key: 'initiator', value: initiator },
+    { key: 'merchantCode', value: details.merchantCode },
+    { key: 'merchantName', value: details.merchantName },
+    {
+      key: 'qrRequestId',
+      value: id === null || id === undefined ? null : typeof id === 'string' ? id : JSON.stringify(id),
+    },
+  ];
+}
+
+export async function qrBookingBody(fields: readonly KeyValueField[], amount: number): Promise<string> {
+  const { imeiNo, deviceId } = await identity();
+  const member = getActiveCooperative();
+  return JSON.stringify({
+    imeiNo,
+    mobileNo: member.mobileNo,
+    deviceId,
+    shortCode: member.shortCode,
+    requestCode: 'PYBK',
+    qrVendor: QR_VENDOR,
+    currency: 'NPR',
+    amount,
+    requestFields: fields.map((f) => ({ key: f.key, value: f.value })),
+  });
+}
+
+/** The booking when the server took it ("RES0000"); otherwise null after "Failed". */
+export async function bookQrPayment(
+  fields: readonly KeyValueField[],
+  amount: number,
+): Promise<QrBookingResponse | null> {
+  const answer = await postReading(
+    MERCHANT_PATHS.booking,
+    () => qrBookingBody(fields, amount),
+    parseQrBookingResponse,
+  );
+  if (!answer) return null;
+  if (answer.responseCode === 'RES0000') return answer;
+  await showFailure(answer.responseMessage);
+  return null;
+}
+
+export async function qrPaymentBody(
+  postingText: string,
+  serviceInfoId: string | null,
+  token: string | null,
+  pinNo: string,
+): Promise<string> {
+  const { imeiNo, deviceId } = await identity();
+  const member = getActiveCooperative();
+  return JSON.stringify({
+    imeiNo,
+    mobileNo: member.mobileNo,
+    pinNo,
+    shortCode: member.shortCode,
+    deviceId,
+    accountNo: postingText,
+    requestCode: 'UTP',
+    qrVendor: QR_VENDOR,
+    serviceInfoId,
+    orvixToken: token,
+  });
+}
+
+/**
+ * Posts the booked payment and, after the server's delay, gets its final answer with the token.
+ * Null after "Failed" when either step fails; nothing is retried, since the server decides
+ * whether a payment whose final step failed was made.
+ */
+export async function postQrPaymentFinal(
+  postingText: string,
+  serviceInfoId: string | null,
+  token: string | null,
+  pinNo: string,
+): Promise<QueryResult | null> {
+  const ticket = await postReading(
+    MERCHANT_PATHS.payment,
+    () => qrPaymentBody(postingText, serviceInfoId, token, pinNo),
+    parseQueryTicket,
+  );
+  if (!ticket) return null;
+  const seconds = ticketDelaySeconds(ticket);
+  if (seconds === null) {
+    await showFailure();
+    return null;
+  }
+  if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  let failure: unknown;
+  try {
+    const answer = await createApiClient().get(
+      serverUrl(MOBILE_API + MERCHANT_PATHS.paymentFinal),
+      makeTokenRequestOptions(ticket.properties.token),
+    );
+    return parseQueryResult(answer.data);
+  } catch (error) {
+    failure = error;
+  }
+  await showFailure(refusalMessage(failure));
+  return null;
+}
+
+/** The amount to pay: a "CHARGE" is added, any other extra (or none named) is taken off. */
+export function qrPaymentCharge(base: number, booking: QrBookingResponse): number {
+  const extra = booking.extraAmount ?? 0;
+  return booking.extraAmountType === 'CHARGE' ? base + extra : base - extra;
+}
+
+/** A number as decimal text that always shows a fraction: 1050 reads "1050.0". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Free text inside a posting line: trimmed, each blank turned into "_". */
+export function postingWord(text: string | null | undefined): string {
+  return (text ?? '').trim().replace(/ /g, '_');
+}
+
+/** The posting line of a booked merchant payment. */
+export function qrPostingText(args: {
+  shortCode: string;
+  serviceInfoId: string | null;
+  payable: number;
+  pin: string;
+  remarks: string;
+  merchantName: string | null;
+}): string {
+  return [
+    args.shortCode,
+    'TFTSPP',
+    args.serviceInfoId ?? '',
+    decimalText(args.payable),
+    args.pin,
+    'Remarks',
+    postingWord(args.remarks),
+    postingWord(args.merchantName),
+  ].join(' ');
+}

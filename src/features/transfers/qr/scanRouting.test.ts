@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MERCHANT_CODES } from '../../../../sandbox/data/qrPayments';
+import { sealSmsPayload } from '../../../net';
+import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { settings } from '../../../app/settings';
+import { scrambleQrPayload } from './qrCodes';
+import { classifyScannedText, handleScannedCode, RESUME_DELAY_MS, type ScanRoutingHost } from './scanRouting';
+
+const [OFFLINE_CODE] = Object.keys(MERCHANT_CODES);
+
+/** A scan screen that writes down what the routing did to it. */
+class RecordingHost implements ScanRoutingHost {
+  readonly events: string[] = [];
+  readonly opened: { route: string; args: unknown }[] = [];
+  mounted = true;
+  pauseScanning = async () => {
+    this.events.push('pause');
+  };
+  startScanning = () => {
+    this.events.push('scan');
+  };
+  setBusy = (busy: boolean) => {
+    this.events.push(busy ? 'busy' : 'idle');
+  };
+  isMounted = () => this.mounted;
+  openScreen = async (route: string, args: unknown) => {
+    this.opened.push({ route, args });
+    this.events.push(`open ${route}`);
+  };
+  showMessage = async (message: { title?: string; message: string }) => {
+    this.events.push(`message ${message.title ?? '-'}: ${message.message}`);
+  };
+  wait = async (ms: number) => {
+    this.events.push(`wait ${ms}`);
+  };
+}
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+const office = (smsCode: string) =>
+  sealSmsPayload(JSON.stringify({ smsCode, officeId: 'OF-7', requestType: 'ETELLER' }));
+
+describe('which screen a scanned code opens', () => {
+  it.each([
+    [
+      'a wallet code, even with bank keys too',
+      '{"eSewa_id":"9841000009","name":"Sita","accountName":"A","accountNumber":"1","bankCode":"B"}',
+      'loadWallet',
+      { restrict: false, walletQr: { eSewaId: '9841000009' } },
+    ],
+    [
+      'a wallet id without a name falls through to the bank code',
+      '{"eSewa_id":"98","accountName":"Ram","accountNumber":"0012","bankCode":"NABIL"}',
+      'bankTransfer',
+      { bankQr: { accountName: 'Ram', accountNumber: '0012', bankCode: 'NABIL' } },
+    ],
+    [
+      'an account code without a vendor',
+      '{"actName":"Ram","actNo":"001","code":"MORAV"}',
+      'fundTransfer',
+      { accountQr: { actName: 'Ram', actNo: '001', code: 'MORAV', vendor: null } },
+    ],
+  ])('%s', async (_case, text, route, args) => {
+    const host = new RecordingHost();
+    await handleScannedCode(host, text);
+    expect(host.opened).toEqual([{ route, args }]);
+    // Back from the opened screen the camera works again and the busy layer is gone.
+    expect(host.events).toEqual(['pause', 'busy', `open ${route}`, 'idle', 'scan']);
+  });
+
+  it('an account code whose vendor is a number is no account code', async () => {
+    expect((await classifyScannedText('{"actName":"R","actNo":"1","code":"M","vendor":7}')).kind).toBe(
+      'merchant',
+    );
+  });
+
+  it('a scrambled wallet code gives its first field as the Khalti id', async () => {
+    const host = new RecordingHost();
+    await handleScannedCode(host, scrambleQrPayload('9800000042;Khalti;extra'));
+    expect(host.opened).toEqual([
+      { route: 'loadWallet', args: { restrict: false, scrambledQr: { walletId: '9800000042' } } },
+    ]);
+    expect(await classifyScannedText(scrambleQrPayload('plain', settings.qrPayloadKey))).toEqual({
+      kind: 'scrambled',
+      data: { walletId: 'plain' },
+    });
+  });
+
+  it('an office code of this cooperative opens the e-teller, whatever the letter case', async () => {
+    const host = new RecordingHost();
+    const sealed = await office('morav');
+    expect((await classifyScannedText(sealed)).kind).toBe('office');
+    await handleScannedCode(host, sealed);
+    expect(host.opened).toEqual([{ route: 'eTeller', args: { smsCode: 'morav', officeId: 'OF-7' } }]);
+  });
+
+  it('an office code of another cooperative says so and resumes after the pause', async () => {
+    const host = new RecordingHost();
+    await handleScannedCode(host, await office('OTHER'));
+    expect(host.opened).toEqual([]);
+    expect(host.events).toEqual([
+      'pause',
+      'busy',
+      'message -: You are scanning the QR of another cooperative, please make sure to scan or switch correct Cooperative.',
+      'idle',
+      `wait ${RESUME_DELAY_MS}`,
+      'scan',
+    ]);
+  });
+
+  it.each([[''], [null], [undefined]])(
+    'an empty scan (%j) says "Invalid Account Details" and scans on',
+    async (text) => {
+      const host = new RecordingHost();
+      await handleScannedCode(host, text);
+      expect(host.events).toEqual(['pause', 'message Failed: Invalid Account Details', 'scan']);
+    },
+  );
+});
+
+describe('merchant codes', () => {
+  it('a known code is checked, verified and opens the payment screen; scanning resumes after', async () => {
+    const host = new RecordingHost();
+    await handleScannedCode(host, OFFLINE_CODE);
+    expect(net.messages).toEqual([]);
+    expect(host.opened).toHaveLength(1);
+    expect(host.opened[0]?.route).toBe('qrPayment');
+    expect(host.opened[0]?.args).toMatchObject({
+      success: true,
+      qrMessage: { merchantName: 'Himal Tea House', qrType: 'OFFLINE' },
+    });
+    expect(host.events.slice(-3)).toEqual(['idle', `wait ${RESUME_DELAY_MS}`, 'scan']);
+    expect(requestsTo(net, 'ScanEligibilty.ashx')).toHaveLength(1);
+    expect(JSON.parse(requestsTo(net, 'QRVerification.ashx')[0]?.body ?? '')).toMatchObject({
+      qr_message: OFFLINE_CODE,
+    });
+  });
+
+  it('a member who may not pay by QR hears why; nothing is verified', async () => {
+    net.useMember('9841000002');
+    const host = new RecordingHost();
+    await handleScannedCode(host, OFFLINE_CODE);
+    expect(net.messages).toEqual([
+      { title: 'Failed', message: 'Scan and pay is not enabled for your account.' },
+    ]);
+    expect(requestsTo(net, 'QRVerification.ashx')).toHaveLength(0);
+    expect(host.events.slice(-2)).toEqual([`wait ${RESUME_DELAY_MS}`, 'scan']);
+  });
+
+  it('an unknown code shows the server message and opens nothing', async () => {
+    const host = new RecordingHost();
+    await handleScannedCode(host, 'https://example.com/not-a-code');
+    expect(host.opened).toEqual([]);
+    expect(net.messages).toEqual([{ title: 'Failed', message: 'This QR code is not recognised.' }]);
+  });
+
+  it('a screen left while the server answered opens nothing and does not scan again', async () => {
+    const host = new RecordingHost();
+    const running = handleScannedCode(host, OFFLINE_CODE);
+    host.mounted = false;
+    await running;
+    expect(host.opened).toEqual([]);
+    expect(host.events).not.toContain('scan');
+  });
+});

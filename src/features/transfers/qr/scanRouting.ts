@@ -1,0 +1,181 @@
+// What a scanned text is, and which screen handles it. The kinds are tried in a fixed order; a
+// try that fails in any way (not JSON, a missing or mistyped key, not Base64, not unsealable)
+// hands the same text to the next. Only the last kind, a merchant code, asks the server.
+
+import { tr } from '../../../app/language/strings';
+import {
+  decodeQrJson,
+  parseAccountQrData,
+  parseBankQrData,
+  parseOfficeQr,
+  parseWalletQrData,
+  type AccountQrData,
+  type BankQrData,
+  type BankTransferArgs,
+  type FundTransferArgs,
+  type OfficeQrData,
+  type ScrambledQrData,
+  type WalletQrData,
+} from '../../../models/qrPayloads';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { decryptQrPayload, descrambleQrPayload } from './qrCodes';
+import { checkScanEligibility, verifyMerchantQr, type QrVerificationResult } from './merchantRequests';
+
+/** The screens a scanned code opens, by route name. */
+export const SCAN_ROUTES = {
+  loadWallet: 'loadWallet',
+  bankTransfer: 'bankTransfer',
+  fundTransfer: 'fundTransfer',
+  eTeller: 'eTeller',
+  qrPayment: 'qrPayment',
+} as const;
+
+/** How long scanning stays off after a handled merchant code or a refused office code. */
+export const RESUME_DELAY_MS = 2000;
+
+/** The wallet load's arguments when a scan opens it. */
+export interface ScannedWalletArgs {
+  readonly restrict: boolean;
+  readonly walletQr?: WalletQrData;
+  readonly scrambledQr?: ScrambledQrData;
+}
+
+/** What a scanned text was read as: the screen to open with its arguments. */
+export type ScannedKind =
+  | { readonly kind: 'wallet'; readonly data: WalletQrData }
+  | { readonly kind: 'bank'; readonly data: BankQrData }
+  | { readonly kind: 'account'; readonly data: AccountQrData }
+  | { readonly kind: 'scrambled'; readonly data: ScrambledQrData }
+  | { readonly kind: 'office'; readonly data: OfficeQrData }
+  | { readonly kind: 'merchant' };
+
+function attempt<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first kind that reads the text, without asking the server; 'merchant' when none does. */
+export async function classifyScannedText(text: string): Promise<ScannedKind> {
+  const wallet = attempt(() => parseWalletQrData(decodeQrJson(text)));
+  if (wallet) return { kind: 'wallet', data: wallet };
+  const bank = attempt(() => parseBankQrData(decodeQrJson(text)));
+  if (bank) return { kind: 'bank', data: bank };
+  const account = attempt(() => parseAccountQrData(decodeQrJson(text)));
+  if (account) return { kind: 'account', data: account };
+  const scrambled = attempt(() => descrambleQrPayload(text));
+  if (scrambled) return { kind: 'scrambled', data: scrambled };
+  try {
+    const office = parseOfficeQr(decodeQrJson(await decryptQrPayload(text)));
+    return { kind: 'office', data: office };
+  } catch {
+    return { kind: 'merchant' };
+  }
+}
+
+/** The scan screen as the routing sees it. */
+export interface ScanRoutingHost {
+  /** Turns the camera's scanning off; completes when it is off. */
+  pauseScanning(): Promise<void>;
+  /** Turns scanning on again at once. */
+  startScanning(): void;
+  setBusy(busy: boolean): void;
+  isMounted(): boolean;
+  /** Opens a screen over the scan screen; completes when the member has come back. */
+  openScreen(route: string, args: unknown): Promise<void>;
+  /** Shows the message dialog; completes when it is closed. */
+  showMessage(message: { readonly title?: string; readonly message: string }): Promise<unknown>;
+  wait(ms: number): Promise<void>;
+}
+
+/** Busy off, a short pause so the same code is not read again at once, then scanning on. */
+export async function resumeScanning(host: ScanRoutingHost): Promise<void> {
+  host.setBusy(false);
+  await host.wait(RESUME_DELAY_MS);
+  if (host.isMounted()) host.startScanning();
+}
+
+export function showInvalidAccountDetails(host: ScanRoutingHost): Promise<unknown> {
+  return host.showMessage({
+    title: tr('Failed', 'असफल'),
+    message: tr('Invalid Account Details', 'अवैध खाता विवरण'),
+  });
+}
+
+async function openOver(host: ScanRoutingHost, route: string, args: unknown): Promise<void> {
+  if (!host.isMounted()) return;
+  await host.openScreen(route, args);
+  // The member is back on the scan screen: without this the screen would stay covered by its
+  // busy layer with the camera off, and nothing more could be scanned.
+  if (host.isMounted()) {
+    host.setBusy(false);
+    host.startScanning();
+  }
+}
+
+/**
+ * Handles one scanned text: opens the screen of the first kind that reads it, or checks it with
+ * the server as a merchant code. Completes once the opened screen is closed or the message has
+ * been shown; never throws.
+ */
+export async function handleScannedCode(
+  host: ScanRoutingHost,
+  text: string | null | undefined,
+): Promise<void> {
+  try {
+    await host.pauseScanning();
+    if (!text) {
+      await showInvalidAccountDetails(host);
+      host.startScanning();
+      return;
+    }
+    host.setBusy(true);
+    const found = await classifyScannedText(text);
+    switch (found.kind) {
+      case 'wallet': {
+        const args: ScannedWalletArgs = { restrict: false, walletQr: found.data };
+        return await openOver(host, SCAN_ROUTES.loadWallet, args);
+      }
+      case 'bank': {
+        const args: BankTransferArgs = { bankQr: found.data };
+        return await openOver(host, SCAN_ROUTES.bankTransfer, args);
+      }
+      case 'account': {
+        const args: FundTransferArgs = { accountQr: found.data };
+        return await openOver(host, SCAN_ROUTES.fundTransfer, args);
+      }
+      case 'scrambled': {
+        const args: ScannedWalletArgs = { restrict: false, scrambledQr: found.data };
+        return await openOver(host, SCAN_ROUTES.loadWallet, args);
+      }
+      case 'office': {
+        const active = findActiveCooperative()?.shortCode ?? '';
+        if (found.data.smsCode.toLowerCase() === active.toLowerCase()) {
+          return await openOver(host, SCAN_ROUTES.eTeller, found.data);
+        }
+        await host.showMessage({
+          message:
+            'You are scanning the QR of another cooperative, please make sure to scan or switch correct Cooperative.',
+        });
+        return await resumeScanning(host);
+      }
+      case 'merchant':
+        await payMerchant(host, text);
+    }
+  } catch {
+    // Nothing left to tell the member: the requests have shown their own dialogs. The busy layer
+    // must not stay up over a screen that can do nothing more.
+    if (host.isMounted()) host.setBusy(false);
+  }
+}
+
+async function payMerchant(host: ScanRoutingHost, text: string): Promise<void> {
+  const eligibility = await checkScanEligibility();
+  if (eligibility?.eligible === true) {
+    const verified: QrVerificationResult | null = await verifyMerchantQr(text);
+    if (verified && host.isMounted()) await host.openScreen(SCAN_ROUTES.qrPayment, verified);
+  }
+  if (host.isMounted()) await resumeScanning(host);
+}
