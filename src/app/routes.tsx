@@ -42,6 +42,7 @@ export const routes: readonly RouteEntry[] = [
   route('dishHome', () => import('../features/payments/dishHome/DishHomeScreen')),
   route('simTv', () => import('../features/payments/simTv/SimTvScreen')),
   route('subisu', () => import('../features/payments/subisu/SubisuScreen')),
+  route('techminds', () => import('../features/payments/techminds/TechmindsScreen')),
   route('utilityPayments', () => import('../features/payments/catalogue/UtilityPaymentsScreen')),
 ];
 
