@@ -44,6 +44,7 @@ export const routes: readonly RouteEntry[] = [
   route('subisu', () => import('../features/payments/subisu/SubisuScreen')),
   route('techminds', () => import('../features/payments/techminds/TechmindsScreen')),
   route('utilityPayments', () => import('../features/payments/catalogue/UtilityPaymentsScreen')),
+  route('loanCalculator', () => import('../features/loans/calculator/LoanCalculatorScreen')),
 ];
 
 /** The first screen of every run. */
