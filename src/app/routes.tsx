@@ -38,6 +38,7 @@ export const routes: readonly RouteEntry[] = [
   route('fundTransfer', () => import('../features/transfers/fundTransfer/FundTransferScreen')),
   route('beneficiaryAccounts', () => import('../features/transfers/beneficiaries/BeneficiaryAccountsScreen')),
   route('addBeneficiary', () => import('../features/transfers/beneficiaries/AddBeneficiaryScreen')),
+  route('bankTransfer', () => import('../features/transfers/bankTransfer/BankTransferScreen')),
   route('classicTech', () => import('../features/payments/classicTech/ClassicTechScreen')),
   route('dishHome', () => import('../features/payments/dishHome/DishHomeScreen')),
   route('simTv', () => import('../features/payments/simTv/SimTvScreen')),
