@@ -46,6 +46,8 @@ export const routes: readonly RouteEntry[] = [
   route('techminds', () => import('../features/payments/techminds/TechmindsScreen')),
   route('utilityPayments', () => import('../features/payments/catalogue/UtilityPaymentsScreen')),
   route('loanCalculator', () => import('../features/loans/calculator/LoanCalculatorScreen')),
+  route('ntcAdsl', () => import('../features/payments/ntc/NtcAdslScreen')),
+  route('ntcLandline', () => import('../features/payments/ntc/NtcLandlineScreen')),
 ];
 
 /** The first screen of every run. */

@@ -13,19 +13,19 @@ export interface BillerFlowState {
 
 export interface BillerFlow extends BillerFlowState {
   /** After the form's checks passed: drops the keyboard focus and shows the confirm view. */
-  showConfirm(): void;
+  readonly showConfirm: () => void;
   /** "Cancel" of the confirm view: back to the form with every entry kept. */
-  hideConfirm(): void;
+  readonly hideConfirm: () => void;
   /** Busy on or off by the screen itself (a lookup). */
-  setBusy(busy: boolean): void;
+  readonly setBusy: (busy: boolean) => void;
   /** False once the screen has gone. */
-  isMounted(): boolean;
+  readonly isMounted: () => boolean;
   /**
    * "Confirm": runs the payment. `onRefused` runs after the answer's dialog when the server did
    * not take the payment (the screen clears its id and amount there). A second press while a
    * payment runs does nothing.
    */
-  pay(payment: BillerPayment, onRefused?: () => void): Promise<BillerPaymentOutcome | undefined>;
+  readonly pay: (payment: BillerPayment, onRefused?: () => void) => Promise<BillerPaymentOutcome | undefined>;
 }
 
 export interface BillerFlowOptions {

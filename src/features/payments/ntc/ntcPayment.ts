@@ -1,0 +1,87 @@
+import { ServiceKind } from '../../../models/enumerations';
+import { makeInvoiceRow, type RecentPayment } from '../../../models/payments';
+import { MESSAGE_TITLE_ENGLISH, MESSAGE_TITLE_NEPALI, type BillerPayment } from '../billerFlow';
+
+/** The two kinds of ADSL package and the service code each is paid with. */
+export const ADSLPackageType = {
+  unlimited: { code: 'utpadslu', title: 'Unlimited', extra: 'unlimited' },
+  volumeBased: { code: 'utpadslv', title: 'Volume Based', extra: 'volume based' },
+} as const;
+export type ADSLPackageType = keyof typeof ADSLPackageType;
+
+export const LANDLINE_SERVICE_CODE = 'utpadsl';
+
+export const ADSL_AMOUNTS = ['500', '1000', '1500', '2000', '2500', '3000', '4000', '5000'] as const;
+export const LANDLINE_AMOUNTS = [
+  '100',
+  '150',
+  '200',
+  '300',
+  '500',
+  '1000',
+  '1500',
+  '2000',
+  '2500',
+  '3000',
+  '4000',
+  '5000',
+] as const;
+
+/** The number as typed, behind the fixed "0": eight digits (a number from the contacts may be longer). */
+export function checkLandlineNumber(text: string): string | null {
+  return /^\d{8,}$/.test(text) ? null : '';
+}
+
+/** The ADSL payment: the customer id is the typed digits, the receipt shows them behind the "0". */
+export function adslPayment(digits: string, amount: string, kind: ADSLPackageType): BillerPayment {
+  const pkg = ADSLPackageType[kind];
+  return {
+    serviceCode: pkg.code,
+    customerId: digits,
+    amount,
+    smsRoad: true,
+    messageTitle: MESSAGE_TITLE_NEPALI,
+    recent: { item: 'NTC ADSL Payment', kind: ServiceKind.adsl, extra: pkg.extra },
+    receipt: {
+      title: 'NTC ADSL',
+      logoAsset: 'assets/utility/adsl.png',
+      rows: [
+        makeInvoiceRow('NTC ADSL No.', `0${digits}`),
+        makeInvoiceRow('Amount', `Rs ${amount}`),
+        makeInvoiceRow('Package', pkg.title),
+      ],
+    },
+  };
+}
+
+export function landlinePayment(digits: string, amount: string): BillerPayment {
+  return {
+    serviceCode: LANDLINE_SERVICE_CODE,
+    customerId: digits,
+    amount,
+    smsRoad: true,
+    messageTitle: MESSAGE_TITLE_ENGLISH,
+    recent: { item: 'NTC landline', kind: ServiceKind.landline },
+    receipt: {
+      title: 'NTC Landline',
+      logoAsset: 'assets/utility/ntc.png',
+      rows: [makeInvoiceRow('Landline No.', `0${digits}`), makeInvoiceRow('Amount', `Rs ${amount}`)],
+    },
+  };
+}
+
+/** What a recents card puts back into the form. */
+export interface NtcRefill {
+  readonly number: string;
+  readonly amount: string | undefined;
+  readonly packageType: ADSLPackageType;
+}
+
+export function refillFromRecent(payment: RecentPayment, amounts: readonly string[]): NtcRefill {
+  const amount = payment.amount ?? '';
+  return {
+    number: payment.customerId ?? '',
+    amount: amounts.includes(amount) ? amount : undefined,
+    packageType: payment.extra === 'unlimited' ? 'unlimited' : 'volumeBased',
+  };
+}
