@@ -1,0 +1,142 @@
+// The Vianet lookup (customer and payable bills by customer ID) and the payment it leads to.
+// Unlike the other lookups, Vianet's answer is judged by its data alone, not by "valid".
+
+import { tr } from '../../../app/language/strings';
+import { ServiceKind } from '../../../models/enumerations';
+import { makeInvoiceRow } from '../../../models/payments';
+import {
+  createApiClient,
+  makeRequestOptions,
+  MOBILE_API,
+  serverUrl,
+  showFailure,
+  showRequestMessage,
+} from '../../../net';
+import {
+  asJsonObject,
+  buildLookupBody,
+  MESSAGE_TITLE_NEPALI,
+  textOf,
+  type BillerPayment,
+  type JsonObject,
+} from '../billerFlow';
+
+export const VIANET_CODE = 'UTPVIANET';
+export const VIANET_LOOKUP = 'VianetDetailRequest.ashx';
+
+export interface VianetCustomer {
+  readonly session_id: string;
+  readonly customer_name: string;
+  readonly customer_id: string;
+  readonly status: string;
+}
+
+export interface VianetBill {
+  readonly amount: string;
+  readonly service_name: string;
+  readonly bill_date: string;
+  readonly service_details: string;
+  readonly payment_id: string;
+}
+
+export interface VianetDetails {
+  readonly customer: VianetCustomer;
+  readonly bills: VianetBill[];
+  readonly reference: string | null;
+}
+
+export function readVianetCustomer(object: JsonObject): VianetCustomer {
+  return {
+    session_id: textOf(object, 'session_id'),
+    customer_name: textOf(object, 'customer_name'),
+    customer_id: textOf(object, 'customer_id'),
+    status: textOf(object, 'status'),
+  };
+}
+
+export function readVianetBill(object: JsonObject): VianetBill {
+  return {
+    amount: textOf(object, 'amount'),
+    service_name: textOf(object, 'service_name'),
+    bill_date: textOf(object, 'bill_date'),
+    service_details: textOf(object, 'service_details'),
+    payment_id: textOf(object, 'payment_id'),
+  };
+}
+
+function decodeText(value: unknown): unknown {
+  if (typeof value !== 'string') throw new TypeError('not a JSON text');
+  return JSON.parse(value) as unknown;
+}
+
+/**
+ * Reads a lookup answer: the customer and bills when it carries data, the message to show when it
+ * does not; throws when the answer cannot be read at all.
+ */
+export function readVianetAnswer(value: unknown): VianetDetails | { readonly message: string } {
+  const answer = asJsonObject(value);
+  if (!answer) throw new TypeError('not an object');
+  if (answer.data === undefined || answer.data === null)
+    return { message: typeof answer.message === 'string' ? answer.message : '' };
+  const customer = asJsonObject(decodeText(answer.data));
+  const bills = decodeText(answer.bills);
+  if (!customer || !Array.isArray(bills)) throw new TypeError('unreadable details');
+  return {
+    customer: readVianetCustomer(customer),
+    bills: bills.map((bill) => {
+      const object = asJsonObject(bill);
+      if (!object) throw new TypeError('unreadable bill');
+      return readVianetBill(object);
+    }),
+    reference: typeof answer.reference === 'string' ? answer.reference : null,
+  };
+}
+
+/** The lookup with the trimmed customer ID; null after its dialog. */
+export async function requestVianetDetails(customerId: string): Promise<VianetDetails | null> {
+  let read: VianetDetails | { readonly message: string };
+  try {
+    const body = await buildLookupBody({ customerId: customerId.trim() });
+    const answer = await createApiClient().post(
+      serverUrl(`${MOBILE_API}${VIANET_LOOKUP}`),
+      body,
+      makeRequestOptions(),
+    );
+    read = readVianetAnswer(
+      typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data,
+    );
+  } catch {
+    await showFailure();
+    return null;
+  }
+  if ('message' in read) {
+    await showRequestMessage({ title: tr('Message', 'सूचना'), message: read.message });
+    return null;
+  }
+  return read;
+}
+
+export function vianetPayment(
+  customer: VianetCustomer,
+  bill: VianetBill,
+  reference: string | null,
+): BillerPayment {
+  return {
+    serviceCode: VIANET_CODE,
+    customerId: customer.customer_id,
+    amount: bill.amount,
+    extras: [bill.payment_id, customer.session_id, reference ?? ''],
+    smsRoad: false,
+    messageTitle: MESSAGE_TITLE_NEPALI,
+    recent: { item: 'Vianet Payment', kind: ServiceKind.vianet, extra: customer.customer_id },
+    receipt: {
+      title: 'Vianet',
+      logoAsset: 'assets/utility/vianet.png',
+      rows: [
+        makeInvoiceRow('Customer ID', customer.customer_id),
+        makeInvoiceRow('Amount', `Rs ${bill.amount}`),
+        makeInvoiceRow('Package', bill.service_details),
+      ],
+    },
+  };
+}
