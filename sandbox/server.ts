@@ -23,6 +23,7 @@ import { billsArea } from './routes/bills';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { flightsArea } from './routes/flights';
 import { kycAndReportArea } from './routes/kycAndReport';
+import { loansArea } from './routes/loans';
 import { memberAccountsArea } from './routes/memberAccounts';
 import { paymentsArea } from './routes/payments';
 import { qrPaymentsArea } from './routes/qrPayments';
@@ -47,6 +48,7 @@ const areas: readonly SandboxArea[] = [
   settingsArea,
   transfersArea,
   billsArea,
+  loansArea,
   flightsArea,
   qrPaymentsArea,
 ];

@@ -49,6 +49,8 @@ export const routes: readonly RouteEntry[] = [
   route('loanCalculator', () => import('../features/loans/calculator/LoanCalculatorScreen')),
   route('ntcAdsl', () => import('../features/payments/ntc/NtcAdslScreen')),
   route('ntcLandline', () => import('../features/payments/ntc/NtcLandlineScreen')),
+  route('atmRequest', () => import('../features/loans/cards/AtmRequestScreen')),
+  route('chequebook', () => import('../features/loans/cards/ChequebookScreen')),
 ];
 
 /** The first screen of every run. */

@@ -1,0 +1,87 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { tr } from '../../../app/language/strings';
+import type { SavingAccount } from '../../../models/accounts';
+import { readSmsMode } from '../../../store/SmsModeSetting';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { DropdownField } from '../../../ui/page/DropdownField';
+import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { InputField } from '../../../ui/page/InputField';
+import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { KindChoice } from '../shared/KindChoice';
+import { activeSavingAccounts, defaultSavingAccount } from '../shared/requestFlow';
+import { submitAtmCardRequest, type ATMQueryOption } from './cardRequests';
+
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
+
+/** Asks for a new ATM card or blocks one. */
+export function AtmRequestScreen() {
+  const form = useFormChecks();
+  const [accounts] = useState<readonly SavingAccount[]>(activeSavingAccounts);
+  const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
+  const [kind, setKind] = useState<ATMQueryOption>('request');
+  const [remarks, setRemarks] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const changeKind = (next: ATMQueryOption): void => {
+    setRemarks('');
+    setKind(next);
+    setAccount(defaultSavingAccount());
+    form.clearErrors();
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!form.validate()) return;
+    await submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, setBusy });
+  };
+
+  return (
+    <IonPage>
+      <PageFrame title="ATM Request" showBack busy={busy} padding={PAGE_PADDING}>
+        <ContentCard opacity={0.9}>
+          <FormScope form={form}>
+            <div className="loan-form" data-testid="atm-request">
+              <KindChoice<ATMQueryOption>
+                choices={[
+                  { kind: 'request', label: tr('Request ATM Card', 'एटीएम कार्ड अनुरोध') },
+                  { kind: 'block', label: tr('Block ATM Card', 'एटीएम कार्ड ब्लक') },
+                ]}
+                chosen={kind}
+                onChosen={changeKind}
+              />
+              <DropdownField<SavingAccount>
+                hint={tr('Select Account', 'खाता छान्नुहोस्')}
+                emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
+                items={accounts.map((a) => ({ value: a, label: a.accountNo ?? '' }))}
+                value={account}
+                isSame={(a, b) => a.accountNo === b.accountNo}
+                onChanged={setAccount}
+                margin={GAP}
+              />
+              {kind === 'block' && (
+                <InputField
+                  label={tr('Remarks', 'कैफियत')}
+                  value={remarks}
+                  onChanged={setRemarks}
+                  validator={(text) => (text === '' ? tr('Remarks', 'कैफियत') : null)}
+                  outlineErrors
+                  background={WHITE_70}
+                  margin={GAP}
+                />
+              )}
+              <PrimaryButton
+                label={tr('Submit', 'पेश गर्नुहोस्')}
+                onPressed={account && accounts.length > 0 ? () => void submit() : undefined}
+              />
+            </div>
+          </FormScope>
+        </ContentCard>
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default AtmRequestScreen;

@@ -1,0 +1,115 @@
+import { IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { tr } from '../../../app/language/strings';
+import type { SavingAccount } from '../../../models/accounts';
+import { readSmsMode } from '../../../store/SmsModeSetting';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { DropdownField } from '../../../ui/page/DropdownField';
+import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
+import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { KindChoice } from '../shared/KindChoice';
+import { activeSavingAccounts, defaultSavingAccount } from '../shared/requestFlow';
+import {
+  checkFirstChequeField,
+  checkSecondChequeField,
+  firstChequeFieldLabel,
+  secondChequeFieldLabel,
+  submitChequeRequest,
+  type ChequeBookQuery,
+} from './cardRequests';
+
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
+
+/** Requests a cheque book or reports a lost cheque, by the server or by SMS. */
+export function ChequebookScreen() {
+  const form = useFormChecks();
+  const [accounts] = useState<readonly SavingAccount[]>(activeSavingAccounts);
+  const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
+  const [kind, setKind] = useState<ChequeBookQuery>('chequerequest');
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const [busy, setBusy] = useState(false);
+  const secondField = useRef<InputFieldHandle>(null);
+
+  const changeKind = (next: ChequeBookQuery): void => {
+    setFirst('');
+    setSecond('');
+    setKind(next);
+    setAccount(defaultSavingAccount());
+    form.clearErrors();
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!form.validate() || !account) return;
+    await submitChequeRequest(kind, account.accountNo ?? '', first, second, {
+      obtainPin,
+      readSmsMode,
+      setBusy,
+    });
+  };
+
+  return (
+    <IonPage>
+      <PageFrame title="Chequebook" showBack busy={busy} padding={PAGE_PADDING}>
+        <ContentCard opacity={0.9}>
+          <FormScope form={form}>
+            <div className="loan-form" data-testid="chequebook">
+              <KindChoice<ChequeBookQuery>
+                choices={[
+                  { kind: 'chequerequest', label: tr('Request Cheque Book', 'चेक बुक अनुरोध') },
+                  { kind: 'chequelost', label: tr('Cheque Lost', 'चेक हराएमा') },
+                ]}
+                chosen={kind}
+                onChosen={changeKind}
+              />
+              <DropdownField<SavingAccount>
+                hint={tr('Select Account', 'खाता छान्नुहोस्')}
+                emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
+                items={accounts.map((a) => ({ value: a, label: a.accountNo ?? '' }))}
+                value={account}
+                isSame={(a, b) => a.accountNo === b.accountNo}
+                onChanged={setAccount}
+                margin={GAP}
+              />
+              <InputField
+                key={`first-${kind}`}
+                label={firstChequeFieldLabel(kind)}
+                value={first}
+                onChanged={setFirst}
+                keyboardType="number"
+                inputAction="next"
+                onSubmitted={() => secondField.current?.focus()}
+                validator={(text) => checkFirstChequeField(kind, text)}
+                outlineErrors
+                background={WHITE_70}
+                margin={GAP}
+              />
+              <InputField
+                key={`second-${kind}`}
+                label={secondChequeFieldLabel(kind)}
+                value={second}
+                onChanged={setSecond}
+                fieldRef={secondField}
+                keyboardType={kind === 'chequelost' ? 'text' : 'number'}
+                validator={(text) => checkSecondChequeField(kind, text)}
+                outlineErrors
+                background={WHITE_70}
+                margin={GAP}
+              />
+              <PrimaryButton
+                label={tr('Submit', 'पेश गर्नुहोस्')}
+                onPressed={account && accounts.length > 0 ? () => void submit() : undefined}
+              />
+            </div>
+          </FormScope>
+        </ContentCard>
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default ChequebookScreen;

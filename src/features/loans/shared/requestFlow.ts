@@ -1,0 +1,57 @@
+// What the request screens of this area share: the PIN and busy hooks a submit is given (so tests
+// can drive it without a screen), the default account, and the message of a query's answer.
+
+import { tr } from '../../../app/language/strings';
+import type { SavingAccount } from '../../../models/accounts';
+import { runAccountQuery, showRequestMessage } from '../../../net';
+import { findActiveCooperative, findDefaultSavingAccount } from '../../../store/cooperativeStore';
+
+export interface RequestDeps {
+  readonly obtainPin: () => Promise<string | undefined>;
+  readonly readSmsMode: () => boolean;
+  readonly setBusy: (busy: boolean) => void;
+}
+
+export type RequestOutcome = 'noPin' | 'sms' | 'failed' | 'answered';
+
+/** The title of these screens' answer dialogs (the server's own spelling of the Nepali word). */
+export const answerTitle = (): string => tr('Message', 'सुचना');
+
+export function activeSavingAccounts(): readonly SavingAccount[] {
+  try {
+    return findActiveCooperative()?.savingAccounts ?? [];
+  } catch {
+    return [];
+  }
+}
+
+export function defaultSavingAccount(): SavingAccount | undefined {
+  try {
+    return findDefaultSavingAccount() ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Busy while the two-step query runs; its answer's message, when there is one, in a dialog. */
+export async function queryAndShow(
+  accountInfo: string,
+  pin: string,
+  requestCode: string,
+  deps: RequestDeps,
+): Promise<RequestOutcome> {
+  deps.setBusy(true);
+  let message: string | null;
+  try {
+    const result = await runAccountQuery(accountInfo, pin, requestCode);
+    if (!result) return 'failed';
+    message = result.message;
+  } finally {
+    deps.setBusy(false);
+  }
+  await showRequestMessage({ title: answerTitle(), message: message ?? '' });
+  return 'answered';
+}
+
+/** A whole decimal number as a member types it (digits only, surrounding blanks allowed). */
+export const isWholeNumber = (text: string): boolean => /^\d+$/.test(text.trim());
