@@ -1,0 +1,126 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { ticketOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useRouteArgs } from '../../app/useRouteArgs';
+import { ContentCard, ErrorView, PageFrame, PrimaryButton } from '../../ui/page';
+import { obtainPin } from '../../ui/pin/PinPrompt';
+import type { FlightCancelRequest, FlightTicket } from './flightRecords';
+import { fetchFlightTicketHistory, requestFlightCancel } from './flightRequests';
+import type { FlightTicketsArgs } from './flightRoutes';
+import { downloadFlightTicket } from './ticketDownload';
+import './flights.css';
+
+export interface FlightTicketsPorts {
+  readonly obtainPin: () => Promise<string | undefined>;
+  readonly fetchHistory: (pin: string) => Promise<readonly FlightTicket[]>;
+  readonly cancel: (request: FlightCancelRequest) => Promise<boolean>;
+  readonly download: (logId: string, passengerName: string) => Promise<boolean>;
+}
+
+export const flightTicketsPorts: FlightTicketsPorts = {
+  obtainPin,
+  fetchHistory: fetchFlightTicketHistory,
+  cancel: requestFlightCancel,
+  download: (logId, name) => downloadFlightTicket(logId, name),
+};
+
+/** A ticket can be cancelled only with all three of its references. */
+const cancellable = (t: FlightTicket): boolean =>
+  !t.ticketCancelledStatus && !!t.bookingId && !!t.ticketNo && !!t.token;
+
+/** The member's booked tickets with their cancellation, or the issued ticket with its download. */
+export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: FlightTicketsPorts }) {
+  const args = useRouteArgs<FlightTicketsArgs>() ?? { history: true };
+  const history = args.history;
+  const [busy, setBusy] = useState(true);
+  const [tickets, setTickets] = useState<readonly FlightTicket[]>([]);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!history) {
+      setBusy(false);
+    } else {
+      void (async () => {
+        const pin = await ports.obtainPin();
+        if (pin !== undefined && shown.current) {
+          const list = await ports.fetchHistory(pin);
+          if (shown.current) setTickets(list);
+        }
+        if (shown.current) setBusy(false);
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [history, ports]);
+
+  const cancel = async (ticket: FlightTicket): Promise<void> => {
+    const pin = await ports.obtainPin();
+    if (pin === undefined || !shown.current) return;
+    setBusy(true);
+    await ports.cancel({
+      pinNo: pin,
+      booking_id: ticket.bookingId ?? '',
+      cancel_tickets: [ticket.ticketNo ?? ''],
+      referenceToken: ticket.token ?? '',
+    });
+    if (shown.current) setBusy(false);
+  };
+
+  const download = async (): Promise<void> => {
+    setBusy(true);
+    await ports.download(args.logId ?? 'null', args.passengerName ?? '');
+    if (shown.current) setBusy(false);
+  };
+
+  let content;
+  if (!history) {
+    content = (
+      <ContentCard>
+        <div className="flight-ticket-tile" data-testid="issued-ticket">
+          <IonIcon icon={ticketOutline} style={{ fontSize: 28 }} />
+          <div style={{ flex: 1 }}>
+            <div>Passenger Name</div>
+            <div>{args.passengerName ?? ''}</div>
+          </div>
+          <div className="flight-ticket-tile__button">
+            <PrimaryButton label="Download" onPressed={() => void download()} />
+          </div>
+        </div>
+      </ContentCard>
+    );
+  } else if (tickets.length > 0) {
+    content = (
+      <ContentCard>
+        {tickets.map((ticket, index) => (
+          <div key={index} className="flight-ticket-tile" data-testid="ticket-row">
+            <div style={{ flex: 1 }}>
+              <div>Ticket Number</div>
+              <div>
+                {ticket.ticketNo ?? ''} {ticket.ticketCancelledStatus ? '(Cancelled)' : ''}
+              </div>
+            </div>
+            {cancellable(ticket) && (
+              <div className="flight-ticket-tile__button">
+                <PrimaryButton label="Cancel" danger onPressed={() => void cancel(ticket)} />
+              </div>
+            )}
+          </div>
+        ))}
+      </ContentCard>
+    );
+  } else {
+    content = busy ? null : <ErrorView message="No Tickets" />;
+  }
+
+  return (
+    <IonPage data-testid="flight-tickets-screen">
+      <PageFrame title="Tickets" showBack busy={busy}>
+        {content}
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default FlightTicketsScreen;
