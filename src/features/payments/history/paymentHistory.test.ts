@@ -1,0 +1,208 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import {
+  buildHistoryPdf,
+  historyColumnWidths,
+  historyFileName,
+  loadHistoryAssets,
+  type HistoryAssets,
+} from './historyPdf';
+import {
+  fetchPaymentHistory,
+  historyReceipt,
+  parsePaymentHistory,
+  paymentHistoryEntryJson,
+  rangeAllowed,
+  rangeDays,
+  type PaymentHistoryEntry,
+} from './paymentHistory';
+
+let net: NetHarness;
+let assets: HistoryAssets;
+beforeAll(async () => {
+  net = await startNetHarness();
+  assets = await loadHistoryAssets(
+    (path) => readFile(resolve('assets', path)).then((b) => new Uint8Array(b)),
+    'tavelmora/logo.png',
+  );
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+const day = (text: string): Date => new Date(`${text}T00:00:00`);
+
+describe('reading the payment history', () => {
+  it('reads each key, keeps the amount a number, and reads an unknown or missing status as Unknown', () => {
+    const entries = parsePaymentHistory(
+      JSON.stringify([
+        {
+          amount: 500.5,
+          gatewayReferenceId: 'G1',
+          paymentDeviceNo: 'D1',
+          paymentType: 'Dish Home',
+          paymentTypeCode: 'UTPDHRCA',
+          processedOn: '2026-12-01T10:30:00',
+          status: 'Pending',
+          tokenId: 'T1',
+        },
+        { status: 'Reversed' },
+        {},
+      ]),
+    );
+    expect(entries?.map((e) => e.status)).toEqual(['pending', 'unknown', 'unknown']);
+    expect(entries?.[0]?.amount).toBe(500.5);
+    expect(entries?.[1]?.amount).toBeNull();
+    expect(Object.keys(paymentHistoryEntryJson(entries?.[0] as PaymentHistoryEntry))).toEqual([
+      'amount',
+      'gatewayReferenceId',
+      'paymentDeviceNo',
+      'paymentType',
+      'paymentTypeCode',
+      'processedOn',
+      'status',
+      'tokenId',
+    ]);
+    expect(paymentHistoryEntryJson(entries?.[1] as PaymentHistoryEntry).status).toBe('Unknown');
+  });
+
+  it.each([['not json'], ['{"a":1}'], ['[1]'], ['[{"amount":"12"}]'], ['']])(
+    'refuses the content %j',
+    (content) => {
+      expect(parsePaymentHistory(content)).toBeNull();
+    },
+  );
+
+  it('counts the range in whole days: 31 passes, 32 is refused', () => {
+    expect(rangeDays(day('2026-01-01'), day('2026-02-01'))).toBe(31);
+    expect(rangeAllowed(day('2026-01-01'), day('2026-02-01'))).toBe(true);
+    expect(rangeAllowed(day('2026-01-01'), day('2026-02-02'))).toBe(false);
+  });
+
+  it('makes a receipt of an entry, "Receipt" without a type, none for an unreadable date', () => {
+    const [entry] =
+      parsePaymentHistory(
+        JSON.stringify([
+          {
+            amount: 1100,
+            processedOn: '2026-12-02 09:00:00',
+            status: 'Success',
+            tokenId: 'T',
+            gatewayReferenceId: 'G',
+            paymentDeviceNo: 'VN1001',
+          },
+        ]),
+      ) ?? [];
+    if (!entry) throw new Error('no entry');
+    const receipt = historyReceipt(entry);
+    expect(receipt?.title).toBe('Receipt');
+    expect(receipt?.invoice.rows).toEqual([
+      { label: 'Payment Details', value: 'VN1001' },
+      { label: 'Amount', value: '1100' },
+      { label: 'Reference', value: 'G' },
+      { label: 'Token', value: 'T' },
+      { label: 'Status', value: 'Success' },
+    ]);
+    expect(historyReceipt({ ...entry, processedOn: 'yesterday' })).toBeNull();
+  });
+});
+
+describe('the payment history request', () => {
+  it('sends "UTS" with the range as JSON text and reads the entries of that range', async () => {
+    const answer = await fetchPaymentHistory('1234', day('2026-12-01'), day('2026-12-04'));
+    const [first] = requestsTo(net, 'AccountQueryRequest.ashx');
+    const body = JSON.parse(first?.body ?? '{}') as Record<string, string>;
+    expect(body).toMatchObject({
+      requestCode: 'UTS',
+      pinNo: '1234',
+      accountInfo: '{"fromDate":"2026-12-01","toDate":"2026-12-04"}',
+    });
+    expect(answer?.kind).toBe('entries');
+    if (answer?.kind === 'entries') {
+      expect(answer.entries.map((e) => [e.paymentType, e.processedOn])).toEqual([
+        ['ClassicTech', '2026-12-03T10:30:00'],
+        ['Dish Home', '2026-12-01T10:30:00'],
+      ]);
+    }
+  });
+
+  it('gives an empty list for a member without payments, and null after the dialog for a wrong PIN', async () => {
+    net.useMember('9841000002');
+    expect(await fetchPaymentHistory('4321', day('2026-12-01'), day('2026-12-04'))).toEqual({
+      kind: 'entries',
+      entries: [],
+    });
+    expect(await fetchPaymentHistory('0000', day('2026-12-01'), day('2026-12-04'))).toBeNull();
+    expect(net.messages).toHaveLength(1);
+  });
+});
+
+async function pageTexts(bytes: Uint8Array): Promise<string[]> {
+  const document = await getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false })
+    .promise;
+  const pages: string[] = [];
+  for (let n = 1; n <= document.numPages; n++) {
+    const content = await (await document.getPage(n)).getTextContent();
+    pages.push(
+      content.items
+        .map((item) => ('str' in item ? item.str : ''))
+        .filter((s) => s.trim() !== '')
+        .join(' '),
+    );
+  }
+  await document.destroy();
+  return pages;
+}
+
+describe('the payment history PDF', () => {
+  it('shows the member header, the column titles and one row per entry', async () => {
+    const entries =
+      parsePaymentHistory(
+        JSON.stringify([
+          {
+            amount: 1500,
+            paymentType: 'ClassicTech',
+            paymentDeviceNo: 'ram_ct',
+            processedOn: '2026-12-03T10:30:00',
+            status: 'Success',
+          },
+          {
+            amount: 500.5,
+            paymentType: 'Dish Home',
+            paymentDeviceNo: '9800000001',
+            processedOn: '2026-12-01T10:30:00',
+            status: 'Pending',
+          },
+        ]),
+      ) ?? [];
+    const bytes = await buildHistoryPdf(
+      {
+        companyName: 'Shree Tavelmora',
+        memberName: 'Sita Sharma',
+        mobileNo: '9841000001',
+        accountNo: '001-SAV-1',
+      },
+      entries,
+      assets,
+    );
+    const [page] = await pageTexts(bytes);
+    expect(page).toContain('Shree Tavelmora');
+    expect(page).toContain('Sita Sharma');
+    expect(page).toContain('Account Number: 001-SAV-1');
+    expect(page).toMatch(/Date Payment Receiver Amount/);
+    expect(page).toMatch(/Dec 03, 2026 10:30 AM ClassicTech ram_ct 1500/);
+    expect(page).toMatch(/Dish Home 9800000001 500\.5/);
+  });
+
+  it('names the file after the account and the time, and shares the widths 0.9 : 1.6 : 1.4 : 0.9', () => {
+    expect(historyFileName('001-SAV-1', 1700000000000)).toBe('History_001-SAV-11700000000000');
+    const widths = historyColumnWidths(480);
+    expect(widths.map((w) => Math.round(w))).toEqual([90, 160, 140, 90]);
+  });
+});
