@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { personAdd, refresh, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../app/language/strings';
@@ -30,6 +30,8 @@ export function BeneficiaryAccountsScreen() {
       shown.current = false;
     };
   }, []);
+  // Coming back from the add screen shows what it stored.
+  useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
   const whileShown = (change: () => void): void => {
     if (shown.current) change();
   };

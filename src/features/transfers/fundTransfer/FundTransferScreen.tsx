@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
@@ -77,6 +77,8 @@ export function FundTransferScreen() {
       shown.current = false;
     };
   }, []);
+  // Coming back from the beneficiary screens offers what they stored; the form is left as it is.
+  useIonViewWillEnter(() => setBeneficiaries(readStoredBeneficiaries()));
   const setBusyShown = (value: boolean): void => {
     if (shown.current) setBusy(value);
   };
