@@ -1,8 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlot';
 import { PushStandIn } from './standIn';
 import type { PushMessaging } from './types';
 
-export type { PushListener, PushMessage, PushMessaging } from './types';
+export type { BackgroundPushHandler, PushListener, PushMessage, PushMessaging } from './types';
 export { PushStandIn } from './standIn';
 
 const slot = adapterSlot<PushMessaging>(() =>
@@ -18,4 +19,9 @@ export function pushMessaging(): PushMessaging {
 
 export function installPushMessaging(implementation: PushMessaging): void {
   slot.install(implementation);
+}
+
+/** Whether pictures of push messages should be the Android ones (else the Apple ones). */
+export function runsOnAndroid(): boolean {
+  return Capacitor.getPlatform() === 'android';
 }

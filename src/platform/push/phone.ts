@@ -7,6 +7,9 @@ function toMessage(notification: Notification): PushMessage {
     messageId: notification.id,
     title: notification.title,
     body: notification.body,
+    // The plugin gives one picture link, the one of the platform it runs on.
+    androidImageUrl: notification.image,
+    appleImageUrl: notification.image,
     data: data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {},
   };
 }
@@ -18,6 +21,17 @@ export const phonePush: PushMessaging = {
     await FirebaseMessaging.isSupported();
   },
   requestPermission: async () => (await FirebaseMessaging.requestPermissions()).receive === 'granted',
+  // Asking for the token once makes the platform create it and keep it fresh from then on.
+  enableAutoToken: async () => {
+    try {
+      await FirebaseMessaging.getToken();
+    } catch {
+      // No token yet (no network, no play services); the platform tries again by itself.
+    }
+  },
+  // On the phone, messages that arrive in the background are shown by the system itself and
+  // reach the app when tapped; there is no script context to run a handler in.
+  setBackgroundHandler: async () => {},
   getToken: async () => {
     try {
       return (await FirebaseMessaging.getToken()).token || null;

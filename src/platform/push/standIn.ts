@@ -1,4 +1,4 @@
-import type { PushListener, PushMessage, PushMessaging } from './types';
+import type { BackgroundPushHandler, PushListener, PushMessage, PushMessaging } from './types';
 
 /**
  * The push service of the browser build and of tests: it records the topics the app follows and
@@ -9,11 +9,19 @@ export class PushStandIn implements PushMessaging {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
   private initial: PushMessage | null = null;
+  private background: BackgroundPushHandler | null = null;
+  autoToken = false;
 
   constructor(private token: string | null = 'browser-push-token') {}
 
   initialise = async (): Promise<void> => {};
   requestPermission = async (): Promise<boolean> => true;
+  enableAutoToken = async (): Promise<void> => {
+    this.autoToken = true;
+  };
+  setBackgroundHandler = async (handler: BackgroundPushHandler): Promise<void> => {
+    this.background = handler;
+  };
   getToken = async (): Promise<string | null> => this.token;
   subscribeToTopic = async (topic: string): Promise<void> => {
     this.topics.add(topic);
@@ -46,5 +54,11 @@ export class PushStandIn implements PushMessaging {
   }
   deliverOpened(message: PushMessage): void {
     for (const listener of [...this.opened]) listener(message);
+  }
+  /** Runs the background handler as the platform would; false when none is registered. */
+  async deliverBackground(message: PushMessage): Promise<boolean> {
+    if (!this.background) return false;
+    await this.background(message);
+    return true;
   }
 }

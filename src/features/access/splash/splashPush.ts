@@ -1,6 +1,1 @@
-import { pushMessaging } from '../../../platform/push';
-
-/** Sets up push messaging at start; a failure reaches the caller. */
-export async function initPushNotifications(): Promise<void> {
-  await pushMessaging().requestPermission();
-}
+export { initPushNotifications } from '../../news/push/pushMessages';

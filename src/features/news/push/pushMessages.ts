@@ -1,0 +1,198 @@
+// Push messages from the cooperative's server: set-up at start, the dialog of a message that
+// arrives in front, the routing of a tapped message and the small inbox of kept messages.
+
+import { dialogButton, showMessageDialog } from '../../../app/dialog';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import { makeStoredNotification, type StoredNotification } from '../../../models/notifications';
+import { pushMessaging, runsOnAndroid, type PushMessage } from '../../../platform/push';
+import { getAppBox, openAppBox } from '../../../store/appStorage';
+import type { AppBox } from '../../../store/box/AppBox';
+import { readRecordList, storedNotificationCodec, updateRecordList } from '../../../store/codecs';
+import { NOTIFICATION_KEY } from '../../../store/storageKeys';
+import type { NewsItem } from '../news/newsRecords';
+import { NewsRoutes } from '../newsRoutes';
+
+/** The data part of a push message. */
+export interface PushMessageData {
+  readonly id: string;
+  readonly message: string;
+  readonly title: string;
+  /** "news", "notification" or anything else; compared exactly. */
+  readonly type: string;
+}
+
+/** How many kept messages the inbox gives. */
+export const INBOX_LIMIT = 50;
+
+/**
+ * Reads the data part; null when "message", "title" or "type" is missing or not a text. Such a
+ * message is neither routed nor kept.
+ */
+export function readPushMessageData(message: PushMessage): PushMessageData | null {
+  const data: Readonly<Record<string, unknown>> =
+    message.data !== null && typeof message.data === 'object' ? message.data : {};
+  const { message: text, title, type, id } = data;
+  if (typeof text !== 'string' || typeof title !== 'string' || typeof type !== 'string') return null;
+  return { id: typeof id === 'string' ? id : '', message: text, title, type };
+}
+
+function sentTimeOf(message: PushMessage, now: () => Date): Date {
+  const sent = message.sentTime;
+  if (typeof sent === 'number' && Number.isFinite(sent)) {
+    const date = new Date(sent);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  return now();
+}
+
+/** The kept messages on this device, newest first. */
+export class NotificationInbox {
+  constructor(private readonly box: AppBox = getAppBox()) {}
+
+  /** The stored list cut to its first 50 entries; empty when nothing is stored. */
+  readInbox(): StoredNotification[] {
+    return readRecordList(this.box, NOTIFICATION_KEY, storedNotificationCodec).slice(0, INBOX_LIMIT);
+  }
+
+  /** Puts a message in front of the (cut) list and writes it back. */
+  addInboxMessage(notification: StoredNotification): void {
+    updateRecordList(this.box, NOTIFICATION_KEY, storedNotificationCodec, (items) => [
+      notification,
+      ...items.slice(0, INBOX_LIMIT),
+    ]);
+  }
+}
+
+export function readInbox(): StoredNotification[] {
+  return new NotificationInbox().readInbox();
+}
+
+export function addInboxMessage(notification: StoredNotification): void {
+  new NotificationInbox().addInboxMessage(notification);
+}
+
+/**
+ * Keeps a received message in the inbox unless it is news or cannot be read. Gives whether it
+ * was kept.
+ */
+export function storeReceivedMessage(
+  message: PushMessage,
+  inbox: NotificationInbox = new NotificationInbox(),
+  now: () => Date = () => new Date(),
+): boolean {
+  const data = readPushMessageData(message);
+  if (data === null || data.type === 'news') return false;
+  inbox.addInboxMessage(
+    makeStoredNotification({
+      title: data.title,
+      message: data.message,
+      receivedAt: sentTimeOf(message, now),
+      isRead: false,
+    }),
+  );
+  return true;
+}
+
+/** The news item a "news" message opens; an id that is not a whole number gives none. */
+export function newsItemOfMessage(
+  message: PushMessage,
+  data: PushMessageData,
+  android: boolean = runsOnAndroid(),
+  now: () => Date = () => new Date(),
+): NewsItem {
+  const id = /^[+-]?\d+$/.test(data.id.trim()) ? Number.parseInt(data.id.trim(), 10) : null;
+  const image = (android ? message.androidImageUrl : message.appleImageUrl) ?? '';
+  return {
+    id: id !== null && Number.isSafeInteger(id) ? id : null,
+    title: data.title,
+    date: sentTimeOf(message, now),
+    image,
+  };
+}
+
+function closeButton() {
+  return dialogButton<void>({
+    label: tr('Close', 'बन्द गर्नुहोस्'),
+    colour: '#f44336',
+    onPress: (close) => close(undefined),
+  });
+}
+
+/** Opens the screen a tapped message points at; a message of another type is shown in a dialog. */
+export function routeOpenedMessage(message: PushMessage): void {
+  const data = readPushMessageData(message);
+  if (data === null) return;
+  if (data.type === 'news') {
+    appNavigator.push(NewsRoutes.newsDetail, newsItemOfMessage(message, data));
+  } else if (data.type === 'notification') {
+    appNavigator.push(NewsRoutes.notifications);
+  } else {
+    void showMessageDialog({ title: data.title, message: data.message, actions: [closeButton()] });
+  }
+}
+
+/** A message that arrived while the app is in front: its notification part, with "Open". */
+export function showForegroundMessage(message: PushMessage): void {
+  void showMessageDialog({
+    title: message.title ?? '',
+    message: message.body ?? '',
+    actions: [
+      closeButton(),
+      dialogButton<void>({
+        label: tr('Open', 'खोल्नुहोस्'),
+        colour: 'var(--app-primary)',
+        onPress: (close) => {
+          close(undefined);
+          routeOpenedMessage(message);
+        },
+      }),
+    ],
+  });
+}
+
+/** Runs with no app state: it prepares the push platform and the box before keeping the message. */
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  await pushMessaging().initialise();
+  await openAppBox();
+  storeReceivedMessage(message);
+}
+
+function keepQuietly(message: PushMessage): void {
+  try {
+    storeReceivedMessage(message);
+  } catch {
+    // A box that cannot be written loses this one message, not the dialog already shown.
+  }
+}
+
+let listening: (() => void)[] = [];
+
+/**
+ * Sets up push messages at start, each step awaited: the token, the permission, the background
+ * handler, the message that started the app, then the listeners of messages that arrive in front
+ * and of tapped ones. A failing step ends the set-up with its error.
+ */
+export async function initPushNotifications(): Promise<void> {
+  const push = pushMessaging();
+  await push.enableAutoToken();
+  await push.requestPermission();
+  await push.setBackgroundHandler(handleBackgroundMessage);
+  const initial = await push.getInitialMessage();
+  if (initial) routeOpenedMessage(initial);
+  // A second set-up in the same process (the splash shown again) must not show each message twice.
+  for (const stop of listening.splice(0)) stop();
+  listening.push(
+    await push.onForegroundMessage((message) => {
+      showForegroundMessage(message);
+      keepQuietly(message);
+    }),
+  );
+  listening.push(await push.onMessageOpened(routeOpenedMessage));
+}
+
+/** Drops the listeners; for tests that set up push more than once. */
+export function stopPushListeners(): void {
+  for (const stop of listening.splice(0)) stop();
+  listening = [];
+}
