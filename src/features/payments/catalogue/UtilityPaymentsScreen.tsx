@@ -107,7 +107,7 @@ export function UtilityPaymentsScreen({ entries: given, title }: UtilityPayments
 export default function UtilityPaymentsRoute() {
   const args = useRouteArgs<UtilityPaymentsArgs>();
   return (
-    <IonPage>
+    <IonPage data-testid="utility-payments-screen">
       <UtilityPaymentsScreen entries={args?.entries} title={args?.title} />
     </IonPage>
   );

@@ -4,7 +4,7 @@ import { NtcPaymentScreen } from './NtcPaymentScreen';
 /** NTC ADSL as a route, opened from the catalogue without arguments. */
 export default function NtcAdslScreen() {
   return (
-    <IonPage>
+    <IonPage data-testid="ntc-adsl-screen">
       <NtcPaymentScreen variant="adsl" />
     </IonPage>
   );

@@ -4,7 +4,7 @@ import { NtcPaymentScreen } from './NtcPaymentScreen';
 /** NTC landline as a route, opened from the catalogue without arguments. */
 export default function NtcLandlineScreen() {
   return (
-    <IonPage>
+    <IonPage data-testid="ntc-landline-screen">
       <NtcPaymentScreen variant="landline" />
     </IonPage>
   );

@@ -1,0 +1,47 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+
+const sita = { mobileNo: '9841000001', pin: '1234' };
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+test('a member pays an NTC ADSL package from the utility catalogue and gets the receipt', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
+  const catalogue = top(app, 'utility-payments-screen');
+  await expect(catalogue.getByTestId('utility-tile')).toHaveCount(14);
+  await catalogue.getByRole('button', { name: 'NTC ADSL' }).click();
+
+  const adsl = top(app, 'ntc-adsl-screen');
+  await adsl.getByRole('button', { name: 'Unlimited' }).click();
+  await adsl.getByRole('textbox', { name: 'Landline Number' }).fill('14412345');
+  await adsl.locator('ion-select').click();
+  await app.getByRole('radio', { name: '1000', exact: true }).click();
+  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await adsl.getByRole('button', { name: 'Proceed' }).click();
+
+  const confirm = adsl.getByTestId('biller-confirm');
+  await expect(confirm).toContainText('Unlimited');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  const pin = app.getByRole('textbox', { name: 'Enter PIN' });
+  await pin.fill(sita.pin);
+  await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText('Rs 1000 paid for 014412345.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+
+  await expect(app.getByText('NTC ADSL Payment')).toBeVisible();
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'NTC ADSL No.' })).toContainText(
+    '014412345',
+  );
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Status' })).toContainText('Processed');
+  await app.getByRole('button', { name: 'Finish' }).click();
+  await expect(top(app, 'dashboard-screen')).toBeVisible();
+  await expect(app.getByTestId('ntc-adsl-screen')).toHaveCount(0);
+});
