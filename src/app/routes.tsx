@@ -55,6 +55,7 @@ export const routes: readonly RouteEntry[] = [
   route('ntcLandline', () => import('../features/payments/ntc/NtcLandlineScreen')),
   route('atmRequest', () => import('../features/loans/cards/AtmRequestScreen')),
   route('chequebook', () => import('../features/loans/cards/ChequebookScreen')),
+  route('scanOrShare', () => import('../features/transfers/qr/ScanOrShareScreen')),
 ];
 
 /** The first screen of every run. */

@@ -43,7 +43,10 @@ export async function openMemberBox(
 }
 
 /** Points the request layer at a server (nowhere by default) and shows its messages in the dialog. */
-export function connectTo(serverBaseUrl = 'http://127.0.0.1:9', basicCredential = 'dGVzdDp0ZXN0'): () => void {
+export function connectTo(
+  serverBaseUrl = 'http://127.0.0.1:9',
+  basicCredential = 'dGVzdDp0ZXN0',
+): () => void {
   const settings: NetSettings = {
     serverBaseUrl,
     basicCredential,
@@ -81,7 +84,17 @@ export async function renderQrApp(real: readonly RouteEntry[], start: string, ar
   setCurrentLanguage(englishStrings);
   location.hash = '';
   const names = new Set(real.map((r) => r.name));
-  const stubs = ['splash', 'login', 'dashboard', 'fundTransfer', 'bankTransfer', 'loadWallet', 'eTeller', 'qrPayment', 'paymentReceipt']
+  const stubs = [
+    'splash',
+    'login',
+    'dashboard',
+    'fundTransfer',
+    'bankTransfer',
+    'loadWallet',
+    'eTeller',
+    'qrPayment',
+    'paymentReceipt',
+  ]
     .filter((n) => !names.has(n))
     .map(stub);
   const screen = await render(

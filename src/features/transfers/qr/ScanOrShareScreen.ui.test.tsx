@@ -1,0 +1,163 @@
+import QRCode from 'qrcode';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { BrowserFiles, installPlatformFiles } from '../../../platform/files';
+import { FakeGallery, installGalleryPicker } from '../../../platform/gallery';
+import { FakeLocalNotifications, installLocalNotifications } from '../../../platform/localNotifications';
+import { browserScanner } from '../../../platform/scanner/browser';
+import { FakeScanner, installQrScanner, type QrScanner } from '../../../platform/scanner';
+import {
+  closeDialogs,
+  connectTo,
+  openMemberBox,
+  realRoute,
+  renderQrApp,
+  stubArgs,
+  topPage,
+  waitForScreen,
+} from '../testing/qrTestApp';
+
+const scanRoute = realRoute('scanOrShare', () => import('./ScanOrShareScreen'));
+
+/** A PNG picture of a QR code for the text, as a phone's gallery would hold it. */
+async function qrPicture(text: string): Promise<Uint8Array> {
+  const url = await QRCode.toDataURL(text, { errorCorrectionLevel: 'H', margin: 4, scale: 6 });
+  return new Uint8Array(await (await fetch(url)).arrayBuffer());
+}
+
+let disconnect: () => void = () => undefined;
+let gallery: FakeGallery;
+beforeEach(async () => {
+  disconnect = connectTo();
+  await openMemberBox();
+  gallery = new FakeGallery();
+  installGalleryPicker(gallery);
+});
+afterEach(() => {
+  closeDialogs();
+  disconnect();
+});
+
+async function openScanScreen(scanner: QrScanner) {
+  installQrScanner(scanner);
+  await renderQrApp([scanRoute], 'scanOrShare');
+  await waitForScreen('scan-or-share-screen');
+}
+
+describe('scanning a code from a picture in the browser', () => {
+  it('decodes the picked picture and opens the fund transfer with the scanned account', async () => {
+    await openScanScreen(browserScanner);
+    // No camera scanner in the browser: the page says so and offers the gallery, without a dialog.
+    await expect.element(page.getByText('Camera Permission has not been granted.')).toBeVisible();
+
+    const account = '{"actName":"Ram Bahadur","actNo":"002-SAV-0000077","code":"MORAV","vendor":"ORVIX"}';
+    gallery.willPick(await qrPicture(account), '/gallery/account.png');
+    await userEvent.click(page.getByRole('button', { name: 'Gallery' }));
+
+    await waitForScreen('fundTransfer-stub');
+    expect(stubArgs()).toEqual({
+      accountQr: { actName: 'Ram Bahadur', actNo: '002-SAV-0000077', code: 'MORAV', vendor: 'ORVIX' },
+    });
+  });
+
+  it('a picture without a code says so and stays on the scan screen', async () => {
+    await openScanScreen(browserScanner);
+    const blank = await (await fetch(blankPng())).arrayBuffer();
+    gallery.willPick(new Uint8Array(blank));
+    await userEvent.click(page.getByRole('button', { name: 'Gallery' }));
+    await expect.element(page.getByText('No QR code could be read from the picture.')).toBeVisible();
+    expect(topPage()?.getAttribute('data-testid')).toBe('scan-or-share-screen');
+  });
+});
+
+function blankPng(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 120;
+  canvas.height = 120;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, 120, 120);
+  return canvas.toDataURL('image/png');
+}
+
+describe('scanning with the camera', () => {
+  it('a camera frame opens the bank transfer; coming back scans again', async () => {
+    const scanner = new FakeScanner();
+    await openScanScreen(scanner);
+    await expect.poll(() => scanner.scanning).toBe(true);
+
+    scanner.show('{"accountName":"Hari","accountNumber":"0100","bankCode":"NABIL"}', 'ignored');
+    await waitForScreen('bankTransfer-stub');
+    expect(stubArgs()).toEqual({ bankQr: { accountName: 'Hari', accountNumber: '0100', bankCode: 'NABIL' } });
+    expect(scanner.scanning).toBe(false);
+
+    await userEventBack();
+    await waitForScreen('scan-or-share-screen');
+    await expect.poll(() => scanner.scanning).toBe(true);
+    expect(topPage()?.querySelector('.ui-loading-overlay')).toBeNull();
+  });
+
+  it('a refused camera asks once more, then points to the settings; the gallery still works', async () => {
+    const scanner = new FakeScanner();
+    scanner.permissions.push('denied', 'denied');
+    await openScanScreen(scanner);
+    await expect
+      .element(page.getByText('Permission to access camera is required to use this feature.'))
+      .toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect
+      .element(page.getByText('Enable camera permission from your device settings to continue.'))
+      .toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect.element(page.getByText('Camera Permission has not been granted.')).toBeVisible();
+    expect(scanner.calls.filter((c) => c === 'permission')).toHaveLength(2);
+    expect(scanner.scanning).toBe(false);
+  });
+
+  it('the torch button follows the torch', async () => {
+    const scanner = new FakeScanner();
+    await openScanScreen(scanner);
+    const torch = page.getByRole('button', { name: 'Torch' });
+    const state = page.getByTestId('torch');
+    await expect.element(state).toHaveAttribute('data-torch', 'off');
+    await userEvent.click(torch);
+    await expect.element(state).toHaveAttribute('data-torch', 'on');
+  });
+});
+
+function shareTab(): HTMLElement {
+  return [...topPage()!.querySelectorAll<HTMLElement>('ion-segment-button')][1]!;
+}
+
+async function userEventBack(): Promise<void> {
+  const { appNavigator } = await import('../../../app/navigation');
+  appNavigator.back();
+}
+
+describe('sharing the member account', () => {
+  it('shows the account code of the first account and saves it as a picture', async () => {
+    const files = new BrowserFiles(false);
+    installPlatformFiles(files);
+    installLocalNotifications(new FakeLocalNotifications());
+    await openScanScreen(new FakeScanner());
+    await userEvent.click(page.elementLocator(shareTab()));
+
+    await expect.element(page.getByText('Sita Kumari Sharma')).toBeVisible();
+    await expect.element(page.getByText('SS')).toBeVisible();
+    const code = () => topPage()?.querySelector('.qr-share__code')?.getAttribute('data-qr-text');
+    await expect
+      .poll(code)
+      .toBe('{"actName":"Sita Kumari Sharma","actNo":"001-SAV-0001001","code":"MORAV","vendor":"ORVIX"}');
+
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    await expect.element(page.getByText('File saved successfully in Documents folder.')).toBeVisible();
+    const [download] = files.downloads;
+    expect(download?.name).toBe('001-SAV-0001001_Sita Kumari Sharma.png');
+    // The saved picture is a readable code of the same text.
+    const decoded = await browserScanner.readCodesFromImage({
+      path: '',
+      bytes: files.files.get(download!.path)!,
+    });
+    expect(decoded).toEqual([code()]);
+  });
+});
