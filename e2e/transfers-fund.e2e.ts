@@ -1,0 +1,50 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+
+const sita = { mobileNo: '9841000001', pin: '1234' };
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+async function enterPin(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a member sends money to another member found by mobile number and gets the receipt', async ({
+  app,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Fund Transfer' }).first().click();
+  const screen = top(app, 'fund-transfer-screen');
+  await screen.getByRole('radio', { name: 'Mobile No' }).click();
+  await screen.getByRole('textbox', { name: 'Mobile No' }).fill('9841000002');
+  await screen.getByRole('textbox', { name: 'Amount' }).fill('750');
+  await screen.getByRole('textbox', { name: 'Remarks' }).fill('for rent');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await enterPin(app);
+
+  // One account for the number: straight to the confirm view, number and name masked.
+  const confirm = screen.getByTestId('fund-transfer-confirm');
+  await expect(confirm).toContainText('0**-***-******2');
+  await expect(confirm).toContainText('R** ****a');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app);
+
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText('Rs 750 has been transferred to 001-SAV-0001002.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+
+  await expect(app.getByText('Internal Fund Transfer Payment')).toBeVisible();
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Account No.' })).toContainText(
+    '001-SAV-0001002',
+  );
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Remarks' })).toContainText('for rent');
+  await app.getByRole('button', { name: 'Finish' }).click();
+  await expect(top(app, 'dashboard-screen')).toBeVisible();
+  await expect(app.getByTestId('fund-transfer-screen')).toHaveCount(0);
+});
