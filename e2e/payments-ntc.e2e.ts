@@ -45,3 +45,33 @@ test('a member pays an NTC ADSL package from the utility catalogue and gets the 
   await expect(top(app, 'dashboard-screen')).toBeVisible();
   await expect(app.getByTestId('ntc-adsl-screen')).toHaveCount(0);
 });
+
+test('a landline payment the operator refuses shows its message, stores nothing and empties the form', async ({
+  app,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
+  await top(app, 'utility-payments-screen').getByRole('button', { name: 'Landline' }).click();
+
+  const landline = top(app, 'ntc-landline-screen');
+  const number = landline.getByRole('textbox', { name: 'Landline Number' });
+  await number.fill('14400000');
+  await landline.locator('ion-select').click();
+  await app.getByRole('radio', { name: '300', exact: true }).click();
+  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await landline.getByRole('button', { name: 'Proceed' }).click();
+  await landline.getByTestId('biller-confirm').getByRole('button', { name: 'Confirm' }).click();
+  await app.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+  await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText('The landline number is not active.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+
+  await expect(number).toHaveValue('');
+  await expect(landline.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+  await expect(landline.getByTestId('biller-recents')).toHaveCount(0);
+  await expect(app.getByText('NTC Landline Payment')).toHaveCount(0);
+});
