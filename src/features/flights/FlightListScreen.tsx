@@ -16,6 +16,7 @@ import {
 import { isEmptyBookResult, requestFlightBook } from './flightRequests';
 import { FLIGHT_ROUTES, type FlightListArgs, type FlightPassengerArgs } from './flightRoutes';
 import { FlightSheet } from './FlightSheet';
+import './flights.css';
 
 export interface FlightListPorts {
   readonly book: (request: FlightBookRequest) => Promise<FlightBookResult | undefined>;

@@ -27,6 +27,7 @@ import {
 import { requestFlightAddInfo, requestFlightIssue } from './flightRequests';
 import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
 import { FlightSheet } from './FlightSheet';
+import './flights.css';
 import {
   initPassengerSlots,
   numberInKind,
