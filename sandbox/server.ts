@@ -25,6 +25,7 @@ import { flightsArea } from './routes/flights';
 import { kycAndReportArea } from './routes/kycAndReport';
 import { loansArea } from './routes/loans';
 import { memberAccountsArea } from './routes/memberAccounts';
+import { newsArea } from './routes/news';
 import { paymentsArea } from './routes/payments';
 import { qrPaymentsArea } from './routes/qrPayments';
 import { settingsArea } from './routes/settings';
@@ -51,6 +52,7 @@ const areas: readonly SandboxArea[] = [
   loansArea,
   flightsArea,
   qrPaymentsArea,
+  newsArea,
 ];
 
 export interface SandboxOptions {
