@@ -57,6 +57,7 @@ export const routes: readonly RouteEntry[] = [
   route('atmRequest', () => import('../features/loans/cards/AtmRequestScreen')),
   route('chequebook', () => import('../features/loans/cards/ChequebookScreen')),
   route('scanOrShare', () => import('../features/transfers/qr/ScanOrShareScreen')),
+  route('qrPayment', () => import('../features/transfers/qr/QrPaymentScreen')),
 ];
 
 /** The first screen of every run. */

@@ -166,11 +166,14 @@ export function parseQrBookingResponse(value: unknown): QrBookingResponse {
 }
 
 /** The "responseMessage" of an error answer, when it carried one. */
-function refusalMessage(error: unknown): string | null {
+function refusalMessage(
+  error: unknown,
+  key: 'responseMessage' | 'message' = 'responseMessage',
+): string | null {
   if (!(error instanceof ApiError) || error.kind !== 'badStatus' || !error.answer) return null;
   const data = error.answer.data;
   if (!isJsonObject(data)) return null;
-  const message = data.responseMessage;
+  const message = data[key];
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
@@ -347,7 +350,8 @@ export async function postQrPaymentFinal(
   } catch (error) {
     failure = error;
   }
-  await showFailure(refusalMessage(failure));
+  // The final step answers in the result shape, whose reason (a wrong PIN) is its "message".
+  await showFailure(refusalMessage(failure) ?? refusalMessage(failure, 'message'));
   return null;
 }
 

@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MERCHANT_CODES } from '../../../../sandbox/data/qrPayments';
+import {
+  bodyKeys,
+  GENERAL_FAILURE,
+  requestsTo,
+  startNetHarness,
+  type NetHarness,
+} from '../../../net/testing/netHarness';
+import {
+  bookingFields,
+  bookQrPayment,
+  checkScanEligibility,
+  parseQrBookingResponse,
+  postQrPaymentFinal,
+  qrPaymentCharge,
+  qrPostingText,
+  verifyMerchantQr,
+} from './merchantRequests';
+
+const [OFFLINE, DYNAMIC, UNTYPED] = Object.keys(MERCHANT_CODES) as [string, string, string];
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+describe('paying a merchant code, step by step', () => {
+  it('checks, verifies, books with the fields of the code and pays with the booking token', async () => {
+    net.sandbox.state.switches.responseDelay = 1;
+    expect(await checkScanEligibility()).toMatchObject({ eligible: true });
+    expect(bodyKeys(requestsTo(net, 'ScanEligibilty.ashx')[0]!.body)).toEqual([
+      'imeiNo',
+      'mobileNo',
+      'shortCode',
+      'requestCode',
+      'qrVendor',
+    ]);
+
+    const verified = await verifyMerchantQr(OFFLINE);
+    expect(verified?.qrMessage).toMatchObject({
+      merchantName: 'Himal Tea House',
+      qrType: 'OFFLINE',
+      amount: null,
+    });
+    const fields = bookingFields(verified!.qrMessage, '9841000001');
+    expect(fields.map((f) => f.key)).toEqual([
+      'qrType',
+      'initiator',
+      'merchantCode',
+      'merchantName',
+      'qrRequestId',
+    ]);
+
+    const booking = await bookQrPayment(fields, 1000);
+    expect(booking).toMatchObject({ responseCode: 'RES0000', extraAmount: 10, extraAmountType: 'CHARGE' });
+    const bookingBody = requestsTo(net, 'QRPaymentBooking.ashx')[0]!.body!;
+    expect(bodyKeys(bookingBody)).toEqual([
+      'imeiNo',
+      'mobileNo',
+      'deviceId',
+      'shortCode',
+      'requestCode',
+      'qrVendor',
+      'currency',
+      'amount',
+      'requestFields',
+    ]);
+    expect(JSON.parse(bookingBody)).toMatchObject({ amount: 1000, currency: 'NPR', requestCode: 'PYBK' });
+
+    const payable = qrPaymentCharge(1000, booking!);
+    const text = qrPostingText({
+      shortCode: 'MORAV',
+      serviceInfoId: booking!.serviceInfoId,
+      payable,
+      pin: '1234',
+      remarks: ' tea and  snacks ',
+      merchantName: 'Himal Tea House',
+    });
+    expect(text).toBe(
+      `MORAV TFTSPP ${booking!.serviceInfoId} 1010.0 1234 Remarks tea_and__snacks Himal_Tea_House`,
+    );
+
+    const final = await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '1234');
+    expect(net.messages).toEqual([]);
+    expect(final?.message).toBe('Rs 1010.0 paid to Himal_Tea_House.');
+    const payment = requestsTo(net, 'QRPaymentRequest.ashx')[0]!.body!;
+    expect(bodyKeys(payment)).toEqual([
+      'imeiNo',
+      'mobileNo',
+      'pinNo',
+      'shortCode',
+      'deviceId',
+      'accountNo',
+      'requestCode',
+      'qrVendor',
+      'serviceInfoId',
+      'orvixToken',
+    ]);
+    expect(requestsTo(net, 'AccountQueryRequestFinalUtilityPayment.ashx')[0]?.headers.token).toMatch(/^TKN/);
+  });
+
+  it('a dynamic code carries its amount and a non-charge extra is taken off', async () => {
+    const verified = await verifyMerchantQr(DYNAMIC);
+    expect(verified?.qrMessage.amount).toBe(1050);
+    const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 1050);
+    expect(qrPaymentCharge(1050, booking!)).toBe(1025);
+  });
+
+  it('a booking without an extra type subtracts the extra', async () => {
+    const verified = await verifyMerchantQr(UNTYPED);
+    const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 100);
+    expect(booking?.extraAmountType).toBeNull();
+    expect(qrPaymentCharge(100, booking!)).toBe(95);
+  });
+
+  it('a refused booking shows its message and gives nothing', async () => {
+    const verified = await verifyMerchantQr(OFFLINE);
+    expect(await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), -5)).toBeNull();
+    expect(net.messages).toEqual([{ title: 'Failed', message: 'The booking details are not valid.' }]);
+  });
+
+  it('a wrong PIN at the final step gives nothing after "Failed"', async () => {
+    const verified = await verifyMerchantQr(OFFLINE);
+    const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 10);
+    const text = qrPostingText({
+      shortCode: 'MORAV',
+      serviceInfoId: booking!.serviceInfoId,
+      payable: 20,
+      pin: '9999',
+      remarks: 'x',
+      merchantName: 'Himal Tea House',
+    });
+    expect(await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '9999')).toBeNull();
+    expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
+  });
+
+  it.each([
+    [{ status: 503, body: { responseMessage: 'Scan and pay is down.' } }, 'Scan and pay is down.'],
+    [{ status: 500, body: { message: 'no responseMessage' } }, GENERAL_FAILURE.message],
+  ] as const)('an error answer of the server is reported: %j', async (fault, message) => {
+    net.sandbox.faults.set('ScanEligibilty.ashx', { kind: 'status', ...fault });
+    expect(await checkScanEligibility()).toBeNull();
+    expect(net.messages).toEqual([{ title: 'Failed', message }]);
+  });
+
+  it('a malformed answer is a failure, not a crash', async () => {
+    net.sandbox.faults.set('QRVerification.ashx', { kind: 'malformedJson' });
+    expect(await verifyMerchantQr(OFFLINE)).toBeNull();
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
+  });
+
+  it('reads a booking answer strictly: a list of fields that are not fields fails', () => {
+    expect(() => parseQrBookingResponse({ responseFields: [{ value: 'x' }] })).toThrow('"key" is required.');
+    expect(() => parseQrBookingResponse({ extraAmount: '10' })).toThrow('"extraAmount" must be a number.');
+  });
+});
