@@ -1,16 +1,8 @@
-import { IonPage } from '@ionic/react';
-import { lazy } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../app/AppConfigScope';
-import { AppRoot } from '../../app/AppRoot';
-import { initAppConfig } from '../../app/config';
-import { closeAllMessageDialogs, MessageDialogHost } from '../../app/dialog';
-import { appNavigator } from '../../app/navigation';
-import type { RouteEntry } from '../../app/routes';
-import { englishStrings, setCurrentLanguage } from '../../models/language';
-import { openTestBox } from '../../testing/testBox';
+import { closeAllMessageDialogs } from '../../app/dialog';
+import { FLIGHT_ROUTES } from './flightRoutes';
+import { onTop, renderFlightScreen, topPage } from './flightTestApp';
 import { EMPTY_SECTOR, readFlight, type FlightSearchRequest, type FlightSector } from './flightRecords';
 import { FlightSearchScreen, type FlightSearchPorts } from './FlightSearchScreen';
 
@@ -39,34 +31,11 @@ function fakePorts() {
   return { ports, searches };
 }
 
-function stub(name: string): RouteEntry {
-  const Screen = () => <IonPage data-testid={`${name}-stub`} />;
-  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
-}
-
 async function renderSearch(ports: FlightSearchPorts) {
-  setCurrentLanguage(englishStrings);
-  location.hash = '';
-  await openTestBox();
   const Search = () => <FlightSearchScreen ports={ports} />;
-  const routes: RouteEntry[] = [
-    stub('splash'),
-    { name: 'flightSearch', screen: lazy(() => Promise.resolve({ default: Search })) },
-    stub('flightList'),
-    stub('flightTickets'),
-  ];
-  await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={routes} homeRoute="splash" overlays={<MessageDialogHost />} />
-    </AppConfigScope>,
-  );
-  appNavigator.replaceAll('flightSearch');
+  await renderFlightScreen(FLIGHT_ROUTES.search, Search);
 }
 
-const topPage = (): HTMLElement | null =>
-  [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1) ??
-  null;
-const onTop = () => topPage()?.getAttribute('data-testid');
 // The fields in screen order; the return date is the fourth, while it shows.
 const FIELDS = ['from', 'to', 'departureDate', 'returnDate'];
 const field = (name: string) => topPage()?.querySelectorAll('.ui-field')[FIELDS.indexOf(name)] ?? null;

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { closeAllMessageDialogs } from '../../app/dialog';
+import { readFlight, type FlightBookRequest, type FlightCancelRequest } from './flightRecords';
+import { FlightListScreen } from './FlightListScreen';
+import { FLIGHT_ROUTES, type FlightListArgs } from './flightRoutes';
+import { onTop, renderFlightScreen, topPage } from './flightTestApp';
+import { FlightTicketsScreen, type FlightTicketsPorts } from './FlightTicketsScreen';
+
+afterEach(() => closeAllMessageDialogs());
+
+describe('the tickets screen in history mode', () => {
+  it('offers "Cancel" only on open tickets, and sends nothing when the PIN is not given', async () => {
+    const cancels: FlightCancelRequest[] = [];
+    const pins: (string | undefined)[] = ['1234', undefined, '1234'];
+    const ports: FlightTicketsPorts = {
+      obtainPin: async () => pins.shift(),
+      fetchHistory: async () => [
+        { bookingId: 'B1', ticketNo: 'TK-1', token: 'T1', ticketCancelledStatus: true },
+        { bookingId: 'B2', ticketNo: 'TK-2', token: 'T2', ticketCancelledStatus: false },
+      ],
+      cancel: async (request) => {
+        cancels.push(request);
+        return true;
+      },
+      download: async () => true,
+    };
+    const Screen = () => <FlightTicketsScreen ports={ports} />;
+    await renderFlightScreen(FLIGHT_ROUTES.tickets, Screen, { history: true });
+    await expect
+      .poll(() => topPage()?.querySelectorAll('[data-testid="ticket-row"]').length, { timeout: 20_000 })
+      .toBe(2);
+    const rows = [...(topPage()?.querySelectorAll('[data-testid="ticket-row"]') ?? [])];
+    expect(rows[0]?.textContent).toContain('TK-1 (Cancelled)');
+    expect(rows[0]?.querySelector('ion-button')).toBeNull();
+    expect(rows[1]?.textContent).not.toContain('(Cancelled)');
+
+    await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(cancels).toEqual([]);
+    expect(topPage()?.querySelector('.ui-loading-overlay')).toBeNull();
+
+    await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
+    await expect
+      .poll(() => cancels)
+      .toEqual([{ pinNo: '1234', booking_id: 'B2', cancel_tickets: ['TK-2'], referenceToken: 'T2' }]);
+  });
+
+  it('shows "No Tickets" when no PIN was given', async () => {
+    const ports: FlightTicketsPorts = {
+      obtainPin: async () => undefined,
+      fetchHistory: async () => [],
+      cancel: async () => false,
+      download: async () => false,
+    };
+    const Screen = () => <FlightTicketsScreen ports={ports} />;
+    await renderFlightScreen(FLIGHT_ROUTES.tickets, Screen, { history: true });
+    await expect.element(page.getByText('No Tickets')).toBeVisible();
+  });
+});
+
+describe('the flight list of a one-way search', () => {
+  it('opens the summary at the first tap and books with no return flight', async () => {
+    const books: FlightBookRequest[] = [];
+    const flight = readFlight({
+      flight_id: 'F1',
+      airline_name: 'Himal Airways',
+      departure: 'Kathmandu',
+      arrival: 'Pokhara',
+      adult: 1,
+      fare_total: 4700,
+      commission: 25,
+      refundable: false,
+    });
+    const args: FlightListArgs = {
+      result: { booking_id: 5001, token: 'TOK', status: true, inboundData: [], outboundData: [flight] },
+    };
+    const Screen = () => (
+      <FlightListScreen
+        ports={{
+          book: async (request) => {
+            books.push(request);
+            return { ...(await import('./flightRecords')).EMPTY_BOOK_RESULT, flight_id: 'F1' };
+          },
+        }}
+      />
+    );
+    await renderFlightScreen(FLIGHT_ROUTES.list, Screen, args);
+    await expect.poll(onTop, { timeout: 20_000 }).toBe('flight-list-screen');
+    const card = () => topPage()?.querySelector('[data-testid="fare-card"]');
+    expect(card()?.textContent).toContain('Cashback: Rs 25.0');
+    expect(card()?.textContent).toContain('Non-Refundable');
+
+    await userEvent.click(page.getByTestId('fare-card'));
+    await expect.element(page.getByTestId('total')).toHaveTextContent('Rs. 4700.0');
+    await expect.element(page.getByTestId('details-Departure')).toHaveTextContent('Non-refundable');
+    await userEvent.click(page.getByRole('button', { name: 'Proceed' }));
+    await expect.poll(onTop).toBe('flightPassengers-stub');
+    expect(books).toEqual([{ booking_id: '5001', flight_id: 'F1', return_flight_id: 'null', token: 'TOK' }]);
+  });
+});
