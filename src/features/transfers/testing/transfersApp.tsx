@@ -8,11 +8,12 @@ import { render } from 'vitest-browser-react';
 import { AppConfigScope } from '../../../app/AppConfigScope';
 import { AppRoot } from '../../../app/AppRoot';
 import { initAppConfig } from '../../../app/config';
-import { MessageDialogHost } from '../../../app/dialog';
+import { MessageDialogHost, showMessageDialog } from '../../../app/dialog';
 import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
 import { makeBeneficiaryAccount, makeSavingAccount } from '../../../models/accounts';
 import { englishStrings, setCurrentLanguage } from '../../../models/language';
+import { installNetSettings, installRequestFeedback } from '../../../net';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
 import { openTestBox, type TestBox } from '../../../testing/testBox';
@@ -48,6 +49,7 @@ function stub(name: string): RouteEntry {
 const transferRoutes: RouteEntry[] = [
   stub('splash'),
   { name: 'fundTransfer', screen: lazy(() => import('../fundTransfer/FundTransferScreen')) },
+  { name: 'bankTransfer', screen: lazy(() => import('../bankTransfer/BankTransferScreen')) },
   stub('beneficiaryAccounts'),
   stub('paymentReceipt'),
 ];
@@ -74,4 +76,22 @@ export function topPage(): HTMLElement | null {
 
 export async function waitForScreen(testId: string): Promise<void> {
   await expect.poll(() => topPage()?.getAttribute('data-testid'), { timeout: 20_000 }).toBe(testId);
+}
+
+/** Points the request layer at a loopback port where nothing listens, so every request fails at once. */
+export function connectNowhere(): () => void {
+  const restoreSettings = installNetSettings({
+    serverBaseUrl: 'http://127.0.0.1:9',
+    basicCredential: 'dGVzdDp0ZXN0',
+    connectTimeoutMs: 2_000,
+    smsChannelKey: 'c2FuZGJveGtleTEy',
+    smsShortCode: '37001',
+    androidStoreLinkPrefix: 'market://details?id=',
+    iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
+  });
+  const restoreFeedback = installRequestFeedback({ showMessage: (message) => showMessageDialog(message) });
+  return () => {
+    restoreFeedback();
+    restoreSettings();
+  };
 }
