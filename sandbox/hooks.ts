@@ -119,7 +119,9 @@ export function installApiHooks(
       headers: headersOf(request),
       body: rawBody(request),
     });
-    if (request.headers.authorization !== `Basic ${sandbox.basicCredential}`) {
+    // The exchange-rate service is public: the app sends it no credential.
+    const isPublic = path.startsWith('/api/forex/');
+    if (!isPublic && request.headers.authorization !== `Basic ${sandbox.basicCredential}`) {
       return reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
     }
     const fault = sandbox.faults.take(path);
