@@ -1,9 +1,14 @@
-// Service requests: ATM card request or block ("ACR"), cheque book ("CBR"), lost cheque ("CLR").
-// Each reads the account information JSON text of the member query and answers with a message.
+// Service requests: ATM card request or block ("ACR"), cheque book ("CBR"), lost cheque ("CLR")
+// over the two-step member query; the fixed-deposit ("FDL") and loan ("LDL") lists; and the
+// fixed-deposit ("FDA") and loan ("LR") requests of "/api/v2/account-query", whose route the
+// flights area owns: a pre-handler answers these two codes before it.
+//
+// Tests replace the lists through `loanLists(sandbox.data)`.
 
-import { checkPin, resultError, resultOk } from '../answers';
-import { asObject, text } from '../body';
-import type { SandboxArea } from '../context';
+import { checkPin, resultError, resultOk, v2Answer } from '../answers';
+import { asObject, jsonBody, text } from '../body';
+import { findCooperative, findMember, type SandboxArea } from '../context';
+import type { Seed } from '../data/seed';
 import {
   ATM_BLOCK_MESSAGE,
   ATM_REQUEST_MESSAGE,
@@ -11,7 +16,68 @@ import {
   CHEQUE_REQUEST_MESSAGE,
   MAX_CHEQUE_SLIPS,
   TOO_MANY_SLIPS_MESSAGE,
+  FIXED_DEPOSIT_MESSAGE,
+  LOAN_REQUEST_MESSAGE,
+  seededFixedDepositOptions,
+  seededLoanFormData,
 } from '../data/loans';
+
+export const ACCOUNT_QUERY_V2_PATH = '/api/v2/account-query';
+
+export interface LoanLists {
+  /** The details of the "FDL" answer; undefined leaves them out. */
+  fixedDeposit: unknown[] | undefined;
+  loanForm: unknown[] | undefined;
+}
+
+const lists = new WeakMap<Seed, LoanLists>();
+
+export function loanLists(seed: Seed): LoanLists {
+  let found = lists.get(seed);
+  if (!found)
+    lists.set(seed, (found = { fixedDeposit: seededFixedDepositOptions(), loanForm: seededLoanFormData() }));
+  return found;
+}
+
+function queryResult(status: number, message: string, pinValid: boolean) {
+  return {
+    status,
+    body: {
+      delay: false,
+      errorCode: status === 200 ? 0 : status,
+      message,
+      shortCodeValid: true,
+      properties: { pinValid },
+    },
+  };
+}
+
+function checkFixedDeposit(info: Record<string, unknown>, accounts: readonly string[]): string | undefined {
+  if (typeof info.amount !== 'string' || !Number.isFinite(Number(info.amount)))
+    return 'The amount is not valid.';
+  if (typeof info.sycDepositTypeId !== 'number') return 'Choose a deposit scheme.';
+  for (const key of ['interestAccount', 'withdrawlAccount'])
+    if (!accounts.includes(text(info, key) ?? '')) return 'The account is not known.';
+  const period = info.interestCalculationTypeId;
+  if (period !== null && typeof period !== 'number') return 'The interest period is not valid.';
+  return undefined;
+}
+
+function checkLoanRequest(info: Record<string, unknown>): string | undefined {
+  for (const key of [
+    'loanTypeMasterId',
+    'paymentDurationTypeId',
+    'paymentTypeId',
+    'interestRate',
+    'loanIssueAmount',
+    'collateralId',
+  ])
+    if (typeof info[key] !== 'number') return `"${key}" is missing.`;
+  if (info.period !== null && typeof info.period !== 'number') return 'The period is not valid.';
+  for (const key of ['periodType', 'remarks', 'mobileNo', 'loanODorNormal'])
+    if (typeof info[key] !== 'string') return `"${key}" is missing.`;
+  return undefined;
+}
 
 function readInfo(accountInfo: string | null): Record<string, unknown> | undefined {
   try {
@@ -24,7 +90,50 @@ function readInfo(accountInfo: string | null): Record<string, unknown> | undefin
 const badRequest = () => resultError(400, 'The request could not be read.', true);
 const answer = (message: string) => resultOk('', { message });
 
-export const loansArea: SandboxArea = (_app, sandbox) => {
+export const loansArea: SandboxArea = (app, sandbox) => {
+  sandbox.dataLists.set('FDL', (request, ctx) => {
+    if (!findCooperative(ctx, request.shortCode))
+      return v2Answer(404, false, 'The cooperative is not known.');
+    const details = loanLists(ctx.data).fixedDeposit;
+    return details === undefined
+      ? v2Answer(200, true, 'Success')
+      : v2Answer(200, true, 'Success', { details });
+  });
+  sandbox.dataLists.set('LDL', (request, ctx) => {
+    if (!findCooperative(ctx, request.shortCode))
+      return v2Answer(404, false, 'The cooperative is not known.');
+    const details = loanLists(ctx.data).loanForm;
+    return details === undefined
+      ? v2Answer(200, true, 'Success')
+      : v2Answer(200, true, 'Success', { details });
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'POST' || request.url.split('?')[0] !== ACCOUNT_QUERY_V2_PATH) return undefined;
+    const body = asObject(jsonBody(request));
+    const code = text(body, 'requestCode');
+    if (code !== 'FDA' && code !== 'LR') return undefined;
+    const member = findMember(sandbox, text(body, 'mobileNo'), text(body, 'shortCode'));
+    const answer = (() => {
+      if (!member)
+        return queryResult(404, 'The mobile number is not registered with this cooperative.', false);
+      if (text(body, 'pinNo') !== member.pin)
+        return queryResult(401, 'The PIN you provided is not valid.', false);
+      const info = readInfo(text(body, 'accountInfo'));
+      if (!info) return queryResult(400, 'The request could not be read.', true);
+      const problem =
+        code === 'FDA'
+          ? checkFixedDeposit(
+              info,
+              member.savingAccounts.map((a) => a.accountNo),
+            )
+          : checkLoanRequest(info);
+      if (problem) return queryResult(400, problem, true);
+      return queryResult(200, code === 'FDA' ? FIXED_DEPOSIT_MESSAGE : LOAN_REQUEST_MESSAGE, true);
+    })();
+    return reply.code(answer.status).send(answer.body);
+  });
+
   sandbox.queries.set('ACR', {
     handle: (request, member) => {
       if (!member) throw new Error('ACR needs a member');

@@ -58,6 +58,7 @@ export const routes: readonly RouteEntry[] = [
   route('chequebook', () => import('../features/loans/cards/ChequebookScreen')),
   route('scanOrShare', () => import('../features/transfers/qr/ScanOrShareScreen')),
   route('qrPayment', () => import('../features/transfers/qr/QrPaymentScreen')),
+  route('fixedDeposit', () => import('../features/loans/fixedDeposit/FixedDepositScreen')),
 ];
 
 /** The first screen of every run. */

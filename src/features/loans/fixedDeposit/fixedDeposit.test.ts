@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIXED_DEPOSIT_MESSAGE } from '../../../../sandbox/data/loans';
+import { loanLists } from '../../../../sandbox/routes/loans';
+import { amountRangeFinding, boundText } from '../../../ui/money/checkAmountRange';
+import {
+  GENERAL_FAILURE,
+  requestsTo,
+  startNetHarness,
+  type NetHarness,
+} from '../../../net/testing/netHarness';
+import {
+  canProceed,
+  fetchFixedDepositOptions,
+  fixedDepositRequestText,
+  maturityOptions,
+  parseDepositScheme,
+  parseFixedDepositOptions,
+  paysPeriodically,
+  submitFixedDeposit,
+  type DepositScheme,
+  type FixedDepositChoices,
+} from './fixedDeposit';
+
+const scheme = (period: string | null, init: Partial<DepositScheme> = {}): DepositScheme => ({
+  ...parseDepositScheme({
+    sycDepositTypeId: 11,
+    depositTypeName: 'One Year',
+    interestCalculationPeriod: period,
+  }),
+  ...init,
+});
+
+const choices = (init: Partial<FixedDepositChoices> = {}): FixedDepositChoices => ({
+  scheme: scheme('Yearly'),
+  withdrawlAccount: '001-SAV-0001001',
+  interestAccount: '001-REC-0001001',
+  interestPeriod: undefined,
+  maturity: undefined,
+  ...init,
+});
+
+describe('the scheme list', () => {
+  it('reads absent values with their defaults', () => {
+    expect(parseDepositScheme({})).toEqual({
+      sycDepositTypeId: null,
+      depositTypeName: 'No Scheme Name',
+      period: null,
+      interestRate: null,
+      minimumDepositAmount: 0,
+      maximumDepositAmount: 0,
+      interestCalculationPeriod: null,
+      interestProvision: null,
+    });
+    expect(parseFixedDepositOptions({})).toEqual({ schemes: [], calculationTypes: [], normalAccountNos: [] });
+    expect(parseFixedDepositOptions({ calculationTypes: [{ id: 2 }] }).calculationTypes).toEqual([
+      { id: 2, interestPeriod: 'No Interest Period' },
+    ]);
+  });
+
+  it.each([
+    ['a scheme code that is not text', { schemes: [{ depositTypeCode: 5 }] }],
+    ['an amount that is text', { schemes: [{ minimumDepositAmount: '5000' }] }],
+    ['an account that is a number', { normalAccountNos: [1] }],
+  ])('refuses %s', (_name, record) => expect(() => parseFixedDepositOptions(record)).toThrow());
+});
+
+describe('the interest-period rule', () => {
+  it.each([
+    ['Yearly', true],
+    ['Quaterly', true],
+    ['Half Yearly', true],
+    ['yearly', false],
+    ['Quarterly', false],
+    [null, false],
+  ])('%s pays periodically: %s', (period, expected) =>
+    expect(paysPeriodically(scheme(period))).toBe(expected),
+  );
+
+  it('a periodic scheme proceeds without a period; another needs the server choice', () => {
+    expect(canProceed(choices())).toBe(true);
+    expect(canProceed(choices({ scheme: scheme('As chosen') }))).toBe(false);
+    expect(
+      canProceed(choices({ scheme: scheme('As chosen'), interestPeriod: { id: 3, interestPeriod: 'Q' } })),
+    ).toBe(true);
+    expect(canProceed(choices({ interestAccount: undefined }))).toBe(false);
+    // Without its id the scheme cannot be requested.
+    expect(canProceed(choices({ scheme: scheme('Yearly', { sycDepositTypeId: null }) }))).toBe(false);
+  });
+
+  it.each([
+    ['nothing chosen', {}, null],
+    ['"Not Selected"', { maturity: maturityOptions[0] }, null],
+    ['"Pay On Maturity"', { maturity: maturityOptions[1] }, 5],
+    ['a server period', { interestPeriod: { id: 3, interestPeriod: 'Q' }, maturity: maturityOptions[1] }, 3],
+  ])('sends %s as interestCalculationTypeId %j', (_name, init: Partial<FixedDepositChoices>, id) => {
+    expect(fixedDepositRequestText(choices(init), ' 5000 ')).toBe(
+      `{"amount":" 5000 ","interestAccount":"001-REC-0001001","interestCalculationTypeId":${String(id)},"sycDepositTypeId":11,"withdrawlAccount":"001-SAV-0001001"}`,
+    );
+  });
+
+  it.each([
+    ['5000', 5000, 500000, null],
+    ['500000', 5000, 500000, null],
+    ['4999', 5000, 500000, 'Amount should be between 5000.0 and 500000.0'],
+    ['10', 50, 0, 'Amount must be greater than 0'],
+    ['0', 0, 0, null],
+  ])('an amount of %s between %d and %d', (amount, min, max, message) => {
+    const finding = amountRangeFinding(amount, { min: boundText(min), max: boundText(max) });
+    expect(finding.message ?? null).toBe(message);
+  });
+});
+
+describe('against the sandbox', () => {
+  let net: NetHarness;
+  beforeAll(async () => {
+    net = await startNetHarness();
+  });
+  afterAll(async () => {
+    await net.close();
+  });
+  beforeEach(async () => {
+    await net.reset();
+  });
+  const deps = (pin: string | undefined, busy: boolean[] = []) => ({
+    obtainPin: async () => pin,
+    setBusy: (value: boolean) => busy.push(value),
+  });
+
+  it('loads the schemes, the interest periods and the accounts', async () => {
+    const list = await fetchFixedDepositOptions();
+    expect(list?.[0]?.schemes.map((s) => s.depositTypeName)).toEqual(['One Year Fixed', 'Flexible Fixed']);
+    expect(list?.[0]?.normalAccountNos).toEqual(['001-SAV-0001001', '001-REC-0001001']);
+  });
+
+  it('gives null without a dialog when a record does not read, and an empty list as it is', async () => {
+    loanLists(net.sandbox.data).fixedDeposit = [{ schemes: [{ depositTypeCode: 7 }] }];
+    expect(await fetchFixedDepositOptions()).toBeNull();
+    expect(net.messages).toEqual([]);
+    loanLists(net.sandbox.data).fixedDeposit = [];
+    expect(await fetchFixedDepositOptions()).toEqual([]);
+  });
+
+  it('sends the member request with "FDA" and shows the answer under "Success"', async () => {
+    const busy: boolean[] = [];
+    expect(
+      await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', deps('1234', busy)),
+    ).toBe('accepted');
+    expect(busy).toEqual([true, false]);
+    expect(net.messages).toEqual([{ title: 'Success', message: FIXED_DEPOSIT_MESSAGE }]);
+    const [sent] = requestsTo(net, '/api/v2/account-query');
+    const body = JSON.parse(sent?.body ?? '{}') as Record<string, string>;
+    expect(Object.keys(body)).toEqual([
+      'imeiNo',
+      'mobileNo',
+      'deviceId',
+      'pinNo',
+      'shortCode',
+      'requestCode',
+      'accountNo',
+      'accountInfo',
+    ]);
+    expect(body.requestCode).toBe('FDA');
+    expect(body.accountInfo).toBe(fixedDepositRequestText(choices({ maturity: maturityOptions[1] }), '5000'));
+  });
+
+  it('a closed PIN prompt sends nothing', async () => {
+    expect(await submitFixedDeposit(choices(), '5000', deps(undefined))).toBe('noPin');
+    expect(requestsTo(net, '/api/v2/account-query')).toEqual([]);
+  });
+
+  it.each<[string, string, (n: NetHarness) => void, { title: string; message: string }]>([
+    [
+      'a wrong PIN',
+      '9999',
+      () => undefined,
+      { title: 'Failed', message: 'The PIN you provided is not valid.' },
+    ],
+    [
+      'an error answer without a body',
+      '1234',
+      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'status', status: 500 }),
+      GENERAL_FAILURE,
+    ],
+    [
+      'a plain-text answer',
+      '1234',
+      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'plainText', text: 'done' }),
+      GENERAL_FAILURE,
+    ],
+    [
+      'malformed JSON',
+      '1234',
+      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'malformedJson' }),
+      GENERAL_FAILURE,
+    ],
+    [
+      'a dropped connection',
+      '1234',
+      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'disconnect' }),
+      GENERAL_FAILURE,
+    ],
+  ])('%s: one "Failed" dialog, and the busy state ends', async (_name, pin, arrange, dialog) => {
+    arrange(net);
+    const busy: boolean[] = [];
+    expect(await submitFixedDeposit(choices(), '5000', deps(pin, busy))).toBe('failed');
+    expect(busy).toEqual([true, false]);
+    expect(net.messages).toEqual([dialog]);
+  });
+});

@@ -1,0 +1,153 @@
+// Opening a fixed deposit: the "FDL" list of schemes and accounts, the interest-period rule, the
+// "FDA" request text and its submit.
+
+import { tr } from '../../../app/language/strings';
+import {
+  JsonFormatError,
+  optInt,
+  optNumber,
+  optText,
+  optTextList,
+  type JsonObject,
+} from '../../../models/json';
+import { fetchDataList, showRequestMessage } from '../../../net';
+import { asJsonObject, readJsonList } from '../../../models/json';
+import { postAccountQueryV2 } from '../shared/accountQueryV2';
+import type { RequestDeps } from '../shared/requestFlow';
+
+export const FIXED_DEPOSIT_LIST_CODE = 'FDL';
+export const FIXED_DEPOSIT_REQUEST_CODE = 'FDA';
+
+export interface DepositScheme {
+  readonly sycDepositTypeId: number | null;
+  readonly depositTypeName: string;
+  readonly period: string | null;
+  readonly interestRate: number | null;
+  readonly minimumDepositAmount: number;
+  readonly maximumDepositAmount: number;
+  readonly interestCalculationPeriod: string | null;
+  readonly interestProvision: string | null;
+}
+
+export interface InterestPeriodOption {
+  readonly id: number | null;
+  readonly interestPeriod: string;
+}
+
+export interface MaturityOption {
+  readonly label: string;
+  readonly code: number | null;
+}
+
+export interface FixedDepositOptions {
+  readonly schemes: readonly DepositScheme[];
+  readonly calculationTypes: readonly InterestPeriodOption[];
+  readonly normalAccountNos: readonly string[];
+}
+
+export const maturityOptions: readonly MaturityOption[] = [
+  { label: 'Not Selected', code: null },
+  { label: 'Pay On Maturity', code: 5 },
+];
+
+/** Schemes that pay interest on a fixed cycle; spelt as the server sends them. */
+export const periodicInterestPeriods: readonly string[] = ['Monthly', 'Quaterly', 'Half Yearly', 'Yearly'];
+
+export function parseDepositScheme(value: unknown): DepositScheme {
+  const json = asJsonObject(value, 'A deposit scheme');
+  optText(json, 'depositTypeCode');
+  return {
+    sycDepositTypeId: optInt(json, 'sycDepositTypeId'),
+    depositTypeName: optText(json, 'depositTypeName') ?? 'No Scheme Name',
+    period: optText(json, 'period'),
+    interestRate: optNumber(json, 'interestRate'),
+    minimumDepositAmount: optNumber(json, 'minimumDepositAmount') ?? 0,
+    maximumDepositAmount: optNumber(json, 'maximumDepositAmount') ?? 0,
+    interestCalculationPeriod: optText(json, 'interestCalculationPeriod'),
+    interestProvision: optText(json, 'interestProvision'),
+  };
+}
+
+export function parseInterestPeriodOption(value: unknown): InterestPeriodOption {
+  const json = asJsonObject(value, 'An interest period');
+  return { id: optInt(json, 'id'), interestPeriod: optText(json, 'interestPeriod') ?? 'No Interest Period' };
+}
+
+function optList<T>(json: JsonObject, key: string, read: (item: unknown) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" must be a list.`);
+  return readJsonList(value, read, `"${key}"`);
+}
+
+export function parseFixedDepositOptions(json: JsonObject): FixedDepositOptions {
+  return {
+    schemes: optList(json, 'schemes', parseDepositScheme),
+    calculationTypes: optList(json, 'calculationTypes', parseInterestPeriodOption),
+    normalAccountNos: optTextList(json, 'normalAccountNos') ?? [],
+  };
+}
+
+/** The scheme list, or null after the request layer's dialog (or an answer that did not read). */
+export function fetchFixedDepositOptions(): Promise<FixedDepositOptions[] | null> {
+  return fetchDataList(FIXED_DEPOSIT_LIST_CODE, parseFixedDepositOptions);
+}
+
+/** Whether the scheme pays on a fixed cycle, so the period choice is only the maturity option. */
+export const paysPeriodically = (scheme: DepositScheme | undefined): boolean =>
+  scheme !== undefined &&
+  scheme.interestCalculationPeriod !== null &&
+  periodicInterestPeriods.includes(scheme.interestCalculationPeriod);
+
+export interface FixedDepositChoices {
+  readonly scheme: DepositScheme | undefined;
+  readonly withdrawlAccount: string | undefined;
+  readonly interestAccount: string | undefined;
+  readonly interestPeriod: InterestPeriodOption | undefined;
+  readonly maturity: MaturityOption | undefined;
+}
+
+/**
+ * Whether "Proceed" may run. A scheme without its id cannot be requested (the server needs it),
+ * so it keeps the button disabled.
+ */
+export function canProceed(choices: FixedDepositChoices): boolean {
+  const { scheme } = choices;
+  if (!scheme || scheme.sycDepositTypeId === null) return false;
+  if (choices.withdrawlAccount === undefined || choices.interestAccount === undefined) return false;
+  return paysPeriodically(scheme) || choices.interestPeriod !== undefined;
+}
+
+/** The "FDA" account information: keys in the server's order, the amount as typed. */
+export function fixedDepositRequestText(choices: FixedDepositChoices, amount: string): string {
+  const interestCalculationTypeId =
+    choices.interestPeriod !== undefined ? choices.interestPeriod.id : (choices.maturity?.code ?? null);
+  return JSON.stringify({
+    amount,
+    interestAccount: choices.interestAccount ?? '',
+    interestCalculationTypeId,
+    sycDepositTypeId: choices.scheme?.sycDepositTypeId ?? null,
+    withdrawlAccount: choices.withdrawlAccount ?? '',
+  });
+}
+
+export type SubmitOutcome = 'noPin' | 'failed' | 'accepted';
+
+/** "Proceed", after the form's checks: the PIN, the request, and the answer under "Success". */
+export async function submitFixedDeposit(
+  choices: FixedDepositChoices,
+  amount: string,
+  deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
+): Promise<SubmitOutcome> {
+  const pin = await deps.obtainPin();
+  if (!pin) return 'noPin';
+  deps.setBusy(true);
+  const result = await postAccountQueryV2(
+    fixedDepositRequestText(choices, amount),
+    pin,
+    FIXED_DEPOSIT_REQUEST_CODE,
+  ).finally(() => deps.setBusy(false));
+  if (!result) return 'failed';
+  await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });
+  return 'accepted';
+}
