@@ -60,3 +60,61 @@ test('the side menu opens the payment history with the PIN, and an entry opens a
   await expect(app.getByText('ClassicTech Payment')).toBeVisible();
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Token' })).toContainText('TK-0001');
 });
+
+test('Techminds preselects the plan priced at the monthly charge; Vianet shows the message of an unknown customer', async ({
+  app,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
+  await top(app, 'utility-payments-screen').getByRole('button', { name: 'Techminds' }).click();
+  const techminds = top(app, 'techminds-screen');
+  await techminds.getByRole('textbox', { name: 'Username' }).fill('hari_tm');
+  await techminds.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = techminds.getByTestId('biller-confirm');
+  await expect(confirm).toContainText('Rs. 1500');
+  await expect(confirm.locator('ion-select')).toHaveJSProperty('value', '1');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(techminds.getByRole('textbox', { name: 'Username' })).toHaveValue('hari_tm');
+  await techminds.getByRole('button', { name: 'Back' }).click();
+
+  await top(app, 'utility-payments-screen').getByRole('button', { name: 'Vianet' }).click();
+  const vianet = top(app, 'vianet-screen');
+  await vianet.getByRole('textbox', { name: 'Enter customer id' }).fill('VN9999');
+  await vianet.getByRole('button', { name: 'Proceed' }).click();
+  const message = dialog(app, 'Message');
+  await expect(message).toContainText('Customer not found.');
+  await message.getByRole('button', { name: 'OK' }).click();
+  await expect(vianet.getByTestId('biller-confirm')).toHaveCount(0);
+});
+
+test('a Subisu payment the server does not take shows its message, stores nothing and empties the form', async ({
+  app,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
+  await top(app, 'utility-payments-screen').getByRole('button', { name: 'Subisu' }).click();
+  const subisu = top(app, 'subisu-screen');
+  await expect(subisu.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+  await subisu.locator('ion-select').click();
+  await app.getByRole('radio', { name: 'TV Cable Service' }).click();
+  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await subisu.getByRole('textbox', { name: 'Username' }).fill('hari');
+  await subisu.getByRole('textbox', { name: 'Mobile No' }).fill('9801234567');
+  await subisu.getByRole('textbox', { name: 'Amount' }).fill('13');
+  await subisu.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = subisu.getByTestId('biller-confirm');
+  await expect(confirm).toContainText('TV Cable Service');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await givePin(app);
+
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText('The payment could not be completed.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await expect(subisu.getByRole('textbox', { name: 'Mobile No' })).toHaveValue('');
+  await expect(subisu.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+  await expect(app.getByText('Subisu Payment')).toHaveCount(0);
+});
