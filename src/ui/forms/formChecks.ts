@@ -1,4 +1,4 @@
-import { tr } from '../../../app/language/strings';
+import { tr } from '../../app/language/strings';
 
 const SHORTEST_CONTACT_NUMBER = 8;
 

@@ -15,7 +15,11 @@ import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { useBackButton } from '../shared/useBackButton';
 import { complaintCategories, type ComplaintCategory } from './complaintCategories';
-import { checkContactNumber, validateComplaintBody, validateComplaintName } from './complaintChecks';
+import {
+  checkContactNumber,
+  validateComplaintBody,
+  validateComplaintName,
+} from '../../../ui/forms/formChecks';
 import { complaintMail } from './complaintMail';
 import { DetailsField } from './DetailsField';
 import './complaint.css';

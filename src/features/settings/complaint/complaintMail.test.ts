@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../models/language';
 import { complaintCategories } from './complaintCategories';
-import { checkContactNumber, validateComplaintBody, validateComplaintName } from './complaintChecks';
+import {
+  checkContactNumber,
+  validateComplaintBody,
+  validateComplaintName,
+} from '../../../ui/forms/formChecks';
 import { complaintMail, complaintMailLink } from './complaintMail';
 
 afterEach(() => setCurrentLanguage(englishStrings));
