@@ -62,9 +62,7 @@ describe('the passenger screen', () => {
         topPage()?.querySelector('[data-testid="passenger-0"] .ui-dropdown')?.getAttribute('data-invalid'),
       )
       .toBe('true');
-    expect(
-      document.querySelector('ion-modal.flight-sheet.show-modal, ion-modal.flight-sheet[is-open]'),
-    ).toBeNull();
+    expect(document.querySelectorAll('[data-testid="passenger-line"]')).toHaveLength(0);
 
     await choose(0, 0, 'Mr');
     await choose(0, 1, 'Nepal');
