@@ -41,8 +41,8 @@ export function DishHomeScreen() {
   const payDishHome = async (): Promise<void> => {
     if (amount === undefined) return;
     const outcome = await flow.pay(dishHomePayment(casId, amount));
-    if (!outcome || outcome.kind === 'noPin' || outcome.kind === 'sms' || !flow.isMounted()) return;
-    if (outcome.kind === 'paid') return;
+    // A posting that gave no answer keeps the entries for another try.
+    if (outcome?.kind !== 'refused' || !flow.isMounted()) return;
     setCasId('');
     setAmount(undefined);
   };

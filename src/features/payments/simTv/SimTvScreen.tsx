@@ -36,8 +36,8 @@ export function SimTvScreen() {
 
   const paySimTv = async (): Promise<void> => {
     const outcome = await flow.pay(simTvPayment(customerId, amount));
-    if (!outcome || outcome.kind === 'noPin' || outcome.kind === 'sms' || outcome.kind === 'paid') return;
-    if (!flow.isMounted()) return;
+    // A posting that gave no answer keeps the entries for another try.
+    if (outcome?.kind !== 'refused' || !flow.isMounted()) return;
     setCustomerId('');
     setAmount('');
   };
