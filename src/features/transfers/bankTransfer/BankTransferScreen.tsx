@@ -183,6 +183,15 @@ export function BankTransferScreen() {
     }
     const entries = check.accountValid && check.details ? readTransferDetails(check.details) : null;
     const first = entries?.[0];
+    if (check.accountValid && check.details && !first) {
+      // An accepted account whose details cannot be read: say so and keep the form as typed.
+      setBusy(false);
+      await showMessageDialog({
+        title: tr('Failed', 'असफल'),
+        message: tr('Failed to process your request.', 'तपाईंको अनुरोध असफल भयो।'),
+      });
+      return;
+    }
     if (!first) {
       setBusy(false);
       await showMessageDialog({
