@@ -59,6 +59,7 @@ export const routes: readonly RouteEntry[] = [
   route('scanOrShare', () => import('../features/transfers/qr/ScanOrShareScreen')),
   route('qrPayment', () => import('../features/transfers/qr/QrPaymentScreen')),
   route('fixedDeposit', () => import('../features/loans/fixedDeposit/FixedDepositScreen')),
+  route('loadWallet', () => import('../features/transfers/wallet/LoadWalletScreen')),
 ];
 
 /** The first screen of every run. */
