@@ -60,6 +60,7 @@ export const routes: readonly RouteEntry[] = [
   route('qrPayment', () => import('../features/transfers/qr/QrPaymentScreen')),
   route('fixedDeposit', () => import('../features/loans/fixedDeposit/FixedDepositScreen')),
   route('loadWallet', () => import('../features/transfers/wallet/LoadWalletScreen')),
+  route('loanRequest', () => import('../features/loans/loanRequest/LoanRequestScreen')),
 ];
 
 /** The first screen of every run. */

@@ -39,7 +39,7 @@ import {
 } from './calculatorState';
 import './loanCalculator.css';
 
-export const LOAN_CALCULATOR_ROUTE = 'loanCalculator';
+export { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
 
 const COLUMN_TITLES = ['S.N.', 'Principle', 'Interest', 'EMI', 'Balance', 'Days', 'Date'];
 const GREY_200 = '#eeeeee';
