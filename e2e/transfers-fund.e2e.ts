@@ -48,3 +48,30 @@ test('a member sends money to another member found by mobile number and gets the
   await expect(top(app, 'dashboard-screen')).toBeVisible();
   await expect(app.getByTestId('fund-transfer-screen')).toHaveCount(0);
 });
+
+test('a mobile number with two accounts waits for the member to choose one', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Fund Transfer' }).first().click();
+  const screen = top(app, 'fund-transfer-screen');
+  await screen.getByRole('radio', { name: 'Mobile No' }).click();
+  await screen.getByRole('textbox', { name: 'Mobile No' }).fill('9841000003');
+  await screen.getByRole('textbox', { name: 'Amount' }).fill('100');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await enterPin(app);
+
+  const proceed = screen.getByRole('button', { name: 'Proceed' });
+  await expect(screen.locator('ion-select')).toHaveCount(2);
+  await expect(proceed).toBeDisabled();
+  await screen.locator('ion-select').last().click();
+  // Both accounts mask alike; the first is taken.
+  await app.getByRole('radio', { name: '0**-***-******3 (M*** *****g)' }).first().click();
+  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await expect(proceed).toBeEnabled();
+  await proceed.click();
+
+  const confirm = screen.getByTestId('fund-transfer-confirm');
+  await expect(confirm).toContainText('0**-***-******3');
+  await expect(confirm).toContainText('to 9841000003');
+});
