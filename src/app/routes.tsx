@@ -61,6 +61,11 @@ export const routes: readonly RouteEntry[] = [
   route('fixedDeposit', () => import('../features/loans/fixedDeposit/FixedDepositScreen')),
   route('loadWallet', () => import('../features/transfers/wallet/LoadWalletScreen')),
   route('loanRequest', () => import('../features/loans/loanRequest/LoanRequestScreen')),
+  route('notifications', () => import('../features/news/notifications/NotificationsScreen')),
+  route('news', () => import('../features/news/news/NewsScreen')),
+  route('newsDetail', () => import('../features/news/news/NewsDetailScreen')),
+  route('advertisementDetail', () => import('../features/news/advertisements/AdvertisementDetailScreen')),
+  route('forex', () => import('../features/news/forex/ForexScreen')),
 ];
 
 /** The first screen of every run. */

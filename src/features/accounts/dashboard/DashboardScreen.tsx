@@ -16,6 +16,7 @@ import { requestAdvertisements } from '../../../app/advertisements';
 import { useFeatureTour } from '../../../ui/featureTour/FeatureTourHost';
 import { ContentCard, ErrorView, LoadingOverlay, PageFrame } from '../../../ui/page';
 import { CooperativeBanner } from '../../../ui/qr';
+import { AdvertisementCarousel } from '../../news/advertisements/AdvertisementCarousel';
 import { FeatureTile, RoundFeatureTile, ServiceCard, type ServiceEntry } from '../../../ui/tiles';
 import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
 import { AccountRoutes, openScreen, type KycArgs } from '../shared/accountRoutes';
@@ -246,8 +247,11 @@ export function DashboardScreen() {
                 </div>
               </ContentCard>
               <div className="dashboard__banner">
-                {/* The advertisement carousel takes this place once it exists; until then the banner. */}
-                <CooperativeBanner />
+                {state.advertisementsLoaded ? (
+                  <AdvertisementCarousel advertisements={state.advertisements} />
+                ) : (
+                  <CooperativeBanner />
+                )}
               </div>
               <h2 className="dashboard__heading">{tr('Accounts', 'खाता')}</h2>
               <ContentCard className="dashboard__grid" style={{ padding: 0 }}>

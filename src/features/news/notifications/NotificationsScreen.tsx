@@ -1,0 +1,111 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { tr } from '../../../app/language/strings';
+import type { Cooperative } from '../../../models/cooperative';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { adFromLocalDate, formatAd, type AdDate } from '../../../ui/dateConverter/bsCalendar';
+import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
+import { ContentCard, ErrorView, PageFrame } from '../../../ui/page';
+import { fetchNotifications, type NotificationItem, type NotificationQuery } from './notificationRequests';
+import './notifications.css';
+
+const FIRST_DAY: AdDate = { year: 2000, month: 1, day: 1 };
+
+interface Range {
+  readonly fromDate: string | null;
+  readonly toDate: string | null;
+}
+
+/** The member id the notices are asked for; null when there is nobody to ask for. */
+export function noticeMemberId(active: Cooperative | null): string | null {
+  const first = active?.savingAccounts[0];
+  if (!first) return null;
+  return first.memberId ?? '';
+}
+
+export interface NotificationsScreenProps {
+  readonly fetch?: (query: NotificationQuery) => Promise<NotificationItem[]>;
+  /** Asks the member for a first and a last day; undefined when dismissed. */
+  readonly pickRange?: () => Promise<Range | undefined>;
+}
+
+async function pickRangeWithPickers(): Promise<Range | undefined> {
+  const today = adFromLocalDate(new Date());
+  const first = await showAdDatePicker(today, FIRST_DAY, today);
+  if (!first) return undefined;
+  const last = await showAdDatePicker(today, first, today);
+  if (!last) return undefined;
+  return { fromDate: formatAd(first), toDate: formatAd(last) };
+}
+
+export function NotificationsScreen({
+  fetch = fetchNotifications,
+  pickRange = pickRangeWithPickers,
+}: NotificationsScreenProps) {
+  const [busy, setBusy] = useState(true);
+  const [items, setItems] = useState<readonly NotificationItem[]>([]);
+  const shown = useRef(true);
+
+  const load = useCallback(
+    async (range: Range): Promise<void> => {
+      setBusy(true);
+      const memberId = noticeMemberId(findActiveCooperative());
+      // Without a membership and a saving account there is nobody to ask for.
+      const found = memberId === null ? [] : await fetch({ ...range, memberId });
+      if (!shown.current) return;
+      setItems(found);
+      setBusy(false);
+    },
+    [fetch],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    void load({ fromDate: null, toDate: null });
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const chooseRange = async (): Promise<void> => {
+    const range = await pickRange();
+    if (range && shown.current) await load(range);
+  };
+
+  const actions = (
+    <IonButton
+      fill="clear"
+      aria-label={tr('Choose dates', 'मिति छान्नुहोस्')}
+      onClick={() => void chooseRange()}
+    >
+      <IonIcon slot="icon-only" icon={calendarOutline} style={{ color: '#fff' }} />
+    </IonButton>
+  );
+
+  return (
+    <IonPage data-testid="notifications-screen">
+      <PageFrame title={tr('Notification', 'सूचना')} showBack busy={busy} actions={actions}>
+        {busy || items.length > 0 ? (
+          <div className="notices">
+            {items.map((item, index) => (
+              <div className="notices__row" key={index}>
+                <ContentCard opacity={0.9}>
+                  <div className="notices__title">{item.title}</div>
+                  <div className="notices__message">{item.message}</div>
+                  <div className="notices__date">{item.date}</div>
+                </ContentCard>
+              </div>
+            ))}
+          </div>
+        ) : (
+          <ErrorView message={tr('No Notifications', 'कुनै सूचना छैन')} />
+        )}
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default function NotificationsRoute() {
+  return <NotificationsScreen />;
+}
