@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+
+const sita = { mobileNo: '9841000001', pin: '1234' };
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+async function pickPlace(page: Page, screen: Locator, field: string, name: string): Promise<void> {
+  await screen.getByRole('textbox', { name: field }).click();
+  await page.locator('.ui-search-page').getByText(name, { exact: true }).click();
+  await expect(screen.getByRole('textbox', { name: field })).toHaveValue(name);
+}
+
+async function enterPin(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a member books a one-way flight from the catalogue, gets the ticket file and sees it in the history', async ({
+  app,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
+  await top(app, 'utility-payments-screen').getByRole('button', { name: 'Flight Ticket' }).click();
+
+  const search = top(app, 'flight-search-screen');
+  await expect(search.locator('.ui-loading-overlay')).toHaveCount(0);
+  await pickPlace(app, search, 'From', 'Kathmandu');
+  await pickPlace(app, search, 'To', 'Pokhara');
+  await search.getByRole('textbox', { name: 'Departure Date' }).click();
+  await app.locator('.ui-date-picker__actions').getByRole('button', { name: 'OK' }).click();
+  await expect(search.getByRole('textbox', { name: 'Departure Date' })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await search.getByRole('button', { name: 'Proceed' }).click();
+
+  const list = top(app, 'flight-list-screen');
+  await expect(list.getByTestId('fare-card')).toHaveCount(2);
+  await expect(list.getByTestId('fare-card').first()).toContainText('Cashback: Rs 25.0');
+  await list.getByTestId('fare-card').first().click();
+  const summary = app.getByTestId('booking-summary');
+  await expect(summary.getByTestId('total')).toHaveText('Rs. 4700.0');
+  await summary.getByRole('button', { name: 'Proceed' }).click();
+
+  const passengers = top(app, 'flight-passenger-screen');
+  await passengers.locator('ion-select').nth(0).click();
+  await app.getByRole('radio', { name: 'Mrs', exact: true }).click();
+  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await passengers.locator('ion-select').nth(1).click();
+  await app.getByRole('radio', { name: 'Nepal', exact: true }).click();
+  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await passengers.getByRole('textbox', { name: 'First Name' }).fill('Sita');
+  await passengers.getByRole('textbox', { name: 'Last Name' }).fill('Sharma');
+  await passengers.getByRole('textbox', { name: 'Contact Number' }).fill('9841000001');
+  await passengers.getByRole('textbox', { name: 'Contact Name' }).fill('Sita Sharma');
+  await passengers.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = app.getByTestId('confirm-sheet');
+  await expect(confirm.getByTestId('passenger-line')).toHaveText('Adult 1 : Mrs Sita Sharma (NP)');
+  await confirm.getByRole('button', { name: 'Submit' }).click();
+  await enterPin(app);
+
+  const issued = top(app, 'flight-tickets-screen');
+  await expect(issued.getByTestId('issued-ticket')).toContainText('Sita Sharma');
+  const download = app.waitForEvent('download');
+  await issued.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^Sita Sharma_\d{16}\.pdf$/);
+  const stored = app.locator('ion-modal.app-message-dialog').filter({
+    hasText: 'File saved successfully in Documents folder.',
+  });
+  await stored.getByRole('button', { name: 'OK' }).click();
+  const saved = dialog(app, 'Success');
+  await expect(saved).toContainText('Ticket Downloaded Successfully');
+  await saved.getByRole('button', { name: 'OK' }).click();
+
+  // Back leads to the search, whose tickets action shows the new ticket with its "Cancel".
+  await issued.getByRole('button', { name: 'Back' }).first().click();
+  await top(app, 'flight-search-screen').getByRole('button', { name: 'Tickets' }).click();
+  await enterPin(app);
+  const history = top(app, 'flight-tickets-screen');
+  await expect(history.getByTestId('ticket-row')).toHaveCount(1);
+  await expect(history.getByTestId('ticket-row')).toContainText('TK-');
+  await expect(history.getByRole('button', { name: 'Cancel' })).toBeVisible();
+});
