@@ -19,6 +19,8 @@ import { accessArea } from './routes/access';
 import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
+import { billersAArea } from './routes/billersA';
+import { billersBArea } from './routes/billersB';
 import { billsArea } from './routes/bills';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { flightsArea } from './routes/flights';
@@ -47,11 +49,13 @@ const areas: readonly SandboxArea[] = [
   // After the account lists: it lets tests replace their contents.
   memberAccountsArea,
   settingsArea,
-  transfersArea,
+  billersAArea,
+  billersBArea,
+  qrPaymentsArea,
   billsArea,
+  transfersArea,
   loansArea,
   flightsArea,
-  qrPaymentsArea,
   newsArea,
 ];
 
