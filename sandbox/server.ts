@@ -20,6 +20,7 @@ import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
 import { billersAArea } from './routes/billersA';
+import { billersAArea } from './routes/billersA';
 import { billersBArea } from './routes/billersB';
 import { billsArea } from './routes/bills';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
@@ -49,6 +50,7 @@ const areas: readonly SandboxArea[] = [
   // After the account lists: it lets tests replace their contents.
   memberAccountsArea,
   settingsArea,
+  billersAArea,
   billersAArea,
   billersBArea,
   qrPaymentsArea,
