@@ -23,6 +23,8 @@ import {
 } from '../data/loans';
 
 export const ACCOUNT_QUERY_V2_PATH = '/api/v2/account-query';
+export const ETELLER_PATH = '/api/v2/etellerrequest';
+export const ETELLER_MESSAGE = 'Your counter request has been received. Please visit the counter.';
 
 export interface LoanLists {
   /** The details of the "FDL" answer; undefined leaves them out. */
@@ -106,6 +108,25 @@ export const loansArea: SandboxArea = (app, sandbox) => {
     return details === undefined
       ? v2Answer(200, true, 'Success')
       : v2Answer(200, true, 'Success', { details });
+  });
+
+  app.post(ETELLER_PATH, async (request, reply) => {
+    const body = asObject(jsonBody(request));
+    const member = findMember(sandbox, text(body, 'mobileNo'), text(body, 'shortCode'));
+    const answer = (() => {
+      if (!body) return v2Answer(400, false, 'The request could not be read.');
+      if (!member) return v2Answer(404, false, 'The mobile number is not registered with this cooperative.');
+      if (text(body, 'pinNo') !== member.pin)
+        return v2Answer(401, false, 'The PIN you provided is not valid.');
+      const account = member.savingAccounts.find((a) => a.accountNo === text(body, 'accountNo'));
+      if (!account) return v2Answer(400, false, 'The account is not known.');
+      const amount = body.transactionAmount;
+      if (typeof amount !== 'number' || amount < 1) return v2Answer(400, false, 'The amount is not valid.');
+      if (typeof body.officeId !== 'number' || ![1, 2].includes(body.transactionTypeId as number))
+        return v2Answer(400, false, 'The request could not be read.');
+      return v2Answer(200, true, ETELLER_MESSAGE);
+    })();
+    return reply.code(answer.status).send(answer.body);
   });
 
   app.addHook('preHandler', async (request, reply) => {

@@ -66,6 +66,7 @@ export const routes: readonly RouteEntry[] = [
   route('newsDetail', () => import('../features/news/news/NewsDetailScreen')),
   route('advertisementDetail', () => import('../features/news/advertisements/AdvertisementDetailScreen')),
   route('forex', () => import('../features/news/forex/ForexScreen')),
+  route('eTeller', () => import('../features/loans/eteller/ETellerScreen')),
 ];
 
 /** The first screen of every run. */

@@ -1,0 +1,109 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import { useRouteArgs } from '../../../app/useRouteArgs';
+import type { SavingAccount } from '../../../models/accounts';
+import type { OfficeQrData } from '../../../models/qrPayloads';
+import { checkAmountRange } from '../../../ui/money/checkAmountRange';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { DropdownField } from '../../../ui/page/DropdownField';
+import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { InputField } from '../../../ui/page/InputField';
+import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { KindChoice } from '../shared/KindChoice';
+import { activeSavingAccounts } from '../shared/requestFlow';
+import {
+  DEPOSIT,
+  depositLabel,
+  eTellerAccounts,
+  submitETellerRequest,
+  WITHDRAWAL,
+  withdrawalLabel,
+} from './eTellerRequest';
+
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+const GAP = { left: 0, top: 0, right: 0, bottom: 15 };
+
+/** Announces a cash deposit or withdrawal at the counter of the office whose QR was scanned. */
+export function ETellerScreen() {
+  const qr = useRouteArgs<OfficeQrData>();
+  const form = useFormChecks();
+  const [accounts] = useState<readonly SavingAccount[]>(() => eTellerAccounts(activeSavingAccounts()));
+  const [account, setAccount] = useState<SavingAccount | undefined>(undefined);
+  const [type, setType] = useState<'1' | '2'>('1');
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = async (): Promise<void> => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const outcome = await submitETellerRequest(
+      qr?.officeId ?? '',
+      { account, amount, transactionTypeId: type === '1' ? DEPOSIT : WITHDRAWAL },
+      () => form.validate(),
+      {
+        obtainPin,
+        setBusy: (value) => {
+          if (shown.current) setBusy(value);
+        },
+      },
+    );
+    if (outcome === 'accepted' && shown.current) appNavigator.back();
+  };
+
+  return (
+    <IonPage>
+      <PageFrame title="eTeller" showBack busy={busy} padding={PAGE_PADDING}>
+        <FormScope form={form}>
+          <ContentCard opacity={0.9}>
+            <div className="loan-form" data-testid="eteller">
+              <div className="loan-form__spread">
+                <KindChoice<'1' | '2'>
+                  choices={[
+                    { kind: '1', label: depositLabel() },
+                    { kind: '2', label: withdrawalLabel() },
+                  ]}
+                  chosen={type}
+                  onChosen={setType}
+                />
+              </div>
+              <DropdownField<SavingAccount>
+                hint={tr('Select Account', 'खाता छान्नुहोस्')}
+                emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
+                items={accounts.map((a) => ({ value: a, label: a.accountNo ?? '' }))}
+                value={account}
+                isSame={(a, b) => a.accountNo === b.accountNo}
+                onChanged={setAccount}
+                validator={(a) => (a && (a.accountNo ?? '') !== '' ? null : '')}
+                outlineErrors
+                margin={GAP}
+              />
+              <InputField
+                label={tr('Amount', 'रकम')}
+                value={amount}
+                onChanged={setAmount}
+                keyboardType="decimal"
+                validator={(text) => checkAmountRange(text)}
+                outlineErrors
+                background={WHITE_70}
+                margin={GAP}
+              />
+              <PrimaryButton label={tr('Submit', 'पेश गर्नुहोस्')} onPressed={() => void submit()} />
+            </div>
+          </ContentCard>
+        </FormScope>
+      </PageFrame>
+    </IonPage>
+  );
+}
+
+export default ETellerScreen;
