@@ -99,3 +99,52 @@ describe('the flight list of a one-way search', () => {
     expect(books).toEqual([{ booking_id: '5001', flight_id: 'F1', return_flight_id: 'null', token: 'TOK' }]);
   });
 });
+
+describe('the flight list of a round trip', () => {
+  it('waits for both choices, then sums both fares and books the return flight too', async () => {
+    const books: FlightBookRequest[] = [];
+    const offer = (id: string, fare: number, place: [string, string]) =>
+      readFlight({ flight_id: id, fare_total: fare, departure: place[0], arrival: place[1], adult: 1 });
+    const args: FlightListArgs = {
+      result: {
+        booking_id: 7,
+        token: 'TOK',
+        status: true,
+        outboundData: [offer('OUT1', 4700, ['Kathmandu', 'Pokhara'])],
+        inboundData: [offer('IN1', 4400.5, ['Pokhara', 'Kathmandu'])],
+      },
+    };
+    const Screen = () => (
+      <FlightListScreen
+        ports={{
+          book: async (request) => {
+            books.push(request);
+            return undefined;
+          },
+        }}
+      />
+    );
+    await renderFlightScreen(FLIGHT_ROUTES.list, Screen, args);
+    await expect.poll(onTop, { timeout: 20_000 }).toBe('flight-list-screen');
+    expect(topPage()?.textContent).toContain('Kathmandu - Pokhara');
+    const card = (column: string) =>
+      page.getByTestId(column).getByTestId('fare-card').element() as HTMLElement;
+
+    await userEvent.click(card('return-column'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(document.querySelectorAll('[data-testid="booking-summary"] [data-testid="total"]')).toHaveLength(
+      0,
+    );
+
+    await userEvent.click(card('departure-column'));
+    await expect.element(page.getByTestId('total')).toHaveTextContent('Rs. 9100.5');
+    await expect.element(page.getByTestId('details-Return')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Proceed' }));
+    await expect
+      .poll(() => books)
+      .toEqual([{ booking_id: '7', flight_id: 'OUT1', return_flight_id: 'IN1', token: 'TOK' }]);
+    // No booking came back: the list stays, not busy.
+    await expect.poll(onTop).toBe('flight-list-screen');
+    await expect.poll(() => topPage()?.querySelector('.ui-loading-overlay') ?? null).toBeNull();
+  });
+});
