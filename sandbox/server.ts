@@ -20,8 +20,6 @@ import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
 import { billersAArea } from './routes/billersA';
-import { billersAArea } from './routes/billersA';
-import { billersBArea } from './routes/billersB';
 import { billsArea } from './routes/bills';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { flightsArea } from './routes/flights';
@@ -51,8 +49,6 @@ const areas: readonly SandboxArea[] = [
   memberAccountsArea,
   settingsArea,
   billersAArea,
-  billersAArea,
-  billersBArea,
   qrPaymentsArea,
   billsArea,
   transfersArea,
