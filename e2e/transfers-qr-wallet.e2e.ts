@@ -1,0 +1,72 @@
+import type { Locator, Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { MERCHANT_CODES } from '../sandbox/data/qrPayments';
+import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { expect, test } from './fixtures';
+
+const sita = { mobileNo: '9841000001', pin: '1234' };
+const [OFFLINE_CODE] = Object.keys(MERCHANT_CODES) as [string];
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+async function enterPin(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a member pays a merchant by a QR picture from the gallery and lands on a fresh dashboard', async ({
+  app,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'QR' }).click();
+  const scan = top(app, 'scan-or-share-screen');
+  await expect(scan.getByText('Camera Permission has not been granted.')).toBeVisible();
+
+  const picture = await QRCode.toBuffer(OFFLINE_CODE, { errorCorrectionLevel: 'H', scale: 6 });
+  const chooser = app.waitForEvent('filechooser');
+  await scan.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'merchant.png', mimeType: 'image/png', buffer: picture });
+
+  const payment = top(app, 'qr-payment-screen');
+  await payment.getByRole('textbox', { name: 'Amount' }).fill('1000');
+  await payment.getByRole('textbox', { name: 'Remarks' }).fill('morning tea');
+  await payment.getByRole('button', { name: 'Submit' }).click();
+
+  const summary = payment.getByTestId('qr-payment-summary');
+  await expect(summary).toContainText('Himal Tea House');
+  await expect(summary).toContainText(/Payable Amount\s*1010\.0/);
+  await summary.getByRole('button', { name: 'Submit' }).click();
+  await enterPin(app);
+
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText('Rs 1010.0 paid to Himal_Tea_House.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await expect(top(app, 'dashboard-screen')).toBeVisible();
+  await expect(app.getByTestId('qr-payment-screen')).toHaveCount(0);
+  await expect(app.getByTestId('scan-or-share-screen')).toHaveCount(0);
+});
+
+test('a member loads a Khalti wallet and gets the receipt', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Load Wallet' }).first().click();
+  const screen = top(app, 'load-wallet-screen');
+  await screen.getByRole('button', { name: 'Khalti' }).click();
+  await screen.getByRole('textbox', { name: 'Enter Khalti account ID' }).fill('9800000042');
+  await screen.getByRole('textbox', { name: 'Enter Amount' }).fill('750');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await screen.getByTestId('wallet-confirm').getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app);
+
+  const answer = dialog(app, 'Message');
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Wallet ID' })).toContainText('9800000042');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Token ID' })).toContainText(/REF\d{8}/);
+  await app.getByRole('button', { name: 'Finish' }).click();
+  await expect(top(app, 'dashboard-screen')).toBeVisible();
+});
