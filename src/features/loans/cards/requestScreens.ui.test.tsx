@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -30,7 +31,7 @@ const submitDisabled = () =>
   document.querySelector('ion-button.ui-primary-button')?.hasAttribute('disabled') ?? true;
 const outlined = () => document.querySelectorAll('.ui-field--outlined-error').length;
 
-async function show(screen: JSX.Element): Promise<void> {
+async function show(screen: ReactNode): Promise<void> {
   await render(<div style={{ height: 800, position: 'relative' }}>{screen}</div>);
 }
 
