@@ -20,6 +20,7 @@ import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
 import { advertisementsArea } from './routes/advertisements';
 import { billersAArea } from './routes/billersA';
+import { billersBArea } from './routes/billersB';
 import { billsArea } from './routes/bills';
 import { controlArea, CONTROL_PREFIX } from './routes/control';
 import { flightsArea } from './routes/flights';
@@ -55,6 +56,7 @@ const areas: readonly SandboxArea[] = [
   loansArea,
   flightsArea,
   newsArea,
+  billersBArea,
 ];
 
 export interface SandboxOptions {

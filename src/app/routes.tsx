@@ -49,6 +49,7 @@ export const routes: readonly RouteEntry[] = [
   route('subisu', () => import('../features/payments/subisu/SubisuScreen')),
   route('techminds', () => import('../features/payments/techminds/TechmindsScreen')),
   route('vianet', () => import('../features/payments/vianet/VianetScreen')),
+  route('topup', () => import('../features/payments/topup/TopupScreen')),
   route('paymentHistory', () => import('../features/payments/history/PaymentHistoryScreen')),
   route('utilityPayments', () => import('../features/payments/catalogue/UtilityPaymentsScreen')),
   route('loanCalculator', () => import('../features/loans/calculator/LoanCalculatorScreen')),
