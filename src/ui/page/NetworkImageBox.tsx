@@ -23,7 +23,15 @@ export function NetworkImageBox({ imageUrl, alt = '' }: { imageUrl: string; alt?
     url: imageUrl,
     status: loadedOnce.has(imageUrl) ? 'loaded' : 'loading',
   }));
-  const current = state.url === imageUrl ? state.status : loadedOnce.has(imageUrl) ? 'loaded' : 'loading';
+  // An empty link never loads and never fails by itself: it shows the failure look at once.
+  const current =
+    imageUrl === ''
+      ? 'failed'
+      : state.url === imageUrl
+        ? state.status
+        : loadedOnce.has(imageUrl)
+          ? 'loaded'
+          : 'loading';
   if (state.url !== imageUrl) setState({ url: imageUrl, status: current });
 
   return (

@@ -1,0 +1,115 @@
+import { lazy, type ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AppConfigScope } from '../../app/AppConfigScope';
+import { AppRoot } from '../../app/AppRoot';
+import { initAppConfig } from '../../app/config';
+import { closeAllMessageDialogs, MessageDialogHost } from '../../app/dialog';
+import type { RouteEntry } from '../../app/routes';
+import { useRouteArgs } from '../../app/useRouteArgs';
+import { makeSavingAccount } from '../../models/accounts';
+import { getAppBox } from '../../store/appStorage';
+import { CooperativeStore } from '../../store/cooperativeStore';
+import { openTestBox } from '../../testing/testBox';
+import { NewsScreen } from './news/NewsScreen';
+import type { NewsItem } from './news/newsRecords';
+import type { NotificationItem, NotificationQuery } from './notifications/notificationRequests';
+import { NotificationsScreen } from './notifications/NotificationsScreen';
+
+function screenRoute(name: string, Screen: ComponentType): RouteEntry {
+  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
+}
+
+async function renderApp(routes: RouteEntry[], home: string) {
+  location.hash = '';
+  return render(
+    <AppConfigScope config={initAppConfig()}>
+      <AppRoot routes={routes} homeRoute={home} overlays={<MessageDialogHost />} />
+    </AppConfigScope>,
+  );
+}
+
+function seedMember(memberId: string | null) {
+  const store = new CooperativeStore(getAppBox());
+  store.addCooperative('9841000001', 'MORAV', true);
+  if (memberId !== null) {
+    store.storeSavingAccounts([makeSavingAccount({ accountNo: '001', memberId, defaultAccount: true })]);
+  }
+}
+
+beforeEach(async () => {
+  await openTestBox();
+});
+afterEach(() => closeAllMessageDialogs());
+
+describe('notifications screen', () => {
+  const notice: NotificationItem = { title: 'Interest Posted', message: 'Added today', date: '2026-12-01' };
+
+  it('asks without a range first, then for the chosen range, and lists what comes back', async () => {
+    seedMember('M-1001');
+    const asked: NotificationQuery[] = [];
+    const fetch = async (query: NotificationQuery) => {
+      asked.push(query);
+      return query.fromDate === null ? [] : [notice];
+    };
+    const pickRange = async () => ({ fromDate: '2024-03-05', toDate: '2024-03-09' });
+    await renderApp(
+      [screenRoute('n', () => <NotificationsScreen fetch={fetch} pickRange={pickRange} />)],
+      'n',
+    );
+    await expect.element(page.getByText('No Notifications')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Choose dates' }));
+    await expect.element(page.getByText('Added today')).toBeVisible();
+    await expect.element(page.getByText('No Notifications')).not.toBeInTheDocument();
+    expect(asked).toEqual([
+      { fromDate: null, toDate: null, memberId: 'M-1001' },
+      { fromDate: '2024-03-05', toDate: '2024-03-09', memberId: 'M-1001' },
+    ]);
+  });
+
+  it('asks nothing without a saving account and shows "No Notifications"', async () => {
+    seedMember(null);
+    const asked: NotificationQuery[] = [];
+    await renderApp(
+      [screenRoute('n', () => <NotificationsScreen fetch={async (q) => (asked.push(q), [notice])} />)],
+      'n',
+    );
+    await expect.element(page.getByText('No Notifications')).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('news screen', () => {
+  const items: NewsItem[] = [
+    { id: 1, title: 'Annual General Meeting', date: new Date(2026, 10, 20), image: null },
+    { id: 2, title: 'New Branch', date: new Date(2026, 9, 2), image: 'data:,x' },
+  ];
+
+  it.each([
+    ['a failed load', null, 'Failed to Fetch News'],
+    ['an empty list', [], 'No News'],
+  ] as const)('shows the failure text for %s', async (_name, result, text) => {
+    await renderApp(
+      [screenRoute('news', () => <NewsScreen load={async () => result && [...result]} />)],
+      'news',
+    );
+    await expect.element(page.getByText(text)).toBeVisible();
+  });
+
+  it('lists the items and opens the tapped one', async () => {
+    const Detail = () => {
+      const item = useRouteArgs<NewsItem>();
+      return <div data-testid="detail">{item?.title}</div>;
+    };
+    await renderApp(
+      [screenRoute('news', () => <NewsScreen load={async () => items} />), screenRoute('newsDetail', Detail)],
+      'news',
+    );
+    await expect.element(page.getByText('2026-11-20')).toBeVisible();
+    // An item without a picture link shows the failed picture.
+    await expect.element(page.getByTestId('network-image').first()).toHaveAttribute('data-status', 'failed');
+    await userEvent.click(page.getByText('New Branch'));
+    await expect.element(page.getByTestId('detail')).toHaveTextContent('New Branch');
+  });
+});
