@@ -70,3 +70,27 @@ test('a member loads a Khalti wallet and gets the receipt', async ({ app }) => {
   await app.getByRole('button', { name: 'Finish' }).click();
   await expect(top(app, 'dashboard-screen')).toBeVisible();
 });
+
+test('an eSewa load is booked first, then paid, and keeps the booking token on the receipt', async ({
+  app,
+}) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Load Wallet' }).first().click();
+  const screen = top(app, 'load-wallet-screen');
+  await screen.getByRole('button', { name: 'eSewa' }).click();
+  await screen.getByRole('textbox', { name: 'Enter eSewa account ID' }).fill('sita@mail.np');
+  await screen.getByRole('textbox', { name: 'Enter Amount' }).fill('500');
+  await screen.getByRole('textbox', { name: 'Remarks' }).fill('pocket money');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = screen.getByTestId('wallet-confirm');
+  await expect(confirm).toContainText(/eSewa ID\s*sita@mail\.np/);
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app);
+
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText('Your payment has been received.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Token ID' })).toContainText(/OVX\d{8}/);
+});
