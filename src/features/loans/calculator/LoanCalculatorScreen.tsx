@@ -34,6 +34,7 @@ import {
   monthChoices,
   periodTyped,
   principalOptionSet,
+  scheduleFromPicked,
   unitChosen,
   type CalculatorState,
 } from './calculatorState';
@@ -78,7 +79,7 @@ export function LoanCalculatorScreen() {
     );
     if (!picked) return;
     const date = fromPicked(picked);
-    update((s) => ({ ...s, scheduleFrom: date, firstInstalment: date }));
+    update((s) => scheduleFromPicked(s, date));
   };
 
   const pickFirstInstalment = async (): Promise<void> => {

@@ -127,3 +127,8 @@ export function calculate(state: CalculatorState): CalculatorState {
   if (n === undefined) return next;
   return { ...next, months: n, rows: buildLoanSchedule({ ...next }, n) };
 }
+
+/** A picked "Schedule From" date; the first instalment moves to it too. */
+export function scheduleFromPicked(state: CalculatorState, date: Date): CalculatorState {
+  return { ...state, scheduleFrom: date, firstInstalment: date };
+}
