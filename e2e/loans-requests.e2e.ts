@@ -1,0 +1,63 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, dialog, firstLogin, loginScreen } from './accessSteps';
+
+const sita = { mobileNo: '9841000001', pin: '1234' };
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+async function enterPin(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+test('the loan calculator works before login', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await loginScreen(app).getByRole('button', { name: 'Calculator' }).click();
+  const calculator = top(app, 'loan-calculator');
+  await calculator.getByRole('textbox', { name: 'Loan Amount' }).fill('100000');
+  await calculator.getByRole('textbox', { name: 'Interest Rate' }).fill('12');
+  await calculator.getByRole('textbox', { name: 'Period' }).fill('12');
+  await calculator.getByRole('button', { name: 'Calculate' }).click();
+  await expect(app.getByTestId('paged-table-range').last()).toHaveText('1–12 of 12');
+  await expect(app.getByTestId('paged-table').last().locator('tbody tr').first()).toContainText('8,884.9');
+});
+
+test('a member asks for a cheque book and opens a fixed deposit', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Chequebook' }).first().click();
+  const cheque = top(app, 'chequebook');
+  await cheque.getByRole('textbox', { name: 'Enter number of slips *' }).fill('25');
+  await cheque.getByRole('button', { name: 'Submit' }).click();
+  await enterPin(app);
+  const answer = dialog(app, 'Message');
+  await expect(answer).toContainText('Your cheque book request has been received.');
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await app.getByRole('button', { name: 'Back' }).last().click();
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Fixed Deposit' }).first().click();
+  const deposit = top(app, 'fixed-deposit-form');
+  const selects = deposit.locator('ion-select');
+  await choose(app, selects.nth(0), 'One Year Fixed');
+  await choose(app, selects.nth(1), '001-SAV-0001001');
+  await choose(app, selects.nth(2), '001-REC-0001001');
+  await choose(app, selects.nth(3), 'Pay On Maturity');
+  await deposit.getByRole('textbox', { name: 'Amount' }).fill('10000');
+  await deposit.getByRole('button', { name: 'Proceed' }).click();
+  await enterPin(app);
+  const success = dialog(app, 'Success');
+  await expect(success).toContainText('Your fixed deposit request has been received.');
+  await success.getByRole('button', { name: 'OK' }).click();
+  // The form is emptied and stays open.
+  await expect(deposit.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
+});
