@@ -47,6 +47,14 @@ export const seededNotices: Readonly<Record<string, readonly SeedNotice[]>> = {
     },
     { id: 2, title: 'Holiday Notice', message: 'Offices stay closed on Tihar.', date: '2026-10-20' },
   ],
+  'M-1002': [
+    {
+      id: 3,
+      title: 'Share Certificate Ready',
+      message: 'Collect your share certificate from the head office.',
+      date: '2026-11-05',
+    },
+  ],
 };
 
 export interface SeedRate {
