@@ -61,3 +61,32 @@ test('a member asks for a cheque book and opens a fixed deposit', async ({ app }
   // The form is emptied and stays open.
   await expect(deposit.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
 });
+
+test('a member applies for a loan and can open the calculator from the form', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Loan Request' }).first().click();
+  const form = top(app, 'loan-request-form');
+  const selects = form.locator('ion-select');
+  await choose(app, selects.nth(0), 'Home Loan');
+  await choose(app, selects.nth(1), 'Monthly');
+  await choose(app, selects.nth(2), 'EMI');
+  await choose(app, selects.nth(3), 'Land');
+  await choose(app, selects.nth(4), 'Normal Loan');
+  await choose(app, selects.nth(5), 'YEARLY');
+  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
+  await form.getByRole('textbox', { name: 'Loan Period' }).fill('5');
+  await form.getByRole('textbox', { name: 'Loan Purpose' }).fill('New roof');
+  await form.getByRole('textbox', { name: 'Amount' }).fill('500000');
+  await form.getByRole('button', { name: 'Proceed' }).click();
+  await enterPin(app);
+  const success = dialog(app, 'Success');
+  await expect(success).toContainText('Your loan request has been received.');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
+  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
+
+  await app.getByRole('button', { name: 'Loan Calculator' }).last().click();
+  await expect(top(app, 'loan-calculator')).toBeVisible();
+});
