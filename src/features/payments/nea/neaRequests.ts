@@ -1,0 +1,222 @@
+// The NEA electricity bill: the counter (office) list, the bill inquiry and the payment it
+// leads to. Both requests are ".ashx" posts whose answers carry their records as JSON texts.
+
+import { tr } from '../../../app/language/strings';
+import { DeviceInfo, ServiceKind } from '../../../models/enumerations';
+import { makeInvoiceRow } from '../../../models/payments';
+import {
+  createApiClient,
+  makeRequestOptions,
+  MOBILE_API,
+  readDeviceIdentity,
+  serverUrl,
+  showFailure,
+} from '../../../net';
+import { getActiveCooperative } from '../../../store/cooperativeStore';
+import { boundText } from '../../../ui/money/checkAmountRange';
+import {
+  asJsonObject,
+  buildLookupBody,
+  MESSAGE_TITLE_NEPALI,
+  textOf,
+  type BillerPayment,
+  type JsonObject,
+} from '../billerFlow';
+
+export const NEA_CODE = 'UTPELE';
+export const NEA_COUNTER_LIST = 'KhaltiNEAListRequest.ashx';
+export const NEA_LOOKUP = 'KhaltiNEADetailRequest.ashx';
+
+export interface NeaCounter {
+  readonly name: string;
+  readonly value: string;
+}
+
+export interface NeaBill {
+  readonly bill_amount: string;
+  readonly bill_date: string;
+  readonly consumer_name: string;
+  readonly days: unknown;
+  readonly due_bill_of: string;
+  readonly payable_amount: string;
+  readonly session_id: string | null;
+  readonly status: unknown;
+  readonly total_due_amount: number | null;
+}
+
+export interface NeaDetails {
+  /** The answer's "reference", the last word of the payment text. */
+  readonly reference: unknown;
+  readonly bill: NeaBill;
+}
+
+/** Posts a JSON body under the ".ashx" family; the answer object, or null on any failure. */
+async function postForObject(path: string, body: JsonObject): Promise<JsonObject | null> {
+  try {
+    const answer = await createApiClient().post(
+      serverUrl(`${MOBILE_API}${path}`),
+      body,
+      makeRequestOptions(),
+    );
+    const data = typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data;
+    return asJsonObject(data);
+  } catch {
+    return null;
+  }
+}
+
+function decodeText(value: unknown): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The "counterData" list; null when absent or when any item is not a counter object. */
+export function parseNeaCounters(counterData: unknown): NeaCounter[] | null {
+  const list = decodeText(counterData);
+  if (!Array.isArray(list)) return null;
+  const counters: NeaCounter[] = [];
+  for (const item of list) {
+    const object = asJsonObject(item);
+    if (!object) return null;
+    counters.push({ name: textOf(object, 'name'), value: textOf(object, 'value') });
+  }
+  return counters;
+}
+
+/** The counter list; null (no dialog) on any failure. */
+export async function requestNeaCounters(): Promise<NeaCounter[] | null> {
+  let body: JsonObject;
+  try {
+    body = await buildLookupBody({});
+  } catch {
+    return null;
+  }
+  const answer = await postForObject(NEA_COUNTER_LIST, body);
+  return answer ? parseNeaCounters(answer.counterData) : null;
+}
+
+function readNeaBill(object: JsonObject): NeaBill | null {
+  const due = object.total_due_amount;
+  if (due !== undefined && due !== null && typeof due !== 'number') return null;
+  return {
+    bill_amount: textOf(object, 'bill_amount'),
+    bill_date: textOf(object, 'bill_date'),
+    consumer_name: textOf(object, 'consumer_name'),
+    days: object.days,
+    due_bill_of: textOf(object, 'due_bill_of'),
+    payable_amount: textOf(object, 'payable_amount'),
+    session_id: typeof object.session_id === 'string' ? object.session_id : null,
+    status: object.status,
+    total_due_amount: typeof due === 'number' ? due : null,
+  };
+}
+
+/**
+ * The bill of one consumer. Null after a "Failed" dialog: no bill, no consumer name, or any
+ * other failure on the way. The ids go to the server as typed.
+ */
+export async function requestNeaDetails(
+  consumerId: string,
+  officeCode: string,
+  scNo: string,
+): Promise<NeaDetails | null> {
+  let answer: JsonObject | null = null;
+  try {
+    const cooperative = getActiveCooperative();
+    const imeiNo = await readDeviceIdentity(DeviceInfo.imei);
+    const deviceId = await readDeviceIdentity(DeviceInfo.deviceId);
+    answer = await postForObject(NEA_LOOKUP, {
+      consumer_id: consumerId,
+      imeiNo,
+      deviceId,
+      mobileNo: cooperative.mobileNo,
+      office_code: officeCode,
+      sc_no: scNo,
+      shortCode: cooperative.shortCode.trim().toUpperCase(),
+    });
+  } catch {
+    answer = null;
+  }
+  if (answer && (answer.data === undefined || answer.data === null)) {
+    await showFailure(tr('Bill not found.', 'बिल भेटिएन।'));
+    return null;
+  }
+  const data = answer ? asJsonObject(decodeText(answer.data)) : null;
+  const bill = data ? readNeaBill(data) : null;
+  if (!answer || !data || !bill) {
+    await showFailure();
+    return null;
+  }
+  if (typeof data.consumer_name !== 'string' || data.consumer_name === '') {
+    await showFailure(tr('Enter valid Consumer ID', 'मान्य उपभोक्ता आईडी प्रविष्ट गर्नुहोस्'));
+    return null;
+  }
+  return { reference: answer.reference, bill };
+}
+
+/** A floating-point amount always with its fraction: 1500 shows as "1500.0". */
+export function neaAmountText(value: number | null): string {
+  return value === null ? '' : boundText(value);
+}
+
+/** A payment-text word of a value that may be missing. */
+function word(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+export interface NeaPaymentInput {
+  /** As typed; the payment text carries them trimmed, the recent payment and receipt as typed. */
+  readonly consumerId: string;
+  readonly scNumber: string;
+  readonly counter: NeaCounter;
+  readonly amount: string;
+  readonly details: NeaDetails;
+}
+
+export function neaPayment({
+  consumerId,
+  scNumber,
+  counter,
+  amount,
+  details,
+}: NeaPaymentInput): BillerPayment {
+  return {
+    serviceCode: NEA_CODE,
+    customerId: consumerId.trim(),
+    amount,
+    extras: [scNumber.trim(), word(counter.value), word(details.bill.session_id), word(details.reference)],
+    smsRoad: false,
+    messageTitle: MESSAGE_TITLE_NEPALI,
+    recent: {
+      item: 'NEA payment',
+      kind: ServiceKind.nea,
+      customerId: consumerId,
+      extra: `${scNumber},${counter.name}`,
+    },
+    receipt: {
+      title: 'NEA',
+      logoAsset: 'assets/utility/nea.png',
+      rows: [
+        makeInvoiceRow('Customer ID', consumerId),
+        makeInvoiceRow('Consumer Name', details.bill.consumer_name),
+        makeInvoiceRow('Counter', counter.name),
+        makeInvoiceRow('SC Number', scNumber),
+        makeInvoiceRow('Amount', `Rs ${amount}`),
+      ],
+    },
+  };
+}
+
+/** A recent payment's extra "<SC number>,<counter name>" split back into its two parts. */
+export function splitNeaExtra(extra: unknown): { scNumber: string; counterName: string } {
+  const text = typeof extra === 'string' ? extra : '';
+  const cut = text.indexOf(',');
+  return cut < 0
+    ? { scNumber: text, counterName: '' }
+    : { scNumber: text.slice(0, cut), counterName: text.slice(cut + 1) };
+}
