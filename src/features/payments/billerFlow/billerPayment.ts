@@ -46,8 +46,8 @@ export interface BillerPayment {
   readonly extras?: readonly string[];
   /** True only for the billers with an SMS road; the others never read the SMS flag. */
   readonly smsRoad: boolean;
-  /** The title of the answer's dialog; "Message"/"सुचना" when not given. */
-  readonly messageTitle?: TitlePair;
+  /** The title of the answer's dialog; "Message"/"सुचना" when not given; null for none. */
+  readonly messageTitle?: TitlePair | null;
   /** The recent payment stored after a payment the server took. */
   readonly recent: {
     readonly item: StoredPlainValue;
@@ -168,9 +168,9 @@ export async function payBiller(
   }
   if (!answer) return { kind: 'noAnswer' };
 
-  const title = payment.messageTitle ?? MESSAGE_TITLE_NEPALI;
+  const title = payment.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : payment.messageTitle;
   await showMessageDialog({
-    title: tr(title.english, title.nepali),
+    title: title === null ? undefined : tr(title.english, title.nepali),
     message: answer.properties.content ?? '',
   });
   if (answer.properties.pinValid !== true) return { kind: 'refused', answer };

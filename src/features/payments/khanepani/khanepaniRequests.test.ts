@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postUtilityPayment } from '../../../net';
+import {
+  bodyKeys,
+  GENERAL_FAILURE,
+  requestsTo,
+  startNetHarness,
+  type NetHarness,
+} from '../../../net/testing/netHarness';
+import { billerPaymentText } from '../billerFlow';
+import {
+  KHANEPANI_COUNTER_LIST,
+  KHANEPANI_LOOKUP,
+  khanepaniAmountProblem,
+  khanepaniMonthIndex,
+  khanepaniPayment,
+  requestKhanepaniCounters,
+  requestKhanepaniDetails,
+} from './khanepaniRequests';
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+const BHAKTAPUR = { name: 'Bhaktapur Khanepani', value: 'BKP01', productCode: 'KP-11', type: 'water' };
+
+describe('Khanepani counters', () => {
+  it('reads the nested list and gives null without a dialog when it is missing', async () => {
+    expect((await requestKhanepaniCounters())?.[0]).toEqual(BHAKTAPUR);
+    expect(bodyKeys(requestsTo(net, KHANEPANI_COUNTER_LIST)[0]?.body ?? null)).toEqual([
+      'imeiNo',
+      'deviceId',
+      'mobileNo',
+      'shortCode',
+    ]);
+    net.sandbox.faults.set(KHANEPANI_COUNTER_LIST, { kind: 'status', status: 200, body: { valid: true } });
+    expect(await requestKhanepaniCounters()).toBeNull();
+    net.sandbox.faults.set(KHANEPANI_COUNTER_LIST, { kind: 'disconnect' });
+    expect(await requestKhanepaniCounters()).toBeNull();
+    expect(net.messages).toEqual([]);
+  });
+});
+
+describe('Khanepani inquiry', () => {
+  it('sends its keys in order with the month as a number and reads the bill', async () => {
+    const found = await requestKhanepaniDetails('BKP01', 'C-1001', 12);
+    const [request] = requestsTo(net, KHANEPANI_LOOKUP);
+    expect(bodyKeys(request?.body ?? null)).toEqual([
+      'imeiNo',
+      'deviceId',
+      'mobileNo',
+      'shortCode',
+      'counter',
+      'customer_code',
+      'month_id',
+    ]);
+    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({ month_id: 12, customer_code: 'C-1001' });
+    expect(found).toMatchObject({
+      kind: 'bill',
+      bill: { customer_name: 'Shyam Prajapati', total_dues: '775', mobile_number: '9841000011' },
+    });
+    const noPhone = await requestKhanepaniDetails('DKP02', 'C-2001', 0);
+    expect(noPhone?.kind === 'bill' && noPhone.bill.mobile_number).toBeUndefined();
+  });
+
+  it('tells nothing due, an unknown code, a refusal and an unreadable answer apart', async () => {
+    expect(await requestKhanepaniDetails('BKP01', 'C-1002', 0)).toEqual({ kind: 'noDue' });
+    expect(await requestKhanepaniDetails('BKP01', 'C-1003', 0)).toBeNull();
+    net.sandbox.faults.set(KHANEPANI_LOOKUP, { kind: 'status', status: 500, body: {} });
+    expect(await requestKhanepaniDetails('BKP01', 'C-1001', 0)).toBeNull();
+    net.sandbox.faults.set(KHANEPANI_LOOKUP, { kind: 'plainText', text: 'maintenance' });
+    expect(await requestKhanepaniDetails('BKP01', 'C-1001', 0)).toBeNull();
+    expect(net.messages).toEqual([
+      { title: 'Failed', message: 'Invalid Customer Code' },
+      GENERAL_FAILURE,
+      { message: 'Failed to process your request.' },
+    ]);
+  });
+});
+
+describe('Khanepani payment', () => {
+  it.each([
+    ['All', 0],
+    ['Baisakh', 1],
+    ['Chaitra', 12],
+  ])('sends %s as month %i', (month, index) => expect(khanepaniMonthIndex(month)).toBe(index));
+
+  it('puts two blanks after the PIN, trims the code, keeps it as typed elsewhere, and is taken', async () => {
+    const payment = khanepaniPayment({
+      customerCode: ' C-1001 ',
+      amount: '775',
+      counter: BHAKTAPUR,
+      month: 'Chaitra',
+    });
+    const text = billerPaymentText('MORAV', payment, '1234');
+    expect(text).toBe('MORAV UTPKHANEPANI C-1001 775 1234  BKP01 12');
+    const answer = await postUtilityPayment('1234', text);
+    expect(answer?.properties.pinValid).toBe(true);
+    expect(payment.messageTitle).toBeNull();
+    expect(payment.recent).toEqual({
+      item: 'Khanepani payment',
+      kind: 'khanepani',
+      customerId: ' C-1001 ',
+      extra: 'BKP01',
+    });
+    expect(payment.receipt.rows).toEqual([
+      { label: 'Customer Code', value: ' C-1001 ' },
+      { label: 'Amount', value: 'Rs 775' },
+      { label: 'Counter', value: 'Bhaktapur Khanepani' },
+      { label: 'Month', value: 'Chaitra' },
+    ]);
+  });
+
+  it.each([
+    ['0', 'Amount must be greater than 0'],
+    ['-5', 'Amount must be greater than 0'],
+    ['abc', 'Amount must be valid number'],
+    ['', 'Amount must be valid number'],
+    ['12.5', null],
+  ])('amount %j: %s', (amount, problem) => expect(khanepaniAmountProblem(amount)).toBe(problem));
+});

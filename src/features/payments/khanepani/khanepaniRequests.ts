@@ -1,0 +1,229 @@
+// The Khanepani water bill: the counter list, the bill inquiry by counter, customer code and
+// month, and the payment it leads to.
+
+import { tr } from '../../../app/language/strings';
+import { DeviceInfo, ServiceKind } from '../../../models/enumerations';
+import { makeInvoiceRow } from '../../../models/payments';
+import {
+  ApiError,
+  createApiClient,
+  makeRequestOptions,
+  MOBILE_API,
+  readDeviceIdentity,
+  serverUrl,
+  showFailure,
+  showRequestMessage,
+} from '../../../net';
+import { getActiveCooperative } from '../../../store/cooperativeStore';
+import { readDecimal } from '../../../ui/money/checkAmountRange';
+import { asJsonObject, buildLookupBody, textOf, type BillerPayment, type JsonObject } from '../billerFlow';
+
+export const KHANEPANI_CODE = 'UTPKHANEPANI';
+export const KHANEPANI_COUNTER_LIST = 'KhaltiKhanepaniListRequest.ashx';
+export const KHANEPANI_LOOKUP = 'KhaltiKhanepaniDetailRequest.ashx';
+
+/** The months offered, "All" first; a month is sent as its place in this list. */
+export const KHANEPANI_MONTHS = [
+  'All',
+  'Baisakh',
+  'Jestha',
+  'Ashar',
+  'Shrawan',
+  'Bhadra',
+  'Asoj',
+  'Kartik',
+  'Mangsir',
+  'Poush',
+  'Magh',
+  'Falgun',
+  'Chaitra',
+] as const;
+
+export interface KhanepaniCounter {
+  readonly name: string;
+  readonly value: string;
+  readonly productCode: unknown;
+  readonly type: unknown;
+}
+
+const BILL_KEYS = [
+  'address',
+  'current_month_discount',
+  'current_month_dues',
+  'current_month_fine',
+  'customer_name',
+  'mobile_number',
+  'previous_dues',
+  'total_advance_amount',
+  'total_credit_sales_amount',
+  'total_dues',
+] as const;
+
+/** The bill's fields as texts; a field the server left out is absent. */
+export type KhanepaniBill = Partial<Record<(typeof BILL_KEYS)[number], string>>;
+
+export type KhanepaniInquiry =
+  | { readonly kind: 'bill'; readonly bill: KhanepaniBill }
+  /** The answer carried no bill: nothing is due. */
+  | { readonly kind: 'noDue' };
+
+function decodeText(value: unknown): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function parseKhanepaniCounters(counterData: unknown): KhanepaniCounter[] | null {
+  const list = decodeText(counterData);
+  if (!Array.isArray(list)) return null;
+  const counters: KhanepaniCounter[] = [];
+  for (const item of list) {
+    const object = asJsonObject(item);
+    if (!object) return null;
+    counters.push({
+      name: textOf(object, 'name'),
+      value: textOf(object, 'value'),
+      productCode: object.productCode,
+      type: object.type,
+    });
+  }
+  return counters;
+}
+
+type Posted = { readonly kind: 'answer'; readonly body: unknown } | { readonly kind: 'transport' };
+
+async function post(path: string, body: JsonObject): Promise<Posted> {
+  try {
+    const answer = await createApiClient().post(
+      serverUrl(`${MOBILE_API}${path}`),
+      body,
+      makeRequestOptions(),
+    );
+    return { kind: 'answer', body: answer.data };
+  } catch (error) {
+    // A refusal or a time-out is the connection's failure; the client's other failures include a
+    // body that claims to be JSON and is not, which counts as an answer that does not read.
+    if (error instanceof ApiError && error.kind !== 'other') return { kind: 'transport' };
+    return { kind: 'answer', body: undefined };
+  }
+}
+
+function readObject(body: unknown): JsonObject | null {
+  return asJsonObject(typeof body === 'string' ? decodeText(body) : body);
+}
+
+/** The counter list; null (no dialog) on any failure. */
+export async function requestKhanepaniCounters(): Promise<KhanepaniCounter[] | null> {
+  try {
+    const posted = await post(KHANEPANI_COUNTER_LIST, await buildLookupBody({}));
+    const answer = posted.kind === 'answer' ? readObject(posted.body) : null;
+    return answer ? parseKhanepaniCounters(answer.counterData) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The bill of one customer in one month. Null after a dialog: an unknown customer code, a
+ * refusal or no connection ("Failed"), an answer that does not read (the message alone).
+ */
+export async function requestKhanepaniDetails(
+  counterValue: string,
+  customerCode: string,
+  monthIndex: number,
+): Promise<KhanepaniInquiry | null> {
+  let posted: Posted;
+  try {
+    const cooperative = getActiveCooperative();
+    const imeiNo = await readDeviceIdentity(DeviceInfo.imei);
+    const deviceId = await readDeviceIdentity(DeviceInfo.deviceId);
+    posted = await post(KHANEPANI_LOOKUP, {
+      imeiNo,
+      deviceId,
+      mobileNo: cooperative.mobileNo,
+      shortCode: cooperative.shortCode.trim().toUpperCase(),
+      counter: counterValue,
+      customer_code: customerCode,
+      month_id: monthIndex,
+    });
+  } catch {
+    posted = { kind: 'transport' };
+  }
+  if (posted.kind === 'transport') {
+    await showFailure();
+    return null;
+  }
+  const answer = readObject(posted.body);
+  if (answer && (answer.data === undefined || answer.data === null)) return { kind: 'noDue' };
+  const data = answer ? asJsonObject(decodeText(answer.data)) : null;
+  if (!data) {
+    await showRequestMessage({ message: tr('Failed to process your request.', 'तपाईंको अनुरोध असफल भयो।') });
+    return null;
+  }
+  const bill: Record<string, string> = {};
+  for (const key of BILL_KEYS) {
+    const value = data[key];
+    if (typeof value === 'string' || typeof value === 'number') bill[key] = String(value);
+  }
+  if (!bill.customer_name) {
+    await showFailure(tr('Invalid Customer Code', 'अवैध ग्राहक कोड'));
+    return null;
+  }
+  return { kind: 'bill', bill };
+}
+
+/** Why an amount cannot be paid, or null when it can; checked before the PIN is asked. */
+export function khanepaniAmountProblem(amount: string): string | null {
+  const value = readDecimal(amount);
+  if (value === null) return tr('Amount must be valid number', 'कृपया वैध अँक प्रविष्ट गर्नुहोस्');
+  if (value <= 0) return tr('Amount must be greater than 0', 'रकम 0 भन्दा ठूलो हुनुपर्दछ');
+  return null;
+}
+
+export interface KhanepaniPaymentInput {
+  /** As typed; the payment text carries it trimmed. */
+  readonly customerCode: string;
+  readonly amount: string;
+  readonly counter: KhanepaniCounter;
+  readonly month: string;
+}
+
+export function khanepaniMonthIndex(month: string): number {
+  return (KHANEPANI_MONTHS as readonly string[]).indexOf(month);
+}
+
+export function khanepaniPayment({
+  customerCode,
+  amount,
+  counter,
+  month,
+}: KhanepaniPaymentInput): BillerPayment {
+  return {
+    serviceCode: KHANEPANI_CODE,
+    customerId: customerCode.trim(),
+    amount,
+    // The server reads an empty word between the PIN and the counter: two blanks there.
+    extras: ['', counter.value, String(khanepaniMonthIndex(month))],
+    smsRoad: false,
+    messageTitle: null,
+    recent: {
+      item: 'Khanepani payment',
+      kind: ServiceKind.khanepani,
+      customerId: customerCode,
+      extra: counter.value,
+    },
+    receipt: {
+      title: 'Khanepani',
+      logoAsset: 'assets/utility/khanepani.png',
+      rows: [
+        makeInvoiceRow('Customer Code', customerCode),
+        makeInvoiceRow('Amount', `Rs ${amount}`),
+        makeInvoiceRow('Counter', counter.name),
+        makeInvoiceRow('Month', month),
+      ],
+    },
+  };
+}
