@@ -6,6 +6,7 @@ import { AppConfigScope } from '../../app/AppConfigScope';
 import { AppRoot } from '../../app/AppRoot';
 import { initAppConfig } from '../../app/config';
 import { closeAllMessageDialogs, MessageDialogHost } from '../../app/dialog';
+import { appNavigator } from '../../app/navigation';
 import type { RouteEntry } from '../../app/routes';
 import { makeAdvertisement, type Advertisement } from '../../models/notifications';
 import { installPushMessaging, PushStandIn, type PushMessage } from '../../platform/push';
@@ -197,5 +198,26 @@ describe('push messages in front', () => {
     push.deliverOpened({ data: { title: 'Capital', message: 'Not a notification', type: 'Notification' } });
     await expect.element(page.getByText('Not a notification')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  });
+});
+
+describe('the message that started the app', () => {
+  it('opens its screen on top of the start screen, once the splash has handed over', async () => {
+    const push = new PushStandIn();
+    installPushMessaging(push);
+    push.setInitialMessage({ data: { title: 'N', message: 'M', type: 'notification' } });
+    const Splash = () => <div data-testid="splash">splash</div>;
+    const Start = () => <div data-testid="start">start</div>;
+    const Notices = () => <div data-testid="notices">notices</div>;
+    await renderApp(
+      [screenRoute('splash', Splash), screenRoute('start', Start), screenRoute('notifications', Notices)],
+      'splash',
+    );
+    await expect.element(page.getByTestId('splash')).toBeInTheDocument();
+    await initPushNotifications();
+    appNavigator.replaceAll('start');
+    await expect.element(page.getByTestId('notices')).toBeInTheDocument();
+    appNavigator.back();
+    await expect.element(page.getByTestId('start')).toBeInTheDocument();
   });
 });

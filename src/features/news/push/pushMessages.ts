@@ -3,7 +3,7 @@
 
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { appNavigator } from '../../../app/navigation';
+import { appNavigator, onNavigationReset } from '../../../app/navigation';
 import { makeStoredNotification, type StoredNotification } from '../../../models/notifications';
 import { pushMessaging, runsOnAndroid, type PushMessage } from '../../../platform/push';
 import { getAppBox, openAppBox } from '../../../store/appStorage';
@@ -169,6 +169,21 @@ function keepQuietly(message: PushMessage): void {
 let listening: (() => void)[] = [];
 
 /**
+ * The message that started the app is routed once the start screen has replaced the splash: the
+ * splash removes every screen (and dialog) when it hands over, which would take the opened screen
+ * with it.
+ */
+/** Time for the start screen to settle as the new root before a screen is pushed over it. */
+const START_SETTLE_MS = 500;
+
+function routeAfterStart(message: PushMessage): void {
+  const stop = onNavigationReset(() => {
+    stop();
+    setTimeout(() => routeOpenedMessage(message), START_SETTLE_MS);
+  });
+}
+
+/**
  * Sets up push messages at start, each step awaited: the token, the permission, the background
  * handler, the message that started the app, then the listeners of messages that arrive in front
  * and of tapped ones. A failing step ends the set-up with its error.
@@ -179,7 +194,7 @@ export async function initPushNotifications(): Promise<void> {
   await push.requestPermission();
   await push.setBackgroundHandler(handleBackgroundMessage);
   const initial = await push.getInitialMessage();
-  if (initial) routeOpenedMessage(initial);
+  if (initial) routeAfterStart(initial);
   // A second set-up in the same process (the splash shown again) must not show each message twice.
   for (const stop of listening.splice(0)) stop();
   listening.push(
