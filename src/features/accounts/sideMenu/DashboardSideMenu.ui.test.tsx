@@ -69,9 +69,10 @@ const labels = () => entries().map((entry) => entry.textContent?.trim() ?? '');
 const headerName = () => document.querySelector('.side-menu__name')?.textContent;
 /** Taps the entry with this label, as a person would. */
 async function tap(label: string): Promise<void> {
-  const entry = entries().find((e) => e.textContent?.trim() === label);
-  if (!entry) throw new Error(`No entry ${label}`);
-  await userEvent.click(entry);
+  const find = () => entries().find((e) => e.textContent?.trim() === label);
+  // The sheet draws its entries as it opens; wait for this one rather than racing the animation.
+  await expect.poll(find, { message: `No entry ${label}` }).toBeTruthy();
+  await userEvent.click(find()!);
 }
 
 /** Opens the menu; gives a function that waits for it to close. */
