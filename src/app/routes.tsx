@@ -49,6 +49,7 @@ export const routes: readonly RouteEntry[] = [
   route('subisu', () => import('../features/payments/subisu/SubisuScreen')),
   route('techminds', () => import('../features/payments/techminds/TechmindsScreen')),
   route('vianet', () => import('../features/payments/vianet/VianetScreen')),
+  route('meroTv', () => import('../features/payments/meroTv/MeroTvScreen')),
   route('khanepani', () => import('../features/payments/khanepani/KhanepaniScreen')),
   route('electricityBill', () => import('../features/payments/nea/ElectricityBillScreen')),
   route('topup', () => import('../features/payments/topup/TopupScreen')),
