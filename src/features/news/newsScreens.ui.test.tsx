@@ -195,6 +195,8 @@ describe('push messages in front', () => {
     installPushMessaging(push);
     await renderApp([screenRoute('home', () => <div>home</div>)], 'home');
     await initPushNotifications();
+    // The start screen has taken over: taps route at once from now on.
+    appNavigator.replaceAll('home');
     push.deliverOpened({ data: { title: 'Capital', message: 'Not a notification', type: 'Notification' } });
     await expect.element(page.getByText('Not a notification')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Close' })).toBeVisible();
@@ -215,8 +217,13 @@ describe('the message that started the app', () => {
     );
     await expect.element(page.getByTestId('splash')).toBeInTheDocument();
     await initPushNotifications();
+    // The phone hands over a tap while the splash still shows.
+    push.deliverOpened({ data: { title: 'Other', message: 'Tapped early', type: 'promo' } });
+    await expect.element(page.getByText('Tapped early')).not.toBeInTheDocument();
     appNavigator.replaceAll('start');
     await expect.element(page.getByTestId('notices')).toBeInTheDocument();
+    await expect.element(page.getByText('Tapped early')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Close' }));
     appNavigator.back();
     await expect.element(page.getByTestId('start')).toBeInTheDocument();
   });

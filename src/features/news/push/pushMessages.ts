@@ -168,20 +168,43 @@ function keepQuietly(message: PushMessage): void {
 
 let listening: (() => void)[] = [];
 
-/**
- * The message that started the app is routed once the start screen has replaced the splash: the
- * splash removes every screen (and dialog) when it hands over, which would take the opened screen
- * with it.
- */
 /** Time for the start screen to settle as the new root before a screen is pushed over it. */
 const START_SETTLE_MS = 500;
 
-function routeAfterStart(message: PushMessage): void {
-  const stop = onNavigationReset(() => {
-    stop();
-    setTimeout(() => routeOpenedMessage(message), START_SETTLE_MS);
-  });
+/**
+ * Opened messages wait for the start screen: the splash removes every screen (and dialog) when it
+ * hands over, which would take a screen opened before then with it. The phone also hands over the
+ * tap that started the app as soon as the listener is added, that is while the splash still shows.
+ */
+class StartGate {
+  private waiting: PushMessage[] | null = null;
+  private stopWatching: (() => void) | null = null;
+
+  arm(): void {
+    this.stopWatching?.();
+    this.waiting = [];
+    this.stopWatching = onNavigationReset(() => {
+      this.stopWatching?.();
+      this.stopWatching = null;
+      const ready = this.waiting ?? [];
+      this.waiting = null;
+      if (ready.length > 0) setTimeout(() => ready.forEach(routeOpenedMessage), START_SETTLE_MS);
+    });
+  }
+
+  route(message: PushMessage): void {
+    if (this.waiting) this.waiting.push(message);
+    else routeOpenedMessage(message);
+  }
+
+  disarm(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.waiting = null;
+  }
 }
+
+const startGate = new StartGate();
 
 /**
  * Sets up push messages at start, each step awaited: the token, the permission, the background
@@ -193,8 +216,9 @@ export async function initPushNotifications(): Promise<void> {
   await push.enableAutoToken();
   await push.requestPermission();
   await push.setBackgroundHandler(handleBackgroundMessage);
+  startGate.arm();
   const initial = await push.getInitialMessage();
-  if (initial) routeAfterStart(initial);
+  if (initial) startGate.route(initial);
   // A second set-up in the same process (the splash shown again) must not show each message twice.
   for (const stop of listening.splice(0)) stop();
   listening.push(
@@ -203,11 +227,12 @@ export async function initPushNotifications(): Promise<void> {
       keepQuietly(message);
     }),
   );
-  listening.push(await push.onMessageOpened(routeOpenedMessage));
+  listening.push(await push.onMessageOpened((message) => startGate.route(message)));
 }
 
 /** Drops the listeners; for tests that set up push more than once. */
 export function stopPushListeners(): void {
   for (const stop of listening.splice(0)) stop();
   listening = [];
+  startGate.disarm();
 }
