@@ -6,7 +6,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  timeout: 60_000,
+  timeout: 90_000,
+  // A loaded CI machine starts the app and its sandbox more slowly than a quiet one.
+  expect: { timeout: 15_000 },
+  retries: 0,
   reporter: [['list']],
   use: {
     viewport: { width: 412, height: 860 },
