@@ -69,8 +69,11 @@ describe('operator detection', () => {
     expect(shorter).toMatchObject({ operator: Telecom.ntc, amounts: [], selectedAmount: undefined });
     expect(shownOperatorName(shorter, '984123456')).toBeNull();
     expect(canProceedTopup(shorter, '984123456')).toBe(false);
-    // A choice survives a fresh detection of the same number.
+    // A choice survives a new number whose operator offers it, and no other.
     expect(detectTelecom(chosen, '9851234567').selectedAmount).toBe('50');
+    const thousand = { ...chosen, selectedAmount: '1000' };
+    expect(detectTelecom(thousand, '9801234567').selectedAmount).toBe('1000');
+    expect(detectTelecom(thousand, '9881234567').selectedAmount).toBeUndefined();
   });
 });
 

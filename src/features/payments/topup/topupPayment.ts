@@ -87,6 +87,12 @@ export function applyTelecomPrefix(state: TopupOperatorState, prefix: string): T
     operatorName: entry.name,
     operatorCode: entry.code,
     amounts: [...entry.amounts],
+    // A number can jump straight from one operator to another (a contact, a recent payment);
+    // a choice the new operator does not offer would otherwise be paid under its code.
+    selectedAmount:
+      state.selectedAmount !== undefined && entry.amounts.includes(state.selectedAmount)
+        ? state.selectedAmount
+        : undefined,
   };
 }
 
