@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+
+const sita = { mobileNo: '9841000001', pin: '1234' };
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+async function givePin(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function openBiller(page: Page, title: string): Promise<void> {
+  await answerLanguageQuestion(page);
+  await firstLogin(page, sita, true);
+  await top(page, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
+  await top(page, 'utility-payments-screen')
+    .getByRole('button', { name: new RegExp(`^${title} `) })
+    .click();
+}
+
+async function closeMessage(page: Page, text: string, title = 'Message'): Promise<void> {
+  const answer = dialog(page, title);
+  await expect(answer).toContainText(text);
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await expect(answer).toBeHidden();
+}
+
+test('a member pays an NEA bill found by counter, SC number and consumer ID, with a changed amount', async ({
+  app,
+}) => {
+  await openBiller(app, 'NEA');
+  const screen = top(app, 'electricity-bill-screen');
+  await expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+  await screen.getByRole('textbox', { name: 'Counter' }).click();
+  await app.locator('ion-modal.ui-search-page').getByText('Kathmandu DC').click();
+  await expect(screen.getByRole('textbox', { name: 'Counter' })).toHaveValue('Kathmandu DC');
+  await screen.getByRole('textbox', { name: 'SC Number' }).fill('012.01.001');
+  await screen.getByRole('textbox', { name: 'Consumer ID' }).fill('1001');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+
+  const bill = screen.getByTestId('nea-bill');
+  await expect(bill).toContainText('Hari Prasad Adhikari');
+  await expect(screen.getByRole('textbox', { name: 'Change Amount' })).toHaveValue('1500.0');
+  await screen.getByRole('textbox', { name: 'Change Amount' }).fill('0.5');
+  await bill.getByRole('button', { name: 'Pay Bill' }).click();
+  await expect(app.getByText('Amount must be greater than 0')).toBeVisible();
+  await expect(app.getByTestId('nea-confirm')).toHaveCount(0);
+
+  await screen.getByRole('textbox', { name: 'Change Amount' }).fill('1200');
+  await bill.getByRole('button', { name: 'Pay Bill' }).click();
+  const confirm = dialog(app, 'Electricity Bill Payment');
+  await expect(confirm).toContainText('Kathmandu DC');
+  await expect(confirm).toContainText('Do you want to continue?');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await givePin(app);
+
+  await closeMessage(app, 'Payment of Rs 1200 for 1001 was successful.');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'SC Number' })).toContainText('012.01.001');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Amount' })).toContainText('Rs 1200');
+});
+
+test('Khanepani: a code with nothing due, then a bill paid for the chosen month', async ({ app }) => {
+  await openBiller(app, 'Khanepani');
+  const screen = top(app, 'khanepani-screen');
+  await screen.getByRole('textbox', { name: 'Select Counter' }).click();
+  await app.locator('ion-modal.ui-search-page').getByText('Bhaktapur Khanepani').click();
+  await expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+  await screen.locator('ion-select').click();
+  await app.getByRole('radio', { name: 'Chaitra', exact: true }).click();
+  await screen.getByRole('textbox', { name: 'Customer Code' }).fill('C-1002');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  const noDue = app.locator('ion-modal.app-message-dialog').filter({ hasText: 'No Due Remaining' });
+  await noDue.getByRole('button', { name: 'OK' }).click();
+
+  await screen.getByRole('textbox', { name: 'Customer Code' }).fill(' C-1001 ');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  const bill = screen.getByTestId('khanepani-bill');
+  await expect(bill).toContainText('Shyam Prajapati');
+  await bill.getByRole('button', { name: 'Show More' }).click();
+  await expect(bill).toContainText('Current Month Fine');
+  await expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('775');
+  await bill.getByRole('button', { name: 'Pay Bill' }).click();
+  await givePin(app);
+
+  const answer = app
+    .locator('ion-modal.app-message-dialog')
+    .filter({ hasText: 'Payment of Rs 775 for C-1001 was successful.' });
+  await answer.getByRole('button', { name: 'OK' }).click();
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Month' })).toContainText('Chaitra');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Customer Code' })).toContainText('C-1001');
+});
+
+test('Mero TV: an offer and a package without a price, paid with the typed amount', async ({ app }) => {
+  await openBiller(app, 'Mero TV');
+  const screen = top(app, 'mero-tv-screen');
+  await screen.getByRole('textbox', { name: 'Set-Top Box ID' }).fill('1234567890');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  const choice = screen.getByTestId('merotv-choice');
+  await expect(screen).toContainText('Bishnu Karki');
+  await expect(choice.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await choice.locator('ion-select').first().click();
+  await app.getByRole('radio', { name: 'Basic Offer', exact: true }).click();
+  await choice.locator('ion-select').nth(1).click();
+  await app.getByRole('radio', { name: 'Wallet Top-up', exact: true }).click();
+  await choice.getByRole('textbox', { name: 'Amount' }).fill('275');
+  await choice.getByRole('button', { name: 'Confirm' }).click();
+  await givePin(app);
+
+  await closeMessage(app, 'Payment of Rs 275 for 1234567890 was successful.');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Offer' })).toContainText('Basic Offer');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Package' })).toContainText('Wallet Top-up');
+});
+
+test('Worldlink: the username opens the package screen, renewal adds the dues, and the payment is taken', async ({
+  app,
+}) => {
+  await openBiller(app, 'Worldlink');
+  const screen = top(app, 'worldlink-screen');
+  await screen.getByRole('textbox', { name: 'Username' }).fill('gone_wl');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await closeMessage(app, 'Customer account is closed.', 'Failed');
+
+  await screen.getByRole('textbox', { name: 'Username' }).fill('due_wl');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  const packages = top(app, 'worldlink-package-screen');
+  const payment = packages.getByTestId('worldlink-payment');
+  await expect(packages).toContainText('Hari Bista');
+  await expect(payment).toContainText('Rs 1000');
+  await payment.locator('ion-checkbox').click();
+  await expect(payment).toContainText('Rs 1250');
+  await payment.getByRole('button', { name: 'Confirm' }).click();
+  await givePin(app);
+
+  await closeMessage(app, 'Payment of Rs 1250 for due_wl was successful.');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Package' })).toContainText('Fiber 25 Mbps');
+});
+
+test('the dashboard tile opens the top-up, which pays an NCELL number', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, sita, true);
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Topup' }).first().click();
+  const screen = top(app, 'topup-screen');
+  await screen.getByRole('textbox', { name: 'Enter the phone number' }).fill('9801234567');
+  await expect(screen.getByTestId('topup-operator')).toHaveText('NCELL');
+  await screen.getByLabel('Select the amount', { exact: true }).click();
+  await app.getByRole('radio', { name: '200', exact: true }).click();
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await screen.getByTestId('biller-confirm').getByRole('button', { name: 'Confirm' }).click();
+  await givePin(app);
+
+  await closeMessage(app, 'Payment of Rs 200 for 9801234567 was successful.');
+  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Mobile No.' })).toContainText('9801234567');
+});
