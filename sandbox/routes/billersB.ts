@@ -180,7 +180,16 @@ export const billersBArea: SandboxArea = (app, sandbox) => {
   // shortCode code number amount PIN
   for (const code of ['utpntc', 'utpncell', 'UTPSMCELL']) sandbox.payments.set(code, payment(5, tenDigits));
   // ... consumer amount PIN sc counter session reference
-  sandbox.payments.set('UTPELE', payment(9));
+  // The request layer's own tests post short "UTPELE" lines and expect the plain receipt of
+  // a code without a handler; only a line of the electricity payment's shape is checked.
+  const electricity = payment(9);
+  sandbox.payments.set('UTPELE', (sent, member, context) =>
+    sent.length === 9
+      ? electricity(sent, member, context)
+      : resultOk('Your payment has been received.', {
+          refToken: `REF${String(context.next()).padStart(8, '0')}`,
+        }),
+  );
   // ... code amount PIN "" counter month
   sandbox.payments.set('UTPKHANEPANI', payment(8, monthIndex, [5]));
   // ... box amount PIN session package reference

@@ -112,6 +112,7 @@ describe('NEA payment', () => {
     expect(text).toBe('MORAV UTPELE 1001 1500.0 1234 012.01.001 273 NEAS-7001 NEAREF01');
     const answer = await postUtilityPayment('1234', text);
     expect(answer?.properties.pinValid).toBe(true);
+    expect(answer?.properties.content).toBe('Payment of Rs 1500.0 for 1001 was successful.');
     expect(payment.recent).toEqual({
       item: 'NEA payment',
       kind: 'nea',
