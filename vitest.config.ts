@@ -38,6 +38,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'ui',
+          // One test file at a time: screens share one Chromium, and parallel files steal each
+          // other's focus and animation frames, which makes timing-sensitive checks flaky.
+          fileParallelism: false,
           include: ['src/**/*.ui.test.ts', 'src/**/*.ui.test.tsx'],
           setupFiles: ['src/testing/uiSetup.ts'],
           testTimeout: 20_000,

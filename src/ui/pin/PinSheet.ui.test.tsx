@@ -74,6 +74,8 @@ describe('the PIN sheet', () => {
     await expect.element(confirm()).toBeVisible();
     await userEvent.keyboard('{Escape}');
     expect(await byKey).toBeUndefined();
+    // The closed sheet leaves the page only after its animation; wait so the next tap finds the new one.
+    await expect.poll(sheetShown).toBe(false);
 
     const byTap = prompt().obtainPin();
     await expect.element(confirm()).toBeVisible();

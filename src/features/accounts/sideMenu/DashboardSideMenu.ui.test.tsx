@@ -86,7 +86,7 @@ describe('the dashboard side menu', () => {
   it('lists its entries in order, the header naming the first saving account holder', async () => {
     await open();
     expect(headerName()).toBe('Sita Sharma');
-    expect(labels()).toEqual([
+    await expect.poll(labels).toEqual([
       'News',
       'Cooperatives',
       'Change PIN',
@@ -104,17 +104,17 @@ describe('the dashboard side menu', () => {
 
   it('has ten entries and no biometrics entry without usable biometrics', async () => {
     await open({ biometricsAvailable: false });
-    expect(labels()).toHaveLength(10);
-    expect(labels()).not.toContain('Enable Biometrics');
+    await expect.poll(labels).toHaveLength(10);
+    await expect.poll(labels).not.toContain('Enable Biometrics');
   });
 
   it('offers to disable biometrics that are on, in Nepali when the app speaks Nepali', async () => {
     rec.biometricsEnabled = true;
     setCurrentLanguage(nepaliStrings);
     await open();
-    expect(labels()).toContain('बायोमेट्रिक्स बन्द गर्नुहोस');
+    await expect.poll(labels).toContain('बायोमेट्रिक्स बन्द गर्नुहोस');
     await expect.element(page.getByRole('button', { name: 'परिचय पत्र', exact: true })).toBeVisible();
-    expect(labels()).toContain('कारोबार सीमाहरू');
+    await expect.poll(labels).toContain('कारोबार सीमाहरू');
   });
 
   it.each([

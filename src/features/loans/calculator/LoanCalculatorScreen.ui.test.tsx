@@ -108,7 +108,8 @@ describe('LoanCalculatorScreen', () => {
     await userEvent.click(page.getByRole('button', { name: 'Show Advanced Calculator' }));
     await userEvent.click(page.getByText('Principle Paid After Each'));
     await expect.poll(() => select('frequency')?.disabled).toBe(true);
-    expect(select('frequency')?.shadowRoot?.textContent).toContain('MONTHLY');
+    // The select draws its new text a moment after it is disabled.
+    await expect.poll(() => select('frequency')?.shadowRoot?.textContent).toContain('MONTHLY');
     await choose('monthsChoice', '3 Months');
 
     await userEvent.click(page.getByRole('button', { name: 'Calculate' }));
