@@ -12,7 +12,7 @@ import {
   TEST_SMS_KEY,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { unsealedSmsLine } from '../testing/smsLine';
+import { unsealedSmsLine } from '../../../testing/smsLine';
 import {
   atmRequestInfo,
   checkFirstChequeField,

@@ -1,4 +1,3 @@
-import { createDecipheriv } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NTC_INACTIVE_CONTENT, NTC_INACTIVE_NUMBER } from '../../../../sandbox/data/bills';
 import { openDialogs, settleDialog, watchDialogs } from '../../../app/dialog/dialogStore';
@@ -16,6 +15,7 @@ import {
   type NetHarness,
 } from '../../../net/testing/netHarness';
 import { billerPaymentText, payBiller, readBillerRecents, type BillerPayment } from './billerPayment';
+import { unsealedSmsLine } from '../../../testing/smsLine';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 
@@ -85,16 +85,7 @@ function host(pin: string | undefined, recorder: Recorder) {
 const recorder = (): Recorder => ({ busy: [], receipts: [], mounted: true });
 
 /** The request line inside a sealed SMS link. */
-function openSms(link: string): string {
-  const body = new URL(link).searchParams.get('body') ?? '';
-  expect(body.startsWith('XV ')).toBe(true);
-  const key = Buffer.alloc(16);
-  Buffer.from(TEST_SMS_KEY, 'base64').copy(key);
-  const decipher = createDecipheriv('aes-128-cbc', key, key);
-  return Buffer.concat([decipher.update(Buffer.from(body.slice(3), 'base64')), decipher.final()]).toString(
-    'utf8',
-  );
-}
+const openSms = (link: string): string => unsealedSmsLine(link, TEST_SMS_KEY);
 
 describe('paying a biller over the server', () => {
   it('posts the payment text, stores the recent payment and receipt and opens the receipt', async () => {

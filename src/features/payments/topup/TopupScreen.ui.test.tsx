@@ -1,42 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { closeAllMessageDialogs, MessageDialogHost } from '../../../app/dialog';
+import { MessageDialogHost } from '../../../app/dialog';
 import { ServiceKind } from '../../../models/enumerations';
 import { makeRecentPayment } from '../../../models/payments';
-import { installNetSettings } from '../../../net/netSettings';
 import { FakeContacts, installContactsService } from '../../../platform/contacts';
-import { FakeDevice, installDeviceService } from '../../../platform/device';
-import { installLinkLauncher, RecordingLinks } from '../../../platform/links';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
 import { openTransactionStore } from '../../../store/transactionStore';
 import { openTestBox } from '../../../testing/testBox';
 import { TopupForm } from './TopupScreen';
+import { TEST_SMS_KEY, installBillerScreenServices } from '../testing/billerScreenServices';
+import { openSealedSms } from '../../../testing/openSealedSms';
 
-const SMS_KEY = 'c2FuZGJveGtleTEy';
-
-let links: RecordingLinks;
-let restoreSettings: () => void = () => undefined;
-
-beforeEach(() => {
-  links = new RecordingLinks();
-  installLinkLauncher(links);
-  installDeviceService(new FakeDevice());
-  restoreSettings = installNetSettings({
-    serverBaseUrl: 'http://127.0.0.1:9',
-    basicCredential: 'x',
-    connectTimeoutMs: 2000,
-    smsChannelKey: SMS_KEY,
-    smsShortCode: '37001',
-    androidStoreLinkPrefix: 'market://details?id=',
-    iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
-  });
-});
-afterEach(() => {
-  restoreSettings();
-  closeAllMessageDialogs();
-});
+const services = installBillerScreenServices();
 
 async function openScreen(options: { sms?: boolean; pins?: (string | undefined)[]; recents?: boolean } = {}) {
   const { box } = await openTestBox();
@@ -95,16 +72,8 @@ async function chooseAmount(amount: string) {
   await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
 }
 
-async function openSms(link: string): Promise<string> {
-  const body = new URL(link).searchParams.get('body') ?? '';
-  const raw = Uint8Array.from(atob(SMS_KEY), (c) => c.charCodeAt(0));
-  const keyBytes = new Uint8Array(16);
-  keyBytes.set(raw);
-  const key = await crypto.subtle.importKey('raw', keyBytes, { name: 'AES-CBC' }, false, ['decrypt']);
-  const sealed = Uint8Array.from(atob(body.slice(3)), (c) => c.charCodeAt(0));
-  return new TextDecoder().decode(
-    await crypto.subtle.decrypt({ name: 'AES-CBC', iv: keyBytes }, key, sealed),
-  );
+function openSms(link: string): Promise<string> {
+  return openSealedSms(link, TEST_SMS_KEY);
 }
 
 describe('the top-up form', () => {
@@ -177,11 +146,13 @@ describe('the top-up form', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'Confirm' }));
     await expect.poll(() => asked.count).toBe(1);
-    expect(links.opened).toEqual([]);
+    expect(services.links().opened).toEqual([]);
 
     await userEvent.click(page.getByRole('button', { name: 'Confirm' }));
-    await expect.poll(() => links.opened.length).toBe(1);
-    expect(await openSms(links.opened[0] ?? '')).toMatch(/^UTP \S+ MORAV utpncell 9801234567 500 1234$/);
+    await expect.poll(() => services.links().opened.length).toBe(1);
+    expect(await openSms(services.links().opened[0] ?? '')).toMatch(
+      /^UTP \S+ MORAV utpncell 9801234567 500 1234$/,
+    );
     await expect.element(confirm).toBeVisible();
     expect(openTransactionStore().readRecentPayments()).toEqual([]);
 

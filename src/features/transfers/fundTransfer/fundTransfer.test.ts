@@ -8,7 +8,7 @@ import {
   type NetHarness,
 } from '../../../net/testing/netHarness';
 import { openTransactionStore } from '../../../store/transactionStore';
-import { unsealedSmsLine } from '../testing/smsLine';
+import { unsealedSmsLine } from '../../../testing/smsLine';
 import {
   fundTransferPaymentText,
   fundTransferSmsText,

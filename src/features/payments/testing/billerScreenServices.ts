@@ -1,0 +1,34 @@
+// Test support: the phone services a biller screen test needs, with the request layer pointed at an
+// address nobody answers, since these tests stay on the form and the SMS road.
+import { afterEach, beforeEach } from 'vitest';
+import { closeAllMessageDialogs } from '../../../app/dialog';
+import { installNetSettings } from '../../../net/netSettings';
+import { FakeDevice, installDeviceService } from '../../../platform/device';
+import { installLinkLauncher, RecordingLinks } from '../../../platform/links';
+
+export const TEST_SMS_KEY = 'c2FuZGJveGtleTEy';
+
+/** Installs the services before each test and restores them after; gives the links opened. */
+export function installBillerScreenServices(): { links: () => RecordingLinks } {
+  let links = new RecordingLinks();
+  let restoreSettings: () => void = () => undefined;
+  beforeEach(() => {
+    links = new RecordingLinks();
+    installLinkLauncher(links);
+    installDeviceService(new FakeDevice());
+    restoreSettings = installNetSettings({
+      serverBaseUrl: 'http://127.0.0.1:9',
+      basicCredential: 'x',
+      connectTimeoutMs: 2000,
+      smsChannelKey: TEST_SMS_KEY,
+      smsShortCode: '37001',
+      androidStoreLinkPrefix: 'market://details?id=',
+      iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
+    });
+  });
+  afterEach(() => {
+    restoreSettings();
+    closeAllMessageDialogs();
+  });
+  return { links: () => links };
+}
