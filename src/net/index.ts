@@ -90,3 +90,15 @@ export {
   smsLink,
 } from './links';
 export { sealSmsPayload, secureSmsMessage, sendSecureSms, SmsKeyError, smsKeyBytes } from './sms';
+export {
+  ACCOUNT_NUMBER_FORM,
+  checkedWord,
+  DIGITS_FORM,
+  freeTextWord,
+  hasWhitespace,
+  ID_FORM,
+  joinPostingWords,
+  PostingLineError,
+  trimBlanks,
+  type WordForm,
+} from './postingWords';
