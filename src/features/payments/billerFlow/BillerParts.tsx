@@ -22,6 +22,8 @@ export interface BillerConfirmViewProps {
   readonly busy: boolean;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
+  /** The confirming button's label; "Confirm"/"कन्फर्म गर्नुहोस्" when not given. */
+  readonly confirmLabel?: string;
   /** Anything the biller shows between the rows and the buttons. */
   readonly children?: ReactNode;
 }
@@ -38,7 +40,7 @@ export function BillerConfirmView(props: BillerConfirmViewProps) {
         {props.children}
         <div className="biller-confirm__buttons">
           <PrimaryButton
-            label={tr('Confirm', 'कन्फर्म गर्नुहोस्')}
+            label={props.confirmLabel ?? tr('Confirm', 'कन्फर्म गर्नुहोस्')}
             onPressed={props.busy ? undefined : props.onConfirm}
           />
           <PrimaryButton

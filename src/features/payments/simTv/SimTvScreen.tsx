@@ -1,122 +1,52 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
-import { checkAmountRange } from '../../../ui/money/checkAmountRange';
-import {
-  ContentCard,
-  FormScope,
-  InputField,
-  LabelValueRow,
-  PageFrame,
-  PrimaryButton,
-  useFormChecks,
-} from '../../../ui/page';
-import { CashbackRow } from '../../../ui/tiles';
-import { BillerRecents, readBillerRecents, useBillerFlow } from '../billerFlow';
+import { FormBillerScreen, type FormBiller } from '../billerEngine';
 import { SIM_TV_CODE, simTvHelpText, simTvPayment } from './simTvPayment';
 
 export function showSimTvHelp(): Promise<unknown> {
   return showMessageDialog({ title: tr('Message', 'सुचना'), message: simTvHelpText(isNepali()) });
 }
 
-export function SimTvScreen() {
-  const form = useFormChecks();
-  const flow = useBillerFlow();
-  const [recents] = useState(() => readBillerRecents(ServiceKind.simtv));
-  const [customerId, setCustomerId] = useState('');
-  const [amount, setAmount] = useState('');
+interface SimTvEntries {
+  readonly customerId: string;
+  readonly amount: string;
+}
 
-  const confirmSimTv = (): void => {
-    if (!form.validate()) return;
-    flow.showConfirm();
-  };
+const ID_LABEL = ['Customer ID', 'ग्राहक ID'] as const;
 
-  const paySimTv = async (): Promise<void> => {
-    const outcome = await flow.pay(simTvPayment(customerId, amount));
-    // A posting that gave no answer keeps the entries for another try.
-    if (outcome?.kind !== 'refused' || !flow.isMounted()) return;
-    setCustomerId('');
-    setAmount('');
-  };
-
-  const help = (
+export const simTvBiller: FormBiller<SimTvEntries> = {
+  title: ['SIM TV Top-up', 'SIM TV  टप-अप'],
+  actions: () => (
     <IonButton fill="clear" aria-label="Help" data-testid="sim-tv-help" onClick={() => void showSimTvHelp()}>
       <IonIcon slot="icon-only" icon={helpCircleOutline} />
     </IonButton>
-  );
-  const idLabel = tr('Customer ID', 'ग्राहक ID');
+  ),
+  initial: { customerId: '', amount: '' },
+  fields: [
+    { kind: 'text', name: 'customerId', label: ['Enter customer id', 'ग्राहक ID हाल्नुहोस'] },
+    { kind: 'amount', name: 'amount', label: ['Enter Amount', 'रकम हाल्नुहोस'], gap: true },
+  ],
+  recents: {
+    kind: ServiceKind.simtv,
+    idLabel: ID_LABEL,
+    refill: (payment) => ({ customerId: payment.customerId ?? '', amount: payment.amount ?? '' }),
+  },
+  confirm: {
+    lines: (e) => [
+      { label: ID_LABEL, value: e.customerId },
+      { label: ['Amount', 'रकम'], value: `Rs ${e.amount}` },
+    ],
+    cashback: (e) => ({ amount: e.amount, serviceCode: SIM_TV_CODE }),
+    confirmLabel: ['Submit', 'पेश गर्नुहोस्'],
+  },
+  payment: (e) => simTvPayment(e.customerId, e.amount),
+  // Both fields are emptied after the answer; without one the entries stay for another try.
+  reset: { after: 'answered', entries: () => ({ customerId: '', amount: '' }) },
+};
 
-  return (
-    <IonPage data-testid="sim-tv-screen">
-      <PageFrame
-        title={tr('SIM TV Top-up', 'SIM TV  टप-अप')}
-        showBack={!flow.confirmShown}
-        busy={flow.busy}
-        actions={help}
-      >
-        {!flow.confirmShown ? (
-          <>
-            <ContentCard opacity={0.9}>
-              <FormScope form={form}>
-                <InputField
-                  label={tr('Enter customer id', 'ग्राहक ID हाल्नुहोस')}
-                  name="customerId"
-                  value={customerId}
-                  onChanged={setCustomerId}
-                  outlineErrors
-                  enabled={!flow.busy}
-                  validator={(text) => (text.trim() === '' ? '' : null)}
-                />
-                <InputField
-                  label={tr('Enter Amount', 'रकम हाल्नुहोस')}
-                  name="amount"
-                  keyboardType="decimal"
-                  value={amount}
-                  onChanged={setAmount}
-                  outlineErrors
-                  enabled={!flow.busy}
-                  margin={{ left: 0, top: 15, right: 0, bottom: 0 }}
-                  validator={(text) => checkAmountRange(text)}
-                />
-              </FormScope>
-              <PrimaryButton
-                label={tr('Proceed', 'पेश गर्नुहोस')}
-                onPressed={flow.busy ? undefined : confirmSimTv}
-              />
-            </ContentCard>
-            <BillerRecents
-              recents={recents}
-              idLabel={idLabel}
-              onPick={(entry) => {
-                setCustomerId(entry.customerId ?? '');
-                setAmount(entry.amount ?? '');
-              }}
-            />
-          </>
-        ) : (
-          <ContentCard opacity={0.9}>
-            <div data-testid="biller-confirm">
-              <LabelValueRow label={idLabel} value={customerId} />
-              <LabelValueRow label={tr('Amount', 'रकम')} value={`Rs ${amount}`} />
-              <CashbackRow amount={amount} serviceCode={SIM_TV_CODE} />
-              <PrimaryButton
-                label={tr('Submit', 'पेश गर्नुहोस्')}
-                onPressed={flow.busy ? undefined : () => void paySimTv()}
-              />
-              <PrimaryButton
-                label={tr('Cancel', 'रद्द')}
-                danger
-                onPressed={flow.busy ? undefined : () => flow.hideConfirm()}
-              />
-            </div>
-          </ContentCard>
-        )}
-      </PageFrame>
-    </IonPage>
-  );
+export default function SimTvScreen() {
+  return <FormBillerScreen biller={simTvBiller} testId="sim-tv-screen" />;
 }
-
-export default SimTvScreen;

@@ -1,65 +1,36 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
-import { checkAmountRange } from '../../../ui/money/checkAmountRange';
-import {
-  ContentCard,
-  DropdownField,
-  FormScope,
-  InputField,
-  PageFrame,
-  PrimaryButton,
-  useFormChecks,
-} from '../../../ui/page';
-import { BillerConfirmView, BillerRecents, readBillerRecents, useBillerFlow } from '../billerFlow';
+import { FormBillerScreen, type FormBiller } from '../billerEngine';
 import {
   SUBISU_CODE,
   SUBISU_SERVICE_TYPES,
   subisuNoticeText,
   subisuPayment,
   subisuTypeOfCode,
-  type SubisuServiceType,
 } from './subisuPayment';
 
 export function showSubisuNotice(): Promise<unknown> {
   return showMessageDialog({ title: tr('Message', 'सुचना'), message: subisuNoticeText(isNepali()) });
 }
 
-const GAP = { left: 0, top: 15, right: 0, bottom: 0 };
-const required = (text: string): string | null => (text.trim() === '' ? '' : null);
+interface SubisuEntries {
+  /** The chosen service type's code. */
+  readonly type: string | undefined;
+  readonly username: string;
+  readonly mobileNo: string;
+  readonly amount: string;
+}
 
-export function SubisuScreen() {
-  const form = useFormChecks();
-  const flow = useBillerFlow();
-  const [recents] = useState(() => readBillerRecents(ServiceKind.subisu));
-  const [type, setType] = useState<SubisuServiceType | undefined>(undefined);
-  const [username, setUsername] = useState('');
-  const [mobileNo, setMobileNo] = useState('');
-  const [amount, setAmount] = useState('');
+const EMPTY: SubisuEntries = { type: undefined, username: '', mobileNo: '', amount: '' };
+const USERNAME = ['Username', 'User Name'] as const;
+const MOBILE = ['Mobile No', 'मोबाईल नम्बर'] as const;
 
-  const clearAll = (): void => {
-    setUsername('');
-    setMobileNo('');
-    setAmount('');
-    setType(undefined);
-  };
-
-  const confirmSubisu = (): void => {
-    if (!form.validate()) return;
-    flow.showConfirm();
-  };
-
-  const paySubisu = async (): Promise<void> => {
-    if (!type) return;
-    const outcome = await flow.pay(subisuPayment({ type, username, mobileNo, amount }));
-    if (!outcome || outcome.kind === 'noPin' || outcome.kind === 'paid' || !flow.isMounted()) return;
-    clearAll();
-  };
-
-  const notice = (
+export const subisuBiller: FormBiller<SubisuEntries> = {
+  title: 'Subisu',
+  actions: () => (
     <IonButton
       fill="clear"
       aria-label="Notice"
@@ -68,98 +39,51 @@ export function SubisuScreen() {
     >
       <IonIcon slot="icon-only" icon={informationCircleOutline} />
     </IonButton>
-  );
-  const mobileLabel = tr('Mobile No', 'मोबाईल नम्बर');
-  const usernameLabel = tr('Username', 'User Name');
+  ),
+  initial: EMPTY,
+  fields: [
+    {
+      kind: 'choice',
+      name: 'type',
+      hint: ['Select Service Type', 'सेवा प्रकार चयन गर्नुहोस्'],
+      emptyText: 'No Subisu Service',
+      items: SUBISU_SERVICE_TYPES.map((type) => ({ value: type.code, label: type.name })),
+      gap: true,
+    },
+    { kind: 'text', name: 'username', label: USERNAME, gap: true },
+    { kind: 'text', name: 'mobileNo', label: MOBILE, keyboard: 'phone', gap: true },
+    { kind: 'amount', name: 'amount', label: ['Amount', 'रकम'], gap: true },
+  ],
+  canProceed: (e) => e.type !== undefined,
+  clearAllLabel: ['Clear All', 'सूचना मेट्नुहोस'],
+  recents: {
+    kind: ServiceKind.subisu,
+    idLabel: MOBILE,
+    // The username stays as it is; the type comes back only when its code is still offered.
+    refill: (payment, e) => ({
+      ...e,
+      mobileNo: payment.customerId ?? '',
+      amount: payment.amount ?? '',
+      type: subisuTypeOfCode(payment.extra)?.code ?? e.type,
+    }),
+  },
+  confirm: {
+    lines: (e) => [
+      { label: ['Service Type', 'सेवा प्रकार'], value: subisuTypeOfCode(e.type)?.name ?? '' },
+      { label: USERNAME, value: e.username },
+      { label: MOBILE, value: e.mobileNo },
+      { label: ['Amount', 'रकम'], value: `Rs ${e.amount}` },
+    ],
+    cashback: (e) => ({ amount: e.amount, serviceCode: SUBISU_CODE }),
+  },
+  payment: (e) => {
+    const type = subisuTypeOfCode(e.type);
+    return type && subisuPayment({ type, username: e.username, mobileNo: e.mobileNo, amount: e.amount });
+  },
+  // Every posting, answered or not, ends on an empty form.
+  reset: { after: 'attempted', entries: () => EMPTY },
+};
 
-  return (
-    <IonPage data-testid="subisu-screen">
-      <PageFrame title="Subisu" showBack={!flow.confirmShown} busy={flow.busy} actions={notice}>
-        {!flow.confirmShown ? (
-          <>
-            <ContentCard opacity={0.9}>
-              <FormScope form={form}>
-                <DropdownField<SubisuServiceType>
-                  name="serviceType"
-                  hint={tr('Select Service Type', 'सेवा प्रकार चयन गर्नुहोस्')}
-                  emptyText="No Subisu Service"
-                  items={SUBISU_SERVICE_TYPES.map((value) => ({ value, label: value.name }))}
-                  value={type}
-                  onChanged={setType}
-                  margin={GAP}
-                />
-                <InputField
-                  label={usernameLabel}
-                  name="username"
-                  value={username}
-                  onChanged={setUsername}
-                  outlineErrors
-                  enabled={!flow.busy}
-                  margin={GAP}
-                  validator={required}
-                />
-                <InputField
-                  label={mobileLabel}
-                  name="mobileNo"
-                  keyboardType="phone"
-                  value={mobileNo}
-                  onChanged={setMobileNo}
-                  outlineErrors
-                  enabled={!flow.busy}
-                  margin={GAP}
-                  validator={required}
-                />
-                <InputField
-                  label={tr('Amount', 'रकम')}
-                  name="amount"
-                  keyboardType="decimal"
-                  value={amount}
-                  onChanged={setAmount}
-                  outlineErrors
-                  enabled={!flow.busy}
-                  margin={GAP}
-                  validator={(text) => checkAmountRange(text)}
-                />
-              </FormScope>
-              <PrimaryButton
-                label={tr('Proceed', 'पेश गर्नुहोस')}
-                onPressed={flow.busy || !type ? undefined : confirmSubisu}
-              />
-              <PrimaryButton
-                label={tr('Clear All', 'सूचना मेट्नुहोस')}
-                danger
-                onPressed={flow.busy ? undefined : clearAll}
-              />
-            </ContentCard>
-            <BillerRecents
-              recents={recents}
-              idLabel={mobileLabel}
-              onPick={(entry) => {
-                setMobileNo(entry.customerId ?? '');
-                setAmount(entry.amount ?? '');
-                const picked = subisuTypeOfCode(entry.extra);
-                if (picked) setType(picked);
-              }}
-            />
-          </>
-        ) : (
-          <BillerConfirmView
-            lines={[
-              { label: tr('Service Type', 'सेवा प्रकार'), value: type?.name ?? '' },
-              { label: usernameLabel, value: username },
-              { label: mobileLabel, value: mobileNo },
-              { label: tr('Amount', 'रकम'), value: `Rs ${amount}` },
-            ]}
-            amount={amount}
-            serviceCode={SUBISU_CODE}
-            busy={flow.busy}
-            onConfirm={() => void paySubisu()}
-            onCancel={() => flow.hideConfirm()}
-          />
-        )}
-      </PageFrame>
-    </IonPage>
-  );
+export default function SubisuScreen() {
+  return <FormBillerScreen biller={subisuBiller} testId="subisu-screen" />;
 }
-
-export default SubisuScreen;

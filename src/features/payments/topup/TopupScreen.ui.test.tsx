@@ -142,7 +142,7 @@ describe('the top-up form', () => {
     await userEvent.click(proceedButton());
     const confirm = page.getByTestId('biller-confirm');
     await expect.element(confirm).toHaveTextContent(/Mobile No \(NCELL\)\s*9801234567/);
-    expect(confirm.element().textContent).not.toMatch(/Amount/);
+    await expect.element(confirm).toHaveTextContent(/Amount\s*Rs 500/);
 
     await userEvent.click(page.getByRole('button', { name: 'Confirm' }));
     await expect.poll(() => asked.count).toBe(1);

@@ -1,0 +1,63 @@
+import { DropdownField, InputField } from '../../../ui/page';
+import { checkAmountRange } from '../../../ui/money/checkAmountRange';
+import type { BillerField, FieldContext } from './formBiller';
+import { say } from './words';
+
+const GAP = { left: 0, top: 15, right: 0, bottom: 0 };
+
+/** An id or name the member must give: blanks alone do not count. */
+export function requiredText(text: string): string | null {
+  return text.trim() === '' ? '' : null;
+}
+
+/** One field of a biller's form, drawn from its description. */
+export function BillerFieldView<E>({ field, context }: { field: BillerField<E>; context: FieldContext<E> }) {
+  const { entries, update, busy } = context;
+  const read = (name: string) => (entries as Record<string, string | undefined>)[name];
+  const write = (name: string, value: string) => update({ [name]: value } as Partial<E>);
+  switch (field.kind) {
+    case 'custom':
+      return <>{field.render(context)}</>;
+    case 'text':
+      return (
+        <InputField
+          label={say(field.label)}
+          name={field.name}
+          value={read(field.name) ?? ''}
+          onChanged={(text) => write(field.name, text)}
+          keyboardType={field.keyboard}
+          maxLength={field.maxLength}
+          outlineErrors
+          enabled={!busy}
+          margin={field.gap ? GAP : undefined}
+          validator={field.check ?? requiredText}
+        />
+      );
+    case 'amount':
+      return (
+        <InputField
+          label={say(field.label)}
+          name={field.name}
+          keyboardType="decimal"
+          value={read(field.name) ?? ''}
+          onChanged={(text) => write(field.name, text)}
+          outlineErrors
+          enabled={!busy}
+          margin={field.gap ? GAP : undefined}
+          validator={(text) => checkAmountRange(text)}
+        />
+      );
+    case 'choice':
+      return (
+        <DropdownField<string>
+          name={field.name}
+          hint={say(field.hint)}
+          emptyText={say(field.emptyText)}
+          items={field.items}
+          value={read(field.name)}
+          onChanged={busy ? undefined : (value) => write(field.name, value)}
+          margin={field.gap ? GAP : undefined}
+        />
+      );
+  }
+}

@@ -1,0 +1,15 @@
+// Each biller is a description over one of the generic flows: its fields and checks, its confirm
+// rows, its payment and when it empties its entries.
+export { BillerFieldView, requiredText } from './BillerFieldView';
+export { FormBillerScreen, FormBillerView, type FormBillerViewProps } from './FormBillerScreen';
+export type {
+  BillerField,
+  DescribedLine,
+  ChoiceKeys,
+  FieldContext,
+  FormBiller,
+  RecentsDescription,
+  TextKeys,
+} from './formBiller';
+export { resetsAfter, type ResetRule } from './resetRule';
+export { say, type Words } from './words';
