@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { englishStrings, setCurrentLanguage } from '../../models/language';
+import { ErrorView } from '../page/ErrorView';
+import { FormScope } from '../page/form';
+import { InputField } from '../page/InputField';
+import { PrimaryButton } from '../page/PrimaryButton';
+import { useFormFields } from './useFormFields';
+import { useScreenAction } from './useScreenAction';
+import { useScreenLoad } from './useScreenLoad';
+
+/** A promise the test settles by hand, to hold an action in the middle of its wait. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+const tick = () => new Promise((settle) => setTimeout(settle, 30));
+
+setCurrentLanguage(englishStrings);
+
+describe('useScreenAction', () => {
+  function SubmitScreen({ task, seen }: { task: () => Promise<string>; seen: string[] }) {
+    const action = useScreenAction();
+    const [answer, setAnswer] = useState('none');
+    return (
+      <div>
+        <span data-testid="state">{`${action.busy ? 'busy' : 'idle'} ${answer}`}</span>
+        <PrimaryButton
+          label="Submit"
+          onPressed={() =>
+            void action.run(task, (result) => {
+              seen.push(result);
+              setAnswer(result);
+            })
+          }
+        />
+      </div>
+    );
+  }
+
+  it('is busy while the task runs, ignores a second tap, then shows the answer', async () => {
+    const answer = deferred<string>();
+    let started = 0;
+    const seen: string[] = [];
+    const task = () => {
+      started += 1;
+      return answer.promise;
+    };
+    const screen = await render(<SubmitScreen task={task} seen={seen} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('busy none');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    answer.resolve('paid');
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle paid');
+    expect(started).toBe(1);
+    expect(seen).toEqual(['paid']);
+  });
+
+  it('drops the answer of a screen that was left while it waited', async () => {
+    const answer = deferred<string>();
+    const seen: string[] = [];
+    const screen = await render(<SubmitScreen task={() => answer.promise} seen={seen} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.unmount();
+    answer.resolve('late');
+    await tick();
+    expect(seen).toEqual([]);
+  });
+
+  it('leaves its busy state when the task fails, and can run again', async () => {
+    let calls = 0;
+    function FailingScreen() {
+      const action = useScreenAction();
+      return (
+        <div>
+          <span data-testid="state">{action.busy ? 'busy' : `idle ${calls}`}</span>
+          <PrimaryButton
+            label="Submit"
+            onPressed={() =>
+              void action
+                .run(async () => {
+                  calls += 1;
+                  throw new Error('refused');
+                })
+                .catch(() => undefined)
+            }
+          />
+        </div>
+      );
+    }
+    const screen = await render(<FailingScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle 1');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle 2');
+  });
+});
+
+describe('useScreenLoad', () => {
+  function ListScreen({ load }: { load: () => Promise<string[] | undefined> }) {
+    const list = useScreenLoad(load);
+    return (
+      <div>
+        {list.loading && <span>Loading</span>}
+        {list.failed && <ErrorView message="Failed" onRetry={list.retry} />}
+        {list.data !== undefined && <span data-testid="items">{list.data.join(',')}</span>}
+      </div>
+    );
+  }
+
+  it('shows the error view on a failed load and the list after "Retry"', async () => {
+    const answers: Array<string[] | undefined> = [undefined, ['a', 'b']];
+    let calls = 0;
+    const load = () => Promise.resolve(answers[calls++]);
+    const screen = await render(<ListScreen load={load} />);
+    await expect.element(screen.getByText('Failed')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await expect.element(screen.getByTestId('items')).toHaveTextContent('a,b');
+    expect(screen.container.querySelector('[data-testid="error-view"]')).toBeNull();
+    expect(calls).toBe(2);
+  });
+
+  it('keeps the newest answer when an older load ends after it', async () => {
+    const first = deferred<string[] | undefined>();
+    const second = deferred<string[] | undefined>();
+    const pending = [first, second];
+    let calls = 0;
+    function RetryingScreen() {
+      // Written inline on purpose: a redraw must not start another load.
+      const list = useScreenLoad(() => pending[calls++]!.promise);
+      return (
+        <div>
+          <button type="button" onClick={list.retry}>
+            Again
+          </button>
+          <span data-testid="shown">{list.loading ? 'loading' : (list.data ?? ['failed']).join(',')}</span>
+        </div>
+      );
+    }
+    const screen = await render(<RetryingScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Again' }));
+    second.resolve(['new']);
+    await expect.element(screen.getByTestId('shown')).toHaveTextContent('new');
+    first.resolve(['old']);
+    await tick();
+    await expect.element(screen.getByTestId('shown')).toHaveTextContent('new');
+    expect(calls).toBe(2);
+  });
+
+  it('keeps the previous list when a reload fails, and loads again when its key changes', async () => {
+    const answers: Array<string[] | undefined> = [['kept'], undefined, ['march']];
+    let calls = 0;
+    function ReloadScreen() {
+      const [month, setMonth] = useState('february');
+      const list = useScreenLoad(() => Promise.resolve(answers[calls++]), month);
+      return (
+        <div>
+          <button type="button" onClick={list.retry}>
+            Reload
+          </button>
+          <button type="button" onClick={() => setMonth('march')}>
+            March
+          </button>
+          <span data-testid="shown">{`${list.failed ? 'failed' : 'ok'} ${(list.data ?? []).join(',')}`}</span>
+        </div>
+      );
+    }
+    const screen = await render(<ReloadScreen />);
+    await expect.element(screen.getByTestId('shown')).toHaveTextContent('ok kept');
+    await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    await expect.element(screen.getByTestId('shown')).toHaveTextContent('failed kept');
+    await userEvent.click(screen.getByRole('button', { name: 'March' }));
+    await expect.element(screen.getByTestId('shown')).toHaveTextContent('ok march');
+    expect(calls).toBe(3);
+  });
+});
+
+describe('useFormFields', () => {
+  function PinForm({ sent }: { sent: Array<Record<string, string>> }) {
+    const form = useFormFields(
+      { pin: '', confirm: '' },
+      {
+        pin: (text) => (text.length === 4 ? null : 'PIN must be 4 digits'),
+        confirm: (text, values) => (text === values.pin ? null : 'PINs do not match'),
+      },
+    );
+    return (
+      <FormScope form={form.checks}>
+        <InputField label="PIN" freeHeight {...form.field('pin')} />
+        <InputField label="Confirm PIN" freeHeight {...form.field('confirm')} />
+        <PrimaryButton label="Save" onPressed={() => void form.submit((values) => void sent.push(values))} />
+        <PrimaryButton label="Clear" onPressed={form.reset} />
+      </FormScope>
+    );
+  }
+
+  it('checks every field on the press only, cross-field checks included', async () => {
+    const sent: Array<Record<string, string>> = [];
+    const screen = await render(<PinForm sent={sent} />);
+    await userEvent.type(screen.getByLabelText('PIN', { exact: true }), '12');
+    // Typing alone shows no error: the checks wait for the button.
+    expect(screen.container.textContent).not.toContain('PIN must be 4 digits');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await expect.element(screen.getByText('PIN must be 4 digits')).toBeVisible();
+    await expect.element(screen.getByText('PINs do not match')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    await userEvent.type(screen.getByLabelText('PIN', { exact: true }), '34');
+    await userEvent.type(screen.getByLabelText('Confirm PIN'), '1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await expect.poll(() => sent).toEqual([{ pin: '1234', confirm: '1234' }]);
+    expect(screen.container.textContent).not.toContain('PINs do not match');
+  });
+
+  it('clears the texts and the shown errors on reset', async () => {
+    const screen = await render(<PinForm sent={[]} />);
+    await userEvent.type(screen.getByLabelText('PIN', { exact: true }), '9');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await expect.element(screen.getByText('PIN must be 4 digits')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await expect.poll(() => screen.container.textContent).not.toContain('PIN must be 4 digits');
+    await expect.element(screen.getByLabelText('PIN', { exact: true })).toHaveValue('');
+  });
+});

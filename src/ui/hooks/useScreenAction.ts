@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Whether the screen that calls it is still shown. Async work asks it after every wait: a screen
+ * the member has left must not change its state, open a dialog or navigate.
+ */
+export function useIsShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+export interface ScreenAction {
+  /** True while a run is in progress: the screen shows its busy overlay from it. */
+  readonly busy: boolean;
+  /** Whether the screen is still shown; ask it after each wait inside a longer flow. */
+  readonly isShown: () => boolean;
+  /**
+   * Runs `task` unless a run is already in progress (a second tap is ignored). The screen is
+   * busy while it runs; `then` receives the result only while the screen is still shown.
+   * Resolves to false when the run was refused.
+   */
+  readonly run: <T>(task: () => Promise<T>, then?: (result: T) => void | Promise<void>) => Promise<boolean>;
+}
+
+/**
+ * One asynchronous action of a screen (a submit, a load): its busy flag, a guard against a
+ * second start while it runs, and the check that the screen is still shown when it ends.
+ */
+export function useScreenAction(options: { readonly busyAtStart?: boolean } = {}): ScreenAction {
+  const isShown = useIsShown();
+  const [busy, setBusy] = useState(options.busyAtStart ?? false);
+  const running = useRef(false);
+
+  const run = useCallback(
+    async <T>(task: () => Promise<T>, then?: (result: T) => void | Promise<void>): Promise<boolean> => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      try {
+        const result = await task();
+        if (isShown() && then) await then(result);
+      } finally {
+        running.current = false;
+        if (isShown()) setBusy(false);
+      }
+      return true;
+    },
+    [isShown],
+  );
+
+  return { busy, isShown, run };
+}
