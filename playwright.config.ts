@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
+import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +13,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 412, height: 860 },
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+    launchOptions: { executablePath: findChromium()?.path, args: chromiumArgs() },
     acceptDownloads: true,
   },
 });

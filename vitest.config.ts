@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
+import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -29,7 +29,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.ui.test.ts', 'src/**/*.ui.test.tsx'],
           testTimeout: 20_000,
         },
@@ -49,7 +49,7 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+              launchOptions: { executablePath: findChromium()?.path, args: chromiumArgs() },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 860 } }],
           },

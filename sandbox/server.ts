@@ -7,7 +7,6 @@
 // (`queries` for the two-step member query, `payments` for payment service codes, `dataLists`
 // for the v2 list download).
 
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,6 +14,7 @@ import type { SandboxArea, SandboxContext, SandboxState } from './context';
 import { createSeed, type Seed } from './data/seed';
 import { FaultBoard } from './faults';
 import { installApiHooks, isApiPath } from './hooks';
+import { serveBuiltApp } from './staticFiles';
 import { accessArea } from './routes/access';
 import { accountQueryArea } from './routes/accountQuery';
 import { accountsArea } from './routes/accounts';
@@ -112,14 +112,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   if (distDir !== undefined && existsSync(join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
-    app.setNotFoundHandler(async (request, reply) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (request.method === 'GET' && !isApiPath(path) && !path.startsWith(CONTROL_PREFIX)) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    });
+    serveBuiltApp(app, distDir, (path) => isApiPath(path) || path.startsWith(CONTROL_PREFIX));
+    app.setNotFoundHandler(async (_request, reply) =>
+      reply.code(404).type('text/plain; charset=utf-8').send('Not found'),
+    );
   } else {
     app.get('/', async (_request, reply) =>
       reply

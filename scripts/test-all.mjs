@@ -5,6 +5,12 @@ import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensureDeps.mjs';
 
 ensureDeps();
+// Every browser-driven check needs a Chromium; a fresh machine gets one here, before any of them.
+const browser = spawnSync('npx', ['tsx', 'scripts/ensureChromium.ts'], { stdio: 'inherit' });
+if (browser.status !== 0) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 mkdirSync('test-results', { recursive: true });
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
