@@ -21,7 +21,7 @@ export {
   type ApiErrorKind,
   type RequestOptions,
 } from './client';
-export { showFailure } from './failure';
+export { showFailure, showUnknownPaymentOutcome } from './failure';
 export { DeviceIdentity, DeviceInfo, getPushToken, readDeviceIdentity, readImei } from './deviceIdentity';
 export {
   buildMemberRequest,
@@ -42,7 +42,13 @@ export {
   type QueryTicket,
   type QueryTicketProperties,
 } from './queryAnswers';
-export { fetchResult, MOBILE_API, requestTicket, type PinRefusalMessage } from './twoStep';
+export {
+  fetchResult,
+  MOBILE_API,
+  requestTicket,
+  type FinalStepFailure,
+  type PinRefusalMessage,
+} from './twoStep';
 export {
   AccountQueryService,
   QueryTicketService,

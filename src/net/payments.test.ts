@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/faults';
 import { buildUtilityPaymentBody, postUtilityPayment, requestUtilityPayment } from './payments';
-import { GENERAL_FAILURE, requestsTo, startNetHarness, type NetHarness } from './testing/netHarness';
+import {
+  GENERAL_FAILURE,
+  requestsTo,
+  startNetHarness,
+  UNKNOWN_OUTCOME,
+  type NetHarness,
+} from './testing/netHarness';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 const FINAL = 'AccountQueryRequestFinalUtilityPayment.ashx';
@@ -88,19 +94,37 @@ describe('posting a utility payment', () => {
       },
       'Unable to process your request.',
     ],
-    [
-      'a final step that does not read',
-      FINAL,
-      { kind: 'status', status: 200, body: { properties: { pinValid: true } } },
-      GENERAL_FAILURE.message,
-    ],
-    ['a dropped final step', FINAL, { kind: 'disconnect' }, GENERAL_FAILURE.message],
   ];
 
   it.each(cases)('%s', async (_case, path, fault, message) => {
     net.sandbox.faults.set(path, fault);
     expect(await postUtilityPayment('1234', LINE)).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message }]);
+  });
+
+  // The first step was taken: the payment may have been made, so none of these says "Failed".
+  const unknown: [string, Fault][] = [
+    [
+      'a final step that does not read',
+      { kind: 'status', status: 200, body: { properties: { pinValid: true } } },
+    ],
+    ['a final step in malformed JSON', { kind: 'malformedJson' }],
+    ['a final error answer in plain text', { kind: 'plainText', status: 502, text: 'Bad Gateway' }],
+    ['a final error answer without a body', { kind: 'empty', status: 504 }],
+    ['a dropped final step', { kind: 'disconnect' }],
+  ];
+
+  it.each(unknown)('after %s, says the payment may have gone through', async (_case, fault) => {
+    net.sandbox.faults.set(FINAL, fault);
+    expect(await postUtilityPayment('1234', LINE)).toBeNull();
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
+  });
+
+  it('after a final step that times out, says the payment may have gone through', async () => {
+    net.settings.connectTimeoutMs = 300;
+    net.sandbox.faults.set(FINAL, { kind: 'slow', delayMs: 10_000 });
+    expect(await postUtilityPayment('1234', LINE)).toBeNull();
+    expect(net.messages).toEqual([{ message: 'Connection Timed Out' }, UNKNOWN_OUTCOME]);
   });
 
   it('with no active membership shows the general failure and sends nothing', async () => {

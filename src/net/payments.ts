@@ -4,7 +4,7 @@
 import { tr } from '../models/language';
 import { getActiveCooperative } from '../store/cooperativeStore';
 import { ApiError, createApiClient, makeRequestOptions, serverUrl } from './client';
-import { showFailure } from './failure';
+import { showFailure, showUnknownPaymentOutcome } from './failure';
 import { buildMemberRequest } from './memberRequest';
 import type { QueryResult, QueryTicket } from './queryAnswers';
 import { fetchResult, requestTicket } from './twoStep';
@@ -40,13 +40,16 @@ export function requestUtilityPayment(pinNo: string, paymentLine: string): Promi
 /**
  * Posts a payment line in two steps and gives the final result; null means a dialog has already
  * said why. Nothing is retried: the server's state decides whether a payment whose final step
- * failed was made.
+ * failed was made, so such a failure tells the member to look before paying again.
  */
 export async function postUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryResult | null> {
   const ticket = await requestUtilityPayment(pinNo, paymentLine);
   if (!ticket) return null;
-  return fetchResult('AccountQueryRequestFinalUtilityPayment.ashx', ticket, () =>
-    tr('The PIN you provided is not valid.', 'तपाईंले प्रदान गर्नुभएको पिन मान्य छैन।'),
+  return fetchResult(
+    'AccountQueryRequestFinalUtilityPayment.ashx',
+    ticket,
+    () => tr('The PIN you provided is not valid.', 'तपाईंले प्रदान गर्नुभएको पिन मान्य छैन।'),
+    'unknownOutcome',
   );
 }
 
@@ -62,12 +65,16 @@ export function utilityPaymentFields(request: UtilityPaymentRequest): Record<str
 /**
  * Sends a payment over the v2 family and shows the server's answer under "Message". True only
  * when the server said the payment is valid, so a refused payment is never stored as a receipt.
+ * Once the payment has left the app, a failure the server did not state (a dropped connection, an
+ * answer that does not read) may hide a payment that was made: the member is told to look first.
  */
 export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo: string): Promise<boolean> {
   let failure: unknown;
+  let sent = false;
   try {
     const envelope = await buildV2Envelope({ pinNo, requestCode: 'TCPB' });
     const body = JSON.stringify({ ...envelope, ...utilityPaymentFields(request) });
+    sent = true;
     const answer = await createApiClient().post(
       serverUrl(`${V2_API}/utility-payment`),
       body,
@@ -85,7 +92,9 @@ export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo
       // An error answer that is not a v2 answer falls through to the general failure.
     }
   }
-  await showFailure();
+  // A time-out says nothing either: the client cannot tell a connection never made from an answer
+  // held back after the server took the payment.
+  await (sent ? showUnknownPaymentOutcome() : showFailure());
   return false;
 }
 

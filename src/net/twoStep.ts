@@ -4,7 +4,7 @@
 
 import { tr } from '../models/language';
 import { ApiError, createApiClient, makeRequestOptions, makeTokenRequestOptions, serverUrl } from './client';
-import { showFailure, sleep } from './failure';
+import { showFailure, showUnknownPaymentOutcome, sleep } from './failure';
 import {
   parseQueryResult,
   parseQueryTicket,
@@ -55,14 +55,20 @@ export async function requestTicket(
 /** What the final step says for a refused result whose PIN check failed (or was not made). */
 export type PinRefusalMessage = (result: QueryResult) => string | null;
 
+/** How a final step that gave no stated refusal is reported. */
+export type FinalStepFailure = 'failed' | 'unknownOutcome';
+
 /**
  * Waits the ticket's delay and gets the result with its token. A ticket without a delay, and every
- * failure, shows its dialog, awaited, and gives null.
+ * failure, shows its dialog, awaited, and gives null. With `unknownOutcome` (payments), a final
+ * step that timed out, dropped or answered something unreadable says the payment may have gone
+ * through: only a refusal the server stated is reported as one.
  */
 export async function fetchResult(
   path: string,
   ticket: QueryTicket,
   pinRefusalMessage: PinRefusalMessage,
+  unstated: FinalStepFailure = 'failed',
 ): Promise<QueryResult | null> {
   const seconds = ticketDelaySeconds(ticket);
   if (seconds === null) {
@@ -81,7 +87,8 @@ export async function fetchResult(
     failure = error;
   }
   const refused = readOr(parseQueryResult, answerOf(failure));
-  if (!refused) await showFailure();
+  if (!refused && unstated === 'unknownOutcome') await showUnknownPaymentOutcome();
+  else if (!refused) await showFailure();
   else if (refused.properties.pinValid)
     await showFailure(tr('Unable to process your request.', 'तपाईंको अनुरोध असफल भयो।'));
   else await showFailure(pinRefusalMessage(refused));

@@ -8,6 +8,7 @@ import {
   GENERAL_FAILURE,
   requestsTo,
   startNetHarness,
+  UNKNOWN_OUTCOME,
   type NetHarness,
 } from './testing/netHarness';
 
@@ -146,10 +147,11 @@ describe('the v2 utility payment', () => {
       { kind: 'status', status: 500, body: {} },
       { title: 'Message', message: 'Unable to Process' },
     ],
-    ['a refused request in plain text', { kind: 'plainText', status: 500, text: 'Oops' }, GENERAL_FAILURE],
-    ['a successful answer in plain text', { kind: 'plainText', text: 'Done' }, GENERAL_FAILURE],
-    ['malformed JSON', { kind: 'malformedJson' }, GENERAL_FAILURE],
-    ['a dropped connection', { kind: 'disconnect' }, GENERAL_FAILURE],
+    // Past this point the payment has left the app and the server stated no refusal.
+    ['a refused request in plain text', { kind: 'plainText', status: 500, text: 'Oops' }, UNKNOWN_OUTCOME],
+    ['a successful answer in plain text', { kind: 'plainText', text: 'Done' }, UNKNOWN_OUTCOME],
+    ['malformed JSON', { kind: 'malformedJson' }, UNKNOWN_OUTCOME],
+    ['a dropped connection', { kind: 'disconnect' }, UNKNOWN_OUTCOME],
   ];
 
   it.each(failures)('is false after %s', async (_case, fault, message) => {
@@ -158,11 +160,11 @@ describe('the v2 utility payment', () => {
     expect(net.messages).toEqual([message]);
   });
 
-  it('is false after a time-out, under the "Connection Timed Out" message', async () => {
+  it('is false after a time-out, under the "Connection Timed Out" message, and may have been paid', async () => {
     net.settings.connectTimeoutMs = 300;
     net.sandbox.faults.set('/api/v2/utility-payment', { kind: 'slow', delayMs: 10_000 });
     expect(await postUtilityPaymentV2(payment, '1234')).toBe(false);
-    expect(net.messages).toEqual([{ message: 'Connection Timed Out' }, GENERAL_FAILURE]);
+    expect(net.messages).toEqual([{ message: 'Connection Timed Out' }, UNKNOWN_OUTCOME]);
   });
 
   it('is false with the general failure and sends nothing without a membership', async () => {

@@ -27,6 +27,12 @@ import { installNetSettings, type NetSettings } from '../netSettings';
 
 export const TEST_SMS_KEY = 'c2FuZGJveGtleTEy';
 export const GENERAL_FAILURE = { title: 'Failed', message: 'Failed to process your request.' };
+/** What a payment whose outcome the app cannot know tells the member. */
+export const UNKNOWN_OUTCOME = {
+  title: 'Message',
+  message:
+    'The payment may have gone through. Please check your payment history or account statement before trying again.',
+};
 
 export interface NetHarness {
   readonly sandbox: Sandbox;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OVER_LIMIT_MESSAGE } from '../../../../sandbox/routes/transfers';
 import {
   GENERAL_FAILURE,
+  UNKNOWN_OUTCOME,
   requestsTo,
   startNetHarness,
   TEST_SMS_KEY,
@@ -203,9 +204,9 @@ describe('against the sandbox', () => {
         { title: 'Failed', message: 'Service unavailable.' },
       ],
       [
-        'a dropped connection',
+        'a dropped final step, which may have paid',
         (n) => n.sandbox.faults.set('AccountQueryRequestFinalUtilityPayment.ashx', { kind: 'disconnect' }),
-        GENERAL_FAILURE,
+        UNKNOWN_OUTCOME,
       ],
     ])('leaves busy after %s with its dialog', async (_case, arrange, dialog) => {
       arrange(net);
