@@ -16,7 +16,7 @@ export {
   type BillerPaymentHost,
   type BillerPaymentOutcome,
   type TitlePair,
-} from './billerPayment';
+} from '../../../ui/payment';
 export {
   asJsonObject,
   buildLookupBody,

@@ -4,7 +4,7 @@ import {
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,
-} from './billerPayment';
+} from '../../../ui/payment';
 
 export interface BillerFlowState {
   readonly busy: boolean;

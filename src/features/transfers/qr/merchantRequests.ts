@@ -26,6 +26,7 @@ import {
   readDeviceIdentity,
   serverUrl,
   showFailure,
+  showUnknownPaymentOutcome,
   ticketDelaySeconds,
   type QueryResult,
 } from '../../../net';
@@ -163,6 +164,13 @@ export function parseQrBookingResponse(value: unknown): QrBookingResponse {
         ? null
         : readJsonList(fields, parseKeyValueField, '"responseFields"'),
   };
+}
+
+/** The body of an error answer, when the server sent one. */
+function answerData(error: unknown): unknown {
+  return error instanceof ApiError && error.kind === 'badStatus' && error.answer
+    ? error.answer.data
+    : undefined;
 }
 
 /** The "responseMessage" of an error answer, when it carried one. */
@@ -350,8 +358,13 @@ export async function postQrPaymentFinal(
   } catch (error) {
     failure = error;
   }
-  // The final step answers in the result shape, whose reason (a wrong PIN) is its "message".
-  await showFailure(refusalMessage(failure) ?? refusalMessage(failure, 'message'));
+  // An error answer in the result shape is the server's refusal, whose reason (a wrong PIN) is
+  // its "message". Anything else leaves the payment, already taken by the first step, unknown.
+  if (isJsonObject(answerData(failure))) {
+    await showFailure(refusalMessage(failure) ?? refusalMessage(failure, 'message'));
+  } else {
+    await showUnknownPaymentOutcome();
+  }
   return null;
 }
 

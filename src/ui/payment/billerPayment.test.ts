@@ -1,21 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NTC_INACTIVE_CONTENT, NTC_INACTIVE_NUMBER } from '../../../../sandbox/data/bills';
-import { openDialogs, settleDialog, watchDialogs } from '../../../app/dialog/dialogStore';
-import { makeInvoiceRow } from '../../../models/payments';
-import { ServiceKind } from '../../../models/enumerations';
-import { getAppBox } from '../../../store/appStorage';
-import { SMS_MODE_KEY, transactionHistoryKey, transactionInvoiceKey } from '../../../store/storageKeys';
-import { openTransactionStore } from '../../../store/transactionStore';
-import type { PaymentReceiptArgs } from '../../../ui/receipt/PaymentReceiptScreen';
+import { NTC_INACTIVE_CONTENT, NTC_INACTIVE_NUMBER } from '../../../sandbox/data/bills';
+import { openDialogs, settleDialog, watchDialogs } from '../../app/dialog/dialogStore';
+import { makeInvoiceRow } from '../../models/payments';
+import { ServiceKind } from '../../models/enumerations';
+import { getAppBox } from '../../store/appStorage';
+import { SMS_MODE_KEY, transactionHistoryKey, transactionInvoiceKey } from '../../store/storageKeys';
+import { openTransactionStore } from '../../store/transactionStore';
+import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
 import {
   GENERAL_FAILURE,
   requestsTo,
   startNetHarness,
   TEST_SMS_KEY,
   type NetHarness,
-} from '../../../net/testing/netHarness';
+} from '../../net/testing/netHarness';
 import { billerPaymentText, payBiller, readBillerRecents, type BillerPayment } from './billerPayment';
-import { unsealedSmsLine } from '../../../testing/smsLine';
+import { unsealedSmsLine } from '../../testing/smsLine';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 

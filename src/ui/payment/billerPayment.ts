@@ -1,0 +1,168 @@
+// The payment of the biller screens on the common payment steps: the payment text, the answer's
+// dialog, the recent payment and the receipt rows. Each biller screen describes its payment with
+// a `BillerPayment`; the steps themselves are those of every payment.
+
+import type { ServiceKind } from '../../models/enumerations';
+import {
+  makeInvoiceRow,
+  makeRecentPayment,
+  type InvoiceRow,
+  type StoredPlainValue,
+  type TransactionInvoice,
+} from '../../models/payments';
+import { freeTextWord, type QueryResult } from '../../net';
+import { getActiveCooperative } from '../../store/cooperativeStore';
+import { openTransactionStore } from '../../store/transactionStore';
+import {
+  MESSAGE_TITLE_NEPALI,
+  runPayment,
+  twoStepPosting,
+  type PaymentHost,
+  type PreparedPayment,
+  type TitlePair,
+} from './paymentSteps';
+
+/** What one biller payment is: everything a biller screen knows when "Confirm" is pressed. */
+export interface BillerPayment {
+  /** The service code, the second word of the payment text ("utpadslu", "UTPCLT", ...). */
+  readonly serviceCode: string;
+  /** The customer id as the payment text carries it (the NTC numbers without the leading "0"). */
+  readonly customerId: string;
+  readonly amount: string;
+  /** Words after the PIN, in order (ClassicTech: session id, package, duration, reference). */
+  readonly extras?: readonly string[];
+  /** True only for the billers with an SMS road; the others never read the SMS flag. */
+  readonly smsRoad: boolean;
+  /** The title of the answer's dialog; "Message"/"सुचना" when not given; null for none. */
+  readonly messageTitle?: TitlePair | null;
+  /** The recent payment stored after a payment the server took. */
+  readonly recent: {
+    readonly item: StoredPlainValue;
+    readonly kind: ServiceKind;
+    readonly extra?: StoredPlainValue;
+    /** Stored instead of `customerId` when a biller keeps another form of it. */
+    readonly customerId?: string;
+  };
+  /** The receipt: the biller's own rows; "Initiator", "Token ID" and "Status" are added here. */
+  readonly receipt: {
+    readonly title: string;
+    readonly logoAsset?: string;
+    readonly rows: readonly InvoiceRow[];
+  };
+}
+
+/** How the flow talks back to its screen; busy on also hides the confirm view. */
+export type BillerPaymentHost = PaymentHost;
+
+/** How a payment ended; a screen resets its form on `refused` and keeps it on the others. */
+export type BillerPaymentOutcome =
+  | { readonly kind: 'noPin' }
+  | { readonly kind: 'sms' }
+  /** The posting gave no answer; its own dialog has said why. */
+  | { readonly kind: 'noAnswer' }
+  /** An answer whose pinValid is not true: shown, nothing stored. */
+  | { readonly kind: 'refused'; readonly answer: QueryResult }
+  | { readonly kind: 'paid'; readonly answer: QueryResult; readonly invoice: TransactionInvoice };
+
+/**
+ * A payment text word. The server splits the text at blanks, so a blank inside a word (a pasted
+ * customer id, say) would shift every later word into the wrong field; such blanks become "_".
+ */
+export function paymentWord(word: string): string {
+  return freeTextWord(word);
+}
+
+function billerWords(shortCode: string, payment: BillerPayment, pin: string): string[] {
+  return [
+    shortCode.trim().toUpperCase(),
+    payment.serviceCode,
+    payment.customerId,
+    payment.amount,
+    pin,
+    ...(payment.extras ?? []),
+  ].map(paymentWord);
+}
+
+/** "<shortCode> <serviceCode> <customerId> <amount> <PIN> <extras...>". */
+export function billerPaymentText(shortCode: string, payment: BillerPayment, pin: string): string {
+  return billerWords(shortCode, payment, pin).join(' ');
+}
+
+function invoiceOf(payment: BillerPayment, mobileNo: string, token: string, date: Date): TransactionInvoice {
+  return {
+    date,
+    // Nothing reads a receipt's code back; the biller's own code at least says what was paid.
+    serviceCode: payment.serviceCode,
+    rows: [
+      ...payment.receipt.rows,
+      makeInvoiceRow('Initiator', mobileNo),
+      makeInvoiceRow('Token ID', token),
+      makeInvoiceRow('Status', 'Processed'),
+    ],
+  };
+}
+
+/** The receipt of a taken payment: the biller's rows, then initiator, token and status. */
+export function billerInvoice(
+  payment: BillerPayment,
+  mobileNo: string,
+  answer: QueryResult,
+  date: Date,
+): TransactionInvoice {
+  const token = answer.properties.refToken;
+  return invoiceOf(payment, mobileNo, token == null ? '' : String(token), date);
+}
+
+/** The biller payment as the common steps take it. */
+export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
+  const shortCode = getActiveCooperative().shortCode;
+  const title = payment.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : payment.messageTitle;
+  return {
+    post: twoStepPosting((pin) => billerWords(shortCode, payment, pin), {
+      title,
+      message: (answer) => answer.properties.content ?? '',
+    }),
+    ...(payment.smsRoad ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
+    records: (token, date) => ({
+      recent: makeRecentPayment({
+        customerId: payment.recent.customerId ?? payment.customerId,
+        amount: payment.amount,
+        date,
+        item: payment.recent.item,
+        extra: payment.recent.extra ?? null,
+        serviceKind: payment.recent.kind,
+      }),
+      invoice: invoiceOf(payment, openTransactionStore().cooperative.mobileNo, token ?? '', date),
+    }),
+    finish: { kind: 'receipt', title: payment.receipt.title, logoAsset: payment.receipt.logoAsset },
+  };
+}
+
+/** Runs "Confirm" of a biller screen from the PIN to the receipt. Never throws to the screen. */
+export async function payBiller(
+  payment: BillerPayment,
+  host: BillerPaymentHost,
+): Promise<BillerPaymentOutcome> {
+  const outcome = await runPayment(prepareBillerPayment(payment), host);
+  switch (outcome.kind) {
+    case 'paid':
+      return outcome.answer && outcome.invoice
+        ? { kind: 'paid', answer: outcome.answer, invoice: outcome.invoice }
+        : { kind: 'noAnswer' };
+    case 'refused':
+      return outcome.answer ? { kind: 'refused', answer: outcome.answer } : { kind: 'noAnswer' };
+    default:
+      return outcome;
+  }
+}
+
+/** The member's recent payments to one biller, newest first; empty when none or no membership. */
+export function readBillerRecents(kind: ServiceKind) {
+  try {
+    return openTransactionStore()
+      .readRecentPayments()
+      .filter((p) => p.serviceKind === kind);
+  } catch {
+    return [];
+  }
+}

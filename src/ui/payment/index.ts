@@ -1,0 +1,29 @@
+// The steps of every payment below the feature screens, and the billers' description of theirs.
+export {
+  MESSAGE_TITLE_ENGLISH,
+  MESSAGE_TITLE_NEPALI,
+  MESSAGE_TITLE_SUCHANA,
+  PAYMENT_RECEIPT_ROUTE,
+  runPayment,
+  twoStepPosting,
+  v2Posting,
+  type PaymentFinish,
+  type PaymentHost,
+  type PaymentOutcome,
+  type PaymentRecords,
+  type PostingResult,
+  type PreparedPayment,
+  type ServerPosting,
+  type TitlePair,
+} from './paymentSteps';
+export {
+  billerInvoice,
+  billerPaymentText,
+  payBiller,
+  paymentWord,
+  prepareBillerPayment,
+  readBillerRecents,
+  type BillerPayment,
+  type BillerPaymentHost,
+  type BillerPaymentOutcome,
+} from './billerPayment';

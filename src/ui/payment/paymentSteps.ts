@@ -1,0 +1,216 @@
+// The steps every payment of the app takes once the member has confirmed it: the PIN, then the
+// SMS road or the server's posting, the answer's dialog and, only for a payment the server took,
+// the stored recent payment and receipt and the screen that follows. Billers, wallet loads,
+// transfers and QR payments describe their payment as a `PreparedPayment`; the rules about what
+// counts as paid, and what a line may hold, live only here.
+
+import { showMessageDialog } from '../../app/dialog';
+import { tr } from '../../app/language/strings';
+import { appNavigator } from '../../app/navigation';
+import { DeviceInfo } from '../../models/enumerations';
+import type { RecentPayment, TransactionInvoice } from '../../models/payments';
+import {
+  joinPostingWords,
+  PostingLineError,
+  postUtilityPayment,
+  postUtilityPaymentV2,
+  readDeviceIdentity,
+  sendSecureSms,
+  showFailure,
+  type QueryResult,
+  type UtilityPaymentRequest,
+} from '../../net';
+import { readSmsMode } from '../../store/SmsModeSetting';
+import { openTransactionStore } from '../../store/transactionStore';
+import { obtainPin } from '../pin/PinPrompt';
+import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
+
+/** The route of the receipt screen that replaces a payment screen after a payment. */
+export const PAYMENT_RECEIPT_ROUTE = 'paymentReceipt';
+
+/** A dialog title as its English and Nepali forms ("Message"/"सुचना", or English twice). */
+export interface TitlePair {
+  readonly english: string;
+  readonly nepali: string;
+}
+
+/** "Message" with the Nepali "सुचना". */
+export const MESSAGE_TITLE_NEPALI: TitlePair = { english: 'Message', nepali: 'सुचना' };
+/** "Message" with the Nepali "सूचना". */
+export const MESSAGE_TITLE_SUCHANA: TitlePair = { english: 'Message', nepali: 'सूचना' };
+/** "Message" in both languages. */
+export const MESSAGE_TITLE_ENGLISH: TitlePair = { english: 'Message', nepali: 'Message' };
+
+/** What the server road gave back, its dialogs already shown. */
+export type PostingResult =
+  /** No answer; the posting's own dialog has said why. */
+  | { readonly kind: 'noAnswer' }
+  /** The server did not take the payment. */
+  | { readonly kind: 'refused'; readonly answer?: QueryResult }
+  /** The server took the payment; `token` is the one the receipt shows. */
+  | { readonly kind: 'accepted'; readonly token: string | null; readonly answer?: QueryResult };
+
+/** The server road of one payment, given the PIN. */
+export type ServerPosting = (pin: string) => Promise<PostingResult>;
+
+/** What a payment the server took leaves on the device. */
+export interface PaymentRecords {
+  readonly recent?: RecentPayment;
+  readonly invoice?: TransactionInvoice;
+}
+
+/** Where the member goes after a payment the server took. */
+export type PaymentFinish =
+  | { readonly kind: 'receipt'; readonly title: string; readonly logoAsset?: string }
+  /** A fresh dashboard with nothing below it: going back never reaches the paid screen. */
+  | { readonly kind: 'dashboard' };
+
+/** Everything a payment screen knows when "Confirm" is pressed. */
+export interface PreparedPayment {
+  readonly post: ServerPosting;
+  /**
+   * The words of the SMS road after "UTP" and the device's IMEI, for payments that have one; the
+   * SMS flag is read only for those.
+   */
+  readonly smsWords?: (pin: string) => readonly string[];
+  /** The records of a taken payment, from its token and the time it was taken. */
+  readonly records: (token: string | null, date: Date) => PaymentRecords;
+  readonly finish: PaymentFinish;
+}
+
+/** How the steps talk back to the screen. */
+export interface PaymentHost {
+  /** Busy on and off around the server road; one call each. */
+  setBusy(busy: boolean): void;
+  /** False once the screen is gone: nothing is opened then, though a taken payment is stored. */
+  isMounted(): boolean;
+  /** The PIN for this payment; the app's PIN prompt when not given. */
+  obtainPin?: () => Promise<string | undefined>;
+  /** Opens the receipt in the screen's place; the navigator's replace when not given. */
+  openReceipt?: (args: PaymentReceiptArgs) => void;
+  /** The stored SMS flag when not given. */
+  readSmsMode?: () => boolean;
+}
+
+/** How a payment ended. Only `paid` stored anything. */
+export type PaymentOutcome =
+  | { readonly kind: 'noPin' }
+  | { readonly kind: 'sms' }
+  /** Nothing was taken and nothing is known to be: the dialog has said why. */
+  | { readonly kind: 'noAnswer' }
+  | { readonly kind: 'refused'; readonly answer?: QueryResult }
+  | {
+      readonly kind: 'paid';
+      readonly token: string | null;
+      readonly answer?: QueryResult;
+      readonly invoice?: TransactionInvoice;
+    };
+
+/**
+ * The two-step utility posting of a line of words. The answer's dialog shows `message` of the
+ * answer under `title` (none when null); only an answer whose pinValid is true is a payment.
+ */
+export function twoStepPosting(
+  words: (pin: string) => readonly string[],
+  dialog: { readonly title: TitlePair | null; readonly message: (answer: QueryResult) => string },
+): ServerPosting {
+  return async (pin) => {
+    const line = joinPostingWords(words(pin));
+    const answer = await postUtilityPayment(pin, line);
+    if (!answer) return { kind: 'noAnswer' };
+    await showMessageDialog({
+      title: dialog.title === null ? undefined : tr(dialog.title.english, dialog.title.nepali),
+      message: dialog.message(answer),
+    });
+    if (answer.properties.pinValid !== true) return { kind: 'refused', answer };
+    return {
+      kind: 'accepted',
+      token: answer.properties.refToken == null ? null : String(answer.properties.refToken),
+      answer,
+    };
+  };
+}
+
+/**
+ * The v2 payment against a booking; the posting shows the server's answer itself. A payment it
+ * did not report valid is not taken. The receipt shows the booking's token.
+ */
+export function v2Posting(request: UtilityPaymentRequest): ServerPosting {
+  return async (pin) =>
+    (await postUtilityPaymentV2(request, pin))
+      ? { kind: 'accepted', token: request.token }
+      : { kind: 'refused' };
+}
+
+function defaultOpenReceipt(args: PaymentReceiptArgs): void {
+  appNavigator.replace(PAYMENT_RECEIPT_ROUTE, args);
+}
+
+async function sendBySms(words: readonly string[]): Promise<void> {
+  let imei: string | null;
+  try {
+    imei = await readDeviceIdentity(DeviceInfo.imei);
+  } catch {
+    imei = null;
+  }
+  // Without the device's identifier the server could not match the message to the member.
+  if (!imei) return;
+  await sendSecureSms(joinPostingWords(['UTP', imei.trim(), ...words]));
+}
+
+function storeRecords(records: PaymentRecords): void {
+  const store = openTransactionStore();
+  if (records.recent) store.addRecentPayment(records.recent);
+  if (records.invoice) store.addTransactionInvoice(records.invoice);
+}
+
+/**
+ * Runs a confirmed payment from the PIN to the screen that follows it. Never throws to the
+ * screen: a line that would split at a blank is refused before anything is sent, with the
+ * failure dialog.
+ */
+export async function runPayment(payment: PreparedPayment, host: PaymentHost): Promise<PaymentOutcome> {
+  const pin = await (host.obtainPin ?? obtainPin)();
+  if (!pin) return { kind: 'noPin' };
+
+  if (payment.smsWords && (host.readSmsMode ?? readSmsMode)()) {
+    try {
+      await sendBySms(payment.smsWords(pin));
+    } catch (error) {
+      if (!(error instanceof PostingLineError)) throw error;
+      await showFailure();
+      return { kind: 'noAnswer' };
+    }
+    return { kind: 'sms' };
+  }
+
+  host.setBusy(true);
+  let result: PostingResult;
+  try {
+    result = await payment.post(pin);
+  } catch {
+    host.setBusy(false);
+    // The postings show their own failures and never throw; what reaches here (a line that would
+    // split at a blank) never left the app.
+    await showFailure();
+    return { kind: 'noAnswer' };
+  }
+  host.setBusy(false);
+  if (result.kind === 'noAnswer') return result;
+  if (result.kind === 'refused') return result;
+
+  const records = payment.records(result.token, new Date());
+  storeRecords(records);
+  if (host.isMounted()) {
+    if (payment.finish.kind === 'dashboard') {
+      appNavigator.replaceAll('dashboard');
+    } else if (records.invoice) {
+      (host.openReceipt ?? defaultOpenReceipt)({
+        title: payment.finish.title,
+        logoAsset: payment.finish.logoAsset,
+        invoice: records.invoice,
+      });
+    }
+  }
+  return { kind: 'paid', token: result.token, answer: result.answer, invoice: records.invoice };
+}
