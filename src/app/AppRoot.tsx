@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
@@ -13,7 +13,9 @@ import {
   routePattern,
 } from './navigation';
 import { HOME_ROUTE, routes as appRoutes, type RouteEntry } from './routes';
-import { createSessionTimer, SESSION_TIMEOUT_MS } from './sessionTimer';
+import { createSessionTimer } from './sessionTimer';
+import { appSessionTimeoutMs } from './session/sessionTimeout';
+import { endSession, hasLiveSession } from './session/session';
 import { applyThemeVariables } from './theme/applyTheme';
 import { THEME_KEY, ThemeStore } from './theme/ThemeStore';
 import { listenForResume } from './resumeHandlers';
@@ -60,7 +62,10 @@ function useStoredTheme(config: AppConfig): number {
  */
 function useInactivityTimer(startScreen: string, timeoutMs: number): void {
   useEffect(() => {
-    const timer = createSessionTimer(() => appNavigator.replaceAll(startScreen), timeoutMs);
+    const timer = createSessionTimer(() => {
+      endSession();
+      appNavigator.replaceAll(startScreen);
+    }, timeoutMs);
     const restart = (): void => timer.restart();
     const events = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
     for (const event of events) document.addEventListener(event, restart, { capture: true, passive: true });
@@ -74,6 +79,20 @@ function useInactivityTimer(startScreen: string, timeoutMs: number): void {
   }, [startScreen, timeoutMs]);
 }
 
+/**
+ * A screen behind the login opens only during a session; reached without one (an address typed
+ * after a time-out or a sign-out) it draws nothing, starts nothing and hands over to the start
+ * screen. The check is made once, when the screen is entered: a screen already shown when the
+ * session ends is removed by that end itself.
+ */
+function SessionGate({ startScreen, children }: { readonly startScreen: string; readonly children: ReactNode }) {
+  const [allowed] = useState(hasLiveSession);
+  useEffect(() => {
+    if (!allowed) appNavigator.replaceAll(startScreen);
+  }, [allowed, startScreen]);
+  return allowed ? children : <IonPage />;
+}
+
 export interface AppRootProps {
   /** Overlays mounted once above every screen (dialog host, sheets). */
   readonly overlays?: ReactNode;
@@ -81,13 +100,19 @@ export interface AppRootProps {
   /** The screens by name; tests give their own. */
   readonly routes?: readonly RouteEntry[];
   readonly homeRoute?: string;
+  /**
+   * Whether screens not marked open need a live session; on by default for the app's own route
+   * table, off for the tables tests make of a few screens.
+   */
+  readonly guardSessions?: boolean;
 }
 
 export function AppRoot({
   overlays,
-  sessionTimeoutMs = SESSION_TIMEOUT_MS,
+  sessionTimeoutMs,
   routes = appRoutes,
   homeRoute = HOME_ROUTE,
+  guardSessions = routes === appRoutes,
 }: AppRootProps) {
   const scope = useAppConfigScope();
   if (!scope) throw new Error('AppRoot needs an AppConfigScope above it.');
@@ -97,7 +122,8 @@ export function AppRoot({
   // A change of language draws the screens again.
   useAppLanguage();
   useStoredTheme(config);
-  useInactivityTimer(config.startScreen, sessionTimeoutMs);
+  const [timeoutMs] = useState(() => sessionTimeoutMs ?? appSessionTimeoutMs());
+  useInactivityTimer(config.startScreen, timeoutMs);
   useEffect(() => listenForResume(), []);
   useEffect(() => onNavigationReset(closeEveryOverlay), []);
 
@@ -107,19 +133,28 @@ export function AppRoot({
         <IonReactHashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <RouterBridge />
           <IonRouterOutlet>
-            {routes.map(({ name, screen: Screen }) => (
-              <Route
-                key={name}
-                path={routePattern(name)}
-                element={
-                  // No stand-in page while a screen's code loads: the toolkit would show the
-                  // stand-in and leave the real page, which arrives later, transparent.
-                  <Suspense fallback={null}>
-                    <Screen />
-                  </Suspense>
-                }
-              />
-            ))}
+            {routes.map(({ name, screen: Screen, open }) => {
+              // No stand-in page while a screen's code loads: the toolkit would show the
+              // stand-in and leave the real page, which arrives later, transparent.
+              const page = (
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
+              );
+              return (
+                <Route
+                  key={name}
+                  path={routePattern(name)}
+                  element={
+                    guardSessions && open !== true ? (
+                      <SessionGate startScreen={config.startScreen}>{page}</SessionGate>
+                    ) : (
+                      page
+                    )
+                  }
+                />
+              );
+            })}
             <Route path="/" element={<Navigate to={`/${homeRoute}`} replace />} />
           </IonRouterOutlet>
         </IonReactHashRouter>

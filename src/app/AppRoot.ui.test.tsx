@@ -12,6 +12,7 @@ import type { RouteEntry } from './routes';
 import { lazy } from 'react';
 import { tr } from './language';
 import { resetLanguageState } from './language/locale';
+import { beginSession, endSession } from './session/session';
 
 function screen(name: string): RouteEntry {
   const Screen = () => (
@@ -88,6 +89,65 @@ describe('inactivity timer', () => {
     vi.advanceTimersByTime(1_000);
     vi.useRealTimers();
     await expect.poll(visibleScreen).toBe('login');
+  });
+});
+
+describe('screens behind the login', () => {
+  const drawn: string[] = [];
+  function counted(name: string, open: boolean): RouteEntry {
+    const Screen = () => {
+      drawn.push(name);
+      return (
+        <IonPage>
+          <IonContent>
+            <p data-testid="screen">{name}</p>
+          </IonContent>
+        </IonPage>
+      );
+    };
+    return { name, open, screen: lazy(() => Promise.resolve({ default: Screen })) };
+  }
+  const guarded = [counted('splash', true), counted('login', true), counted('dashboard', false)];
+
+  async function renderGuarded() {
+    return await render(
+      <AppConfigScope config={initAppConfig()}>
+        <AppRoot routes={guarded} homeRoute="splash" guardSessions />
+      </AppConfigScope>,
+    );
+  }
+
+  beforeEach(() => {
+    drawn.length = 0;
+    endSession();
+  });
+
+  it('open during a session, and after the time-out an address typed for one shows the start screen', async () => {
+    await renderGuarded();
+    await expect.poll(visibleScreen).toBe('splash');
+    beginSession();
+    appNavigator.replaceAll('dashboard');
+    await expect.poll(visibleScreen).toBe('dashboard');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    vi.advanceTimersByTime(TIMEOUT);
+    vi.useRealTimers();
+    await expect.poll(visibleScreen).toBe('login');
+
+    drawn.length = 0;
+    location.hash = '#/dashboard';
+    await expect.poll(() => location.hash).toMatch(/^#\/login\//);
+    await expect.poll(visibleScreen).toBe('login');
+    expect(drawn).not.toContain('dashboard');
+  });
+
+  it('never draw without a session, also when pushed', async () => {
+    await renderGuarded();
+    await expect.poll(visibleScreen).toBe('splash');
+    appNavigator.push('dashboard');
+    await expect.poll(visibleScreen).toBe('login');
+    expect(drawn).not.toContain('dashboard');
   });
 });
 

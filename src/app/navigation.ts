@@ -49,8 +49,22 @@ function withRouter(run: (r: Navigator) => void): void {
   else pending.push(run);
 }
 
-/** How many screens' arguments are kept: far more than a stack ever holds. */
-const KEPT_ENTRIES = 200;
+/**
+ * A backstop for arguments whose screen never opened: a live screen holds its own entry, and every
+ * entry goes when its screen closes or when every screen is replaced.
+ */
+const KEPT_ENTRIES = 40;
+/** How many mounted screens read each entry (a screen may draw another one inside it). */
+const holders = new Map<string, number>();
+
+function keepArgs(id: string, args: unknown): void {
+  argsById.set(id, args);
+  while (argsById.size > KEPT_ENTRIES) {
+    const oldest = [...argsById.keys()].find((key) => !holders.has(key));
+    if (oldest === undefined) break;
+    argsById.delete(oldest);
+  }
+}
 
 /**
  * The address of a new entry into a screen: every entry has its own id segment, so that the
@@ -59,10 +73,7 @@ const KEPT_ENTRIES = 200;
  */
 export function routePath(name: RouteName, args?: unknown): string {
   const id = String(nextArgsId++);
-  if (args !== undefined) {
-    argsById.set(id, args);
-    if (argsById.size > KEPT_ENTRIES) argsById.delete(argsById.keys().next().value as string);
-  }
+  if (args !== undefined) keepArgs(id, args);
   return `/${name}/${id}`;
 }
 
@@ -74,6 +85,59 @@ export function routePattern(name: RouteName): string {
 /** The arguments of one entry, or undefined when the screen was reached without them (a reload). */
 export function argsOfEntry<T>(entry: string | undefined): T | undefined {
   return entry === undefined ? undefined : (argsById.get(entry) as T | undefined);
+}
+
+/** A mounted screen reads this entry: its arguments stay while it is shown. */
+export function holdEntry(entry: string): () => void {
+  holders.set(entry, (holders.get(entry) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (holders.get(entry) ?? 1) - 1;
+    if (left > 0) {
+      holders.set(entry, left);
+      return;
+    }
+    holders.delete(entry);
+    // A screen that is only being mounted again (the same entry at once) keeps its arguments.
+    setTimeout(() => {
+      if (!holders.has(entry)) argsById.delete(entry);
+    }, 0);
+  };
+}
+
+const changeListeners = new Map<string, Set<(args: unknown) => void>>();
+
+/**
+ * Gives the screens of this entry new arguments in place of the ones they were opened with, for a
+ * screen that has used a secret among them (a PIN) and keeps no copy of it around.
+ */
+export function replaceRouteArgs(entry: string, args: unknown): void {
+  if (!argsById.has(entry) && !holders.has(entry)) return;
+  argsById.set(entry, args);
+  for (const listener of [...(changeListeners.get(entry) ?? [])]) listener(args);
+}
+
+/** Hears every `replaceRouteArgs` of this entry; returns the way to stop. */
+export function onRouteArgsReplaced(entry: string, listener: (args: unknown) => void): () => void {
+  const listeners = changeListeners.get(entry) ?? new Set();
+  listeners.add(listener);
+  changeListeners.set(entry, listeners);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) changeListeners.delete(entry);
+  };
+}
+
+/** Drops the arguments of every entry: the screens they were for are gone. */
+export function clearRouteArgs(): void {
+  argsById.clear();
+}
+
+/** How many entries' arguments are kept: for tests of their release. */
+export function keptRouteArgsCount(): number {
+  return argsById.size;
 }
 
 export const appNavigator = {
@@ -88,6 +152,8 @@ export const appNavigator = {
   /** Opens a screen and removes every other one below it. */
   replaceAll(name: RouteName, args?: unknown): void {
     for (const listener of [...resetListeners]) listener();
+    // Every screen below goes, and with them the arguments they were opened with.
+    clearRouteArgs();
     const path = routePath(name, args);
     firstPath = path;
     withRouter((r) => r.navigateRoot(path));

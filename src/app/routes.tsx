@@ -7,17 +7,27 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export interface RouteEntry {
   readonly name: string;
   readonly screen: LazyExoticComponent<ComponentType>;
+  /**
+   * True for the screens a person reaches without logging in (the start screen and what it
+   * offers); every other screen of the app opens only during a member's session.
+   */
+  readonly open?: boolean;
 }
 
 function route(name: string, load: () => Promise<{ default: ComponentType }>): RouteEntry {
   return { name, screen: lazy(load) };
 }
 
+/** A screen reached without a login. */
+function openRoute(name: string, load: () => Promise<{ default: ComponentType }>): RouteEntry {
+  return { name, screen: lazy(load), open: true };
+}
+
 export const routes: readonly RouteEntry[] = [
-  route('splash', () => import('../features/access/splash/SplashScreen')),
-  route('login', () => import('../features/access/login/LoginScreen')),
-  route('verifyDevice', () => import('../features/access/verify/VerifyDeviceScreen')),
-  route('register', () => import('../features/access/register/RegisterScreen')),
+  openRoute('splash', () => import('../features/access/splash/SplashScreen')),
+  openRoute('login', () => import('../features/access/login/LoginScreen')),
+  openRoute('verifyDevice', () => import('../features/access/verify/VerifyDeviceScreen')),
+  openRoute('register', () => import('../features/access/register/RegisterScreen')),
   route('cooperatives', () => import('../features/access/cooperatives/CooperativesScreen')),
   route('firstRunTour', () => import('../features/access/login/FirstRunTourScreen')),
   route('dashboard', () => import('../features/accounts/dashboard/DashboardScreen')),
@@ -28,9 +38,9 @@ export const routes: readonly RouteEntry[] = [
   route('corporateReport', () => import('../features/accounts/report/CorporateReportScreen')),
   route('profile', () => import('../features/accounts/profile/ProfileScreen')),
   route('memberIdCard', () => import('../features/accounts/profile/MemberIdCard')),
-  route('dateConverter', () => import('../ui/dateConverter/DateConverterScreen')),
+  openRoute('dateConverter', () => import('../ui/dateConverter/DateConverterScreen')),
   route('changePin', () => import('../features/settings/changePin/ChangePinScreen')),
-  route('appUpdate', () => import('../features/settings/update/AppUpdateScreen')),
+  openRoute('appUpdate', () => import('../features/settings/update/AppUpdateScreen')),
   route('about', () => import('../features/settings/about/AboutDeveloperScreen')),
   route('theme', () => import('../features/settings/theme/ThemeScreen')),
   route('complaint', () => import('../features/settings/complaint/ComplainFeedbackScreen')),
@@ -57,7 +67,7 @@ export const routes: readonly RouteEntry[] = [
   route('topup', () => import('../features/payments/topup/TopupScreen')),
   route('paymentHistory', () => import('../features/payments/history/PaymentHistoryScreen')),
   route('utilityPayments', () => import('../features/payments/catalogue/UtilityPaymentsScreen')),
-  route('loanCalculator', () => import('../features/loans/calculator/LoanCalculatorScreen')),
+  openRoute('loanCalculator', () => import('../features/loans/calculator/LoanCalculatorScreen')),
   route('ntcAdsl', () => import('../features/payments/ntc/NtcAdslScreen')),
   route('ntcLandline', () => import('../features/payments/ntc/NtcLandlineScreen')),
   route('atmRequest', () => import('../features/loans/cards/AtmRequestScreen')),
@@ -67,11 +77,11 @@ export const routes: readonly RouteEntry[] = [
   route('fixedDeposit', () => import('../features/loans/fixedDeposit/FixedDepositScreen')),
   route('loadWallet', () => import('../features/transfers/wallet/LoadWalletScreen')),
   route('loanRequest', () => import('../features/loans/loanRequest/LoanRequestScreen')),
-  route('notifications', () => import('../features/news/notifications/NotificationsScreen')),
+  openRoute('notifications', () => import('../features/news/notifications/NotificationsScreen')),
   route('news', () => import('../features/news/news/NewsScreen')),
-  route('newsDetail', () => import('../features/news/news/NewsDetailScreen')),
+  openRoute('newsDetail', () => import('../features/news/news/NewsDetailScreen')),
   route('advertisementDetail', () => import('../features/news/advertisements/AdvertisementDetailScreen')),
-  route('forex', () => import('../features/news/forex/ForexScreen')),
+  openRoute('forex', () => import('../features/news/forex/ForexScreen')),
   route('eTeller', () => import('../features/loans/eteller/ETellerScreen')),
 ];
 

@@ -19,6 +19,11 @@ function sameOriginSandbox(): string {
   return 'http://127.0.0.1:8100';
 }
 
+function positiveSeconds(text: string, fallback: number): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export { checkServerAddress, isLoopbackHost };
 
 export const settings = {
@@ -60,4 +65,6 @@ export const settings = {
     'We build and look after this app for the cooperative and its members.\n\nQuestions about the app reach us through the cooperative.',
   ),
   makerCredit: read('VITE_MAKER_CREDIT', 'Made for the cooperative'),
+  /** Seconds without a touch after which every screen closes and the start screen shows. */
+  sessionTimeoutSeconds: positiveSeconds(read('VITE_SESSION_TIMEOUT_SECONDS', '300'), 300),
 } as const;

@@ -1,5 +1,6 @@
+import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { argsOfEntry } from './navigation';
+import { argsOfEntry, holdEntry, onRouteArgsReplaced } from './navigation';
 
 /** The id of this screen's entry: it changes only when the screen is entered afresh. */
 export function useRouteEntryId(): string {
@@ -9,8 +10,23 @@ export function useRouteEntryId(): string {
 /**
  * The arguments this screen was opened with (`appNavigator.push(name, args)`), or undefined when
  * the page was reached without them (a reload): screens then fall back to a sensible start. Each
- * screen reads its own entry, also while another screen lies on top of it.
+ * screen reads its own entry, also while another screen lies on top of it. The screen keeps its
+ * own copy (it stays while the screen closes, after the navigator has dropped its one), which
+ * follows `replaceRouteArgs` of the entry.
  */
 export function useRouteArgs<T>(): T | undefined {
-  return argsOfEntry<T>(useParams().entry);
+  const entry = useParams().entry;
+  const [kept, keep] = useState(() => ({ entry, args: argsOfEntry<T>(entry) }));
+  const current = kept.entry === entry ? kept : { entry, args: argsOfEntry<T>(entry) };
+  if (current !== kept) keep(current);
+  useEffect(() => {
+    if (entry === undefined) return undefined;
+    const release = holdEntry(entry);
+    const stop = onRouteArgsReplaced(entry, (args) => keep({ entry, args: args as T }));
+    return () => {
+      stop();
+      release();
+    };
+  }, [entry]);
+  return current.args;
 }

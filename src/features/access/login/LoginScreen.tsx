@@ -51,6 +51,7 @@ import {
 import { MobileNumberField, MOBILE_NUMBER_LENGTH } from './MobileNumberField';
 import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeDetails';
 import { configuredShortCode } from '../../../app/start/startScreen';
+import { beginSession } from '../../../app/session/session';
 import { runStoreFlexibleUpdate } from './storeUpdate';
 import { WelcomeHeader } from './WelcomeHeader';
 import './login.css';
@@ -174,7 +175,9 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
   };
 
   const openDashboard = (route: string, args: DashboardArgs): void => {
-    if (shown.current) appNavigator.replaceAll(route, args);
+    if (!shown.current) return;
+    beginSession();
+    appNavigator.replaceAll(route, args);
   };
 
   /** Login of a membership already on this phone: straight to the dashboard, no tour. */

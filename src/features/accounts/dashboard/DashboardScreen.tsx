@@ -21,7 +21,8 @@ import { FeatureTile, RoundFeatureTile, ServiceCard, type ServiceEntry } from '.
 import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
 import { AccountRoutes, openScreen, type KycArgs } from '../shared/accountRoutes';
 import { canUseBiometrics, obtainMemberPin } from '../shared/memberAccess';
-import { useRouteArgs } from '../../../app/useRouteArgs';
+import { useRouteArgs, useRouteEntryId } from '../../../app/useRouteArgs';
+import { replaceRouteArgs } from '../../../app/navigation';
 import { DashboardController, readDashboardArgs, type DashboardPorts } from './dashboardController';
 import { dashboardServiceEntries, dashboardVersionHooks, openSideMenu } from './dashboardHooks';
 import { accountTiles, quickTiles, rowsOf, tourTips, type DashboardTile } from './dashboardTiles';
@@ -120,6 +121,7 @@ function ServiceStrip({ entries, smsMode }: { entries: readonly ServiceEntry[]; 
  */
 export function DashboardScreen() {
   const routeArgs = useRouteArgs<unknown>();
+  const entryId = useRouteEntryId();
   const tour = useFeatureTour();
   const modeRef = useRef<HTMLButtonElement | null>(null);
   const menuRef = useRef<HTMLButtonElement | null>(null);
@@ -158,6 +160,10 @@ export function DashboardScreen() {
     return new DashboardController(readDashboardArgs(routeArgs), ports);
   });
   const state = useSyncExternalStore(dashboard.subscribe, dashboard.getSnapshot);
+  // The login's PIN now lives in the controller alone, which lets it go once it has loaded.
+  useEffect(() => {
+    if (entryId !== '') replaceRouteArgs(entryId, { freshLogin: dashboard.freshLogin });
+  }, [entryId, dashboard]);
 
   useEffect(() => {
     dashboard.show();

@@ -163,6 +163,36 @@ describe('the dashboard start sequence against the sandbox', () => {
   });
 });
 
+describe('the login PIN', () => {
+  const pinsSent = (): string[] =>
+    requestsTo(net, 'AccountQueryRequest.ashx').map((r) => (JSON.parse(r.body ?? '{}') as { pinNo: string }).pinNo);
+
+  it.each([
+    ['the lists and the limits load', undefined, false],
+    ['a list fails, so a retry needs it', '[]', true],
+  ])('is kept after the start only when %s', async (_case, savingAnswer, kept) => {
+    store().setCooperativeInitialized(false);
+    if (savingAnswer !== undefined) accountAnswers(net.sandbox.data).contents.set('SAL', savingAnswer);
+    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    await dashboard.startDashboard();
+    expect(dashboard.holdsPin).toBe(kept);
+  });
+
+  it('a successful retry sends it once more and then lets it go', async () => {
+    store().setCooperativeInitialized(false);
+    accountAnswers(net.sandbox.data).contents.set('SAL', '[]');
+    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    await dashboard.startDashboard();
+    accountAnswers(net.sandbox.data).contents.delete('SAL');
+    await net.reset();
+    await dashboard.loadDashboardAccounts();
+    expect(dashboard.getSnapshot().loaded).toBe(true);
+    expect(pinsSent().length).toBeGreaterThan(0);
+    expect(new Set(pinsSent())).toEqual(new Set(['1234']));
+    expect(dashboard.holdsPin).toBe(false);
+  });
+});
+
 describe('the mode button', () => {
   it('in SMS mode stores false and leaves SMS mode, and says "Not Available" in both modes', async () => {
     getAppBox().put(SMS_MODE_KEY, true);

@@ -72,13 +72,23 @@ export class DashboardController {
   private started = false;
   /** Read by the side menu when it opens; the screen does not redraw for it. */
   biometricsAvailable = false;
+  /**
+   * The login's PIN, kept only until the lists and the limits it is needed for have loaded: a
+   * retry of a failed load sends it again, nothing after that does.
+   */
+  private pin: string | null;
+  private pinStepsDone = false;
+  /** Whether the dashboard was opened straight after a login with a PIN. */
+  readonly freshLogin: boolean;
 
   constructor(
-    readonly args: DashboardArgs,
+    args: DashboardArgs,
     private readonly ports: DashboardPorts,
     private readonly store: () => CooperativeStore = () => new CooperativeStore(getAppBox()),
     private readonly smsSetting: () => SmsModeSetting = () => new SmsModeSetting(getAppBox()),
   ) {
+    this.pin = args.pin ?? null;
+    this.freshLogin = args.freshLogin;
     this.snapshot = {
       smsMode: smsSetting().readSmsMode(),
       advertisements: [],
@@ -105,6 +115,16 @@ export class DashboardController {
   /** The screen is (again) on display. */
   show(): void {
     this.shown = true;
+  }
+
+  /** Drops the login's PIN: the dashboard sends no further request with it. */
+  forgetPin(): void {
+    this.pin = null;
+  }
+
+  /** Whether the login's PIN is still kept (for a retry of a failed load). */
+  get holdsPin(): boolean {
+    return this.pin !== null;
   }
 
   /** The screen is gone: later results change nothing. */
@@ -138,7 +158,9 @@ export class DashboardController {
     // timeout, a sign-out) stops here: nothing of it may appear over the screen that replaced it.
     if (!this.snapshot.loaded) await this.loadDashboardAccounts();
     if (!this.shown) return;
-    if (this.args.freshLogin && this.args.pin) await this.loadDashboardServiceLimits();
+    if (this.freshLogin && this.pin) await this.loadDashboardServiceLimits();
+    this.pinStepsDone = true;
+    if (!this.snapshot.failed) this.forgetPin();
     if (!this.shown) return;
     await this.loadDashboardAdvertisements();
     if (!this.shown) return;
@@ -157,7 +179,7 @@ export class DashboardController {
     try {
       flags = await this.ports.refreshMemberAccounts({
         includeBeneficiaries: true,
-        pinNo: this.args.pin ?? null,
+        pinNo: this.pin,
       });
     } catch {
       flags = [false, false, false];
@@ -167,6 +189,8 @@ export class DashboardController {
       this.update({ failed: true });
       return;
     }
+    // A retry that loads the lists after the start sequence has passed needs the PIN no more.
+    if (this.pinStepsDone) this.forgetPin();
     if (!this.ports.startFeatureTour()) {
       // Without the tour host there is no tour whose end would finish this first login; the
       // lists are in place, so it is finished here and the membership is kept at the next start.
@@ -177,7 +201,7 @@ export class DashboardController {
 
   /** The transaction limits whose cash-back rates every badge of the app shows. */
   async loadDashboardServiceLimits(): Promise<void> {
-    const result = await runAccountQuery('', this.args.pin ?? '', TRANSACTION_LIMITS_CODE);
+    const result = await runAccountQuery('', this.pin ?? '', TRANSACTION_LIMITS_CODE);
     const content = result?.properties.content;
     if (!content) return;
     try {
