@@ -16,6 +16,7 @@ import { FormScope, useFormChecks } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { showErrorSnackBar } from '../../../ui/snackBar';
 import { PagedTable, textRow } from '../../../ui/table';
 import {
   makeDate,
@@ -38,6 +39,13 @@ import {
   unitChosen,
   type CalculatorState,
 } from './calculatorState';
+import {
+  amountProblem,
+  firstCalculatorProblem,
+  NO_SCHEDULE,
+  periodProblem,
+  rateProblem,
+} from './calculatorChecks';
 import './loanCalculator.css';
 
 export { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
@@ -45,7 +53,6 @@ export { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
 const COLUMN_TITLES = ['S.N.', 'Principle', 'Interest', 'EMI', 'Balance', 'Days', 'Date'];
 const GREY_200 = '#eeeeee';
 const GREY_350 = '#d6d6d6';
-const notEmpty = (text: string): string | undefined => (text.trim() === '' ? '' : undefined);
 const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
 
 /** The Date column in the calendar the member chose; days outside the BS table stay Gregorian. */
@@ -96,8 +103,15 @@ export function LoanCalculatorScreen() {
   };
 
   const onCalculate = (): void => {
-    if (!form.validate()) return;
-    update(calculate);
+    if (!form.validate()) {
+      // An empty field is only outlined; a number that cannot be worked out is also explained.
+      const problem = firstCalculatorProblem(state);
+      if (problem !== undefined) void showErrorSnackBar(problem);
+      return;
+    }
+    const next = calculate(state);
+    if (next.rows.length === 0) void showErrorSnackBar(NO_SCHEDULE);
+    setState(next);
   };
 
   const paymentChoice = (type: PaymentType, label: string) => (
@@ -130,7 +144,7 @@ export function LoanCalculatorScreen() {
                   value={state.amountText}
                   keyboardType="decimal"
                   onChanged={(text) => update((s) => ({ ...s, amountText: text }))}
-                  validator={notEmpty}
+                  validator={amountProblem}
                   outlineErrors
                   margin={GAP}
                 />
@@ -140,7 +154,7 @@ export function LoanCalculatorScreen() {
                   value={state.rateText}
                   keyboardType="decimal"
                   onChanged={(text) => update((s) => ({ ...s, rateText: text }))}
-                  validator={notEmpty}
+                  validator={rateProblem}
                   outlineErrors
                   margin={GAP}
                 />
@@ -153,7 +167,7 @@ export function LoanCalculatorScreen() {
                   value={state.periodText}
                   keyboardType="number"
                   onChanged={(text) => update((s) => periodTyped(s, text))}
-                  validator={notEmpty}
+                  validator={(text) => periodProblem(text, state.unit)}
                   outlineErrors
                   margin={GAP}
                 />

@@ -132,13 +132,23 @@ describe('LoanCalculatorScreen', () => {
     ]);
   });
 
-  it('a number that does not read gives an empty table without a message', async () => {
+  it.each([
+    ['Loan Amount', '10,000', 'Loan Amount must be a number'],
+    ['Loan Amount', '9'.repeat(400), 'Loan Amount must be at most 10,00,00,00,00,000'],
+    ['Interest Rate', '0', 'Interest Rate must be greater than 0'],
+    ['Period', '99999999999', 'Period must be at most 1200 months'],
+  ])('a %s of %s is outlined and explained, and no table shows', async (label, text, message) => {
     await openCalculator();
-    await type('Loan Amount', '10,000');
+    await type('Loan Amount', '100000');
     await type('Interest Rate', '12');
     await type('Period', '12');
+    await type(label, text);
     await userEvent.click(page.getByRole('button', { name: 'Calculate' }));
-    await expect.element(page.getByTestId('paged-table-range')).toHaveTextContent('0–0 of 0');
-    expect(tableRows()).toEqual([]);
+    await expect.element(page.getByText(message)).toBeInTheDocument();
+    expect(field(label).classList.contains('ui-field--outlined-error')).toBe(true);
+    expect(document.querySelector('[data-testid="paged-table"]')).toBeNull();
+    // The screen is still there to correct the number.
+    await expect.element(page.getByRole('button', { name: 'Calculate' })).toBeVisible();
+    await document.querySelector<HTMLIonToastElement>('ion-toast.ui-snack-bar')?.dismiss();
   });
 });

@@ -4,12 +4,13 @@ import {
   MONTHLY,
   PAY_ON_MATURITY,
   principalFrequencies,
-  readWhole,
+  periodMonths,
   type LoanInputs,
   type PeriodUnit,
   type PrincipalFrequency,
   type ScheduleRow,
 } from '../schedule/loanSchedule';
+import { firstCalculatorProblem } from './calculatorChecks';
 
 /** Everything the calculator screen shows: the inputs, what its drop-downs offer and the rows. */
 export interface CalculatorState extends LoanInputs {
@@ -115,16 +116,15 @@ export function principalOptionSet(
 
 /** The choices of "Select Months": 1 up to the period in months. */
 export function monthChoices(state: CalculatorState): number[] {
-  const period = readWhole(state.periodText);
-  if (period === undefined) return [];
-  const total = state.unit === 'Years' ? period * 12 : period;
+  const total = periodMonths(state.periodText, state.unit);
+  if (total === undefined) return [];
   return Array.from({ length: Math.max(0, total) }, (_, i) => i + 1);
 }
 
 export function calculate(state: CalculatorState): CalculatorState {
   const n = computeInstalmentCount(state);
   const next = { ...state, rows: [], showAdvanced: false, showTable: true };
-  if (n === undefined) return next;
+  if (n === undefined || firstCalculatorProblem(state) !== undefined) return next;
   return { ...next, months: n, rows: buildLoanSchedule({ ...next }, n) };
 }
 

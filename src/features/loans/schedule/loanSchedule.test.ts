@@ -4,6 +4,7 @@ import {
   computeInstalmentCount,
   makeDate,
   principalFrequencies,
+  scheduleEnd,
   type LoanInputs,
 } from './loanSchedule';
 
@@ -59,6 +60,9 @@ describe('computeInstalmentCount', () => {
       11,
     ],
     ['a period that is not a number', { periodText: '1x' }, undefined],
+    ['a period longer than any loan', { periodText: '99999999999' }, undefined],
+    ['101 years', { periodText: '101', unit: 'Years' as const }, undefined],
+    ['100 years', { periodText: '100', unit: 'Years' as const }, 1200],
   ])('%s', (_name, change: Partial<LoanInputs>, expected) => {
     expect(computeInstalmentCount(inputs(change))).toBe(expected);
   });
@@ -186,5 +190,61 @@ describe('buildLoanSchedule', () => {
   ])('a %s that is not a number gives no rows', (_name, change: Partial<LoanInputs>) => {
     const state = inputs(change);
     expect(buildLoanSchedule(state, 12)).toEqual([]);
+  });
+
+  it.each([
+    ['an exponent', { amountText: '1e309' }],
+    ['400 nines', { amountText: '9'.repeat(400) }],
+    ['a rate whose growth overflows', { rateText: '900000', periodText: '1200' }],
+  ])('%s gives no rows rather than Infinity or NaN', (_name, change: Partial<LoanInputs>) => {
+    expect(schedule(change)).toEqual([]);
+  });
+});
+
+describe('dates of a schedule whose day some months lack', () => {
+  const days = (rows: ReturnType<typeof schedule>) => rows.map((r) => r[6]);
+
+  it('a loan from the 31st falls due once a month, on the month\'s last day when it is shorter', () => {
+    const rows = schedule({ scheduleFrom: makeDate(2024, 0, 31), firstInstalment: makeDate(2024, 0, 31) });
+    expect(days(rows)).toEqual([
+      '2024-02-29',
+      '2024-03-31',
+      '2024-04-30',
+      '2024-05-31',
+      '2024-06-30',
+      '2024-07-31',
+      '2024-08-31',
+      '2024-09-30',
+      '2024-10-31',
+      '2024-11-30',
+      '2024-12-31',
+      '2025-01-31',
+    ]);
+    expect(new Set(days(rows).map((d) => d.slice(0, 7))).size).toBe(12);
+  });
+
+  it('a first instalment on the 30th keeps the 30th after February', () => {
+    const rows = schedule({
+      periodText: '3',
+      scheduleFrom: makeDate(2023, 0, 30),
+      firstInstalment: makeDate(2023, 0, 30),
+    });
+    expect(days(rows)).toEqual(['2023-02-28', '2023-03-30', '2023-04-30']);
+  });
+
+  it('paid at maturity from the last day of January, the loan ends within February', () => {
+    const rows = schedule({
+      periodText: '1',
+      frequency: frequency('PAY ON MATURITY'),
+      scheduleFrom: makeDate(2024, 0, 31),
+      firstInstalment: makeDate(2024, 0, 31),
+    });
+    expect(rows[0]![6]).toBe('2024-02-29');
+  });
+
+  it('a day every month has keeps its dates', () => {
+    expect(days(schedule()).slice(0, 3)).toEqual(['2024-02-15', '2024-03-15', '2024-04-15']);
+    expect(scheduleEnd(makeDate(2024, 0, 1), 1)).toEqual(makeDate(2024, 0, 31));
+    expect(scheduleEnd(makeDate(2024, 0, 15), 12)).toEqual(makeDate(2025, 0, 14));
   });
 });

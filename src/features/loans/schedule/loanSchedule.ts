@@ -1,4 +1,5 @@
 import { amountFormat, dateFormat } from '../../../app/format';
+import { readTypedDecimal, readTypedWhole } from '../../../ui/forms/typedNumbers';
 
 // The loan calculator's arithmetic. It runs on the device alone and works in double precision;
 // only the texts of the rows are rounded (by amountFormat).
@@ -58,19 +59,26 @@ export interface LoanInputs {
 /** The columns of a row: number, principal, interest, instalment, balance, days, date. */
 export type ScheduleRow = readonly [string, string, string, string, string, string, string];
 
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
+/** The longest loan the calculator works out: 100 years. */
+export const MAX_LOAN_YEARS = 100;
+export const MAX_LOAN_MONTHS = MAX_LOAN_YEARS * 12;
 
-/** A real number typed by the member, or undefined when the text is not one. */
+/** A real number typed by the member, or undefined when the text is not a plain finite one. */
 export function readReal(text: string): number | undefined {
-  const t = text.trim();
-  return REAL.test(t) ? Number(t) : undefined;
+  return readTypedDecimal(text);
 }
 
 /** A whole number typed by the member, or undefined when the text is not one. */
 export function readWhole(text: string): number | undefined {
-  const t = text.trim();
-  return WHOLE.test(t) ? Number(t) : undefined;
+  return readTypedWhole(text);
+}
+
+/** The period in months, or undefined when it is not a whole number or longer than a loan runs. */
+export function periodMonths(periodText: string, unit: PeriodUnit): number | undefined {
+  const period = readWhole(periodText);
+  if (period === undefined) return undefined;
+  const months = unit === 'Years' ? period * 12 : period;
+  return months > MAX_LOAN_MONTHS ? undefined : months;
 }
 
 /** A local date from parts that may lie outside their ranges (they roll over: 31 Feb is 2 or 3 Mar). */
@@ -94,9 +102,30 @@ function addMonths(date: Date, months: number): Date {
   return makeDate(date.getFullYear(), date.getMonth() + months, date.getDate());
 }
 
-/** The last day the schedule may reach: S's day less one, n months after S. */
+function daysInMonth(year: number, month0: number): number {
+  return makeDate(year, month0 + 1, 0).getDate();
+}
+
+/**
+ * The given day in the month `month0` (which may lie outside 0-11 and roll into other years),
+ * or that month's last day when it is shorter: a loan due on the 31st falls due on 28 or 29
+ * February, not in March.
+ */
+export function dayInMonth(year: number, month0: number, day: number): Date {
+  const first = makeDate(year, month0, 1);
+  const last = daysInMonth(first.getFullYear(), first.getMonth());
+  return makeDate(first.getFullYear(), first.getMonth(), Math.min(day, last));
+}
+
+/**
+ * The last day the schedule may reach: the day before S's day, n months after S (the last day of
+ * the month before when S is the first of a month; a month's last day when it is shorter).
+ */
 export function scheduleEnd(scheduleFrom: Date, months: number): Date {
-  return makeDate(scheduleFrom.getFullYear(), scheduleFrom.getMonth() + months, scheduleFrom.getDate() - 1);
+  const day = scheduleFrom.getDate() - 1;
+  const year = scheduleFrom.getFullYear();
+  const month0 = scheduleFrom.getMonth() + months;
+  return day === 0 ? makeDate(year, month0, 0) : dayInMonth(year, month0, day);
 }
 
 function startsItsMonth(date: Date): boolean {
@@ -109,11 +138,14 @@ function startsItsMonth(date: Date): boolean {
   );
 }
 
-/** The number of months the loan runs, or undefined when the period is not a whole number. */
+/**
+ * The number of months the loan runs, or undefined when the period is not a whole number or is
+ * longer than a loan runs.
+ */
 export function computeInstalmentCount(inputs: LoanInputs): number | undefined {
-  const period = readWhole(inputs.periodText);
-  if (period === undefined) return undefined;
-  let n = inputs.unit === 'Years' ? period * 12 : period;
+  const months = periodMonths(inputs.periodText, inputs.unit);
+  if (months === undefined) return undefined;
+  let n = months;
   const s = inputs.scheduleFrom;
   // A loan taken inside a month runs one extra month to reach that month's end.
   if (inputs.dateRule === 'monthEnd' && !startsItsMonth(s)) n += 1;
@@ -137,6 +169,8 @@ function yearDays(year: number): number {
   return daysBetween(makeDate(year, 0, 1), makeDate(year + 1, 0, 1));
 }
 
+class NonFiniteSchedule extends RangeError {}
+
 function row(
   i: number,
   principal: number,
@@ -146,6 +180,10 @@ function row(
   days: number,
   date: Date,
 ): ScheduleRow {
+  // Numbers this large or this small are no loan's: the member is told rather than shown "NaN".
+  if (![principal, interest, instalment, balance].every(Number.isFinite)) {
+    throw new NonFiniteSchedule();
+  }
   return [
     String(i),
     amountFormat(principal),
@@ -159,14 +197,25 @@ function row(
 
 /**
  * The repayment schedule over `months` months (as `computeInstalmentCount` gave). Any input that is
- * not a number gives no rows.
+ * not a number, or a schedule whose amounts overflow, gives no rows.
  */
 export function buildLoanSchedule(inputs: LoanInputs, months: number): ScheduleRow[] {
+  try {
+    return scheduleRows(inputs, months);
+  } catch (error) {
+    if (error instanceof NonFiniteSchedule) return [];
+    throw error;
+  }
+}
+
+function scheduleRows(inputs: LoanInputs, months: number): ScheduleRow[] {
   const amount = readReal(inputs.amountText);
   const rate = readReal(inputs.rateText);
   const k = readWhole(inputs.monthsChoice);
   if (amount === undefined || rate === undefined || k === undefined) return [];
-  if (readWhole(inputs.periodText) === undefined || !Number.isFinite(months)) return [];
+  if (periodMonths(inputs.periodText, inputs.unit) === undefined) return [];
+  // One month more than the period at most (a loan taken inside a month runs to a month's end).
+  if (!Number.isInteger(months) || months > MAX_LOAN_MONTHS + 1) return [];
   const L = amount;
   const R = rate / 100;
   const r = rate / 12 / 100;
@@ -213,9 +262,9 @@ export function buildLoanSchedule(inputs: LoanInputs, months: number): ScheduleR
     if (i > 1) {
       U = addMonths(U, f);
       V = addMonths(U, f);
-      rowDate = makeDate(V.getFullYear(), V.getMonth(), F.getDate());
+      rowDate = dayInMonth(V.getFullYear(), V.getMonth(), F.getDate());
     } else {
-      rowDate = makeDate(V.getFullYear(), V.getMonth(), S.getDate());
+      rowDate = dayInMonth(V.getFullYear(), V.getMonth(), S.getDate());
     }
     const d = daysBetween(U, V);
     let days = d;
