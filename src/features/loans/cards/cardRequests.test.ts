@@ -18,6 +18,7 @@ import {
   checkFirstChequeField,
   checkSecondChequeField,
   chequeRequestInfo,
+  chequeSmsText,
   submitAtmCardRequest,
   submitChequeRequest,
 } from './cardRequests';
@@ -42,6 +43,83 @@ describe('account information texts', () => {
   ] as const)('%s with %j and %j', (kind, first, second, expected) =>
     expect(chequeRequestInfo(kind, 'A-1', first, second)).toBe(expected),
   );
+});
+
+describe('hostile words in the request lines', () => {
+  const member = {
+    shortCode: 'MORAV',
+    mobileNo: '9841000001',
+    imei: 'imei-1',
+    pin: '1234',
+    accountNo: '001-SAV-0001001',
+  };
+  const line = (first: string, second: string, kind: 'chequerequest' | 'chequelost' = 'chequelost') =>
+    chequeSmsText(kind, member, first, second);
+  const HEAD = 'CLR MORAV 9841000001 imei-1 1234 001-SAV-0001001';
+
+  it.each([
+    ['inner blanks', '104', 'left  at   home', `${HEAD} 104 left_at_home`],
+    ['a tab', '104', 'left\tat home', `${HEAD} 104 left_at_home`],
+    ['newlines', '104', 'left\r\nat\nhome', `${HEAD} 104 left_at_home`],
+    ['no-break spaces', '\u00a0104\u00a0', 'left\u00a0at\u2003home', `${HEAD} 104 left_at_home`],
+    ['leading and trailing blanks', ' \t104\n', '  at home\u0085 ', `${HEAD} 104 at_home`],
+    ['a next-line control inside', '104', 'at\u0085home', `${HEAD} 104 at_home`],
+    ['nothing but blanks as remarks', '104', ' \t ', `${HEAD} 104 `],
+  ])('a lost cheque with %s keeps eight words', (_case, first, second, expected) => {
+    const text = line(first, second);
+    expect(text).toBe(expected);
+    expect(text?.split(' ')).toHaveLength(8);
+  });
+
+  it.each([
+    ['a blank inside the cheque number', '10 4'],
+    ['a tab inside the cheque number', '10\t4'],
+    ['a no-break space inside the cheque number', '10\u00a04'],
+    ['a newline inside the cheque number', '10\n4'],
+    ['letters in the cheque number', '10a'],
+    ['an empty cheque number', ' \u00a0 '],
+  ])('%s gives no line and no account information', (_case, first) => {
+    expect(line(first, 'x')).toBeNull();
+    expect(chequeRequestInfo('chequelost', member.accountNo, first, 'x')).toBeNull();
+    expect(checkFirstChequeField('chequelost', first)).not.toBeNull();
+  });
+
+  it.each([
+    ['a blank inside the slip number', '1 2'],
+    ['a tab inside the slip number', '1\t2'],
+    ['a no-break space inside the slip number', '1\u00a02'],
+  ])('%s gives no cheque-book line', (_case, slip) => {
+    expect(line('25', slip, 'chequerequest')).toBeNull();
+    expect(chequeRequestInfo('chequerequest', member.accountNo, '25', slip)).toBeNull();
+    expect(checkSecondChequeField('chequerequest', slip)).not.toBeNull();
+  });
+
+  it('trims a slip number of every kind of blank', () => {
+    expect(line('\u00a025\t', '\n7\u2003', 'chequerequest')).toBe(
+      'CBR MORAV 9841000001 imei-1 1234 001-SAV-0001001 25 7',
+    );
+    expect(chequeRequestInfo('chequerequest', ' 001-SAV-0001001\t', '\u00a025', '\u20037\n')).toBe(
+      '{"accountNo":"001-SAV-0001001","noOfSlip":"25","requestSlipNo":"7"}',
+    );
+  });
+
+  it.each([
+    ['the PIN', { pin: '12 34' }],
+    ['the mobile number', { mobileNo: '9841\t000001' }],
+    ['the account number', { accountNo: '001 SAV' }],
+    ['the device id', { imei: 'imei\u00a01' }],
+    ['the short code', { shortCode: 'MO RAV' }],
+  ])('a blank inside %s gives no line rather than a shifted one', (_case, change) => {
+    expect(chequeSmsText('chequelost', { ...member, ...change }, '104', 'x')).toBeNull();
+  });
+
+  it('a card block keeps its remarks in one JSON text, whatever blanks they hold', () => {
+    const remarks = ' lost\tit\non\u00a0the bus ';
+    expect(JSON.parse(atmRequestInfo('block', remarks))).toEqual({
+      isCardRequest: false,
+      description: remarks,
+    });
+  });
 });
 
 describe('cheque field checks', () => {
@@ -170,6 +248,6 @@ describe('against the sandbox', () => {
 
   it("in SMS mode a lost cheque's remarks stay one word", async () => {
     await submitChequeRequest('chequelost', '001-SAV-0001001', '104', ' left at  home ', deps('1234', true));
-    expect(unsealedSmsLine(net.links.opened[0] ?? '', TEST_SMS_KEY)).toMatch(/ 104 left_at__home$/);
+    expect(unsealedSmsLine(net.links.opened[0] ?? '', TEST_SMS_KEY)).toMatch(/ 104 left_at_home$/);
   });
 });

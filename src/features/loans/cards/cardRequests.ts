@@ -3,9 +3,19 @@
 
 import { tr } from '../../../app/language/strings';
 import { DeviceInfo } from '../../../models/enumerations';
-import { readDeviceIdentity, sendSecureSms } from '../../../net';
+import {
+  ACCOUNT_NUMBER_FORM,
+  checkedWord,
+  DIGITS_FORM,
+  freeTextWord,
+  joinPostingWords,
+  readDeviceIdentity,
+  sendSecureSms,
+  showFailure,
+  trimBlanks,
+} from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { isWholeNumber, queryAndShow, type RequestDeps, type RequestOutcome } from '../shared/requestFlow';
+import { queryAndShow, type RequestDeps, type RequestOutcome } from '../shared/requestFlow';
 
 export type ATMQueryOption = 'request' | 'block';
 export type ChequeBookQuery = 'chequerequest' | 'chequelost';
@@ -25,38 +35,58 @@ export function atmRequestInfo(kind: ATMQueryOption, remarks: string): string {
 export const chequeRequestCode = (kind: ChequeBookQuery): string =>
   kind === 'chequelost' ? CHEQUE_LOST_CODE : CHEQUE_REQUEST_CODE;
 
+/** A typed count or cheque number as one word of digits; null when it is not one. */
+const numberWord = (text: string): string | null => checkedWord(text, DIGITS_FORM);
+
+/** The optional request slip number: empty, or one word of digits; null when it is neither. */
+function slipWord(text: string): string | null {
+  return trimBlanks(text) === '' ? '' : numberWord(text);
+}
+
+/**
+ * The "CBR" or "CLR" account information, or null when a number field or the account number is not
+ * one word (the form's checks let only such words through, so this guards what reaches the server).
+ */
 export function chequeRequestInfo(
   kind: ChequeBookQuery,
   accountNo: string,
   first: string,
   second: string,
-): string {
-  return kind === 'chequelost'
-    ? JSON.stringify({ accountNo, chequeNo: first.trim(), remarks: second.trim() })
-    : JSON.stringify({ accountNo, noOfSlip: first.trim(), requestSlipNo: second.trim() });
+): string | null {
+  const account = checkedWord(accountNo, ACCOUNT_NUMBER_FORM);
+  const number = numberWord(first);
+  if (account === null || number === null) return null;
+  if (kind === 'chequelost') {
+    return JSON.stringify({ accountNo: account, chequeNo: number, remarks: trimBlanks(second) });
+  }
+  const slip = slipWord(second);
+  if (slip === null) return null;
+  return JSON.stringify({ accountNo: account, noOfSlip: number, requestSlipNo: slip });
 }
 
 /**
- * The SMS request line. Its words are split on blanks at the other end, so blanks inside the
- * remarks become "_" and the remarks stay one word.
+ * The SMS request line. Its words are split on blanks at the other end, so every code and number
+ * must be one word (else there is no line: null) and the lost cheque's remarks become one word,
+ * each run of blanks inside them turned into "_".
  */
 export function chequeSmsText(
   kind: ChequeBookQuery,
   fields: { shortCode: string; mobileNo: string; imei: string; pin: string; accountNo: string },
   first: string,
   second: string,
-): string {
-  const last = kind === 'chequelost' ? second.trim().replace(/\s/g, '_') : second.trim();
-  return [
+): string | null {
+  const words = [
     chequeRequestCode(kind),
-    fields.shortCode,
-    fields.mobileNo,
-    fields.imei,
-    fields.pin,
-    fields.accountNo,
-    first.trim(),
-    last,
-  ].join(' ');
+    checkedWord(fields.shortCode),
+    checkedWord(fields.mobileNo, DIGITS_FORM),
+    checkedWord(fields.imei),
+    checkedWord(fields.pin, DIGITS_FORM),
+    checkedWord(fields.accountNo, ACCOUNT_NUMBER_FORM),
+    numberWord(first),
+    kind === 'chequelost' ? freeTextWord(second) : slipWord(second),
+  ];
+  if (words.some((word) => word === null)) return null;
+  return joinPostingWords(words as string[]);
 }
 
 export function firstChequeFieldLabel(kind: ChequeBookQuery): string {
@@ -73,15 +103,15 @@ export function secondChequeFieldLabel(kind: ChequeBookQuery): string {
 
 /** The first cheque field's check: the failing message (kept hidden by the outline), or null. */
 export function checkFirstChequeField(kind: ChequeBookQuery, text: string): string | null {
-  if (text.trim() === '') return firstChequeFieldLabel(kind);
-  if (isWholeNumber(text)) return null;
+  if (trimBlanks(text) === '') return firstChequeFieldLabel(kind);
+  if (numberWord(text) !== null) return null;
   return kind === 'chequelost'
     ? tr('Invalid cheque number', 'गलत चेक नंबर')
     : tr('Enter valid number of slips', 'सहि स्लिप नंबर प्रबिष्ट गर्नुहोस्');
 }
 
 export function checkSecondChequeField(kind: ChequeBookQuery, text: string): string | null {
-  if (kind === 'chequelost' || text.trim() === '' || isWholeNumber(text)) return null;
+  if (kind === 'chequelost' || slipWord(text) !== null) return null;
   return tr('Enter valid number of slips', 'सहि स्लिप नंबर प्रबिष्ट गर्नुहोस्');
 }
 
@@ -118,8 +148,18 @@ export async function submitChequeRequest(
       pin,
       accountNo,
     };
-    await sendSecureSms(chequeSmsText(kind, fields, first, second));
+    const line = chequeSmsText(kind, fields, first, second);
+    if (line === null) {
+      await showFailure();
+      return 'failed';
+    }
+    await sendSecureSms(line);
     return 'sms';
   }
-  return queryAndShow(chequeRequestInfo(kind, accountNo, first, second), pin, chequeRequestCode(kind), deps);
+  const info = chequeRequestInfo(kind, accountNo, first, second);
+  if (info === null) {
+    await showFailure();
+    return 'failed';
+  }
+  return queryAndShow(info, pin, chequeRequestCode(kind), deps);
 }

@@ -5,7 +5,6 @@ import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { SavingAccount } from '../../../models/accounts';
 import type { OfficeQrData } from '../../../models/qrPayloads';
-import { checkAmountRange } from '../../../ui/money/checkAmountRange';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
@@ -15,6 +14,7 @@ import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { KindChoice } from '../shared/KindChoice';
 import { activeSavingAccounts } from '../shared/requestFlow';
+import { checkRequestAmount } from '../shared/requestAmount';
 import {
   DEPOSIT,
   depositLabel,
@@ -92,7 +92,7 @@ export function ETellerScreen() {
                 value={amount}
                 onChanged={setAmount}
                 keyboardType="decimal"
-                validator={(text) => checkAmountRange(text)}
+                validator={(text) => checkRequestAmount(text)}
                 outlineErrors
                 background={WHITE_70}
                 margin={GAP}

@@ -15,7 +15,7 @@ import {
   showResponseMessage,
   V2_API,
 } from '../../../net';
-import { readDecimal } from '../../../ui/money/checkAmountRange';
+import { requestAmountValue } from '../shared/requestAmount';
 import type { RequestDeps } from '../shared/requestFlow';
 
 export const ETELLER_PATH = `${V2_API}/etellerrequest`;
@@ -50,7 +50,7 @@ export function buildETellerRequest(
   return {
     accountNo: account.accountNo ?? '',
     officeId,
-    transactionAmount: readDecimal(amount) ?? 0,
+    transactionAmount: requestAmountValue(amount) ?? 0,
     transactionTypeId,
   };
 }

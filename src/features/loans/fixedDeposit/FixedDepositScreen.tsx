@@ -3,7 +3,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { boundText, checkAmountRange } from '../../../ui/money/checkAmountRange';
+import { boundText } from '../../../ui/money/checkAmountRange';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
 import { ErrorView } from '../../../ui/page/ErrorView';
@@ -25,6 +25,7 @@ import {
   type InterestPeriodOption,
   type MaturityOption,
 } from './fixedDeposit';
+import { checkRequestAmount } from '../shared/requestAmount';
 import '../shared/requests.css';
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
@@ -173,7 +174,7 @@ export function FixedDepositScreen() {
               background={WHITE_70}
               outlineErrors
               validator={(text) =>
-                checkAmountRange(text, {
+                checkRequestAmount(text, {
                   min: scheme ? boundText(scheme.minimumDepositAmount) : null,
                   max: scheme ? boundText(scheme.maximumDepositAmount) : null,
                 })

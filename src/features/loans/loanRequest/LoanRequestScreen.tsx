@@ -6,7 +6,7 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { checkContactNumber } from '../../../ui/forms/formChecks';
-import { boundText, checkAmountRange } from '../../../ui/money/checkAmountRange';
+import { boundText } from '../../../ui/money/checkAmountRange';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
 import { ErrorView } from '../../../ui/page/ErrorView';
@@ -15,12 +15,14 @@ import { InputField } from '../../../ui/page/InputField';
 import { LabelValueRow } from '../../../ui/page/LabelValueRow';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { showErrorSnackBar } from '../../../ui/snackBar';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
 import {
   allChosen,
   fetchLoanFormData,
   loanKinds,
+  loanPeriodProblem,
   loanPeriodTypes,
   submitLoanRequest,
   type CodedOption,
@@ -31,6 +33,7 @@ import {
   type LoanPaymentMethod,
   type LoanType,
 } from './loanRequest';
+import { checkRequestAmount } from '../shared/requestAmount';
 import '../shared/requests.css';
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
@@ -193,7 +196,11 @@ export function LoanRequestScreen() {
                 label="Loan Period"
                 value={period}
                 onChanged={setPeriod}
-                validator={notEmpty}
+                validator={(text) => {
+                  const problem = loanPeriodProblem(text, choices.periodType);
+                  if (problem) void showErrorSnackBar(problem);
+                  return problem;
+                }}
                 outlineErrors
                 background={WHITE_70}
                 margin={GAP}
@@ -230,7 +237,7 @@ export function LoanRequestScreen() {
               label={tr('Amount', 'रकम')}
               value={amount}
               onChanged={setAmount}
-              validator={(text) => checkAmountRange(text)}
+              validator={(text) => checkRequestAmount(text)}
               outlineErrors
               background={WHITE_70}
               margin={GAP}

@@ -13,6 +13,7 @@ import {
   allChosen,
   fetchLoanFormData,
   loanKinds,
+  loanPeriodProblem,
   loanPeriodTypes,
   loanRequestText,
   parseLoanFormData,
@@ -86,6 +87,22 @@ describe('the request text', () => {
     ['0.5', 'Amount must be greater than 0'],
     ['1', undefined],
   ])('the amount %s', (amount, message) => expect(amountRangeFinding(amount).message).toBe(message));
+});
+
+describe('the loan period', () => {
+  const [yearly, monthly, daily] = loanPeriodTypes;
+  it.each([
+    ['', monthly, ''],
+    ['12', monthly, null],
+    ['1200', monthly, null],
+    ['1201', monthly, 'Loan Period must be between 1 and 1200'],
+    ['99999999999', yearly, 'Loan Period must be between 1 and 100'],
+    ['0', daily, 'Loan Period must be between 1 and 36500'],
+    ['-3', monthly, 'Loan Period must be between 1 and 1200'],
+    ['1.5', monthly, null],
+  ])('%j %s', (text, type, expected) => {
+    expect(loanPeriodProblem(text, type)).toBe(expected);
+  });
 });
 
 describe('against the sandbox', () => {

@@ -1,6 +1,7 @@
 // Applying for a loan: the "LDL" form data, the "LR" request text and its submit.
 
 import { tr } from '../../../app/language/strings';
+import { readTypedWhole } from '../../../ui/forms/typedNumbers';
 import {
   asJsonObject,
   JsonFormatError,
@@ -12,7 +13,7 @@ import {
   type JsonObject,
 } from '../../../models/json';
 import { fetchDataList, showRequestMessage } from '../../../net';
-import { readDecimal } from '../../../ui/money/checkAmountRange';
+import { requestAmountValue } from '../shared/requestAmount';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
 import type { RequestDeps } from '../shared/requestFlow';
 
@@ -168,7 +169,27 @@ export const allChosen = (c: LoanChoices): boolean =>
   c.kind !== undefined &&
   c.periodType !== undefined;
 
-const wholeOrNull = (text: string): number | null => (/^\s*\d+\s*$/.test(text) ? Number(text.trim()) : null);
+const wholeOrNull = (text: string): number | null => {
+  const value = readTypedWhole(text);
+  return value === undefined || value < 0 ? null : value;
+};
+
+/** The longest period a loan runs, in each period type's unit: 100 years. */
+const LONGEST_PERIOD: Readonly<Record<string, number>> = { Y: 100, M: 1200, D: 36500 };
+
+/**
+ * The check of "Loan Period": empty only outlines it. A whole number must lie between 1 and the
+ * longest loan in the chosen unit; the message names the bounds. Other texts pass (they are sent
+ * as no period).
+ */
+export function loanPeriodProblem(text: string, periodType: CodedOption | undefined): string | null {
+  if (text === '') return '';
+  const value = readTypedWhole(text);
+  if (value === undefined) return null;
+  const longest = LONGEST_PERIOD[periodType?.code ?? 'D'] ?? LONGEST_PERIOD.D!;
+  if (value >= 1 && value <= longest) return null;
+  return tr(`Loan Period must be between 1 and ${longest}`, `ऋण अवधि 1 देखि ${longest} सम्म हुनुपर्छ`);
+}
 
 /** The "LR" account information, keys in the server's order. The rate is always the type's own. */
 export function loanRequestText(c: LoanChoices, t: LoanTexts): string {
@@ -179,7 +200,7 @@ export function loanRequestText(c: LoanChoices, t: LoanTexts): string {
     interestRate: c.loanType?.interestRate ?? 0,
     period: wholeOrNull(t.period),
     periodType: c.periodType?.code ?? '',
-    loanIssueAmount: readDecimal(t.amount) ?? 0,
+    loanIssueAmount: requestAmountValue(t.amount) ?? 0,
     remarks: t.purpose,
     mobileNo: t.mobileNo,
     collateralId: c.collateral?.collateralId ?? 0,

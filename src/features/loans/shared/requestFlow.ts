@@ -53,5 +53,3 @@ export async function queryAndShow(
   return 'answered';
 }
 
-/** A whole decimal number as a member types it (digits only, surrounding blanks allowed). */
-export const isWholeNumber = (text: string): boolean => /^\d+$/.test(text.trim());
