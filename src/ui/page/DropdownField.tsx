@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useFieldCheck } from './form';
 import { insetsToCss, type Insets } from './insets';
 import './page.css';
@@ -28,6 +28,48 @@ export interface DropdownFieldProps<T> {
   readonly name?: string;
 }
 
+/** The space the list keeps from the screen's edges. */
+const SCREEN_MARGIN = 8;
+
+/**
+ * The toolkit makes the list exactly as wide as its field, which cuts longer items to a few
+ * letters; this widens it to its longest item (within the screen, where longer items wrap) and
+ * moves it left as far as it must to stay on the screen.
+ */
+function widenList(popover: HTMLElement, field: HTMLElement): boolean {
+  const list = popover.shadowRoot?.querySelector('.popover-content');
+  const radios = [...popover.querySelectorAll('ion-radio')];
+  if (!list || radios.length === 0) return true;
+  // Not laid out yet: the list is still hidden.
+  if (list.getBoundingClientRect().width === 0) return false;
+  // What the list's edges and each row's padding take besides the item's text.
+  const around = list.getBoundingClientRect().width - radios[0]!.getBoundingClientRect().width;
+  let longest = 0;
+  for (const radio of radios) {
+    const text = document.createRange();
+    text.selectNodeContents(radio);
+    longest = Math.max(longest, text.getBoundingClientRect().width);
+  }
+  const fieldBox = field.getBoundingClientRect();
+  const room = window.innerWidth - 2 * SCREEN_MARGIN;
+  const wanted = Math.max(fieldBox.width, Math.ceil(longest + around) + 1);
+  const width = Math.min(wanted, room);
+  popover.style.setProperty('--min-width', `${width}px`);
+  popover.style.setProperty('--max-width', `${room}px`);
+  popover.classList.toggle('ui-dropdown-popover--wrap', wanted > room);
+  // The toolkit puts the list's left edge at the field's; it moves left as far as it must.
+  const right = window.innerWidth - SCREEN_MARGIN;
+  const left = Math.max(SCREEN_MARGIN, Math.min(fieldBox.left, right - width));
+  popover.style.setProperty('--offset-x', `${left - fieldBox.left}px`);
+  return true;
+}
+
+/** Widens the list as soon as it is laid out, in the first frames of its opening animation. */
+function widenWhenShown(popover: HTMLElement, field: HTMLElement, framesLeft = 10): void {
+  if (widenList(popover, field) || framesLeft === 0) return;
+  requestAnimationFrame(() => widenWhenShown(popover, field, framesLeft - 1));
+}
+
 /** A drop-down in a light box; the items' positions stand for their values inside the control. */
 export function DropdownField<T>(props: DropdownFieldProps<T>) {
   const {
@@ -45,6 +87,17 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
   } = props;
   const [error, setError] = useState<string | undefined>(undefined);
   useFieldCheck(value, validator, setError);
+  const listClass = `ui-dropdown-popover-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const select = useRef<HTMLIonSelectElement>(null);
+  useEffect(() => {
+    const onPresent = (event: Event): void => {
+      const popover = event.target;
+      if (!(popover instanceof HTMLElement) || !popover.classList.contains(listClass)) return;
+      if (select.current) widenWhenShown(popover, select.current);
+    };
+    document.addEventListener('ionPopoverWillPresent', onPresent);
+    return () => document.removeEventListener('ionPopoverWillPresent', onPresent);
+  }, [listClass]);
 
   const empty = items.length === 0;
   const index = value === undefined ? -1 : items.findIndex((item) => isSame(item.value, value));
@@ -61,13 +114,14 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
     >
       <div className="ui-field__box">
         <IonSelect
+          ref={select}
           aria-label={empty ? emptyText : hint}
           name={name}
           placeholder={empty ? emptyText : hint}
           value={index >= 0 ? String(index) : undefined}
           disabled={empty || onChanged === undefined}
           interface="popover"
-          interfaceOptions={{ size: 'cover' }}
+          interfaceOptions={{ size: 'cover', cssClass: `ui-dropdown-popover ${listClass}` }}
           onIonChange={(event) => {
             const chosen = items[Number(event.detail.value)];
             if (chosen) onChanged?.(chosen.value);

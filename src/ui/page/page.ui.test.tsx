@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
@@ -71,6 +71,37 @@ describe('PageFrame', () => {
     expect(document.querySelector('.ui-page-frame__scroll')?.hasAttribute('inert')).toBe(true);
     expect(document.querySelector('.ui-page-frame__title')?.hasAttribute('inert')).toBe(true);
     await expect.element(screen.getByTestId('taps')).toHaveTextContent('taps 0 backs 0');
+  });
+
+  it('keeps the title and the back button on top of content scrolled under them', async () => {
+    let backs = 0;
+    await render(
+      <div style={{ height: 600, position: 'relative' }}>
+        <PageFrame title="Transaction Limits" showBack onBack={() => backs++}>
+          {Array.from({ length: 12 }, (_, i) => (
+            <ContentCard key={i}>
+              <LabelValueRow label={`Group ${i}`} value="Rs. 10,000" />
+            </ContentCard>
+          ))}
+        </PageFrame>
+      </div>,
+    );
+    const scroll = document.querySelector<HTMLElement>('.ui-page-frame__scroll')!;
+    scroll.scrollTop = 400;
+    await expect.poll(() => scroll.scrollTop).toBeGreaterThan(300);
+    const hitAt = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    };
+    const back = document.querySelector('.ui-page-frame__back')!;
+    const title = document.querySelector('.ui-page-frame__title-text')!;
+    expect(hitAt(back)?.closest('.ui-page-frame__back')).toBe(back);
+    expect(hitAt(title)).toBe(title);
+    // No card is drawn across the title row.
+    const rowBottom = document.querySelector('.ui-page-frame__title')!.getBoundingClientRect().bottom;
+    expect(scroll.getBoundingClientRect().top).toBeGreaterThanOrEqual(rowBottom);
+    (hitAt(back) as HTMLElement).click();
+    expect(backs).toBe(1);
   });
 
   it('shows only the back button when back and avatar are both asked for', async () => {
@@ -258,6 +289,49 @@ describe('DropdownField', () => {
     await userEvent.click(page.getByRole('radio', { name: 'Loan' }));
     await expect.poll(() => chosen).toBe(20);
     await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
+  });
+});
+
+describe('DropdownField list', () => {
+  const items = [
+    { value: 1, label: '0' },
+    { value: 2, label: 'Baisakh 2082 - MONTHLY' },
+    { value: 3, label: 'Mero TV Gold Offer 12 Months with 200 channels and the Sports Pack' },
+  ];
+
+  it('shows its items whole, as wide as the longest one and within the screen', async () => {
+    // A narrow field near the right edge, where a list as wide as the longest item must move left.
+    await render(
+      <div style={{ position: 'absolute', left: 290, top: 120, width: 100 }}>
+        <DropdownField
+          hint="Month"
+          emptyText="Select"
+          items={items}
+          value={undefined}
+          onChanged={() => undefined}
+        />
+      </div>,
+    );
+    await userEvent.click(document.querySelector('ion-select')!);
+    onTestFinished(() => void document.querySelector('ion-popover')?.dismiss());
+    await expect.poll(() => document.querySelectorAll('ion-popover ion-radio').length).toBe(3);
+    const list = document.querySelector('ion-popover')!.shadowRoot!.querySelector('.popover-content')!;
+    await expect
+      .poll(() => list.getBoundingClientRect().width)
+      .toBeGreaterThan(document.querySelector('ion-select')!.getBoundingClientRect().width);
+    const box = list.getBoundingClientRect();
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+    for (const radio of document.querySelectorAll('ion-popover ion-radio')) {
+      const label = radio.querySelector<HTMLElement>('.select-option-label') ?? radio;
+      const text = document.createRange();
+      text.selectNodeContents(radio);
+      const textBox = text.getBoundingClientRect();
+      // Nothing of the text is cut off: it lies inside its label, and the label inside the list.
+      expect(label.scrollWidth, radio.textContent ?? '').toBeLessThanOrEqual(label.clientWidth + 1);
+      expect(textBox.left).toBeGreaterThanOrEqual(box.left);
+      expect(textBox.right).toBeLessThanOrEqual(box.right);
+    }
   });
 });
 
