@@ -19,8 +19,9 @@ async function enterPin(page: Page): Promise<void> {
   await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
 }
 
-test('a member books a one-way flight from the catalogue, gets the ticket file and sees it in the history', async ({
+test('a member books a one-way flight from the catalogue, gets the ticket file, sees it in the history and cancels it', async ({
   app,
+  sandbox,
 }) => {
   await answerLanguageQuestion(app);
   await firstLogin(app, sita, true);
@@ -83,4 +84,34 @@ test('a member books a one-way flight from the catalogue, gets the ticket file a
   await expect(history.getByTestId('ticket-row')).toHaveCount(1);
   await expect(history.getByTestId('ticket-row')).toContainText('TK-');
   await expect(history.getByRole('button', { name: 'Cancel' })).toBeVisible();
+
+  // The server refuses once: its message shows and the ticket stays open.
+  sandbox.faults.set(
+    '/api/v2/mobile/flight/flightcancel',
+    {
+      kind: 'status',
+      status: 200,
+      body: {
+        isValid: false,
+        message: 'Cancellation closes two hours before departure.',
+        details: { pinValid: true, content: { status: false, cancelRequestTickets: [] } },
+      },
+    },
+    1,
+  );
+  await history.getByRole('button', { name: 'Cancel' }).click();
+  await enterPin(app);
+  const refused = dialog(app, 'Failed');
+  await expect(refused).toContainText('Cancellation closes two hours before departure.');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(history.getByTestId('ticket-row')).not.toContainText('(Cancelled)');
+
+  // Then it cancels: the row says so at once and offers no second cancellation.
+  await history.getByRole('button', { name: 'Cancel' }).click();
+  await enterPin(app);
+  const cancelled = dialog(app, 'Success');
+  await expect(cancelled).toContainText('Your cancellation request has been received.');
+  await cancelled.getByRole('button', { name: 'OK' }).click();
+  await expect(history.getByTestId('ticket-row')).toContainText('(Cancelled)');
+  await expect(history.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 });

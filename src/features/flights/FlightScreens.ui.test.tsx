@@ -46,6 +46,38 @@ describe('the tickets screen in history mode', () => {
       .toEqual([{ pinNo: '1234', booking_id: 'B2', cancel_tickets: ['TK-2'], referenceToken: 'T2' }]);
   });
 
+  it('shows a cancelled ticket as cancelled at once, and leaves a refused one as it was', async () => {
+    const answers = [false, true];
+    const ports: FlightTicketsPorts = {
+      obtainPin: async () => '1234',
+      fetchHistory: async () => [
+        { bookingId: 'B1', ticketNo: 'TK-1', token: 'T1', ticketCancelledStatus: false },
+        { bookingId: 'B2', ticketNo: 'TK-2', token: 'T2', ticketCancelledStatus: false },
+      ],
+      cancel: async () => answers.shift() ?? false,
+      download: async () => true,
+    };
+    const Screen = () => <FlightTicketsScreen ports={ports} />;
+    await renderFlightScreen(FLIGHT_ROUTES.tickets, Screen, { history: true });
+    const rows = () => [...(topPage()?.querySelectorAll('[data-testid="ticket-row"]') ?? [])];
+    const idle = () => expect.poll(() => topPage()?.querySelector('.ui-loading-overlay') ?? null).toBeNull();
+    await expect.poll(() => rows().length, { timeout: 20_000 }).toBe(2);
+    await idle();
+
+    // Refused: both rows still offer "Cancel".
+    await userEvent.click(page.getByRole('button', { name: 'Cancel' }).first());
+    await expect.poll(() => answers.length).toBe(1);
+    await idle();
+    expect(rows().map((r) => r.querySelector('ion-button') !== null)).toEqual([true, true]);
+    expect(rows()[0]?.textContent).not.toContain('(Cancelled)');
+
+    // Cancelled: the row says so and offers nothing more, without reopening the history.
+    await userEvent.click(page.getByRole('button', { name: 'Cancel' }).first());
+    await expect.poll(() => rows()[0]?.textContent).toContain('TK-1 (Cancelled)');
+    expect(rows()[0]?.querySelector('ion-button')).toBeNull();
+    expect(rows()[1]?.querySelector('ion-button')).not.toBeNull();
+  });
+
   it('shows "No Tickets" when no PIN was given', async () => {
     const ports: FlightTicketsPorts = {
       obtainPin: async () => undefined,

@@ -28,6 +28,8 @@ export const flightTicketsPorts: FlightTicketsPorts = {
 const cancellable = (t: FlightTicket): boolean =>
   !t.ticketCancelledStatus && !!t.bookingId && !!t.ticketNo && !!t.token;
 
+const markCancelled = (ticket: FlightTicket): FlightTicket => ({ ...ticket, ticketCancelledStatus: true });
+
 /** The member's booked tickets with their cancellation, or the issued ticket with its download. */
 export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: FlightTicketsPorts }) {
   const args = useRouteArgs<FlightTicketsArgs>() ?? { history: true };
@@ -59,13 +61,16 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
     const pin = await ports.obtainPin();
     if (pin === undefined || !shown.current) return;
     setBusy(true);
-    await ports.cancel({
+    const cancelled = await ports.cancel({
       pinNo: pin,
       booking_id: ticket.bookingId ?? '',
       cancel_tickets: [ticket.ticketNo ?? ''],
       referenceToken: ticket.token ?? '',
     });
-    if (shown.current) setBusy(false);
+    if (!shown.current) return;
+    // The history is not asked again: the server has just said this ticket is cancelled.
+    if (cancelled) setTickets((list) => list.map((t) => (t === ticket ? markCancelled(t) : t)));
+    setBusy(false);
   };
 
   const download = async (): Promise<void> => {

@@ -277,7 +277,7 @@ describe('answer readers', () => {
         message: 'Refused',
         details: { pinValid: true, content: { status: true, cancelRequestTickets: [] } },
       },
-      [],
+      [{ title: 'Failed', message: 'Refused' }],
     ],
     [
       'status false',
@@ -286,7 +286,12 @@ describe('answer readers', () => {
         message: 'No',
         details: { pinValid: true, content: { status: false, cancelRequestTickets: [] } },
       },
-      [],
+      [{ title: 'Failed', message: 'No' }],
+    ],
+    [
+      'isValid false and no message',
+      { isValid: false },
+      [{ title: 'Failed', message: 'Unable to Process' }],
     ],
     [
       'no pinValid',
@@ -298,7 +303,7 @@ describe('answer readers', () => {
       { isValid: true, message: 'ok', details: { pinValid: true, content: { status: true } } },
       [GENERAL_FAILURE],
     ],
-  ])('show for a cancellation answer with %s only what they must', async (_case, body, messages) => {
+  ])('show for a cancellation answer with %s what went wrong', async (_case, body, messages) => {
     net.sandbox.faults.set(FLIGHT_PATHS.cancel, answer(body));
     expect(
       await requestFlightCancel({

@@ -239,8 +239,9 @@ export async function fetchFlightTicketHistory(pin: string): Promise<readonly Fl
 }
 
 /**
- * Asks for a ticket's cancellation. Only a cancelled ticket is announced; true then. A refusal
- * that the server gives in a readable answer is not shown.
+ * Asks for a ticket's cancellation: true, after "Success" with the server's message, when the
+ * ticket was cancelled. A refusal in a readable answer shows "Failed" with the server's message,
+ * so the member is not left wondering whether the ticket still stands.
  */
 export async function requestFlightCancel(request: FlightCancelRequest): Promise<boolean> {
   const outcome = await exchange(
@@ -262,6 +263,7 @@ export async function requestFlightCancel(request: FlightCancelRequest): Promise
     await showRequestMessage({ title: tr('Success', 'सफल'), message: answer.message });
     return true;
   }
+  await failed(answer.message);
   return false;
 }
 
