@@ -189,9 +189,9 @@ describe('request bodies', () => {
     expect(net.messages).toEqual([
       { title: 'Success', message: 'Your cancellation request has been received.' },
     ]);
-    // A second try is refused in a readable answer, which shows nothing.
+    // A second try is refused in a readable answer, whose message the member is shown.
     expect(await requestFlightCancel(request)).toBe(false);
-    expect(net.messages).toHaveLength(1);
+    expect(net.messages.slice(1)).toEqual([{ title: 'Failed', message: 'The ticket cannot be cancelled.' }]);
     expect((await fetchFlightTicketHistory('1234'))[0]?.ticketCancelledStatus).toBe(true);
   });
 });
