@@ -32,6 +32,12 @@ export function attachRootView(view: ReactElement): void {
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
+/** Takes the app off the page (tests that start the whole app end with it). */
+export function detachRootView(): void {
+  root?.unmount();
+  root = undefined;
+}
+
 /** The start-up sequence, each step awaited before the next. */
 export async function bootstrapApp(scope: ReactElement): Promise<void> {
   setupIonicReact({ mode: 'md' });

@@ -91,7 +91,10 @@ describe('opening the app box', () => {
   });
 
   const damages: [string, () => void][] = [
-    ['a damaged box', () => ((storage.records(APP_BOX_NAME)[0] as Uint8Array)[20]! ^= 1)],
+    [
+      'a box of which no record reads',
+      () => storage.records(APP_BOX_NAME).forEach((record) => ((record as Uint8Array)[20]! ^= 1)),
+    ],
     ['a key that is not Base64', () => secure.values.set(BOX_KEY_SECURE_KEY, 'not a key!')],
     ['a key of 16 bytes', () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(16)))],
     ['another valid key', () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32)))],
@@ -156,10 +159,26 @@ describe('opening the app box', () => {
     await expect(openAppBox()).resolves.toBeDefined();
   });
 
-  it('ends the start when the secure store does not answer', async () => {
+  it('ends the start when the secure store does not answer at all, after trying the repair once', async () => {
     secure.failure = new Error('keystore locked');
     await expect(openAppBox()).rejects.toThrow('keystore locked');
-    expect(crashes.reports).toEqual([]);
+    expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);
+  });
+
+  it('repairs a key that the secure store lists but cannot read (its own key lost), with one report', async () => {
+    const box = await openAppBox();
+    box.put('cooperatives', ['lost with the key']);
+    await closeAppBox();
+    secure.unreadable.add(BOX_KEY_SECURE_KEY);
+    await expect(secure.has(BOX_KEY_SECURE_KEY)).rejects.toThrow();
+
+    const repaired = await openAppBox();
+    expect(repaired.keys()).toEqual([]);
+    expect(crashes.reports).toHaveLength(1);
+    await expect(secure.get(BOX_KEY_SECURE_KEY)).resolves.toMatch(KEY_TEXT);
+    repaired.put('after', 1);
+    await restart();
+    expect(getAppBox().get('after')).toBe(1);
   });
 });
 

@@ -52,8 +52,9 @@ export function getAppBox(): AppBox {
 }
 
 /**
- * Opens the box, making its key on first start and repairing it when it cannot be opened: one
- * crash report, the box deleted, a new key, and one more open whose failure is not caught.
+ * Opens the box, making its key on first start and repairing it when it cannot be opened (or its
+ * key cannot be read): one crash report, the box deleted, a new key, and one more open whose
+ * failure is not caught.
  * Start-up and the push background handler may both ask at once; they share one attempt.
  */
 export function openAppBox(): Promise<AppBox> {
@@ -65,16 +66,28 @@ export function openAppBox(): Promise<AppBox> {
 }
 
 async function openOrRepair(): Promise<AppBox> {
-  if (!(await secureStore().has(BOX_KEY_SECURE_KEY))) await createAppBoxKey();
   try {
+    // Asking the secure store belongs to the attempt: on a phone restored from a backup its own
+    // key is gone and every read of "encKey" fails, which a new key and an empty box mend.
+    if (!(await secureStore().has(BOX_KEY_SECURE_KEY))) await createAppBoxKey();
     return await openEncryptedAppBox();
   } catch (error) {
     await reportBoxError(error);
     await deleteAppBoxFromDisk();
+    await forgetStoredBoxKey();
     await createAppBoxKey();
     return openEncryptedAppBox();
   } finally {
     keyTextInUse = undefined;
+  }
+}
+
+/** Removes a key the secure store holds but cannot read, so a new one can take its place. */
+async function forgetStoredBoxKey(): Promise<void> {
+  try {
+    await secureStore().remove(BOX_KEY_SECURE_KEY);
+  } catch {
+    // Storing the new key below replaces it as well; if that fails too, start-up ends there.
   }
 }
 

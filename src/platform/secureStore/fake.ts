@@ -5,7 +5,10 @@ export class FakeSecureStore implements SecureStore {
   readonly values: Map<string, string>;
   /** When set, every operation fails with this error. */
   failure: Error | undefined;
-  /** When set, `get` of these names fails as if the stored value were damaged. */
+  /**
+   * When set, `get` and `has` of these names fail as if the stored value were damaged (or its
+   * platform key lost), the way the phone's store answers both from one read.
+   */
   readonly unreadable = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
@@ -32,11 +35,15 @@ export class FakeSecureStore implements SecureStore {
 
   async remove(key: string): Promise<void> {
     this.check();
+    this.unreadable.delete(key);
     this.values.delete(key);
   }
 
   async has(key: string): Promise<boolean> {
     this.check();
+    if (this.unreadable.has(key) && this.values.has(key)) {
+      throw new SecureStoreError('A stored secure value could not be read.');
+    }
     return this.values.has(key);
   }
 }

@@ -5,10 +5,19 @@ import { STORED_TYPE_TAG_BASE, Tag } from './tags';
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
+export const MALFORMED_TEXT = 'A stored text is not valid UTF-8.';
+export const NESTED_TOO_DEEPLY = 'A stored value is nested too deeply.';
+
+/**
+ * Lists within lists and records within records: the app's own values go four levels deep, so
+ * anything near this is damage, and stopping here keeps a crafted value from exhausting the stack.
+ */
+export const MAX_VALUE_DEPTH = 32;
 
 /** Reads the box's tagged value encoding. */
 export class BinaryReader {
   private offset = 0;
+  private depth = 0;
   private readonly view: DataView;
 
   constructor(
@@ -53,6 +62,16 @@ export class BinaryReader {
 
   /** Reads one tagged value; stored types are decoded by their registered codec. */
   readValue(): unknown {
+    if (this.depth >= MAX_VALUE_DEPTH) throw new CodecError(NESTED_TOO_DEEPLY);
+    this.depth++;
+    try {
+      return this.readTaggedValue();
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private readTaggedValue(): unknown {
     const tag = this.readByte();
     switch (tag) {
       case Tag.absent:
@@ -60,7 +79,12 @@ export class BinaryReader {
       case Tag.text: {
         const length = this.readUint32();
         this.need(length);
-        const text = decoder.decode(this.bytes.subarray(this.offset, this.offset + length));
+        let text: string;
+        try {
+          text = decoder.decode(this.bytes.subarray(this.offset, this.offset + length));
+        } catch {
+          throw new CodecError(MALFORMED_TEXT);
+        }
         this.offset += length;
         return text;
       }

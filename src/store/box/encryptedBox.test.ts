@@ -104,18 +104,43 @@ describe('encrypted box over a log', () => {
     },
   );
 
-  it('treats a damaged frame before the last, or a damaged header, as an unreadable box', async () => {
-    for (const index of [0, 1]) {
-      const { open, storage } = opener();
+  it.each([
+    ['the header', 0, ['item1', 'item2', 'item3', 'item4', 'item5', 'item6']],
+    ['a frame in the middle', 3, ['item1', 'item2', 'item4', 'item5', 'item6']],
+  ])(
+    'with %s damaged keeps every entry of the frames that read, notes it once and rewrites the log',
+    async (_case, damagedIndex, kept) => {
+      const { open, storage, notes } = opener();
       const box = await open();
-      box.put('a', 1);
-      await box.flush();
-      box.put('b', 2);
+      // One frame per item: each flush lands its own record.
+      for (let i = 1; i <= 6; i++) {
+        box.put(`item${i}`, `value-${i}`);
+        await box.flush();
+      }
       await box.close();
-      const record = storage.records(NAME)[index] as Uint8Array;
+      const record = storage.records(NAME)[damagedIndex] as Uint8Array;
       record[20]! ^= 0xff;
-      await expect(open()).rejects.toBeInstanceOf(BoxUnreadableError);
-    }
+
+      const again = await open();
+      expect(again.keys().sort()).toEqual(kept);
+      for (const key of kept) expect(again.get(key)).toBe(`value-${key.slice(4)}`);
+      expect(again.stats().droppedFrames).toBe(1);
+      expect(notes).toHaveLength(1);
+      expect(notes[0]).not.toMatch(/value-|item/);
+      await again.flush();
+      const third = await reopen(again, open);
+      expect(third.stats().droppedFrames).toBe(0);
+      expect(third.keys().sort()).toEqual(kept);
+    },
+  );
+
+  it('treats a log of which no frame reads as an unreadable box', async () => {
+    const { open, storage } = opener();
+    const box = await open();
+    box.put('a', 1);
+    await box.close();
+    for (const record of storage.records(NAME)) (record as Uint8Array)[20]! ^= 0xff;
+    await expect(open()).rejects.toBeInstanceOf(BoxUnreadableError);
   });
 
   it('keeps writes in order however they are batched', async () => {

@@ -14,13 +14,13 @@ export interface OpenEncryptedBoxOptions {
   shouldCompact: CompactionRule;
   registry?: CodecRegistry;
   /**
-   * Receives the box's own notes (a dropped last frame, a failed background write). Notes never
-   * hold key bytes, keys or values.
+   * Receives the box's own notes (dropped frames, a failed background write). Notes never hold
+   * key bytes, keys or values.
    */
   log?: (note: string) => void;
 }
 
-/** The box cannot be read as a whole: a wrong key, a missing header or a damaged frame before the last. */
+/** The box cannot be read at all: no frame of its log authenticates under the key (a wrong key). */
 export class BoxUnreadableError extends Error {
   override name = 'BoxUnreadableError';
 }
@@ -37,7 +37,7 @@ export interface BoxLogStats {
   /** Entries in the log that a later put or delete made obsolete since the last compaction. */
   deletedEntries: number;
   compactions: number;
-  /** Frames dropped while opening because the last one could not be read. */
+  /** Frames dropped while opening because they could not be read. */
   droppedFrames: number;
 }
 
@@ -61,8 +61,9 @@ const defaultLog = (note: string): void => console.warn(note);
 
 /**
  * Opens a box: reads its whole log, checks and decrypts every frame, and rebuilds the in-memory
- * map. A last frame that does not read (a write cut short) is dropped and noted; any other
- * frame that does not read makes the whole box unreadable.
+ * map. Frames that do not read (a write cut short, a damaged sector) are dropped with what they
+ * held, noted once, and the log is rewritten without them; the box is unreadable only when no
+ * frame reads at all (another key).
  */
 export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promise<EncryptedBox> {
   const log = options.log ?? defaultLog;
@@ -77,21 +78,17 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
       await storageLog.append([await cipher.sealHeader()]);
     } else {
       const frames = await Promise.allSettled(records.map((record) => cipher.open(record)));
-      const header = frames[0];
-      if (header?.status !== 'fulfilled' || !isHeaderOf(header.value, options.name)) {
-        throw new BoxUnreadableError('The box header could not be read.');
+      // Under another key (or over another box's log) no frame authenticates: the box as a whole
+      // is unreadable. Under the right key a damaged frame costs only the entries it held.
+      if (!frames.some((frame) => frame.status === 'fulfilled')) {
+        throw new BoxUnreadableError('No entry of the box could be read.');
       }
-      for (let index = 1; index < frames.length; index++) {
+      for (let index = 0; index < frames.length; index++) {
         const frame = frames[index]!;
+        if (index === 0 && frame.status === 'fulfilled' && isHeaderOf(frame.value, options.name)) continue;
         if (frame.status === 'rejected' || frame.value.kind !== 'operations') {
-          if (index < frames.length - 1) {
-            throw new BoxUnreadableError(
-              `Entry ${index} of ${frames.length - 1} of the box could not be read.`,
-            );
-          }
-          dropped = 1;
-          log(`The last entry of the local box "${options.name}" could not be read and was dropped.`);
-          break;
+          dropped++;
+          continue;
         }
         for (const operation of frame.value.operations) {
           if (operation.kind === 'put') {
@@ -103,6 +100,11 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
             deleted++;
           }
         }
+      }
+      if (dropped > 0) {
+        log(
+          `${dropped} of ${frames.length} records of the local box "${options.name}" could not be read and were dropped.`,
+        );
       }
     }
     return new LogBackedBox(options.name, cipher, storageLog, entries, deleted, dropped, options, log);
@@ -127,6 +129,8 @@ class LogBackedBox implements EncryptedBox {
   private persisted = 0;
   /** The log on disk no longer matches memory (a failed write, a dropped frame): rewrite it whole. */
   private rewriteNeeded: boolean;
+  /** A rewrite of the whole log is on its way: a flush or a close waits for it to land. */
+  private rewriting = false;
   private draining: Promise<void> | undefined;
   private waiters: FlushWaiter[] = [];
   private closed = false;
@@ -203,7 +207,7 @@ class LogBackedBox implements EncryptedBox {
 
   flush(): Promise<void> {
     const upTo = this.written;
-    if (this.persisted >= upTo && !this.rewriteNeeded) return Promise.resolve();
+    if (this.persisted >= upTo && !this.rewriteNeeded && !this.rewriting) return Promise.resolve();
     if (this.closed) return Promise.reject(new BoxClosedError());
     const done = new Promise<void>((resolve, reject) => this.waiters.push({ upTo, resolve, reject }));
     this.kick();
@@ -306,10 +310,15 @@ class LogBackedBox implements EncryptedBox {
       this.pending = [];
       this.deleted = 0;
       this.rewriteNeeded = false;
-      const records = [await this.cipher.sealHeader(), ...(await this.cipher.sealOperations(snapshot))];
-      if (this.closed) return;
-      await this.storageLog.replace(records);
-      this.compactions++;
+      this.rewriting = true;
+      try {
+        const records = [await this.cipher.sealHeader(), ...(await this.cipher.sealOperations(snapshot))];
+        if (this.closed) return;
+        await this.storageLog.replace(records);
+        this.compactions++;
+      } finally {
+        this.rewriting = false;
+      }
     } else {
       const batch = this.pending;
       this.pending = [];

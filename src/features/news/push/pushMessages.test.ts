@@ -97,6 +97,16 @@ describe('the inbox', () => {
 });
 
 describe('reading a message', () => {
+  it.each([
+    ['no message', null],
+    ['an absent message', undefined],
+    ['a message without data', { data: undefined }],
+    ['a message whose data is null', { data: null }],
+    ['a message whose data is a text', { data: 'title=A' }],
+  ])('reads %s as unreadable instead of failing', (_case, value) => {
+    expect(readPushMessageData(value as Parameters<typeof readPushMessageData>[0])).toBeNull();
+  });
+
   it('defaults the id to an empty text', () => {
     expect(readPushMessageData(message({ title: 'A', message: 'B', type: 'news' }))?.id).toBe('');
   });

@@ -29,9 +29,11 @@ export const INBOX_LIMIT = 50;
  * Reads the data part; null when "message", "title" or "type" is missing or not a text. Such a
  * message is neither routed nor kept.
  */
-export function readPushMessageData(message: PushMessage): PushMessageData | null {
+export function readPushMessageData(message: PushMessage | null | undefined): PushMessageData | null {
+  // A plugin may hand over a message without its data part, or no message at all.
+  const raw: unknown = typeof message === 'object' && message !== null ? message.data : undefined;
   const data: Readonly<Record<string, unknown>> =
-    message.data !== null && typeof message.data === 'object' ? message.data : {};
+    raw !== null && typeof raw === 'object' ? (raw as Readonly<Record<string, unknown>>) : {};
   const { message: text, title, type, id } = data;
   if (typeof text !== 'string' || typeof title !== 'string' || typeof type !== 'string') return null;
   return { id: typeof id === 'string' ? id : '', message: text, title, type };
