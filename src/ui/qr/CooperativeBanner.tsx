@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { CooperativeProfile } from '../../models/cooperative';
 import { base64ImageUrl } from '../images';
 import { readActiveProfile } from '../page/activeProfile';
+import { useIsShown } from '../hooks';
 
 export interface CooperativeBannerProps {
   /** Where the logo comes from, asked on every build; the active membership's profile unless given. */
@@ -16,20 +17,14 @@ export interface CooperativeBannerProps {
 /** The active cooperative's logo across the screen, 140 px high. */
 export function CooperativeBanner({ readProfile = readActiveProfile, onTap }: CooperativeBannerProps) {
   const [, setVersion] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   const source = readProfile();
   const url = base64ImageUrl(source?.companyLogo);
   const tap = (): void => {
     const result = onTap?.();
     if (result instanceof Promise) {
       void result.finally(() => {
-        if (mounted.current) setVersion((v) => v + 1);
+        if (isShown()) setVersion((v) => v + 1);
       });
     }
   };

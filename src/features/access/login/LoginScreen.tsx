@@ -55,6 +55,7 @@ import { beginSession } from '../../../app/session/session';
 import { runStoreFlexibleUpdate } from './storeUpdate';
 import { WelcomeHeader } from './WelcomeHeader';
 import './login.css';
+import { useIsShown } from '../../../ui/hooks';
 
 export const LOGIN_PIN_LENGTH = 4;
 
@@ -126,18 +127,20 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
   );
 
   // The async actions read the latest state through these, and stop touching a screen that left.
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const busyNow = useRef(false);
   const latest = useRef({ mobile, pin, selected, chosen, enableBiometricsChoice, addAccount });
   latest.current = { mobile, pin, selected, chosen, enableBiometricsChoice, addAccount };
 
-  const setBusy = useCallback((value: boolean) => {
-    busyNow.current = value;
-    if (shown.current) setBusyState(value);
-  }, []);
+  const setBusy = useCallback(
+    (value: boolean) => {
+      busyNow.current = value;
+      if (isShown()) setBusyState(value);
+    },
+    [isShown],
+  );
 
   useEffect(() => {
-    shown.current = true;
     let cancelled = false;
     const start = async (): Promise<void> => {
       const entry: CooperativeEntry = { shortcode: configuredShortCode(), name: null, address: null };
@@ -163,7 +166,6 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
     const frame = requestAnimationFrame(() => void start());
     return () => {
       cancelled = true;
-      shown.current = false;
       cancelAnimationFrame(frame);
     };
   }, [initialised, addAccount]);
@@ -175,7 +177,7 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
   };
 
   const openDashboard = (route: string, args: DashboardArgs): void => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     beginSession();
     appNavigator.replaceAll(route, args);
   };

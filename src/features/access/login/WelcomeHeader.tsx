@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -8,6 +7,7 @@ import { APP_TITLE } from '../../../app/config';
 import { tr } from '../../../app/language/strings';
 import type { Advertisement } from '../../../models/notifications';
 import { NetworkImageBox } from '../../../ui/page/NetworkImageBox';
+import { useScreenLoad } from '../../../ui/hooks';
 
 export const SLIDE_INTERVAL_MS = 3000;
 export const SLIDE_TRANSITION_MS = 300;
@@ -41,18 +41,11 @@ export interface WelcomeHeaderProps {
  * when there are two advertisements or more.
  */
 export function WelcomeHeader({ loadAdvertisements = requestAdvertisements }: WelcomeHeaderProps) {
-  const [advertisements, setAdvertisements] = useState<readonly Advertisement[]>([]);
-  useEffect(() => {
-    let shown = true;
-    loadAdvertisements()
-      .then((list) => {
-        if (shown) setAdvertisements(list);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [loadAdvertisements]);
+  const loaded = useScreenLoad(
+    () => loadAdvertisements().catch((): readonly Advertisement[] => []),
+    loadAdvertisements,
+  );
+  const advertisements = loaded.data ?? [];
 
   const plays = advertisements.length >= 2;
   return (

@@ -11,6 +11,7 @@ import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { validateAccountNumber } from './registerChecks';
 import { requestRegistration } from './registration';
 import '../login/login.css';
+import { useIsShown } from '../../../ui/hooks';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 30;
 
@@ -22,11 +23,11 @@ export function RegisterScreen() {
   const [account, setAccount] = useState('');
   const [busy, setBusyState] = useState(false);
   const busyNow = useRef(false);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const setBusy = (value: boolean): void => {
     busyNow.current = value;
-    if (shown.current) setBusyState(value);
+    if (isShown()) setBusyState(value);
   };
 
   const submitRegistration = async (): Promise<void> => {

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { version } from '../../../../package.json';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { assetUrl } from '../../../app/assets';
 import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
@@ -14,6 +14,7 @@ import { removeCooperative } from '../../../ui/session/signOut';
 import { initPushNotifications } from './splashPush';
 import { runStartupChecks, type StartupCheckDeps } from './startupChecks';
 import './splash.css';
+import { useIsShown } from '../../../ui/hooks';
 
 /** The version built into the app, the one the store listing and the update check know. */
 export const APP_VERSION: string = version;
@@ -27,10 +28,9 @@ function wait(ms: number): Promise<void> {
  * start-up checks run; then the start screen takes its place.
  */
 export function SplashScreen() {
-  const shown = useRef(false);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     const config = currentAppConfig();
     const store = openCooperativeStore();
     const deps: StartupCheckDeps = {
@@ -39,16 +39,13 @@ export function SplashScreen() {
       subscribeToTopics,
       removeCooperative: (id) => removeCooperative(id, store),
       wait,
-      isShown: () => shown.current,
+      isShown,
       showStartScreen: () => appNavigator.replaceAll(config.startScreen),
     };
     // Its own task: nothing waits for the checks, and they start once the screen is attached.
     const task = setTimeout(() => void runStartupChecks(deps), 0);
-    return () => {
-      shown.current = false;
-      clearTimeout(task);
-    };
-  }, []);
+    return () => clearTimeout(task);
+  }, [isShown]);
 
   const config = currentAppConfig();
   return (

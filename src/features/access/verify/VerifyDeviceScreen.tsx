@@ -14,6 +14,7 @@ import { validateOtp } from './otpChecks';
 import { requestOtp, type OtpMember } from './otpService';
 import { useBackButton } from './useBackButton';
 import '../login/login.css';
+import { useIsShown } from '../../../ui/hooks';
 
 export const OTP_LENGTH = 6;
 
@@ -71,7 +72,7 @@ export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs |
   const [busy, setBusyState] = useState(true);
   const [code, setCode] = useState('');
   const token = useRef<string | null>(null);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const started = useRef(false);
   const busyNow = useRef(true);
   const memberRef = useRef(member);
@@ -79,7 +80,7 @@ export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs |
 
   const setBusy = (value: boolean): void => {
     busyNow.current = value;
-    if (shown.current) setBusyState(value);
+    if (isShown()) setBusyState(value);
   };
 
   const sendOrVerifyOtp = async (otpCode: string): Promise<void> => {
@@ -91,16 +92,12 @@ export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs |
   };
 
   useEffect(() => {
-    shown.current = true;
     if (!started.current) {
       started.current = true;
       // Opened without its arguments (a reloaded page): there is nothing to verify.
       if (!memberRef.current) returnToStartScreen();
       else void sendOrVerifyOtp('');
     }
-    return () => {
-      shown.current = false;
-    };
     // Runs once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

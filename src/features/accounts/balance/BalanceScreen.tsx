@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { LoanAccount, SavingAccount } from '../../../models/accounts';
 import { AccountType } from '../../../models/enumerations';
@@ -19,6 +19,7 @@ import {
   type BalanceAccount,
   type BalanceResult,
 } from './balanceInquiry';
+import { useIsShown } from '../../../ui/hooks';
 
 export const BALANCE_ROWS_PER_PAGE = 12;
 
@@ -60,13 +61,7 @@ export function BalanceScreen() {
   const [result, setResult] = useState<BalanceResult | undefined>(undefined);
   const [hasResult, setHasResult] = useState(false);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const chooseKind = (kind: AccountType): void => {
     setAccountType(kind);
@@ -86,11 +81,11 @@ export function BalanceScreen() {
         obtainPin: obtainMemberPin,
         readSmsMode: () => readSmsMode(),
         setBusy: (value) => {
-          if (shown.current) setBusy(value);
+          if (isShown()) setBusy(value);
         },
       },
     );
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (outcome.kind === 'failed') setHasResult(false);
     if (outcome.kind === 'result') {
       setResult(outcome.result);

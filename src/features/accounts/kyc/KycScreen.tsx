@@ -34,6 +34,7 @@ import {
 import { entryKey } from '../profile/entryKey';
 import type { KycScreenArgs } from './kycRoute';
 import './kyc.css';
+import { useIsShown } from '../../../ui/hooks';
 
 export { KYC_ROUTE, type KycScreenArgs } from './kycRoute';
 
@@ -113,7 +114,7 @@ export function KycScreen({ pin, ports: given }: KycScreenProps) {
   const [loading, setLoading] = useState(true);
   const [values, setValues] = useState<string[]>([]);
   const [picked, setPicked] = useState<ReadonlyMap<number, PickedPicture>>(new Map());
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const valuesRef = useRef(values);
   valuesRef.current = values;
   const detailsRef = useRef(details);
@@ -123,27 +124,23 @@ export function KycScreen({ pin, ports: given }: KycScreenProps) {
     async (given?: string): Promise<void> => {
       setLoading(true);
       const usedPin = given ?? (await ports.obtainPin());
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (usedPin === undefined) {
         setLoading(false);
         return;
       }
       const loaded = await ports.fetchKycDetails(usedPin);
-      if (!shown.current) return;
+      if (!isShown()) return;
       setDetails(loaded);
       setValues(loaded ? loaded.memberDetails.map((field) => field.value ?? '') : []);
       setPicked(new Map());
       setLoading(false);
     },
-    [ports],
+    [ports, isShown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadKycDetails(pin);
-    return () => {
-      shown.current = false;
-    };
   }, [loadKycDetails, pin]);
 
   const setValue = (index: number, text: string): void =>
@@ -166,7 +163,7 @@ export function KycScreen({ pin, ports: given }: KycScreenProps) {
   const pickKycDate = async (index: number, field: KycField): Promise<void> => {
     const today = new Date();
     const chosen = await ports.pickDate(today, kycDateRangeStart(field.type), today);
-    if (chosen !== undefined && shown.current) setValue(index, dateFormat(chosen));
+    if (chosen !== undefined && isShown()) setValue(index, dateFormat(chosen));
   };
 
   const uploadKycImage = async (index: number, close: () => void): Promise<void> => {
@@ -179,7 +176,7 @@ export function KycScreen({ pin, ports: given }: KycScreenProps) {
     }
     if (image === undefined) return;
     const base64 = bytesToBase64(image.bytes);
-    if (!shown.current) return;
+    if (!isShown()) return;
     setValue(index, base64);
     const chosen = image;
     setPicked((current) => new Map(current).set(index, { path: chosen.path, base64 }));
@@ -247,11 +244,11 @@ export function KycScreen({ pin, ports: given }: KycScreenProps) {
     detailsRef.current = updated;
     const usedPin = await ports.obtainPin();
     if (usedPin === undefined) {
-      if (shown.current) setLoading(false);
+      if (isShown()) setLoading(false);
       return;
     }
     await ports.updateKycDetails(fields, [], usedPin);
-    if (shown.current) setLoading(false);
+    if (isShown()) setLoading(false);
   };
 
   const fieldView = (field: KycField, index: number) => {

@@ -1,5 +1,5 @@
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppLanguage } from '../../../app/language';
 import { ServiceLimitGroups, type ServiceLimit, type ServiceLimitCategory } from '../../../app/serviceLimits';
 import { useRouteArgs } from '../../../app/useRouteArgs';
@@ -18,6 +18,7 @@ import {
 import { entryKey } from '../profile/entryKey';
 import type { TransactionLimitsArgs } from './limitsRoute';
 import './transactionLimits.css';
+import { useIsShown } from '../../../ui/hooks';
 
 export { TRANSACTION_LIMITS_ROUTE, type TransactionLimitsArgs } from './limitsRoute';
 
@@ -159,26 +160,24 @@ export function TransactionLimitsScreen({
   const [groups, setGroups] = useState<ServiceLimitCategory[]>([]);
   const [shownProgress, setShownProgress] = useState(0);
   const [busy, setBusy] = useState(true);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     let stopRing: (() => void) | undefined;
     const load = async (): Promise<void> => {
       const loaded = pin === undefined ? emptyTransactionLimits() : await fetchLimits(pin);
-      if (!shown.current) return;
+      if (!isShown()) return;
       setSummary(loaded);
       setGroups(groupServiceLimits(new ServiceLimitGroups(), loaded.details));
       setBusy(false);
       const target = usageTarget(loaded.dailyUsageAmount, loaded.dailyMaximumLimit);
-      stopRing = animateLimitProgress(target, setShownProgress, () => shown.current);
+      stopRing = animateLimitProgress(target, setShownProgress, isShown);
     };
     void load();
     return () => {
-      shown.current = false;
       stopRing?.();
     };
-  }, [pin, fetchLimits]);
+  }, [pin, fetchLimits, isShown]);
 
   return (
     <PageFrame title={tr('Transaction Limits', 'कारोबार सीमाहरू')} showBack busy={busy} padding={PAGE_PADDING}>

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppLanguage } from '../../../app/language';
 import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { appNavigator } from '../../../app/navigation';
@@ -29,6 +29,7 @@ import {
 import { entryKey } from './entryKey';
 import type { ProfileScreenArgs } from './profileRoutes';
 import './profile.css';
+import { useIsShown } from '../../../ui/hooks';
 
 export { PROFILE_ROUTE, type ProfileScreenArgs } from './profileRoutes';
 
@@ -72,13 +73,7 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
   const { tr } = useAppLanguage();
   const [busy, setBusy] = useState(false);
   const [, setRevision] = useState(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const cooperative = storedRecord(given);
   const profile = cooperative.profile;
@@ -91,7 +86,7 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
     void refreshProfile({
       obtainPin: ports.obtainPin,
       refreshMemberAccounts: ports.refreshMemberAccounts,
-      isShown: () => shown.current,
+      isShown: isShown,
       setBusy: (next) => {
         setBusy(next);
         if (!next) setRevision((r) => r + 1);

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { dateFormat } from '../../../app/format';
 import { useAppLanguage } from '../../../app/language';
@@ -25,6 +25,7 @@ import {
   StackedReportChart,
 } from './ReportCharts';
 import './report.css';
+import { useScreenLoad } from '../../../ui/hooks';
 
 export { CORPORATE_REPORT_ROUTE } from './reportRoute';
 
@@ -70,36 +71,16 @@ export interface CorporateReportScreenProps {
 /** The cooperative's balance sheet: charts of assets and liabilities, their legends and amounts. */
 export function CorporateReportScreen({ fetchReport = fetchFinancialReport }: CorporateReportScreenProps) {
   const { tr } = useAppLanguage();
-  const [report, setReport] = useState<FinancialReport | undefined>(undefined);
-  const [charts, setCharts] = useState<ReportCharts | undefined>(undefined);
-  const [busy, setBusy] = useState(true);
-  const shown = useRef(true);
-
-  const loadFinancialReport = useCallback(async (): Promise<void> => {
-    setBusy(true);
-    const loaded = await fetchReport();
-    if (!shown.current) return;
-    if (loaded) {
-      setReport(loaded);
-      setCharts(buildReportCharts(loaded));
-    }
-    setBusy(false);
-  }, [fetchReport]);
-
-  useEffect(() => {
-    shown.current = true;
-    void loadFinancialReport();
-    return () => {
-      shown.current = false;
-    };
-  }, [loadFinancialReport]);
+  // A failed reload keeps the report already shown.
+  const loaded = useScreenLoad(fetchReport, fetchReport);
+  const report = loaded.data;
+  const charts = useMemo(() => (report === undefined ? undefined : buildReportCharts(report)), [report]);
+  const busy = loaded.loading;
 
   const radius = pieRadius();
   return (
     <PageFrame title="Corporate Report" showBack busy={busy}>
-      {!busy && report === undefined && (
-        <ErrorView message={tr('Failed', 'असफल')} onRetry={() => void loadFinancialReport()} />
-      )}
+      {!busy && report === undefined && <ErrorView message={tr('Failed', 'असफल')} onRetry={loaded.retry} />}
       {report !== undefined && charts !== undefined && (
         <ContentCard className="report-card">
           <ChartCarousel

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { dateFormat } from '../../../app/format';
 import { tr } from '../../../app/language/strings';
 import type { LoanAccount, SavingAccount } from '../../../models/accounts';
@@ -23,6 +23,7 @@ import {
   type StatementAccount,
 } from './statementModel';
 import './statement.css';
+import { useIsShown } from '../../../ui/hooks';
 
 interface Lists {
   readonly saving: readonly SavingAccount[];
@@ -67,13 +68,7 @@ export function StatementScreen() {
   const [received, setReceived] = useState<Received | null>(null);
   const [hasResult, setHasResult] = useState(false);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const chooseKind = (kind: AccountType): void => {
     setAccountType(kind);
@@ -87,7 +82,7 @@ export function StatementScreen() {
       FIRST_PICKABLE,
       today,
     );
-    if (!picked || !shown.current) return;
+    if (!picked || !isShown()) return;
     const date = new Date(picked.year, picked.month - 1, picked.day);
     setRange((current) => ({
       ...current,
@@ -109,7 +104,7 @@ export function StatementScreen() {
       {
         obtainPin: obtainMemberPin,
         setBusy: (value) => {
-          if (!shown.current) return;
+          if (!isShown()) return;
           setBusy(value);
           // Each fetch starts from an empty statement.
           if (value)
@@ -117,7 +112,7 @@ export function StatementScreen() {
         },
       },
     );
-    if (!shown.current || outcome.kind === 'none') return;
+    if (!isShown() || outcome.kind === 'none') return;
     if (outcome.kind === 'failed') {
       setHasResult(false);
       return;

@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import { ErrorView, PageFrame } from '../../../ui/page';
@@ -7,6 +7,7 @@ import { SafeHtml } from '../shared/safeHtml';
 import { isNewsItem, type NewsDetail, type NewsItem } from './newsRecords';
 import { fetchNewsDetail } from './newsRequests';
 import './news.css';
+import { useScreenLoad } from '../../../ui/hooks';
 
 interface DetailState {
   readonly busy: boolean;
@@ -50,17 +51,12 @@ export function NewsDetailScreen({
   item: NewsItem | undefined;
   load?: (id: number | null) => Promise<NewsDetail | null>;
 }) {
-  const [state, setState] = useState<DetailState>({ busy: true, detail: { title: null, html: null } });
   const id = item?.id ?? null;
-  useEffect(() => {
-    let shown = true;
-    void load(id).then((detail) => {
-      if (shown) setState({ busy: false, detail });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [load, id]);
+  const loaded = useScreenLoad(() => load(id), id);
+  const state: DetailState = {
+    busy: loaded.loading,
+    detail: loaded.failed ? null : (loaded.data ?? { title: null, html: null }),
+  };
 
   const fallbackTitle = tr('News Detail', 'समाचार विवरण');
   if (state.detail === null) {

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { dateFormat } from '../../../app/format';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
@@ -8,24 +7,12 @@ import { NewsRoutes } from '../newsRoutes';
 import type { NewsItem } from './newsRecords';
 import { fetchNewsList } from './newsRequests';
 import './news.css';
-
-interface NewsScreenState {
-  readonly busy: boolean;
-  /** null after a failed load. */
-  readonly items: readonly NewsItem[] | null;
-}
+import { useScreenLoad } from '../../../ui/hooks';
 
 export function NewsScreen({ load = fetchNewsList }: { load?: () => Promise<NewsItem[] | null> }) {
-  const [state, setState] = useState<NewsScreenState>({ busy: true, items: [] });
-  useEffect(() => {
-    let shown = true;
-    void load().then((items) => {
-      if (shown) setState({ busy: false, items });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [load]);
+  const news = useScreenLoad(load, load);
+  // null after a failed load.
+  const state = { busy: news.loading, items: news.failed ? null : (news.data ?? []) };
 
   let body;
   if (state.items === null) {

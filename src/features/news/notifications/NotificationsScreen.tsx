@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
@@ -9,6 +9,7 @@ import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
 import { ContentCard, ErrorView, PageFrame } from '../../../ui/page';
 import { fetchNotifications, type NotificationItem, type NotificationQuery } from './notificationRequests';
 import './notifications.css';
+import { useIsShown } from '../../../ui/hooks';
 
 const FIRST_DAY: AdDate = { year: 2000, month: 1, day: 1 };
 
@@ -45,7 +46,7 @@ export function NotificationsScreen({
 }: NotificationsScreenProps) {
   const [busy, setBusy] = useState(true);
   const [items, setItems] = useState<readonly NotificationItem[]>([]);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   const load = useCallback(
     async (range: Range): Promise<void> => {
@@ -53,24 +54,20 @@ export function NotificationsScreen({
       const memberId = noticeMemberId(findActiveCooperative());
       // Without a membership and a saving account there is nobody to ask for.
       const found = memberId === null ? [] : await fetch({ ...range, memberId });
-      if (!shown.current) return;
+      if (!isShown()) return;
       setItems(found);
       setBusy(false);
     },
-    [fetch],
+    [fetch, isShown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void load({ fromDate: null, toDate: null });
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const chooseRange = async (): Promise<void> => {
     const range = await pickRange();
-    if (range && shown.current) await load(range);
+    if (range && isShown()) await load(range);
   };
 
   const actions = (

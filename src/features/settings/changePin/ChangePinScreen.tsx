@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
@@ -12,6 +12,7 @@ import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { requestPinChange } from './pinChange';
 import { validateLoginPin, validatePinChange } from './pinChangeChecks';
 import './changePin.css';
+import { useIsShown } from '../../../ui/hooks';
 
 export const CHANGE_PIN_ROUTE = 'changePin';
 const DASHBOARD_ROUTE = 'dashboard';
@@ -54,16 +55,9 @@ export function ChangePinScreen() {
   const [confirmHidden, setConfirmHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const newField = useRef<InputFieldHandle>(null);
   const confirmField = useRef<InputFieldHandle>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const fields = { oldPin, newPin, confirmPin };
 
@@ -72,7 +66,7 @@ export function ChangePinScreen() {
     setNewPin('');
     setConfirmPin('');
     busyNow.current = false;
-    if (shown.current) setBusy(false);
+    if (isShown()) setBusy(false);
   };
 
   const submitPinChange = async (): Promise<void> => {
@@ -84,7 +78,7 @@ export function ChangePinScreen() {
     const message = await requestPinChange(oldPin, newPin);
     if (message !== null) {
       await showMessageDialog({ title: tr('Message', 'सन्देश'), message });
-      if (shown.current) closeScreen();
+      if (isShown()) closeScreen();
     }
     clearPinChangeForm();
   };
