@@ -8,6 +8,9 @@ export type Paisa = number;
 /** Rupees of more digits than this are no amount anyone types; they are refused, not rounded. */
 export const MAX_RUPEE_DIGITS = 12;
 
+/** Blanks of any kind around a typed text, the next-line control included. */
+const OUTER_BLANKS = /^[\s\u0085]+|[\s\u0085]+$/gu;
+
 const AMOUNT_TEXT = new RegExp(`^(\\d{1,${MAX_RUPEE_DIGITS}})(?:\\.(\\d{1,2}))?$`);
 
 /**
@@ -17,7 +20,7 @@ const AMOUNT_TEXT = new RegExp(`^(\\d{1,${MAX_RUPEE_DIGITS}})(?:\\.(\\d{1,2}))?$
  */
 export function parseAmountText(text: string | null | undefined): Paisa | null {
   if (text == null) return null;
-  const match = AMOUNT_TEXT.exec(text.trim());
+  const match = AMOUNT_TEXT.exec(text.replace(OUTER_BLANKS, ''));
   if (!match) return null;
   const rupees = Number(match[1]);
   const fraction = (match[2] ?? '').padEnd(2, '0');
@@ -29,7 +32,7 @@ export function parseAmountText(text: string | null | undefined): Paisa | null {
  * amount, so what the member confirmed is what the server gets; null when it does not read.
  */
 export function amountWord(text: string | null | undefined): string | null {
-  return parseAmountText(text) === null ? null : (text ?? '').trim();
+  return parseAmountText(text) === null ? null : (text ?? '').replace(OUTER_BLANKS, '');
 }
 
 /**

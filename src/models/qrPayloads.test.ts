@@ -43,11 +43,7 @@ describe('reading scanned codes', () => {
       '{"actName":"Ram","actNo":"001","code":"MORAV","vendor":null}',
       { actName: 'Ram', actNo: '001', code: 'MORAV', vendor: null },
     ],
-    [
-      'office',
-      '{"smsCode":"morav","officeId":"7","requestType":"ET"}',
-      { smsCode: 'morav', officeId: '7' },
-    ],
+    ['office', '{"smsCode":"morav","officeId":"7","requestType":"ET"}', { smsCode: 'morav', officeId: '7' }],
   ])('%s code %s', (reader, text, expected) => {
     expect(read(reader, text)).toEqual(expected);
   });

@@ -105,6 +105,9 @@ export {
   ID_FORM,
   joinPostingWords,
   PostingLineError,
+  PostingWordError,
+  requiredAmountWord,
+  requiredWord,
   trimBlanks,
   type WordForm,
 } from './postingWords';

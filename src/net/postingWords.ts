@@ -3,6 +3,8 @@
 // the remark, a second number read as the amount. Every word the app puts into a line goes
 // through one of these rules, and the joiner refuses a line that would still split wrongly.
 
+import { amountWord } from '../models/amount';
+
 /**
  * Any blank the server could split at: JavaScript's whitespace (tabs, newlines, the no-break
  * space and the other Unicode spaces) and the next-line control, which the server counts too.
@@ -53,6 +55,31 @@ export function checkedWord(text: string | null | undefined, form: WordForm = ID
   if (word === '' || hasWhitespace(word)) return null;
   if (form.maxLength !== undefined && word.length > form.maxLength) return null;
   if (form.pattern && !form.pattern.test(word)) return null;
+  return word;
+}
+
+/** A number, id or code for a line did not have its form. The message never quotes it. */
+export class PostingWordError extends Error {
+  override name = 'PostingWordError';
+  constructor(what: string) {
+    super(`${what} is not of its form.`);
+  }
+}
+
+/**
+ * A word the line cannot go without, checked as `checkedWord` does; `PostingWordError` naming
+ * `what` (never the text) when it is not of its form, so a line is never sent with it.
+ */
+export function requiredWord(text: string | null | undefined, form: WordForm, what: string): string {
+  const word = checkedWord(text, form);
+  if (word === null) throw new PostingWordError(what);
+  return word;
+}
+
+/** The typed amount as its one word: the trimmed text, which must read as an amount. */
+export function requiredAmountWord(text: string | null | undefined): string {
+  const word = amountWord(text);
+  if (word === null) throw new PostingWordError('The amount');
   return word;
 }
 

@@ -12,6 +12,7 @@ import type { RecentPayment, TransactionInvoice } from '../../models/payments';
 import {
   joinPostingWords,
   PostingLineError,
+  PostingWordError,
   postUtilityPayment,
   postUtilityPaymentV2,
   readDeviceIdentity,
@@ -177,7 +178,7 @@ export async function runPayment(payment: PreparedPayment, host: PaymentHost): P
     try {
       await sendBySms(payment.smsWords(pin));
     } catch (error) {
-      if (!(error instanceof PostingLineError)) throw error;
+      if (!(error instanceof PostingLineError || error instanceof PostingWordError)) throw error;
       await showFailure();
       return { kind: 'noAnswer' };
     }
@@ -190,8 +191,8 @@ export async function runPayment(payment: PreparedPayment, host: PaymentHost): P
     result = await payment.post(pin);
   } catch {
     host.setBusy(false);
-    // The postings show their own failures and never throw; what reaches here (a line that would
-    // split at a blank) never left the app.
+    // The postings show their own failures and never throw; what reaches here (a word not of its
+    // form, a line that would split at a blank) never left the app.
     await showFailure();
     return { kind: 'noAnswer' };
   }

@@ -7,7 +7,9 @@ import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts
 import type { AccountQrData, FundTransferArgs } from '../../../models/qrPayloads';
 import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { checkAmountRange } from '../../../ui/money/checkAmountRange';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import { trimBlanks } from '../../../net';
+import { showErrorSnackBar } from '../../../ui/snackBar';
 import {
   ContentCard,
   DropdownField,
@@ -24,8 +26,8 @@ import { dropFocus, ModeSelector } from '../shared/ModeSelector';
 import { readStoredBeneficiaries } from '../beneficiaries/beneficiaryRequests';
 import { TransferRoutes } from '../transferRoutes';
 import {
+  destinationFinding,
   FUND_TRANSFER_CODE,
-  FUND_TRANSFER_RECEIPT_TITLE,
   lookupMobileHolders,
   maskAccountNo,
   maskHolderName,
@@ -48,6 +50,17 @@ function scannedAccount(args: FundTransferArgs | AccountQrData | undefined): Acc
 function defaultSource(): SavingAccount | undefined {
   return openCooperativeStore().findDefaultSavingAccount() ?? undefined;
 }
+
+/** The destination check: red when empty, red with the reason when not of its form. */
+function checkDestination(mode: FundTransferType, text: string): string | null {
+  const finding = destinationFinding(mode, text);
+  if (finding === null) return null;
+  if (finding !== undefined) void showErrorSnackBar(finding);
+  return '';
+}
+
+const isStoredBeneficiary = (stored: readonly BeneficiaryAccount[], chosen: BeneficiaryAccount): boolean =>
+  stored.some((entry) => entry.accountNo === chosen.accountNo && entry.memberName === chosen.memberName);
 
 const singleOf = (list: readonly BeneficiaryAccount[]): BeneficiaryAccount | undefined =>
   list.length === 1 ? list[0] : undefined;
@@ -77,8 +90,17 @@ export function FundTransferScreen() {
       shown.current = false;
     };
   }, []);
-  // Coming back from the beneficiary screens offers what they stored; the form is left as it is.
-  useIonViewWillEnter(() => setBeneficiaries(readStoredBeneficiaries()));
+  // Coming back from the beneficiary screens offers what they stored. A chosen beneficiary that was
+  // deleted there goes, with the account it filled in: nothing may be sent to it any more.
+  useIonViewWillEnter(() => {
+    const stored = readStoredBeneficiaries();
+    setBeneficiaries(stored);
+    if (beneficiary && !isStoredBeneficiary(stored, beneficiary)) {
+      setBeneficiary(undefined);
+      setHolderName('');
+      setDestination('');
+    }
+  }, [beneficiary]);
   const setBusyShown = (value: boolean): void => {
     if (shown.current) setBusy(value);
   };
@@ -138,6 +160,19 @@ export function FundTransferScreen() {
   const proceed = async (): Promise<void> => {
     if (!form.validate()) return;
     dropFocus();
+    if (
+      mode === 'beneficiary' &&
+      !(beneficiary && isStoredBeneficiary(readStoredBeneficiaries(), beneficiary))
+    ) {
+      // The list changed since the choice (deleted elsewhere): choose again from what is stored.
+      const stored = readStoredBeneficiaries();
+      setBeneficiaries(stored);
+      chooseBeneficiary(undefined);
+      setHolderName('');
+      setDestination('');
+      void showErrorSnackBar(tr('Select Beneficiary', 'लाभार्थी चयन गर्नुहोस्'));
+      return;
+    }
     const filledRemarks = remarksOrDefault(remarks, source?.accountNo ?? '', destination);
     setRemarks(filledRemarks);
     if (mode !== 'mobile' || holder) {
@@ -147,7 +182,7 @@ export function FundTransferScreen() {
     const pin = await obtainPin();
     if (!pin) return;
     setBusyShown(true);
-    const found = await lookupMobileHolders(pin, destination);
+    const found = await lookupMobileHolders(pin, trimBlanks(destination));
     setBusyShown(false);
     if (!shown.current || found === null) return;
     setHolders(found);
@@ -164,15 +199,10 @@ export function FundTransferScreen() {
       obtainPin,
       readSmsMode: () => readSmsMode(),
       setBusy: setBusyShown,
+      isMounted: () => shown.current,
     });
     if (!shown.current) return;
     if (outcome.kind === 'refused') setConfirming(false);
-    if (outcome.kind === 'accepted') {
-      appNavigator.replace('paymentReceipt', {
-        title: FUND_TRANSFER_RECEIPT_TITLE,
-        invoice: outcome.invoice,
-      });
-    }
   };
 
   const cancel = (): void => {
@@ -275,7 +305,7 @@ export function FundTransferScreen() {
           keyboardType={mode === 'mobile' ? 'number' : 'text'}
           maxLength={mode === 'mobile' ? 10 : 30}
           readOnly={mode === 'beneficiary'}
-          validator={required}
+          validator={(text) => checkDestination(mode, text)}
           outlineErrors
           name="destination"
         />
@@ -297,7 +327,7 @@ export function FundTransferScreen() {
           value={amount}
           onChanged={setAmount}
           keyboardType="number"
-          validator={(text) => checkAmountRange(text)}
+          validator={(text) => checkPaymentAmount(text)}
           outlineErrors
           name="amount"
         />

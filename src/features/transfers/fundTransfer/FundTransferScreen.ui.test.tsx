@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { appNavigator } from '../../../app/navigation';
+import { CooperativeStore } from '../../../store/cooperativeStore';
 import { openTransfersBox, renderTransfersApp, topPage, waitForScreen } from '../testing/transfersApp';
 
 const field = (name: string): HTMLInputElement | null | undefined =>
@@ -75,5 +77,42 @@ describe('the fund transfer screen', () => {
     const buttons = [...(topPage()?.querySelectorAll('ion-button') ?? [])].map((b) => b.textContent);
     expect(buttons).not.toContain('View Beneficiary');
     expect(buttons).toContain('Proceed');
+  });
+
+  it('refuses an account number with a blank inside before anything is confirmed', async () => {
+    await openTransfersBox();
+    await renderTransfersApp('fundTransfer');
+    await waitForScreen('fund-transfer-screen');
+
+    await type('holderName', 'Ram Thapa');
+    await type('destination', '001-SAV-0001002 99999');
+    await type('amount', '500');
+    await userEvent.click(page.getByRole('button', { name: 'Proceed' }));
+    await expect
+      .poll(() => (document.querySelector('ion-toast') as { message?: unknown } | null)?.message)
+      .toBe('Enter a valid account number: letters, digits and dashes only, without blanks');
+    expect(isMarked('destination')).toBe(true);
+    expect(topPage()?.querySelector('[data-testid="fund-transfer-confirm"]')).toBeNull();
+  });
+
+  it('drops a chosen beneficiary that was deleted meanwhile, so nothing can be confirmed to it', async () => {
+    const { box } = await openTransfersBox({ beneficiaries: 1 });
+    await renderTransfersApp('fundTransfer');
+    await waitForScreen('fund-transfer-screen');
+    await userEvent.click(page.getByRole('radio', { name: 'Beneficiary' }));
+    await expect.poll(() => valueOf('destination')).toBe('001-SAV-0002000');
+    await type('amount', '500');
+
+    await userEvent.click(page.getByRole('button', { name: 'View Beneficiary' }));
+    await waitForScreen('beneficiaryAccounts-stub');
+    new CooperativeStore(box).storeBeneficiaryAccounts([]);
+    appNavigator.back();
+    await waitForScreen('fund-transfer-screen');
+
+    await expect.poll(() => valueOf('destination')).toBe('');
+    expect(valueOf('holderName')).toBe('');
+    await userEvent.click(page.getByRole('button', { name: 'Proceed' }));
+    await expect.poll(() => isMarked('destination')).toBe(true);
+    expect(topPage()?.querySelector('[data-testid="fund-transfer-confirm"]')).toBeNull();
   });
 });

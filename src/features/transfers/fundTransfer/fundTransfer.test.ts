@@ -10,9 +10,15 @@ import {
 } from '../../../net/testing/netHarness';
 import { openTransactionStore } from '../../../store/transactionStore';
 import { unsealedSmsLine } from '../../../testing/smsLine';
+import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
+import { PostingWordError } from '../../../net';
+import { recordAnswerDialogs, type AnswerDialogs } from '../../../ui/payment/testing/answerDialogs';
 import {
+  destinationFinding,
   fundTransferPaymentText,
   fundTransferSmsText,
+  fundTransferSmsWords,
+  fundTransferWords,
   holderNameWord,
   lookupMobileHolders,
   maskAccountNo,
@@ -57,12 +63,14 @@ describe('request words', () => {
   it.each([
     ['Ram  Kumar', 'Ram_Kumar'],
     ['  Ram Kumar  ', 'Ram_Kumar'],
-    ['Ram   Bahadur Thapa', 'Ram__Bahadur_Thapa'],
+    ['Ram   Bahadur Thapa', 'Ram_Bahadur_Thapa'],
+    ['Ram\tBahadur\u00a0Thapa', 'Ram_Bahadur_Thapa'],
   ])('sends the holder name %j as %s', (input, word) => expect(holderNameWord(input)).toBe(word));
 
   it.each([
     ['for rent', 'for_rent'],
-    [' for  rent ', 'for__rent'],
+    [' for  rent ', 'for_rent'],
+    ['for\nrent\u3000June', 'for_rent_June'],
   ])('sends the remark %j as %s', (input, word) => expect(remarksWord(input)).toBe(word));
 
   it.each([
@@ -100,6 +108,76 @@ describe('request words', () => {
   });
 });
 
+describe('hostile words', () => {
+  const builders: [string, (f: FundTransferForm) => string[], number][] = [
+    ['the posting', (f) => fundTransferWords(f, 'MORAV', '1234'), 9],
+    ['the SMS', (f) => fundTransferSmsWords(f, 'MORAV', '1234'), 6],
+  ];
+  const spoiled = (blank: string): [string, Partial<FundTransferForm>][] => [
+    ['a destination', { destination: `001-SAV-0001002${blank}99999` }],
+    ['an amount', { amount: `5${blank}00` }],
+    ['a source account', { source: `001-SAV${blank}0001001` }],
+    [
+      'a looked-up account',
+      { mode: 'mobile', holder: { accountNo: `009${blank}X`, accountHolderName: 'Ram' } },
+    ],
+  ];
+
+  describe.each(builders)('%s', (_road, build, count) => {
+    it.each(HOSTILE_BLANKS)('refuses numbers with %s inside', (_blank, blank) => {
+      for (const [what, init] of spoiled(blank)) {
+        if (what === 'a looked-up account' && count === 6) continue;
+        expect(() => build(form(init)), what).toThrow(PostingWordError);
+      }
+    });
+
+    it.each(HOSTILE_BLANKS)(
+      'keeps one word per field with %s in the free texts and around numbers',
+      (_blank, blank) => {
+        const words = build(
+          form({
+            destination: `${blank}001-SAV-0001002${blank}`,
+            amount: `500${blank}`,
+            holderName: `${blank}Ram${blank}Thapa${blank}`,
+            remarks: `for${blank}${blank}rent`,
+          }),
+        );
+        expect(words).toHaveLength(count);
+        for (const word of words) expect(word).toMatch(/^\S*$/u);
+        expect(words[3]).toBe('001-SAV-0001002');
+        expect(words[4]).toBe('500');
+      },
+    );
+  });
+
+  it('refuses an amount that would slip a second number in', () => {
+    expect(() => fundTransferWords(form({ amount: '500 99999' }), 'MORAV', '1234')).toThrow(PostingWordError);
+  });
+
+  it.each<[string, 'account' | 'mobile', string, string | null | undefined]>([
+    ['an account number', 'account', '001-SAV-0001002', null],
+    ['an account number with blanks around it', 'account', ' 001-SAV-0001002 ', null],
+    ['nothing', 'account', ' ', undefined],
+    [
+      'an account number with a blank inside',
+      'account',
+      '001-SAV-0001002 99999',
+      'Enter a valid account number: letters, digits and dashes only, without blanks',
+    ],
+    [
+      'an account number too long',
+      'account',
+      '1'.repeat(31),
+      'Enter a valid account number: letters, digits and dashes only, without blanks',
+    ],
+    ['a mobile number', 'mobile', '9841000002', null],
+    ['a short mobile number', 'mobile', '98410', 'Enter 10 digit mobile number'],
+    ['a mobile number with letters', 'mobile', '98410000ab', 'Invalid mobile number format'],
+  ])('checks %s', (_case, mode, text, finding) => {
+    expect(destinationFinding(mode, text)).toBe(finding);
+  });
+});
+
 describe('against the sandbox', () => {
   let net: NetHarness;
   beforeAll(async () => {
@@ -109,8 +187,14 @@ describe('against the sandbox', () => {
     await net.close();
   });
   let storedBefore = 0;
+  let dialogs: AnswerDialogs;
+  beforeAll(() => {
+    dialogs = recordAnswerDialogs();
+  });
+  afterAll(() => dialogs.stop());
   beforeEach(async () => {
     await net.reset();
+    dialogs.clear();
     storedBefore = openTransactionStore().readTransactionInvoices().length;
   });
 
@@ -159,7 +243,7 @@ describe('against the sandbox', () => {
 
       expect(outcome.kind).toBe('accepted');
       expect(busy).toEqual([true, false]);
-      expect(net.messages).toEqual([
+      expect(dialogs.shown).toEqual([
         { title: 'Message', message: 'Rs 500 has been transferred to 001-SAV-0001002.' },
       ]);
       const [stored] = openTransactionStore().readTransactionInvoices();
@@ -187,7 +271,8 @@ describe('against the sandbox', () => {
     it('shows a refusal and stores nothing', async () => {
       const outcome = await submitFundTransfer(form({ amount: '500000' }), deps('1234'));
       expect(outcome.kind).toBe('refused');
-      expect(net.messages).toEqual([{ title: 'Message', message: OVER_LIMIT_MESSAGE }]);
+      expect(dialogs.shown).toEqual([{ title: 'Message', message: OVER_LIMIT_MESSAGE }]);
+      expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);
       expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);
     });
 

@@ -3,20 +3,30 @@
 // the server or by SMS. The screen holds the form; everything it decides is here.
 
 import { tr } from '../../../app/language/strings';
-import { DeviceInfo } from '../../../models/enumerations';
 import { asJsonObject, optText, readJsonList } from '../../../models/json';
 import { makeInvoiceRow, makeTransactionInvoice, type TransactionInvoice } from '../../../models/payments';
 import {
-  postUtilityPayment,
-  readDeviceIdentity,
+  ACCOUNT_NUMBER_FORM,
+  checkedWord,
+  freeTextWord,
+  ID_FORM,
+  joinPostingWords,
+  requiredAmountWord,
+  requiredWord,
   runAccountQuery,
-  sendSecureSms,
   showFailure,
-  showRequestMessage,
-  type QueryResult,
+  trimBlanks,
+  type WordForm,
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { openTransactionStore } from '../../../store/transactionStore';
+import {
+  MESSAGE_TITLE_SUCHANA,
+  runPayment,
+  twoStepPosting,
+  type PaymentHost,
+  type PreparedPayment,
+} from '../../../ui/payment';
+import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 
 export const FUND_TRANSFER_CODE = 'tftco';
 export const MOBILE_LOOKUP_CODE = 'MNAL';
@@ -71,14 +81,32 @@ export function remarksOrDefault(remarks: string, source: string, destination: s
   return remarks.trim() === '' ? defaultTransferRemarks(source, destination.trim()) : remarks;
 }
 
-/** A holder name as one word of a request text. */
+/** A holder name as one word of a request text: every run of blanks becomes "_". */
 export function holderNameWord(name: string): string {
-  return name.trim().replaceAll('  ', '_').replaceAll(' ', '_');
+  return freeTextWord(name);
 }
 
-/** A remark as one word of a request text. */
+/** A remark as one word of a request text: every run of blanks becomes "_". */
 export function remarksWord(remarks: string): string {
-  return remarks.trim().replaceAll(' ', '_');
+  return freeTextWord(remarks);
+}
+
+/** An account number of this cooperative, as the destination field takes it (30 characters). */
+export const TRANSFER_ACCOUNT_FORM: WordForm = { ...ACCOUNT_NUMBER_FORM, maxLength: 30 };
+
+/**
+ * The destination field's check: required, then an account number of its form, or a 10-digit
+ * mobile number in mode `mobile`. What is wrong goes to the red snack bar; the field turns red.
+ */
+export function destinationFinding(mode: FundTransferType, text: string): string | null | undefined {
+  if (text.trim() === '') return undefined;
+  if (mode === 'mobile') return validateMobileNumber(trimBlanks(text)) ?? null;
+  return checkedWord(text, TRANSFER_ACCOUNT_FORM) === null
+    ? tr(
+        'Enter a valid account number: letters, digits and dashes only, without blanks',
+        'मान्य खाता नम्बर लेख्नुहोस्: खाली ठाउँ बिना अक्षर, अंक र ड्यास मात्र',
+      )
+    : null;
 }
 
 export interface FundTransferForm {
@@ -96,22 +124,42 @@ export interface FundTransferForm {
 
 /** Where the money goes: the looked-up holder's account in mode `mobile`, else the typed one. */
 export function transferDestination(form: FundTransferForm): string {
-  return (form.mode === 'mobile' && form.holder ? form.holder.accountNo : form.destination).trim();
+  return trimBlanks(form.mode === 'mobile' && form.holder ? form.holder.accountNo : form.destination);
+}
+
+/**
+ * The words of the server road. A destination, amount or source not of its form (typed, looked
+ * up or stored) is refused with `PostingWordError` before anything is sent.
+ */
+export function fundTransferWords(form: FundTransferForm, shortCode: string, pin: string): string[] {
+  return [
+    requiredWord(shortCode, ID_FORM, 'The short code'),
+    FUND_TRANSFER_CODE,
+    requiredWord(pin, ID_FORM, 'The PIN'),
+    requiredWord(transferDestination(form), TRANSFER_ACCOUNT_FORM, 'The destination account'),
+    requiredAmountWord(form.amount),
+    requiredWord(form.source, ACCOUNT_NUMBER_FORM, 'The source account'),
+    holderNameWord(form.holderName),
+    form.mode === 'beneficiary' ? '1' : '0',
+    remarksWord(form.remarks),
+  ];
 }
 
 /** The posting text of the server road. */
 export function fundTransferPaymentText(form: FundTransferForm, shortCode: string, pin: string): string {
+  return joinPostingWords(fundTransferWords(form, shortCode, pin));
+}
+
+/** The words of the SMS road after "UTP" and the IMEI. */
+export function fundTransferSmsWords(form: FundTransferForm, shortCode: string, pin: string): string[] {
   return [
-    shortCode,
+    requiredWord(shortCode, ID_FORM, 'The short code'),
     FUND_TRANSFER_CODE,
-    pin,
-    transferDestination(form),
-    form.amount,
-    form.source,
-    holderNameWord(form.holderName),
-    form.mode === 'beneficiary' ? '1' : '0',
-    remarksWord(form.remarks),
-  ].join(' ');
+    requiredWord(pin, ID_FORM, 'The PIN'),
+    requiredWord(form.destination, TRANSFER_ACCOUNT_FORM, 'The destination account'),
+    requiredAmountWord(form.amount),
+    requiredWord(form.source, ACCOUNT_NUMBER_FORM, 'The source account'),
+  ];
 }
 
 /** The request text of the SMS road. */
@@ -121,16 +169,7 @@ export function fundTransferSmsText(
   shortCode: string,
   pin: string,
 ): string {
-  return [
-    'UTP',
-    imei,
-    shortCode,
-    FUND_TRANSFER_CODE,
-    pin,
-    form.destination.trim(),
-    form.amount,
-    form.source,
-  ].join(' ');
+  return joinPostingWords(['UTP', imei, ...fundTransferSmsWords(form, shortCode, pin)]);
 }
 
 /** The receipt of an accepted transfer. */
@@ -145,7 +184,7 @@ export function fundTransferInvoice(
     rows: [
       makeInvoiceRow('Account No.', transferDestination(form)),
       makeInvoiceRow('Account Name', form.holderName.trim()),
-      makeInvoiceRow('Amount', `Rs ${form.amount}`),
+      makeInvoiceRow('Amount', `Rs ${form.amount.trim()}`),
       makeInvoiceRow('Initiator', form.source),
       makeInvoiceRow('Remarks', form.remarks.trim()),
       makeInvoiceRow('Token ID', String(refToken)),
@@ -183,9 +222,23 @@ export interface FundTransferDeps {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
   readonly setBusy: (busy: boolean) => void;
+  /** False once the screen has gone; the receipt is then stored but not opened. */
+  readonly isMounted?: () => boolean;
+  readonly openReceipt?: PaymentHost['openReceipt'];
 }
 
-const messageTitle = (): string => tr('Message', 'सूचना');
+/** The transfer as the common payment steps take it. */
+export function prepareFundTransfer(form: FundTransferForm, shortCode: string): PreparedPayment {
+  return {
+    post: twoStepPosting((pin) => fundTransferWords(form, shortCode, pin), {
+      title: MESSAGE_TITLE_SUCHANA,
+      message: (answer) => answer.properties.content ?? '',
+    }),
+    smsWords: (pin) => fundTransferSmsWords(form, shortCode, pin),
+    records: (token, date) => ({ invoice: fundTransferInvoice(form, token, date) }),
+    finish: { kind: 'receipt', title: FUND_TRANSFER_RECEIPT_TITLE },
+  };
+}
 
 /**
  * "Confirm": the PIN, then the SMS road or the posting. An accepted transfer's receipt is stored
@@ -195,31 +248,19 @@ export async function submitFundTransfer(
   form: FundTransferForm,
   deps: FundTransferDeps,
 ): Promise<FundTransferOutcome> {
-  const pin = await deps.obtainPin();
-  if (!pin) return { kind: 'noPin' };
-  const membership = getActiveCooperative();
-  if (deps.readSmsMode()) {
-    const imei = await readDeviceIdentity(DeviceInfo.imei);
-    // Without a device identifier the server could not match the message to this phone.
-    if (!imei) return { kind: 'failed' };
-    await sendSecureSms(fundTransferSmsText(form, imei, membership.shortCode, pin));
-    return { kind: 'sms' };
+  const outcome = await runPayment(prepareFundTransfer(form, getActiveCooperative().shortCode), {
+    obtainPin: deps.obtainPin,
+    readSmsMode: deps.readSmsMode,
+    setBusy: deps.setBusy,
+    isMounted: deps.isMounted ?? (() => true),
+    ...(deps.openReceipt ? { openReceipt: deps.openReceipt } : {}),
+  });
+  switch (outcome.kind) {
+    case 'paid':
+      return outcome.invoice ? { kind: 'accepted', invoice: outcome.invoice } : { kind: 'failed' };
+    case 'noAnswer':
+      return { kind: 'failed' };
+    default:
+      return outcome;
   }
-  deps.setBusy(true);
-  let result: QueryResult | null;
-  try {
-    result = await postUtilityPayment(pin, fundTransferPaymentText(form, membership.shortCode, pin));
-  } finally {
-    deps.setBusy(false);
-  }
-  if (!result) return { kind: 'failed' };
-  const content = result.properties.content ?? '';
-  if (!result.properties.pinValid) {
-    await showRequestMessage({ title: messageTitle(), message: content });
-    return { kind: 'refused' };
-  }
-  await showRequestMessage({ title: messageTitle(), message: content });
-  const invoice = fundTransferInvoice(form, result.properties.refToken, new Date());
-  openTransactionStore().addTransactionInvoice(invoice);
-  return { kind: 'accepted', invoice };
 }
