@@ -22,7 +22,12 @@ export interface TourStep {
 
 /** What a screen inside a tour host can do: play its tips, once. */
 export interface FeatureTour {
-  start(steps: readonly TourStep[]): void;
+  /**
+   * Plays the tips; the promise settles when the last one has ended. The host's `onFinish` waits
+   * for `finishAfter` as well, so that what the screen shows after the tour (its own sheets and
+   * messages) is closed before whatever the host opens at the end.
+   */
+  start(steps: readonly TourStep[], options?: { readonly finishAfter?: Promise<unknown> }): Promise<void>;
 }
 
 const TourContext = createContext<FeatureTour | undefined>(undefined);
@@ -58,7 +63,8 @@ const MARGIN = 6;
 /**
  * Plays a screen's tips one after another by itself, each for `stepDelayMs`, highlighting its
  * control; a tap anywhere moves on to the next tip at once. The screen starts the tour through
- * `useFeatureTour`; the host reports the end through `onFinish`.
+ * `useFeatureTour`; the host reports the end through `onFinish`, once the tips and what the screen
+ * asked to finish first are over.
  */
 export function FeatureTourHost({
   children,
@@ -71,17 +77,26 @@ export function FeatureTourHost({
     readonly index: number;
   } | null>(null);
   const [spot, setSpot] = useState<Spot | null>(null);
-  const started = useRef(false);
+  const started = useRef<Promise<void> | null>(null);
+  const ended = useRef<() => void>(() => undefined);
   const finish = useRef(onFinish);
   finish.current = onFinish;
 
   const tour = useMemo<FeatureTour>(
     () => ({
-      start(steps) {
-        if (started.current) return;
-        started.current = true;
-        if (steps.length === 0) finish.current?.();
+      start(steps, options) {
+        if (started.current) return started.current;
+        started.current = new Promise<void>((resolve) => {
+          ended.current = resolve;
+        });
+        const afterwards = options?.finishAfter ?? Promise.resolve();
+        void started.current
+          .then(() => afterwards)
+          .catch(() => undefined)
+          .then(() => finish.current?.());
+        if (steps.length === 0) ended.current();
         else setPlaying({ steps, index: 0 });
+        return started.current;
       },
     }),
     [],
@@ -93,7 +108,7 @@ export function FeatureTourHost({
       if (!current) return null;
       if (current.index + 1 < current.steps.length) return { steps: current.steps, index: current.index + 1 };
       // Told after this update, never inside it.
-      queueMicrotask(() => finish.current?.());
+      queueMicrotask(() => ended.current());
       return null;
     });
   }, []);

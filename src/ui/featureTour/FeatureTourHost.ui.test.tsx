@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -13,9 +13,9 @@ function Screen({ tips }: { tips: number }) {
       { target: first, title: 'Mode', description: 'Switch between Internet and SMS' },
       { target: second, description: 'Open the menu' },
     ];
-    tour?.start(steps.slice(0, tips));
+    void tour?.start(steps.slice(0, tips));
     // A second start while playing (or after) changes nothing.
-    tour?.start(steps.slice(0, tips));
+    void tour?.start(steps.slice(0, tips));
   }, [tour, tips]);
   return (
     <div>
@@ -65,5 +65,49 @@ describe('the feature tour host', () => {
       </FeatureTourHost>,
     );
     await expect.poll(() => finished).toBe(1);
+  });
+
+  it('keeps what it opens at the end until the sheet the screen shows after the tour is closed', async () => {
+    // Like the dashboard after a first login: the tips, then the screen's own sheet once they have
+    // ended, and only then the host's question.
+    function SheetScreen() {
+      const target = useRef<HTMLButtonElement>(null);
+      const tour = useFeatureTour();
+      const [sheet, setSheet] = useState(false);
+      useEffect(() => {
+        let closeSheet: () => void = () => undefined;
+        const sheetClosed = new Promise<void>((resolve) => (closeSheet = resolve));
+        void tour
+          ?.start([{ target, description: 'Open the menu' }], { finishAfter: sheetClosed })
+          ?.then(() => {
+            setSheet(true);
+            (window as { closeSheet?: () => void }).closeSheet = () => {
+              setSheet(false);
+              closeSheet();
+            };
+          });
+      }, [tour]);
+      return (
+        <div>
+          <button ref={target}>menu</button>
+          {sheet && <div data-testid="sheet">Version 5.1.1</div>}
+        </div>
+      );
+    }
+    let asked = 0;
+    await render(
+      <FeatureTourHost stepDelayMs={200} scrollMs={10} onFinish={() => (asked += 1)}>
+        <SheetScreen />
+      </FeatureTourHost>,
+    );
+    const sheetShown = () => document.querySelector('[data-testid="sheet"]') !== null;
+    await expect.poll(tip).toContain('Open the menu');
+    expect(sheetShown()).toBe(false);
+    await expect.poll(sheetShown).toBe(true);
+    expect(tip()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(asked).toBe(0);
+    (window as { closeSheet?: () => void }).closeSheet?.();
+    await expect.poll(() => asked).toBe(1);
   });
 });

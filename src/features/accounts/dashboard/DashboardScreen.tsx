@@ -8,10 +8,11 @@ import {
   notificationsOutline,
   qrCodeOutline,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { clearAppDocsFolder } from '../../../app/files';
 import { APP_TITLE } from '../../../app/config';
 import { tr } from '../../../app/language/strings';
+import { useAppLanguage } from '../../../app/language/AppLanguageProvider';
 import { requestAdvertisements } from '../../../app/advertisements';
 import { useFeatureTour } from '../../../ui/featureTour/FeatureTourHost';
 import { ContentCard, ErrorView, LoadingOverlay, PageFrame } from '../../../ui/page';
@@ -145,16 +146,18 @@ export function DashboardScreen() {
       clearAppDocsFolder,
       checkAppVersion: dashboardVersionHooks.checkAppVersion,
       showVersionHistory: dashboardVersionHooks.showVersionHistory,
-      startFeatureTour: () => {
+      startFeatureTour: (finishAfter) => {
         const host = tourRef.current;
-        if (!host) return false;
+        if (!host) return null;
         const [mode, menu, qr] = tourTips();
-        host.start([
-          { target: modeRef, description: mode },
-          { target: menuRef, description: menu },
-          { target: qrRef, description: qr },
-        ]);
-        return true;
+        return host.start(
+          [
+            { target: modeRef, description: mode },
+            { target: menuRef, description: menu },
+            { target: qrRef, description: qr },
+          ],
+          { finishAfter },
+        );
       },
     };
     return new DashboardController(readDashboardArgs(routeArgs), ports);
@@ -187,8 +190,11 @@ export function DashboardScreen() {
   };
 
   const smsMode = state.smsMode;
-  const quick = useMemo(() => quickTiles(smsMode), [smsMode]);
-  const grid = useMemo(() => accountTiles(smsMode), [smsMode]);
+  // Made on every draw: the labels are texts of the language at that moment, and a change of
+  // language draws the screen again.
+  useAppLanguage();
+  const quick = quickTiles(smsMode);
+  const grid = accountTiles(smsMode);
 
   if (state.failed) {
     return (

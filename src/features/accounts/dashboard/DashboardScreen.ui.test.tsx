@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { setLastLoadedServiceLimits, type ServiceLimit } from '../../../app/serviceLimits';
 import { getAppBox } from '../../../store/appStorage';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
+import { englishLocale, nepaliLocale, setAppLocale } from '../../../app/language';
 import {
   closeDialogs,
   connectNowhere,
@@ -140,6 +141,29 @@ describe('the dashboard in SMS mode', () => {
   });
 });
 
+describe('a change of language', () => {
+  it('draws every text of the open dashboard again, tiles included', async () => {
+    await openAccountsBox({ initialized: true });
+    await renderAccountsApp('dashboard', { freshLogin: false });
+    await waitForScreen('dashboard-screen');
+    await expect.poll(() => labels('quick-tiles')[0]).toBe('Topup');
+    const heading = () => topPage()?.querySelector('.dashboard__heading')?.textContent;
+    try {
+      setAppLocale(nepaliLocale);
+      await expect.poll(heading).toBe('खाता');
+      expect(labels('quick-tiles')[0]).toBe('टप-अप');
+      expect(labels('account-tiles')).toContain('कोष स्थान्तरण');
+      setAppLocale(englishLocale);
+      await expect.poll(heading).toBe('Accounts');
+      expect(labels('quick-tiles')[0]).toBe('Topup');
+      expect(labels('account-tiles')).toContain('Fund Transfer');
+      expect(labels('account-tiles')).not.toContain('कोष स्थान्तरण');
+    } finally {
+      setAppLocale(englishLocale);
+    }
+  });
+});
+
 describe('the dashboard of a first login whose lists cannot be loaded', () => {
   it('covers the page while loading, then shows "Failed to fetch accounts" once every message is closed', async () => {
     await openAccountsBox({ initialized: false });
@@ -150,26 +174,40 @@ describe('the dashboard of a first login whose lists cannot be loaded', () => {
       true,
     );
 
-    // Three failed requests, then the saving list's own message; each must be closed.
-    const openDialogs = () => document.querySelectorAll('ion-modal.app-message-dialog').length;
+    // Three failed requests, then the saving list's own message; each must be closed. A dialog
+    // counts once: it is closed, then waited for until it has left, however slow the machine.
     const failedView = () => topPage()?.textContent?.includes('Failed to fetch accounts') ?? false;
-    let closed = 0;
+    const openDialogs = () => document.querySelectorAll('ion-modal.app-message-dialog').length;
+    const handled = new Set<Element>();
+    const messages: string[] = [];
     const deadline = Date.now() + 15_000;
     while (!failedView() && Date.now() < deadline) {
-      if (openDialogs() > 0) {
-        await userEvent.keyboard('{Escape}');
-        closed += 1;
-        // Long enough for the closed dialog to leave and the next message, if any, to appear.
-        await new Promise((resolve) => setTimeout(resolve, 400));
-      } else {
+      const next = [...document.querySelectorAll('ion-modal.app-message-dialog')]
+        .filter((dialog) => !handled.has(dialog))
+        .at(-1);
+      if (!next || next.classList.contains('overlay-hidden')) {
         await new Promise((resolve) => setTimeout(resolve, 50));
+        continue;
       }
+      handled.add(next);
+      messages.push(next.querySelector('.app-message-dialog__message')?.textContent ?? '');
+      await userEvent.keyboard('{Escape}');
+      await expect.poll(() => next.isConnected, { timeout: 10_000 }).toBe(false);
     }
-    expect(closed).toBe(4);
+    expect(messages).toEqual([
+      'Failed to process your request.',
+      'Failed to process your request.',
+      'Please contact co-operative to link your saving account with Mobile Banking.',
+      'Failed to process your request.',
+    ]);
     await expect.element(page.getByText('Failed to fetch accounts')).toBeVisible();
     expect(topPage()?.querySelector('[data-testid="dashboard-bottom-bar"]')).toBeNull();
     const retry = page.getByText('Retry');
     await expect.element(retry).toBeVisible();
+    // The start goes on after the failed load: the limits request fails as well and says so.
+    await expect.poll(openDialogs).toBe(1);
+    closeDialogs();
+    await expect.poll(openDialogs).toBe(0);
 
     // "Retry" loads the lists again, behind the overlay.
     topPage()?.querySelector<HTMLElement>('.ui-error-view__retry')?.click();

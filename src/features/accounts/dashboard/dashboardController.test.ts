@@ -27,7 +27,10 @@ beforeEach(async () => {
 
 const store = (): CooperativeStore => new CooperativeStore(getAppBox());
 
-function controller(args: DashboardArgs, options: { tourHost?: boolean } = {}) {
+function controller(
+  args: DashboardArgs,
+  options: { tourHost?: boolean; tourEnd?: Promise<void>; afterStart?: (done: Promise<void>) => void } = {},
+) {
   const steps: string[] = [];
   const ports: DashboardPorts = {
     refreshMemberAccounts: async (request) => {
@@ -49,9 +52,10 @@ function controller(args: DashboardArgs, options: { tourHost?: boolean } = {}) {
     showVersionHistory: async () => {
       steps.push('release notes');
     },
-    startFeatureTour: () => {
+    startFeatureTour: (finishAfter) => {
       steps.push('tour');
-      return options.tourHost ?? true;
+      options.afterStart?.(finishAfter);
+      return (options.tourHost ?? true) ? (options.tourEnd ?? Promise.resolve()) : null;
     },
   };
   return { dashboard: new DashboardController(args, ports), steps };
@@ -88,6 +92,33 @@ describe('the dashboard start sequence against the sandbox', () => {
     expect(cashbackRates(['TFTKHALTI', 'tftes', 'TFTPAYWELL'])).toEqual([0.5, 0.75, 1]);
     // The tour host finishes the first login, not the dashboard.
     expect(store().isCooperativeInitialized()).toBe(false);
+  });
+
+  it('shows the release notes only once the tour has ended, and lets the tour finish after them', async () => {
+    store().setCooperativeInitialized(false);
+    let endTour: () => void = () => undefined;
+    const tourEnd = new Promise<void>((resolve) => (endTour = resolve));
+    let startShown: Promise<void> | undefined;
+    const { dashboard, steps } = controller(
+      { freshLogin: true, pin: '1234' },
+      {
+        tourEnd,
+        afterStart: (done) => {
+          startShown = done;
+        },
+      },
+    );
+    const start = dashboard.startDashboard();
+    await expect.poll(() => steps.at(-1)).toBe('documents');
+    let shownAll = false;
+    void startShown!.then(() => (shownAll = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(steps).not.toContain('release notes');
+    expect(shownAll).toBe(false);
+    endTour();
+    await start;
+    expect(steps.at(-1)).toBe('release notes');
+    await expect.poll(() => shownAll).toBe(true);
   });
 
   it('opening on a finished membership sends no list request and plays no tour', async () => {
@@ -165,7 +196,9 @@ describe('the dashboard start sequence against the sandbox', () => {
 
 describe('the login PIN', () => {
   const pinsSent = (): string[] =>
-    requestsTo(net, 'AccountQueryRequest.ashx').map((r) => (JSON.parse(r.body ?? '{}') as { pinNo: string }).pinNo);
+    requestsTo(net, 'AccountQueryRequest.ashx').map(
+      (r) => (JSON.parse(r.body ?? '{}') as { pinNo: string }).pinNo,
+    );
 
   it.each([
     ['the lists and the limits load', undefined, false],

@@ -53,8 +53,11 @@ export interface DashboardPorts {
   readonly checkAppVersion: () => void;
   /** Shows the release notes of a new version; completes when they are closed. */
   readonly showVersionHistory: () => Promise<void>;
-  /** Plays the feature tour; false when the dashboard is shown without a tour host. */
-  readonly startFeatureTour: () => boolean;
+  /**
+   * Plays the feature tour; gives the promise of its end, or null when the dashboard is shown
+   * without a tour host. What the host does at the end waits for `finishAfter`.
+   */
+  readonly startFeatureTour: (finishAfter: Promise<void>) => Promise<void> | null;
 }
 
 async function quietly(step: () => Promise<unknown>): Promise<void> {
@@ -70,6 +73,14 @@ export class DashboardController {
   private readonly listeners = new Set<() => void>();
   private shown = true;
   private started = false;
+  /** The end of the tour, when one plays; the release notes wait for it. */
+  private tourEnded: Promise<void> | null = null;
+  /**
+   * Settles when the start sequence has shown everything it shows, so the offer at the end of the
+   * tour comes after the release notes, never over them.
+   */
+  private readonly startShown: Promise<void>;
+  private startDone: () => void = () => undefined;
   /** Read by the side menu when it opens; the screen does not redraw for it. */
   biometricsAvailable = false;
   /**
@@ -89,6 +100,9 @@ export class DashboardController {
   ) {
     this.pin = args.pin ?? null;
     this.freshLogin = args.freshLogin;
+    this.startShown = new Promise((resolve) => {
+      this.startDone = resolve;
+    });
     this.snapshot = {
       smsMode: smsSetting().readSmsMode(),
       advertisements: [],
@@ -150,10 +164,21 @@ export class DashboardController {
     }
   }
 
-  /** The start sequence, each step awaited before the next; steps 2 to 6 run after a failed load too. */
+  /**
+   * The start sequence, each step awaited before the next; steps 2 to 6 run after a failed load
+   * too. Its sheets come one after another: the release notes once the tour has ended.
+   */
   async startDashboard(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    try {
+      await this.runStart();
+    } finally {
+      this.startDone();
+    }
+  }
+
+  private async runStart(): Promise<void> {
     // A screen that went meanwhile (a compulsory update replaced every screen, the inactivity
     // timeout, a sign-out) stops here: nothing of it may appear over the screen that replaced it.
     if (!this.snapshot.loaded) await this.loadDashboardAccounts();
@@ -168,6 +193,8 @@ export class DashboardController {
       this.biometricsAvailable = await this.ports.canUseBiometrics();
     });
     await quietly(() => this.ports.clearAppDocsFolder());
+    if (!this.shown) return;
+    if (this.tourEnded) await quietly(() => this.tourEnded!);
     if (!this.shown) return;
     await quietly(() => this.ports.showVersionHistory());
   }
@@ -191,7 +218,8 @@ export class DashboardController {
     }
     // A retry that loads the lists after the start sequence has passed needs the PIN no more.
     if (this.pinStepsDone) this.forgetPin();
-    if (!this.ports.startFeatureTour()) {
+    this.tourEnded = this.ports.startFeatureTour(this.startShown);
+    if (!this.tourEnded) {
       // Without the tour host there is no tour whose end would finish this first login; the
       // lists are in place, so it is finished here and the membership is kept at the next start.
       this.store().setCooperativeInitialized(true);
