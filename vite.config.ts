@@ -1,17 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicComponentsPerScreen } from './scripts/ionicComponents';
 
 // The app is served from the sandbox on one loopback origin, so relative asset paths keep the
 // same build working inside the Android WebView and in the browser.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), ionicComponentsPerScreen()],
   publicDir: 'public',
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Images stay files of their own: inlined, every biller logo would sit in the first file.
+    assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
