@@ -1,14 +1,9 @@
 import { DropdownField, InputField } from '../../../ui/page';
-import { checkAmountRange } from '../../../ui/money/checkAmountRange';
 import type { BillerField, FieldContext } from './formBiller';
+import { fieldFinding, reported } from './paymentChecks';
 import { say } from './words';
 
 const GAP = { left: 0, top: 15, right: 0, bottom: 0 };
-
-/** An id or name the member must give: blanks alone do not count. */
-export function requiredText(text: string): string | null {
-  return text.trim() === '' ? '' : null;
-}
 
 /** One field of a biller's form, drawn from its description. */
 export function BillerFieldView<E>({ field, context }: { field: BillerField<E>; context: FieldContext<E> }) {
@@ -30,7 +25,7 @@ export function BillerFieldView<E>({ field, context }: { field: BillerField<E>; 
           outlineErrors
           enabled={!busy}
           margin={field.gap ? GAP : undefined}
-          validator={field.check ?? requiredText}
+          validator={(text) => reported(fieldFinding(field, { ...entries, [field.name]: text }))}
         />
       );
     case 'amount':
@@ -44,7 +39,7 @@ export function BillerFieldView<E>({ field, context }: { field: BillerField<E>; 
           outlineErrors
           enabled={!busy}
           margin={field.gap ? GAP : undefined}
-          validator={(text) => checkAmountRange(text)}
+          validator={(text) => reported(fieldFinding(field, { ...entries, [field.name]: text }))}
         />
       );
     case 'choice':

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ServiceKind } from '../../../models/enumerations';
 import type { RecentPayment } from '../../../models/payments';
+import type { WordForm } from '../../../net';
 import type { DropdownItem, KeyboardType } from '../../../ui/page';
 import type { BillerPayment } from '../billerFlow';
 import type { ResetRule } from './resetRule';
@@ -23,13 +24,18 @@ export interface FieldContext<E> {
 }
 
 export type BillerField<E> =
-  /** A typed text; required (blanks alone fail) unless `check` says otherwise. */
+  /**
+   * A typed id or number: one word of `form` (any visible characters unless given) after trimming,
+   * else the field is marked and `invalid` says why; `check` replaces that rule.
+   */
   | {
       readonly kind: 'text';
       readonly name: TextKeys<E>;
       readonly label: Words;
       readonly keyboard?: KeyboardType;
       readonly maxLength?: number;
+      readonly form?: WordForm;
+      readonly invalid?: Words;
       readonly check?: (text: string) => string | null;
       readonly gap?: boolean;
     }

@@ -1,6 +1,15 @@
 // Each biller is a description over one of the generic flows: its fields and checks, its confirm
 // rows, its payment and when it empties its entries.
-export { BillerFieldView, requiredText } from './BillerFieldView';
+export { BillerFieldView } from './BillerFieldView';
+export {
+  amountFinding,
+  fieldFinding,
+  reported,
+  wordFinding,
+  ONE_WORD_MESSAGE,
+  PLAIN_AMOUNT_MESSAGE,
+  type FieldFinding,
+} from './paymentChecks';
 export { FormBillerScreen, FormBillerView, type FormBillerViewProps } from './FormBillerScreen';
 export type {
   BillerField,

@@ -40,3 +40,4 @@ export {
   type BillerRecentsProps,
   type ConfirmLine,
 } from './BillerParts';
+export { paymentIsSendable, positiveAmountWord } from './sendablePayment';

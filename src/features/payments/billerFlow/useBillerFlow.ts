@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { showFailure } from '../../../net';
 import {
   payBiller,
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,
 } from '../../../ui/payment';
+import { paymentIsSendable } from './sendablePayment';
 
 export interface BillerFlowState {
   readonly busy: boolean;
@@ -21,7 +23,8 @@ export interface BillerFlow extends BillerFlowState {
   /** False once the screen has gone. */
   readonly isMounted: () => boolean;
   /**
-   * "Confirm": runs the payment. `onRefused` runs after the answer's dialog when the server did
+   * "Confirm": runs the payment; one whose words the line cannot carry shows the failure dialog
+   * and sends nothing. `onRefused` runs after the answer's dialog when the server did
    * not take the payment (the screen clears its id and amount there). A second press while a
    * payment runs does nothing.
    */
@@ -61,6 +64,11 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
   const pay = useCallback(
     async (payment: BillerPayment, onRefused?: () => void) => {
       if (running.current) return undefined;
+      // Words the line could not carry as they stand are refused here, before the PIN.
+      if (!paymentIsSendable(payment)) {
+        await showFailure();
+        return undefined;
+      }
       running.current = true;
       try {
         const outcome = await payBiller(payment, {

@@ -2,6 +2,7 @@
 
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
+import { freeTextWord } from '../../../net';
 import {
   asJsonObject,
   decodeNested,
@@ -78,7 +79,8 @@ export function classicTechPayment(
     serviceCode: CLASSIC_TECH_CODE,
     customerId: username,
     amount: plan.amount,
-    extras: [customer.session_id, plan.package, plan.duration, reference ?? ''],
+    // The package is a name, which may hold blanks: it travels as one word with underscores.
+    extras: [customer.session_id, freeTextWord(plan.package), plan.duration, reference ?? ''],
     smsRoad: false,
     messageTitle: MESSAGE_TITLE_NEPALI,
     recent: { item: 'ClassicTech Payment', kind: ServiceKind.classictech, extra: plan.package },

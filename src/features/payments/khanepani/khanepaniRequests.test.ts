@@ -124,5 +124,10 @@ describe('Khanepani payment', () => {
     ['abc', 'Amount must be valid number'],
     ['', 'Amount must be valid number'],
     ['12.5', null],
+    ['1e309', 'Amount must be valid number'],
+    ['1e3', 'Amount must be valid number'],
+    ['12.345', 'Amount must be valid number'],
+    ['1234567890123', 'Amount must be valid number'],
+    [' 775 ', null],
   ])('amount %j: %s', (amount, problem) => expect(khanepaniAmountProblem(amount)).toBe(problem));
 });

@@ -15,7 +15,7 @@ import {
   showRequestMessage,
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { readDecimal } from '../../../ui/money/checkAmountRange';
+import { parseAmountText } from '../../../models/amount';
 import { asJsonObject, buildLookupBody, textOf, type BillerPayment, type JsonObject } from '../billerFlow';
 
 export const KHANEPANI_CODE = 'UTPKHANEPANI';
@@ -177,7 +177,10 @@ export async function requestKhanepaniDetails(
 
 /** Why an amount cannot be paid, or null when it can; checked before the PIN is asked. */
 export function khanepaniAmountProblem(amount: string): string | null {
-  const value = readDecimal(amount);
+  // Read strictly: "1e309", "12.345" or an amount of twenty digits is no valid number to pay.
+  const trimmed = amount.trim();
+  const negative = trimmed.startsWith('-') && parseAmountText(trimmed.slice(1)) !== null;
+  const value = negative ? -1 : parseAmountText(trimmed);
   if (value === null) return tr('Amount must be valid number', 'कृपया वैध अँक प्रविष्ट गर्नुहोस्');
   if (value <= 0) return tr('Amount must be greater than 0', 'रकम 0 भन्दा ठूलो हुनुपर्दछ');
   return null;

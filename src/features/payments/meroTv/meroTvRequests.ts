@@ -108,9 +108,9 @@ export function meroTvCustomerName(customer: MeroTvCustomer): string {
   return `${customer.first_name} ${customer.last_name}`;
 }
 
-/** The box id as the payment text carries it: every blank a "-", then trimmed. */
+/** The box id as the payment text carries it: every blank of any kind a "-", then trimmed. */
 export function meroTvBoxWord(boxId: string): string {
-  return boxId.replace(/ /g, '-').trim();
+  return boxId.replace(/[\s\u0085]/gu, '-').trim();
 }
 
 export interface MeroTvPaymentInput {

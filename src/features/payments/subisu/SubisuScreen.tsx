@@ -3,6 +3,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
+import { DIGITS_FORM } from '../../../net';
 import { FormBillerScreen, type FormBiller } from '../billerEngine';
 import {
   SUBISU_CODE,
@@ -51,7 +52,15 @@ export const subisuBiller: FormBiller<SubisuEntries> = {
       gap: true,
     },
     { kind: 'text', name: 'username', label: USERNAME, gap: true },
-    { kind: 'text', name: 'mobileNo', label: MOBILE, keyboard: 'phone', gap: true },
+    {
+      kind: 'text',
+      name: 'mobileNo',
+      label: MOBILE,
+      keyboard: 'phone',
+      form: DIGITS_FORM,
+      invalid: ['Enter the mobile number in digits', 'मोबाईल नम्बर अंकमा लेख्नुहोस्'],
+      gap: true,
+    },
     { kind: 'amount', name: 'amount', label: ['Amount', 'रकम'], gap: true },
   ],
   canProceed: (e) => e.type !== undefined,

@@ -81,6 +81,11 @@ export function techmindsDetails(answer: BillerLookupAnswer): TechmindsDetails {
   return { kind: 'details', customer: read, plans, selected: preselectedPlan(plans, read.monthly_charge) };
 }
 
+/** The plan name as one word: every blank of any kind an underscore. */
+export function techmindsPlanWord(name: string): string {
+  return name.replace(/[\s\u0085]/gu, '_');
+}
+
 export function techmindsPayment(
   username: string,
   customer: TechmindsCustomer,
@@ -92,7 +97,7 @@ export function techmindsPayment(
     customerId: username,
     amount: plan.amount,
     // The server splits the text at blanks, so the plan name travels with underscores.
-    extras: [customer.session_id, plan.plan.replace(/ /g, '_'), reference ?? ''],
+    extras: [customer.session_id, techmindsPlanWord(plan.plan), reference ?? ''],
     smsRoad: false,
     messageTitle: MESSAGE_TITLE_ENGLISH,
     recent: { item: 'Techminds Payment', kind: ServiceKind.techmind, extra: plan.plan },

@@ -117,7 +117,8 @@ export const topupBiller: FormBiller<TopupEntries> = {
     { kind: 'custom', key: 'number', render: (context) => <NumberRow {...context} /> },
     { kind: 'custom', key: 'amount', render: (context) => <AmountChoice {...context} /> },
   ],
-  canProceed: (e) => canProceedTopup(e.operator, e.number),
+  // Ten plain digits only: a number with a blank inside would split the line.
+  canProceed: (e) => canProceedTopup(e.operator, e.number) && /^\d{10}$/.test(e.number),
   recents: {
     kind: ServiceKind.topup,
     idLabel: ['Mobile No', 'मोबाईल नम्बर'],

@@ -11,6 +11,7 @@ import { billerPaymentText } from '../billerFlow';
 import {
   initWorldlinkPackages,
   readWorldlinkInquiry,
+  renewAmount,
   requestWorldlinkDetails,
   selectWorldlinkPackage,
   toggleWorldlinkRenew,
@@ -109,6 +110,21 @@ describe('WorldLink packages and amount', () => {
     if (!bigger) throw new Error('no package');
     expect(selectWorldlinkPackage(renewing, inquiry, bigger).amount).toBe('1450');
     expect(toggleWorldlinkRenew(renewing, inquiry)).toMatchObject({ renew: false, amount: '1000' });
+  });
+
+  it.each([
+    // In floating point 1000.7 + 0.3 is 1000.9999999999999, which would floor to 1000.
+    ['1000.7', '0.3', '1001'],
+    ['1234.56', '12.34', '1246'],
+    ['0.1', '0.2', '0'],
+    ['999.99', '0.01', '1000'],
+    ['1000', '250.75', '1250'],
+    // Not a plain amount: the amount is left as it was.
+    ['1e3', '250', null],
+    ['1000', 'Infinity', null],
+    ['1000', '', null],
+  ])('renews a rate of %s with dues of %s for %s, summed without floating-point noise', (rate, due, sum) => {
+    expect(renewAmount({ packageId: 'P', packageName: 'Fiber', rate }, due)).toBe(sum);
   });
 
   it('offers no payment for "0" and takes the package id from the message when none is selected', () => {

@@ -12,7 +12,7 @@ import {
   showFailure,
   showRequestMessage,
 } from '../../../net';
-import { readDecimal } from '../../../ui/money/checkAmountRange';
+import { addAmounts, amountText, parseAmountText } from '../../../models/amount';
 import {
   asJsonObject,
   buildLookupBody,
@@ -183,12 +183,16 @@ export function initWorldlinkPackages(inquiry: WorldlinkInquiry): WorldlinkPacka
   };
 }
 
-/** floor(rate + due) as a whole number; null when either is not a decimal number. */
-function renewAmount(selected: WorldlinkPackage | undefined, due: string | null): string | null {
-  const rate = selected?.rate == null ? 0 : readDecimal(selected.rate);
-  const owed = readDecimal(due);
+/**
+ * floor(rate + due) as a whole number, summed in paisa so that no floating-point noise can pull
+ * the sum below a whole rupee it reaches; null when either is not a plain amount.
+ */
+export function renewAmount(selected: WorldlinkPackage | undefined, due: string | null): string | null {
+  const rate = selected?.rate == null ? 0 : parseAmountText(selected.rate);
+  const owed = parseAmountText(due);
   if (rate === null || owed === null) return null;
-  return String(Math.floor(rate + owed));
+  const sum = addAmounts(rate, owed);
+  return amountText(sum - (sum % 100));
 }
 
 export function selectWorldlinkPackage(
