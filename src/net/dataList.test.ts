@@ -50,12 +50,9 @@ describe('downloading a list', () => {
     expect(sent()).toEqual({ requestCode: 'FDL', shortCode: 'MORAV', memberId: 'M-1001' });
   });
 
-  it.each([
-    ['without details', { statusCode: 200, message: 'ok' }, null],
-    ['with an empty list', { details: [] }, []],
-  ])('gives the answer %s as it is', async (_case, body, expected) => {
-    net.sandbox.faults.set(PATH, { kind: 'status', status: 200, body });
-    expect(await fetchDataList('FDL', officeName)).toEqual(expected);
+  it('gives an empty list as it is', async () => {
+    net.sandbox.faults.set(PATH, { kind: 'status', status: 200, body: { details: [] } });
+    expect(await fetchDataList('FDL', officeName)).toEqual([]);
     expect(net.messages).toEqual([]);
   });
 });
@@ -74,6 +71,36 @@ describe('list failures that show a dialog (active membership)', () => {
     ],
     ['a refused request without a body', { kind: 'empty', status: 500 }, [GENERAL_FAILURE]],
     ['a dropped connection', { kind: 'disconnect' }, [GENERAL_FAILURE]],
+    [
+      'a 503 in plain text',
+      { kind: 'plainText', status: 503, text: 'Try later' },
+      [{ title: 'Message', message: 'Try later' }],
+    ],
+    // Answers that come back but cannot be read leave the screen with nothing: the member is told.
+    ['an empty object', { kind: 'status', status: 200, body: {} }, [GENERAL_FAILURE]],
+    [
+      'an answer without details',
+      { kind: 'status', status: 200, body: { statusCode: 200, message: 'ok' } },
+      [GENERAL_FAILURE],
+    ],
+    [
+      'details that are not a list',
+      { kind: 'status', status: 200, body: { details: { officeName: 'X' } } },
+      [GENERAL_FAILURE],
+    ],
+    [
+      'details holding a text',
+      { kind: 'status', status: 200, body: { details: ['Head Office'] } },
+      [GENERAL_FAILURE],
+    ],
+    [
+      'a status that is not a number',
+      { kind: 'status', status: 200, body: { statusCode: 'ok', details: [] } },
+      [GENERAL_FAILURE],
+    ],
+    ['an answer without a body', { kind: 'empty' }, [GENERAL_FAILURE]],
+    ['a successful answer in plain text', { kind: 'plainText', text: 'none' }, [GENERAL_FAILURE]],
+    ['malformed JSON', { kind: 'malformedJson' }, [GENERAL_FAILURE]],
   ];
 
   it.each(cases)('%s', async (_case, fault, messages) => {
@@ -91,23 +118,6 @@ describe('list failures that show a dialog (active membership)', () => {
 });
 
 describe('list failures that stay silent', () => {
-  const answers: [string, Fault][] = [
-    ['details that are not a list', { kind: 'status', status: 200, body: { details: { officeName: 'X' } } }],
-    ['details holding a text', { kind: 'status', status: 200, body: { details: ['Head Office'] } }],
-    [
-      'a status that is not a number',
-      { kind: 'status', status: 200, body: { statusCode: 'ok', details: [] } },
-    ],
-    ['an answer without a body', { kind: 'empty' }],
-    ['a successful answer in plain text', { kind: 'plainText', text: 'none' }],
-  ];
-
-  it.each(answers)('%s gives nothing', async (_case, fault) => {
-    net.sandbox.faults.set(PATH, fault);
-    expect(await fetchDataList('FDL', officeName)).toBeNull();
-    expect(net.messages).toEqual([]);
-  });
-
   it('an item the converter cannot read gives nothing', async () => {
     const strict = (item: JsonObject): string => {
       const name = optText(item, 'missing');

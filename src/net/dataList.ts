@@ -48,8 +48,10 @@ function requestFor(requestCode: string, shortCode: string | null | undefined): 
 
 /**
  * Downloads a list by request code, each item read by `convert`; null on failure. With a named
- * `shortCode` (a cooperative that is not active) every failure is silent; otherwise only an HTTP
- * failure is told: a plain-text error answer under "Message", anything else as "Failed".
+ * `shortCode` (a cooperative that is not active) every failure is silent. Otherwise a plain-text
+ * error answer shows under "Message" and every other failed or unreadable answer (no body, plain
+ * text, no "details", records that do not read) as "Failed": the member always learns why the
+ * screen has nothing to offer.
  */
 export async function fetchDataList<T>(
   requestCode: string,
@@ -78,7 +80,13 @@ export async function fetchDataList<T>(
     }
     return null;
   }
-  if (data === null || !isJsonObject(data)) return null;
+  const details = readDetails(data, convert);
+  if (details === null && !named) await showFailure();
+  return details;
+}
+
+function readDetails<T>(data: unknown, convert: (item: JsonObject) => T): T[] | null {
+  if (!isJsonObject(data)) return null;
   try {
     return parseListAnswer(data, convert).details;
   } catch {

@@ -174,8 +174,9 @@ describe('the dashboard of a first login whose lists cannot be loaded', () => {
       true,
     );
 
-    // Three failed requests, then the saving list's own message; each must be closed. A dialog
-    // counts once: it is closed, then waited for until it has left, however slow the machine.
+    // Three failed requests, each with its message to close (a failed request says nothing of
+    // linking). A dialog counts once: it is closed, then waited for until it has left, however
+    // slow the machine.
     const failedView = () => topPage()?.textContent?.includes('Failed to fetch accounts') ?? false;
     const openDialogs = () => document.querySelectorAll('ion-modal.app-message-dialog').length;
     const handled = new Set<Element>();
@@ -197,7 +198,6 @@ describe('the dashboard of a first login whose lists cannot be loaded', () => {
     expect(messages).toEqual([
       'Failed to process your request.',
       'Failed to process your request.',
-      'Please contact co-operative to link your saving account with Mobile Banking.',
       'Failed to process your request.',
     ]);
     await expect.element(page.getByText('Failed to fetch accounts')).toBeVisible();

@@ -160,7 +160,8 @@ describe('the KYC requests against the sandbox', () => {
       { kind: 'status', status: 400, body: {} },
       [{ title: 'Failed', message: 'Unable to Process' }],
     ],
-    ['an error in plain text', { kind: 'plainText', status: 502, text: 'Bad gateway' }, []],
+    ['an error in plain text', { kind: 'plainText', status: 502, text: 'Bad gateway' }, [GENERAL_FAILURE]],
+    ['a 503 in plain text', { kind: 'plainText', status: 503, text: 'Try later' }, [GENERAL_FAILURE]],
     [
       'an error without a body',
       { kind: 'empty', status: 500 },
@@ -177,7 +178,13 @@ describe('the KYC requests against the sandbox', () => {
       [GENERAL_FAILURE],
     ],
     ['an empty success', { kind: 'empty', status: 200 }, [GENERAL_FAILURE]],
-    ['a success without details', { kind: 'status', status: 200, body: { message: 'Success' } }, []],
+    ['a success in plain text', { kind: 'plainText', status: 200, text: 'ok' }, [GENERAL_FAILURE]],
+    ['an empty object', { kind: 'status', status: 200, body: {} }, [GENERAL_FAILURE]],
+    [
+      'a success without details',
+      { kind: 'status', status: 200, body: { message: 'Success' } },
+      [GENERAL_FAILURE],
+    ],
   ];
 
   it.each(fetchFailures)('gives nothing for %s, with the right dialog', async (_case, fault, messages) => {
@@ -232,7 +239,14 @@ describe('the KYC requests against the sandbox', () => {
       { kind: 'status', status: 200, body: { isValid: true } },
       [{ title: 'Message', message: 'Unable to Process' }],
     ],
-    ['an error in plain text', { kind: 'plainText', status: 500, text: 'oops' }, []],
+    ['an error in plain text', { kind: 'plainText', status: 500, text: 'oops' }, [GENERAL_FAILURE]],
+    ['a 503 in plain text', { kind: 'plainText', status: 503, text: 'Try later' }, [GENERAL_FAILURE]],
+    ['an empty success', { kind: 'empty', status: 200 }, [GENERAL_FAILURE]],
+    [
+      'an empty object',
+      { kind: 'status', status: 200, body: {} },
+      [{ title: 'Message', message: 'Unable to Process' }],
+    ],
     [
       'an error without a body',
       { kind: 'empty', status: 503 },

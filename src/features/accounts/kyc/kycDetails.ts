@@ -187,8 +187,9 @@ function errorAnswer(error: unknown): ApiAnswer | null {
 }
 
 /**
- * The member's KYC record, or undefined after a failure the member has been told of (or, for an
- * error answer in plain text or a success without "details", not told).
+ * The member's KYC record, or undefined after a failure the member has been told of: the server's
+ * message when its error answer carries one, else the general text, also for an error answer in
+ * plain text (a proxy's page) and for a success that holds no record.
  */
 export async function fetchKycDetails(pin: string): Promise<KycDetails | undefined> {
   let data: unknown;
@@ -207,16 +208,20 @@ export async function fetchKycDetails(pin: string): Promise<KycDetails | undefin
         message = undefined;
       }
       await showFailure(message);
+    } else {
+      await showFailure();
     }
     return undefined;
   }
+  let details: KycDetails | undefined;
   try {
     if (!isJsonObject(data)) throw new JsonFormatError('The answer must be a JSON object.');
-    return parseV2Answer(data, parseKycDetails).details;
+    details = parseV2Answer(data, parseKycDetails).details;
   } catch {
-    await showFailure();
-    return undefined;
+    details = undefined;
   }
+  if (details === undefined) await showFailure();
+  return details;
 }
 
 /**
@@ -240,8 +245,12 @@ export async function updateKycDetails(
       await showFailure(unableToProcess());
       return;
     }
-    // An error answer that is not the server's JSON (a proxy's page, plain text) is not shown.
-    if (!isJsonObject(answer.data)) return;
+    // An error answer that is not the server's JSON (a proxy's page, plain text) is not shown
+    // as it stands, but the member learns that the correction did not go through.
+    if (!isJsonObject(answer.data)) {
+      await showFailure();
+      return;
+    }
     data = answer.data;
   }
   let message: string;

@@ -86,6 +86,23 @@ describe('refreshMemberAccounts against the sandbox', () => {
   );
 
   it.each([
+    ['a dropped connection', { kind: 'disconnect' as const }],
+    ['a 503 in plain text', { kind: 'plainText' as const, status: 503, text: 'Try later' }],
+  ])(
+    'a refresh that failed on the network (%s) says so once, with no word of linking',
+    async (_case, fault) => {
+      const before = active().savingAccounts;
+      net.sandbox.faults.set('AccountQueryRequest.ashx', fault);
+
+      const flags = await refreshMemberAccounts({ includeBeneficiaries: false, pinNo: '1234' });
+
+      expect(flags).toEqual([false, false, true]);
+      expect(active().savingAccounts).toEqual(before);
+      expect(net.messages).toEqual([GENERAL_FAILURE, GENERAL_FAILURE]);
+    },
+  );
+
+  it.each([
     ['"[]" clears the stored loan list', '[]', []],
     ['an empty content keeps it', '', ['OLD-LOAN']],
   ])('a loan content of %s; both give true', async (_case, content, kept) => {
@@ -120,20 +137,14 @@ describe('refreshMemberAccounts against the sandbox', () => {
     expect(net.messages).toEqual([]);
   });
 
-  it('a wrong PIN fails every list with its own message, the saving one followed by the link text', async () => {
+  it('a wrong PIN fails every list with its own message and no word of linking', async () => {
     storeEarlierLists();
     const before = active();
     const flags = await refreshMemberAccounts({ includeBeneficiaries: true, pinNo: '9999' });
 
     expect(flags).toEqual([false, false, false]);
     const pinRefused = { title: 'Failed', message: 'The PIN you provided is not valid.' };
-    expect(net.messages).toHaveLength(4);
-    expect(net.messages.filter((m) => m.message === pinRefused.message)).toEqual([
-      pinRefused,
-      pinRefused,
-      pinRefused,
-    ]);
-    expect(net.messages.findIndex((m) => m.message === NO_LINKED_SAVING_ACCOUNT)).toBeGreaterThan(0);
+    expect(net.messages).toEqual([pinRefused, pinRefused, pinRefused]);
     const after = active();
     expect([after.savingAccounts, after.loanAccounts, after.beneficiaries]).toEqual([
       before.savingAccounts,
@@ -157,12 +168,9 @@ describe('refreshMemberAccounts against the sandbox', () => {
       while (closers.length < 3) await new Promise((r) => setTimeout(r, 10));
       await new Promise((r) => setTimeout(r, 50));
       expect(done).toBe(false);
-      // Closing the three PIN messages lets the saving refresh show its link message.
-      closers.splice(0).forEach((close) => close());
-      while (closers.length < 1) await new Promise((r) => setTimeout(r, 10));
-      expect(done).toBe(false);
       closers.splice(0).forEach((close) => close());
       expect(await refresh).toEqual([false, false, false]);
+      expect(closers).toEqual([]);
     } finally {
       restore();
     }

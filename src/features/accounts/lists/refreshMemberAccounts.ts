@@ -72,13 +72,15 @@ function readList<T>(content: string, read: (content: string) => T[]): T[] | und
 const pinOf = (request: AccountRefreshRequest): string => request.pinNo ?? '';
 
 /**
- * Reloads the saving list. Without a linked saving account (no answer, an empty content, an
- * empty list) the member is told to contact the cooperative and the stored list stays.
+ * Reloads the saving list. Without a linked saving account (an empty content, an empty list) the
+ * member is told to contact the cooperative and the stored list stays. A request that failed
+ * (no connection, a refusal) has already shown why; it says nothing of linking.
  */
 export async function refreshSavingAccounts(request: AccountRefreshRequest): Promise<boolean> {
   const result = await runAccountQuery('', pinOf(request), SAVING_LIST_CODE);
-  const content = result?.properties.content ?? '';
-  if (result && content !== '') {
+  if (!result) return false;
+  const content = result.properties.content ?? '';
+  if (content !== '') {
     const accounts = readList(content, parseSavingAccounts);
     if (accounts === undefined) {
       await showFailure();

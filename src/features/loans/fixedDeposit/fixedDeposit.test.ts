@@ -132,10 +132,10 @@ describe('against the sandbox', () => {
     expect(list?.[0]?.normalAccountNos).toEqual(['001-SAV-0001001', '001-REC-0001001']);
   });
 
-  it('gives null without a dialog when a record does not read, and an empty list as it is', async () => {
+  it('gives null after the failure dialog when a record does not read, and an empty list as it is', async () => {
     loanLists(net.sandbox.data).fixedDeposit = [{ schemes: [{ depositTypeCode: 7 }] }];
     expect(await fetchFixedDepositOptions()).toBeNull();
-    expect(net.messages).toEqual([]);
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
     loanLists(net.sandbox.data).fixedDeposit = [];
     expect(await fetchFixedDepositOptions()).toEqual([]);
   });

@@ -128,10 +128,10 @@ describe('against the sandbox', () => {
     expect(data?.loanPaymentTypes.map((m) => m.paymentTypeCode)).toEqual(['EMI', 'EPI']);
   });
 
-  it('gives null without a dialog when a record does not read', async () => {
+  it('gives null after the failure dialog when a record does not read', async () => {
     loanLists(net.sandbox.data).loanForm = [{ loanPenaltyTypes: [1] }];
     expect(await fetchLoanFormData()).toBeNull();
-    expect(net.messages).toEqual([]);
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
   });
 
   it('sends "LR" and shows the answer under "Success"', async () => {
