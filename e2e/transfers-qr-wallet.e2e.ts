@@ -86,6 +86,7 @@ test('an eSewa load is booked first, then paid, and keeps the booking token on t
   await screen.getByRole('button', { name: 'Proceed' }).click();
   const confirm = screen.getByTestId('wallet-confirm');
   await expect(confirm).toContainText(/eSewa ID\s*sita@mail\.np/);
+  await expect(confirm).toContainText(/Gateway Charge\s*Rs\. 15/);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app);
 

@@ -58,6 +58,12 @@ function refusedPayment(message: string): Outcome {
   };
 }
 
+/** An amount word that is not a number, or is above the limit, is refused like an over-limit one. */
+function overLimit(word: string | undefined): boolean {
+  const amount = Number(word);
+  return !Number.isFinite(amount) || amount > FUND_TRANSFER_LIMIT;
+}
+
 function memberQueries(sandbox: SandboxContext): void {
   sandbox.queries.set('MNAL', {
     handle: (request, member) => {
@@ -68,13 +74,22 @@ function memberQueries(sandbox: SandboxContext): void {
   });
 
   sandbox.payments.set('tftco', (words, _member, ctx) => {
-    const amount = Number(words[4]);
-    if (!Number.isFinite(amount) || amount > FUND_TRANSFER_LIMIT) return refusedPayment(OVER_LIMIT_MESSAGE);
+    if (overLimit(words[4])) return refusedPayment(OVER_LIMIT_MESSAGE);
     return resultOk(`Rs ${words[4]} has been transferred to ${words[3]}.`, { refToken: refToken(ctx) });
   });
-  sandbox.payments.set('TFTBT', (_words, _member, ctx) =>
-    resultOk('Your bank transfer has been received.', { refToken: refToken(ctx) }),
+  // The bank transfer's amount is its seventh word, a wallet load's its fifth.
+  sandbox.payments.set('TFTBT', (words, _member, ctx) =>
+    overLimit(words[6])
+      ? refusedPayment(OVER_LIMIT_MESSAGE)
+      : resultOk('Your bank transfer has been received.', { refToken: refToken(ctx) }),
   );
+  for (const code of ['TFTKHALTI', 'TFTPAYWELL']) {
+    sandbox.payments.set(code, (words, _member, ctx) =>
+      overLimit(words[4])
+        ? refusedPayment(OVER_LIMIT_MESSAGE)
+        : resultOk('Your payment has been received.', { refToken: refToken(ctx) }),
+    );
+  }
 
   addBeneficiaryHandler(sandbox, 'BAO', (request, member, ctx) => {
     const accountNo = request.accountNo ?? '';

@@ -1,34 +1,32 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { assetUrl } from '../../../app/assets';
-import { showMessageDialog } from '../../../app/dialog';
 import { dateTimeFormat } from '../../../app/format';
 import { isNepali, tr } from '../../../app/language/strings';
-import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import { ServiceKind, type WalletType } from '../../../models/enumerations';
 import type { RecentPayment } from '../../../models/payments';
 import type { ScrambledQrData, WalletQrData } from '../../../models/qrPayloads';
-import { DeviceInfo, postUtilityPaymentV2, readDeviceIdentity, sendSecureSms } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { readSmsMode } from '../../../store/SmsModeSetting';
 import { openTransactionStore } from '../../../store/transactionStore';
-import { checkAmountRange } from '../../../ui/money/checkAmountRange';
+import { amountWord } from '../../../models/amount';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import { runPayment } from '../../../ui/payment';
+import { showErrorSnackBar } from '../../../ui/snackBar';
+import { BookingExtraRow } from '../shared/BookingExtraRow';
 import { ContentCard, InputField, LabelValueRow, PageFrame, PrimaryButton } from '../../../ui/page';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
 import { obtainPin as obtainMemberPin } from '../../../ui/pin/PinPrompt';
 import { CashbackRow } from '../../../ui/tiles/badges';
 import { postBookPayment, type BookPaymentResponse } from '../bankTransfer/bankTransferService';
 import {
+  checkedWalletId,
   defaultWalletType,
   eSewaBookingRequest,
   offeredWallets,
-  trimmedWalletId,
-  walletInvoice,
-  WalletLoadPoster,
+  prepareWalletLoad,
+  walletIdFinding,
   walletOptionOf,
-  walletRecentPayment,
-  walletSmsText,
   type WalletOption,
 } from './walletLoad';
 import './wallet.css';
@@ -41,6 +39,15 @@ export interface LoadWalletScreenProps {
 }
 
 const required = (text: string): string | null => (text.trim() === '' ? '' : null);
+
+/** The wallet id check: red when empty, red with the reason in the snack bar when not an id. */
+function checkWalletId(text: string): string | null {
+  if (text.trim() === '') return '';
+  const finding = walletIdFinding(text);
+  if (finding === null) return null;
+  void showErrorSnackBar(finding);
+  return '';
+}
 
 function recentLoads(): RecentPayment[] {
   try {
@@ -78,10 +85,17 @@ export function LoadWalletScreen({
   const validateWalletAccount = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!form.validate()) return;
+    // What passed the checks, without the blanks around it, is what the confirm view shows and
+    // what is sent.
+    const id = checkedWalletId(walletId);
+    const typedAmount = amountWord(amount);
+    if (id === null || typedAmount === null) return;
+    setWalletId(id);
+    setAmount(typedAmount);
     if (isESewa) {
       if (!membership) return;
       setBusy(true);
-      const answer = await postBookPayment(eSewaBookingRequest(walletId, amount, membership));
+      const answer = await postBookPayment(eSewaBookingRequest(id, typedAmount, membership));
       if (!mounted.current) return;
       setBooking(answer);
       if (!answer) {
@@ -94,78 +108,19 @@ export function LoadWalletScreen({
   };
 
   const submitWalletLoad = async () => {
-    const pin = await obtainPin();
-    if (!pin || !membership) return;
-    if (readSmsMode()) {
-      const imei = (await readDeviceIdentity(DeviceInfo.imei)) ?? '';
-      await sendSecureSms(
-        walletSmsText({
-          imei,
-          shortCode: membership.shortCode ?? '',
-          serviceCode: wallet.serviceCode,
-          pin,
-          walletId,
-          amount,
-        }),
-      );
-      return;
-    }
-    setConfirm(false);
-    setBusy(true);
-    let token: string | null;
-    if (isESewa) {
-      const serviceInfoId = booking?.details?.serviceInfoId;
-      const orvixToken = booking?.orvixToken;
-      if (!serviceInfoId || !orvixToken) {
-        // A booking without its ids cannot be paid; saying so beats posting a payment with holes.
-        setBusy(false);
-        await showMessageDialog({
-          title: tr('Failed', 'असफल'),
-          message: tr('Failed to process your request.', 'तपाईंको अनुरोध असफल भयो।'),
-        });
-        return;
-      }
-      const accepted = await postUtilityPaymentV2(
-        { paymentCode: 'TFTES', paymentInfo: { remarks, serviceInfoId }, token: orvixToken },
-        pin,
-      );
-      if (!mounted.current) return;
-      setBusy(false);
-      if (!accepted) return;
-      token = orvixToken;
-    } else {
-      const answer = await new WalletLoadPoster().postWalletLoad(
-        amount,
-        pin,
-        wallet.serviceCode,
-        trimmedWalletId(walletId),
-        membership.shortCode ?? '',
-      );
-      if (!mounted.current) return;
-      setBusy(false);
-      if (!answer) return;
-      token = answer.properties.refToken;
-      await showMessageDialog({ title: tr('Message', 'सुचना'), message: answer.message ?? ' ' });
-    }
-    const now = new Date();
-    const store = openTransactionStore();
-    store.addRecentPayment(walletRecentPayment(wallet, walletId, amount, now));
-    const invoice = walletInvoice({
-      wallet,
-      walletId,
-      amount,
-      initiator: membership.mobileNo ?? '',
-      token,
-      now,
-    });
-    store.addTransactionInvoice(invoice);
-    if (mounted.current) {
-      appNavigator.replace('paymentReceipt', {
-        title: wallet.name,
-        logoAsset: `assets/utility/${wallet.logo}`,
-        invoice,
-      });
-    }
+    if (!membership) return;
+    await runPayment(
+      prepareWalletLoad({ wallet, walletId, amount, remarks, booking: isESewa ? booking : null, membership }),
+      {
+        obtainPin,
+        setBusy: (on) => {
+          if (!mounted.current) return;
+          if (on) setConfirm(false);
+          setBusy(on);
+        },
+        isMounted: () => mounted.current,
+      },
+    );
   };
 
   const offered = offeredWallets(restrict);
@@ -179,12 +134,7 @@ export function LoadWalletScreen({
             <LabelValueRow label={tr('Amount', 'रकम')} value={`Rs ${amount}`} />
             <LabelValueRow label={`${wallet.name} ID`} value={walletId} />
             <CashbackRow amount={amount} serviceCode={wallet.serviceCode} />
-            {isESewa && booking?.details && (
-              <CashbackRow
-                amount={String(booking.details.extraAmountType)}
-                serviceCode={String(booking.details.extraAmount)}
-              />
-            )}
+            {isESewa && booking && <BookingExtraRow booking={booking} />}
             <PrimaryButton label={tr('Confirm', 'कन्फर्म गर्नुहोस्')} onPressed={() => void submitWalletLoad()} />
             <PrimaryButton label={tr('Cancel', 'रद्द')} danger onPressed={() => setConfirm(false)} />
           </div>
@@ -214,7 +164,7 @@ export function LoadWalletScreen({
                 label={idLabel}
                 value={walletId}
                 onChanged={setWalletId}
-                validator={required}
+                validator={checkWalletId}
                 outlineErrors
               />
               <div className="wallet-hint">
@@ -228,7 +178,7 @@ export function LoadWalletScreen({
                 value={amount}
                 onChanged={setAmount}
                 keyboardType="decimal"
-                validator={(text) => checkAmountRange(text)}
+                validator={(text) => checkPaymentAmount(text)}
                 outlineErrors
               />
               {isESewa && (

@@ -97,6 +97,23 @@ describe('confirming a Khalti load', () => {
     await expect.element(field('Enter Amount')).toHaveValue('750');
   });
 
+  it('refuses a wallet id or amount with a blank inside; blanks around them are dropped', async () => {
+    await openScreen({}, { gateway: 'K' });
+    await userEvent.fill(field('Enter Khalti account ID'), '98000 00042');
+    await userEvent.fill(field('Enter Amount'), '750');
+    await proceed();
+    await expect
+      .poll(() => (document.querySelector('ion-toast') as { message?: unknown } | null)?.message)
+      .toBe('Enter a valid wallet ID: the e-mail ID or mobile number, without blanks');
+    expect(document.querySelector('[data-testid="wallet-confirm"]')).toBeNull();
+
+    await userEvent.fill(field('Enter Khalti account ID'), ' 9800000042 ');
+    await userEvent.fill(field('Enter Amount'), '750 ');
+    await proceed();
+    const confirm = page.getByTestId('wallet-confirm');
+    await expect.element(confirm).toHaveTextContent(/Amount\s*Rs 750Khalti ID\s*9800000042/);
+  });
+
   it('in SMS mode sends one sealed SMS after the PIN, stores nothing and keeps the confirmation', async () => {
     await openScreen({}, { gateway: 'K', sms: true });
     await userEvent.fill(field('Enter Khalti account ID'), ' 9800000042 ');

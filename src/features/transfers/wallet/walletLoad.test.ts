@@ -8,9 +8,20 @@ import {
 } from '../../../net/testing/netHarness';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { postBookPayment } from '../bankTransfer/bankTransferService';
+import { PostingWordError } from '../../../net';
+import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
+import { openTransactionStore } from '../../../store/transactionStore';
+import { runPayment, type PaymentHost } from '../../../ui/payment';
+import { recordAnswerDialogs, type AnswerDialogs } from '../../../ui/payment/testing/answerDialogs';
+import type { PaymentReceiptArgs } from '../../../ui/receipt/PaymentReceiptScreen';
+import { OVER_LIMIT_MESSAGE } from '../../../../sandbox/routes/transfers';
 import {
+  checkedWalletId,
   defaultWalletType,
   eSewaBookingRequest,
+  prepareWalletLoad,
+  walletIdFinding,
+  walletLoadWords,
   isEmailId,
   offeredWallets,
   walletInvoice,
@@ -20,14 +31,18 @@ import {
 } from './walletLoad';
 
 let net: NetHarness;
+let dialogs: AnswerDialogs;
 beforeAll(async () => {
   net = await startNetHarness();
+  dialogs = recordAnswerDialogs();
 });
 afterAll(async () => {
+  dialogs.stop();
   await net.close();
 });
 beforeEach(async () => {
   await net.reset();
+  dialogs.clear();
 });
 
 describe('what the wallet screen offers', () => {
@@ -50,9 +65,8 @@ describe('what the wallet screen offers', () => {
 describe('booking an eSewa load', () => {
   it.each([
     ['sita@mail.np', true, 'sita@mail.np', 'EWALLET'],
-    ["o'neil+x@mail.np trailing words", true, "o'neil+x@mail.np trailing words", 'EWALLET'],
+    ["o'neil+x@mail.np-trailing", true, "o'neil+x@mail.np-trailing", 'EWALLET'],
     ['9841000009', false, '+9779841000009', 'MWALLET'],
-    [' sita@mail.np', false, '+977 sita@mail.np', 'MWALLET'],
     ['sita@mail', false, '+977sita@mail', 'MWALLET'],
   ])('%j: e-mail %s, receiver %j, service %s', (id, email, receiver, service) => {
     expect(isEmailId(id)).toBe(email);
@@ -145,7 +159,45 @@ describe('posting a Khalti or PayWell load', () => {
   });
 });
 
+describe('the wallet id field', () => {
+  it.each([
+    ['sita@mail.np', 'sita@mail.np'],
+    [' 9800000042 ', '9800000042'],
+    ['98000 00042', null],
+    ['sita@mail.np trailing words', null],
+    ['x'.repeat(65), null],
+    ['', null],
+  ])('%j is taken as %j', (typed, id) => {
+    expect(checkedWalletId(typed)).toBe(id);
+    expect(walletIdFinding(typed) === null).toBe(id !== null);
+  });
+});
+
 describe('the words and records of a load', () => {
+  const load = (walletId: string, amount: string) => ({
+    shortCode: 'MORAV',
+    serviceCode: 'TFTKHALTI',
+    pin: '1234',
+    walletId,
+    amount,
+  });
+
+  it.each(HOSTILE_BLANKS)('refuses a wallet id or amount with %s inside', (_case, blank) => {
+    expect(() => walletLoadWords(load(`98000${blank}00042`, '750'))).toThrow(PostingWordError);
+    expect(() => walletLoadWords(load('9800000042', `7${blank}50`))).toThrow(PostingWordError);
+  });
+
+  it.each(HOSTILE_BLANKS)(
+    'sends a wallet id and amount with %s around them as one word each',
+    (_case, blank) => {
+      const words = walletLoadWords(load(`${blank}9800000042${blank}`, `750${blank}`));
+      expect(words).toEqual(['MORAV', 'TFTKHALTI', '1234', '9800000042', '750']);
+      expect(walletSmsText({ ...load(`${blank}9800000042`, `${blank}750`), imei: 'IMEI-1' })).toBe(
+        'UTP IMEI-1 MORAV TFTKHALTI 1234 9800000042 750',
+      );
+    },
+  );
+
   it('the SMS words trim the wallet id and keep the amount as typed', () => {
     expect(
       walletSmsText({
@@ -177,5 +229,102 @@ describe('the words and records of a load', () => {
       ['Token ID', 'OVX1'],
       ['Status', 'Processed'],
     ]);
+  });
+});
+
+describe('a load from "Confirm" to the receipt', () => {
+  const receipts: PaymentReceiptArgs[] = [];
+  const busy: boolean[] = [];
+  const host = (pin = '1234'): PaymentHost => ({
+    obtainPin: async () => pin,
+    readSmsMode: () => false,
+    setBusy: (on) => busy.push(on),
+    isMounted: () => true,
+    openReceipt: (args) => receipts.push(args),
+  });
+  beforeEach(() => {
+    receipts.length = 0;
+    busy.length = 0;
+  });
+  const stored = () => ({
+    recents: openTransactionStore().readRecentPayments().length,
+    invoices: openTransactionStore().readTransactionInvoices().length,
+  });
+
+  it('a Khalti load the server took stores its recent payment and receipt and opens the receipt', async () => {
+    const before = stored();
+    const outcome = await runPayment(
+      prepareWalletLoad({
+        wallet: walletOptionOf('khalti'),
+        walletId: '9800000042',
+        amount: '750',
+        remarks: '',
+        booking: null,
+        membership: getActiveCooperative(),
+      }),
+      host(),
+    );
+    expect(outcome.kind).toBe('paid');
+    expect(busy).toEqual([true, false]);
+    expect(dialogs.shown).toEqual([{ title: 'Message', message: 'Success' }]);
+    expect(stored()).toEqual({ recents: before.recents + 1, invoices: before.invoices + 1 });
+    expect(receipts.map((r) => [r.title, r.logoAsset])).toEqual([['Khalti', 'assets/utility/khalti.png']]);
+  });
+
+  it('a Khalti load the server refused shows its answer and stores nothing', async () => {
+    const before = stored();
+    const outcome = await runPayment(
+      prepareWalletLoad({
+        wallet: walletOptionOf('khalti'),
+        walletId: '9800000042',
+        amount: '500000',
+        remarks: '',
+        booking: null,
+        membership: getActiveCooperative(),
+      }),
+      host(),
+    );
+    expect(outcome.kind).toBe('refused');
+    expect(dialogs.shown).toEqual([{ title: 'Message', message: OVER_LIMIT_MESSAGE }]);
+    expect(stored()).toEqual(before);
+    expect(receipts).toEqual([]);
+  });
+
+  it('an eSewa load the server refused stores nothing', async () => {
+    const before = stored();
+    const booking = await postBookPayment(eSewaBookingRequest('9841000009', '500', getActiveCooperative()));
+    net.messages.length = 0;
+    const outcome = await runPayment(
+      prepareWalletLoad({
+        wallet: walletOptionOf('eSewa'),
+        walletId: '9841000009',
+        amount: '500',
+        remarks: 'rent',
+        booking,
+        membership: getActiveCooperative(),
+      }),
+      host('0000'),
+    );
+    expect(outcome.kind).toBe('refused');
+    expect(net.messages).toEqual([{ title: 'Message', message: 'The PIN you provided is not valid.' }]);
+    expect(stored()).toEqual(before);
+  });
+
+  it('a wallet id with a blank inside is refused before anything is sent', async () => {
+    const outcome = await runPayment(
+      prepareWalletLoad({
+        wallet: walletOptionOf('payWell'),
+        walletId: '98000 00042',
+        amount: '750',
+        remarks: '',
+        booking: null,
+        membership: getActiveCooperative(),
+      }),
+      host(),
+    );
+    expect(outcome.kind).toBe('noAnswer');
+    expect(net.sandbox.state.requests).toEqual([]);
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
+    expect(busy).toEqual([true, false]);
   });
 });

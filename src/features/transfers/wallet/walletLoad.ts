@@ -11,8 +11,28 @@ import {
   type TransactionInvoice,
 } from '../../../models/payments';
 import { ServiceKind } from '../../../models/enumerations';
-import { postUtilityPayment, requestUtilityPayment, type QueryResult, type QueryTicket } from '../../../net';
-import type { BookPaymentRequest } from '../bankTransfer/bankTransferService';
+import { tr } from '../../../app/language/strings';
+import {
+  checkedWord,
+  ID_FORM,
+  joinPostingWords,
+  postUtilityPayment,
+  requestUtilityPayment,
+  requiredAmountWord,
+  requiredWord,
+  showFailure,
+  type QueryResult,
+  type QueryTicket,
+  type WordForm,
+} from '../../../net';
+import {
+  MESSAGE_TITLE_NEPALI,
+  twoStepPosting,
+  v2Posting,
+  type PreparedPayment,
+  type ServerPosting,
+} from '../../../ui/payment';
+import type { BookPaymentRequest, BookPaymentResponse } from '../bankTransfer/bankTransferService';
 
 export interface WalletOption {
   readonly inCatalogue: boolean;
@@ -89,40 +109,55 @@ export function eSewaBookingRequest(
   };
 }
 
-/** Blanks around a wallet id are dropped before it goes into a posting or an SMS. */
-export function trimmedWalletId(walletId: string): string {
-  return walletId.trim();
+/** A wallet id as it may go into a line: an e-mail id or a number, visible characters only. */
+export const WALLET_ID_FORM: WordForm = ID_FORM;
+
+/** The wallet id without the blanks around it; null when it is not one word of its form. */
+export function checkedWalletId(walletId: string): string | null {
+  return checkedWord(walletId, WALLET_ID_FORM);
+}
+
+/** What the wallet id field says of a text: null when it is a wallet id, else why not. */
+export function walletIdFinding(walletId: string): string | null {
+  return checkedWalletId(walletId) === null
+    ? tr(
+        'Enter a valid wallet ID: the e-mail ID or mobile number, without blanks',
+        'मान्य वालेट आईडी लेख्नुहोस्: खाली ठाउँ बिना इमेल आईडी वा मोबाइल नम्बर',
+      )
+    : null;
+}
+
+export interface WalletLoadWords {
+  readonly shortCode: string;
+  readonly serviceCode: string;
+  readonly pin: string;
+  readonly walletId: string;
+  readonly amount: string;
+}
+
+/**
+ * The short code, the service code, the PIN, the wallet id and the amount: the posting line of a
+ * Khalti or PayWell load, and the SMS of any load after "UTP" and the IMEI. A wallet id or amount
+ * not of its form is refused with `PostingWordError`.
+ */
+export function walletLoadWords(args: WalletLoadWords): string[] {
+  return [
+    requiredWord(args.shortCode, ID_FORM, 'The short code'),
+    requiredWord(args.serviceCode, ID_FORM, 'The service code'),
+    requiredWord(args.pin, ID_FORM, 'The PIN'),
+    requiredWord(args.walletId, WALLET_ID_FORM, 'The wallet id'),
+    requiredAmountWord(args.amount),
+  ];
 }
 
 /** The posting line of a Khalti or PayWell load. */
-export function walletPaymentText(args: {
-  shortCode: string;
-  serviceCode: string;
-  pin: string;
-  walletId: string;
-  amount: string;
-}): string {
-  return [args.shortCode, args.serviceCode, args.pin, trimmedWalletId(args.walletId), args.amount].join(' ');
+export function walletPaymentText(args: WalletLoadWords): string {
+  return joinPostingWords(walletLoadWords(args));
 }
 
-/** The SMS words of a load: "UTP", the IMEI, the short code, the service code, PIN, wallet id, amount. */
-export function walletSmsText(args: {
-  imei: string;
-  shortCode: string;
-  serviceCode: string;
-  pin: string;
-  walletId: string;
-  amount: string;
-}): string {
-  return [
-    'UTP',
-    args.imei,
-    args.shortCode,
-    args.serviceCode,
-    args.pin,
-    trimmedWalletId(args.walletId),
-    args.amount,
-  ].join(' ');
+/** The SMS text of a load: "UTP", the IMEI, then the words of the load. */
+export function walletSmsText(args: WalletLoadWords & { readonly imei: string }): string {
+  return joinPostingWords(['UTP', args.imei, ...walletLoadWords(args)]);
 }
 
 /** A made-on-the-spot poster of the Khalti and PayWell loads (two steps of the utility posting). */
@@ -184,4 +219,64 @@ export function walletInvoice(args: {
       makeInvoiceRow('Status', 'Processed'),
     ],
   });
+}
+
+export interface WalletLoad {
+  readonly wallet: WalletOption;
+  /** The checked wallet id and amount: what the confirm view showed. */
+  readonly walletId: string;
+  readonly amount: string;
+  readonly remarks: string;
+  /** The eSewa booking; null for the other wallets. */
+  readonly booking: BookPaymentResponse | null;
+  readonly membership: Pick<Cooperative, 'mobileNo' | 'shortCode'>;
+}
+
+/** The eSewa payment against its booking; a booking without its ids cannot be paid. */
+function eSewaPosting(load: WalletLoad): ServerPosting {
+  return async (pin) => {
+    const serviceInfoId = load.booking?.details?.serviceInfoId;
+    const token = load.booking?.orvixToken;
+    if (!serviceInfoId || !token) {
+      await showFailure();
+      return { kind: 'noAnswer' };
+    }
+    return v2Posting({ paymentCode: 'TFTES', paymentInfo: { remarks: load.remarks, serviceInfoId }, token })(
+      pin,
+    );
+  };
+}
+
+/** A load as the common payment steps take it. */
+export function prepareWalletLoad(load: WalletLoad): PreparedPayment {
+  const words = (pin: string) =>
+    walletLoadWords({
+      shortCode: load.membership.shortCode ?? '',
+      serviceCode: load.wallet.serviceCode,
+      pin,
+      walletId: load.walletId,
+      amount: load.amount,
+    });
+  return {
+    post:
+      load.wallet.walletType === WalletType.eSewa
+        ? eSewaPosting(load)
+        : twoStepPosting(words, {
+            title: MESSAGE_TITLE_NEPALI,
+            message: (answer) => answer.message ?? ' ',
+          }),
+    smsWords: words,
+    records: (token, date) => ({
+      recent: walletRecentPayment(load.wallet, load.walletId, load.amount, date),
+      invoice: walletInvoice({
+        wallet: load.wallet,
+        walletId: load.walletId,
+        amount: load.amount,
+        initiator: load.membership.mobileNo ?? '',
+        token,
+        now: date,
+      }),
+    }),
+    finish: { kind: 'receipt', title: load.wallet.name, logoAsset: `assets/utility/${load.wallet.logo}` },
+  };
 }
