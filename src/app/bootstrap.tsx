@@ -8,6 +8,7 @@ import { AppConfigScope } from './AppConfigScope';
 import { AppRoot } from './AppRoot';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
 import { StartFailedView } from './start/StartFailedView';
+import { claimAppInstance } from './start/appInstance';
 import { MessageDialogHost, showMessageDialog } from './dialog';
 import { installRequestFeedback } from '../net/feedback';
 import { installNetSettings } from '../net/netSettings';
@@ -46,6 +47,8 @@ export async function bootstrapApp(scope: ReactElement): Promise<void> {
   installNetSettings(settings);
   installRequestFeedback({ showMessage: (message) => showMessageDialog(message) });
   await pushMessaging().initialise();
+  // Another tab running the app keeps the box to itself until the member takes it over here.
+  await claimAppInstance({ show: attachRootView, reload: () => location.reload() });
   await openAppBox();
   await initLocalNotifications();
   attachRootView(scope);

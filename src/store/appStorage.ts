@@ -180,6 +180,16 @@ export async function closeAppBox(): Promise<void> {
   await box?.close();
 }
 
+/**
+ * Closes the box at once without saving what is pending: another page owns the stored data now,
+ * and a late write from here would land over its writes.
+ */
+export function discardAppBox(): void {
+  const box = openBox;
+  openBox = undefined;
+  box?.discard();
+}
+
 /** Where the box keeps its log: IndexedDB unless a test puts another storage in place. */
 export function setAppBoxStorage(storage: BoxStorage = indexedDbBoxStorage): void {
   if (openBox?.isOpen) throw new Error('The box storage cannot change while the box is open.');

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { APP_TITLE } from '../config';
+
+/**
+ * Shown while another tab or window of this browser runs the app: only one copy may use the
+ * stored data at a time. Plain markup, like the start-failure view, drawn before the app is.
+ */
+export function OpenElsewhereView({ onTakeOver }: { readonly onTakeOver: () => void }) {
+  const [taking, setTaking] = useState(false);
+  return (
+    <div role="alert" data-testid="open-elsewhere" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
+      <h1 style={{ fontSize: 20 }}>{APP_TITLE}</h1>
+      <p>The app is open in another tab or window.</p>
+      <p lang="ne">एप अर्को ट्याब वा विन्डोमा खुला छ।</p>
+      <button
+        type="button"
+        disabled={taking}
+        onClick={() => {
+          setTaking(true);
+          onTakeOver();
+        }}
+      >
+        Use here / यहाँ प्रयोग गर्नुहोस्
+      </button>
+    </div>
+  );
+}

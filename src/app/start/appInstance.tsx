@@ -1,0 +1,62 @@
+// One live copy of the app per origin. A page that finds the app open elsewhere waits behind a
+// notice until the member takes it over; a page whose copy is taken over saves, stops writing and
+// shows the same notice.
+
+import type { ReactElement } from 'react';
+import { instanceLock } from '../../platform/instanceLock';
+import { closeAppBox, discardAppBox } from '../../store/appStorage';
+import { OpenElsewhereView } from './OpenElsewhereView';
+
+/** Set before the reload of a page that takes the app back, so it does not ask twice. */
+const TAKE_OVER_FLAG = 'tavelmora.takeOver';
+
+export interface AppInstanceView {
+  /** Puts the notice (or anything else) in place of the app. */
+  readonly show: (view: ReactElement) => void;
+  /** Starts the app afresh in this page. */
+  readonly reload: () => void;
+}
+
+function takeOverAsked(): boolean {
+  try {
+    const asked = sessionStorage.getItem(TAKE_OVER_FLAG) === '1';
+    sessionStorage.removeItem(TAKE_OVER_FLAG);
+    return asked;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Resolves once this page holds the app: at once when no other page runs it, else after the
+ * member chose to use it here. From then on a take-over by another page ends this copy.
+ */
+export async function claimAppInstance(view: AppInstanceView): Promise<void> {
+  const lock = instanceLock();
+  lock.onLost(async (handedOver) => {
+    // The screens go first, so none of them reaches for the box once it is closed.
+    view.show(
+      <OpenElsewhereView
+        onTakeOver={() => {
+          try {
+            sessionStorage.setItem(TAKE_OVER_FLAG, '1');
+          } catch {
+            // Without the flag the reloaded page asks once more.
+          }
+          view.reload();
+        }}
+      />,
+    );
+    // Saved first when asked, so the page taking over reads every write of this one.
+    if (handedOver) await closeAppBox().catch(() => undefined);
+    else discardAppBox();
+  });
+  if (takeOverAsked()) {
+    await lock.takeOver();
+    return;
+  }
+  if (await lock.tryAcquire()) return;
+  await new Promise<void>((resolve) => {
+    view.show(<OpenElsewhereView onTakeOver={() => void lock.takeOver().then(resolve)} />);
+  });
+}
