@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentsPerScreen } from './scripts/ionicComponents';
+import { releaseGuard } from './src/app/release/releaseGuardPlugin';
 
 // The app is served from the sandbox on one loopback origin, so relative asset paths keep the
 // same build working inside the Android WebView and in the browser.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicComponentsPerScreen()],
+  plugins: [react(), ionicComponentsPerScreen(), releaseGuard()],
   publicDir: 'public',
   build: {
     outDir: 'dist',

@@ -6,6 +6,10 @@ import { checkServerAddress, isLoopbackHost } from '../net/serverAddress';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+// A release build (`vite build --mode release`) is refused unless every secret below is set (see
+// release/releaseGuardPlugin.ts); the sandbox's values are then folded out of its bundle here.
+const RELEASE = import.meta.env.MODE === 'release';
+
 function read(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -13,6 +17,7 @@ function read(name: string, fallback: string): string {
 
 /** The sandbox serves the app itself, so a build without a configured address talks to its own origin. */
 function sameOriginSandbox(): string {
+  if (RELEASE) return '';
   if (typeof location !== 'undefined' && location.protocol === 'http:' && isLoopbackHost(location.hostname)) {
     return location.origin;
   }
@@ -32,11 +37,11 @@ export const settings = {
     return checkServerAddress(read('VITE_SERVER_BASE_URL', sameOriginSandbox()));
   },
   /** The app's HTTP Basic credential (Base64 of user:password, 32 characters). */
-  basicCredential: read('VITE_BASIC_CREDENTIAL', 'bW9iaWxlYXBwOnNhbmRib3gtMjAyNm9r'),
+  basicCredential: read('VITE_BASIC_CREDENTIAL', RELEASE ? '' : 'bW9iaWxlYXBwOnNhbmRib3gtMjAyNm9r'),
   /** Key of the sealed SMS channel and the office QR codes: Base64 of 12 bytes. */
-  smsChannelKey: read('VITE_SMS_CHANNEL_KEY', 'c2FuZGJveGtleTEy'),
+  smsChannelKey: read('VITE_SMS_CHANNEL_KEY', RELEASE ? '' : 'c2FuZGJveGtleTEy'),
   /** Key of the merchant and member QR payloads. */
-  qrPayloadKey: read('VITE_QR_PAYLOAD_KEY', 'c2FuZGJveHFyMTIz'),
+  qrPayloadKey: read('VITE_QR_PAYLOAD_KEY', RELEASE ? '' : 'c2FuZGJveHFyMTIz'),
   /** The server's SMS short code. */
   smsShortCode: read('VITE_SMS_SHORT_CODE', '37001'),
   /** Connect time-out of the HTTP client in milliseconds. */
@@ -47,8 +52,8 @@ export const settings = {
   androidStoreLinkPrefix: read('VITE_ANDROID_STORE_LINK_PREFIX', 'market://details?id='),
   iosStoreLinkPrefix: read('VITE_IOS_STORE_LINK_PREFIX', 'itms-apps://itunes.apple.com/app/id'),
   /** The demo membership's built-in pair, which opens the demo without any server contact. */
-  demoMobileNumber: read('VITE_DEMO_MOBILE_NUMBER', '9800000001'),
-  demoPin: read('VITE_DEMO_PIN', '1111'),
+  demoMobileNumber: read('VITE_DEMO_MOBILE_NUMBER', RELEASE ? '' : '9800000001'),
+  demoPin: read('VITE_DEMO_PIN', RELEASE ? '' : '1111'),
   demoHolderName: read('VITE_DEMO_HOLDER_NAME', 'Demo Member'),
   demoContactNumber: read('VITE_DEMO_CONTACT_NUMBER', '014000000'),
   /** Address that receives complaints when the cooperative's profile has none. */
