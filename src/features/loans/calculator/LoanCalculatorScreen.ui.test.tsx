@@ -3,9 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LoanCalculatorScreen } from './LoanCalculatorScreen';
 
-async function openCalculator(): Promise<void> {
+async function openCalculator(width?: number): Promise<void> {
   await render(
-    <div style={{ height: 900, position: 'relative' }}>
+    <div style={{ height: 900, width, position: 'relative' }}>
       <LoanCalculatorScreen />
     </div>,
   );
@@ -76,6 +76,26 @@ describe('LoanCalculatorScreen', () => {
     await userEvent.click(page.getByRole('button', { name: 'EPI' }));
     await userEvent.click(page.getByRole('button', { name: 'Calculate' }));
     await expect.poll(() => tableRows()[0]?.[1]).toBe('8,333.3');
+  });
+
+  it('on a phone-wide screen the seven columns scroll sideways as one table, each row one line high', async () => {
+    await openCalculator(412);
+    await type('Loan Amount', '1234567.89');
+    await type('Interest Rate', '12');
+    await type('Period', '12');
+    await userEvent.click(page.getByRole('button', { name: 'Calculate' }));
+    await expect.poll(() => tableRows().length).toBe(12);
+    const table = document.querySelector<HTMLElement>('[data-testid="paged-table"]')!;
+    const scroll = table.querySelector<HTMLElement>('.ui-paged-table__scroll')!;
+    expect(scroll.scrollWidth).toBeGreaterThan(scroll.clientWidth);
+    const heights = [...table.querySelectorAll('tbody tr')].map((tr) => tr.getBoundingClientRect().height);
+    expect(heights.map(Math.round)).toEqual(heights.map(() => Math.round(heights[0]!)));
+    const date = table.querySelector<HTMLElement>('tbody tr td:last-child')!;
+    const lineHeight = parseFloat(getComputedStyle(date).lineHeight) || 20;
+    expect(date.getClientRects()).toHaveLength(1);
+    const range = document.createRange();
+    range.selectNodeContents(date);
+    expect(range.getBoundingClientRect().height).toBeLessThan(lineHeight * 1.5);
   });
 
   it('offers the frequencies a short period allows, and months up to the period', async () => {
