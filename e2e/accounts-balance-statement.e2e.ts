@@ -10,9 +10,9 @@ function topScreen(page: Page, testId: string): Locator {
 }
 
 /**
- * The first login of a membership: the feature tour plays over the dashboard while the release
- * notes of a fresh install come up, and the tour's end offers the change of PIN. Whatever lies on
- * top is dealt with first, until the offer has been declined and the notes closed.
+ * The first login of a membership: the feature tour plays over the dashboard, then the release
+ * notes of a fresh install come up, then the change of PIN is offered. Whatever lies on top is
+ * dealt with first, until the offer has been declined and the notes closed.
  */
 async function firstLoginToDashboard(page: Page, member: { mobileNo: string; pin: string }): Promise<void> {
   await fillLogin(page, member.mobileNo, member.pin);
@@ -26,7 +26,7 @@ async function firstLoginToDashboard(page: Page, member: { mobileNo: string; pin
       declined = true;
     }
     if (await tip.isVisible()) await tip.click({ timeout: 1000 }).catch(() => undefined);
-    if (declined && (await notes.isVisible())) await page.keyboard.press('Escape');
+    if (await notes.isVisible()) await page.keyboard.press('Escape');
     expect(declined).toBe(true);
     await expect(notes).toBeHidden({ timeout: 500 });
     await expect(offer).toBeHidden({ timeout: 500 });

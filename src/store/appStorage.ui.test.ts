@@ -53,13 +53,18 @@ async function withRawRecords(
 
 const countRecords = async (): Promise<number> => (await withRawRecords(APP_BOX_NAME, 'log', () => {})).size;
 
-function flipByteOf(index: 'middle' | 'last') {
+function flipByteOf(index: 'middle' | 'last' | 'every') {
   return (records: Map<IDBValidKey, unknown>) => {
     const keys = [...records.keys()];
-    const key = index === 'last' ? keys[keys.length - 1]! : keys[Math.floor(keys.length / 2)]!;
-    const bytes = (records.get(key) as Uint8Array).slice();
-    bytes[bytes.length - 3]! ^= 0x40;
-    return new Map([[key, bytes]]);
+    const chosen =
+      index === 'every' ? keys : [index === 'last' ? keys[keys.length - 1]! : keys[Math.floor(keys.length / 2)]!];
+    return new Map(
+      chosen.map((key) => {
+        const bytes = (records.get(key) as Uint8Array).slice();
+        bytes[bytes.length - 3]! ^= 0x40;
+        return [key, bytes] as const;
+      }),
+    );
   };
 }
 
@@ -180,7 +185,22 @@ describe('the app box on IndexedDB', () => {
     ]);
   });
 
-  it('repairs a tampered box: one crash report without the key, an empty box, a new key', async () => {
+  it('keeps every entry that reads when a frame in the middle is damaged, also after a restart', async () => {
+    const box = await openAppBox();
+    for (let i = 0; i < 3; i++) {
+      box.put(`entry${i}`, i);
+      await box.flush();
+    }
+    await closeAppBox();
+    await withRawRecords(APP_BOX_NAME, 'log', flipByteOf('middle'));
+
+    const kept = await openAppBox();
+
+    expect(kept.keys().sort()).toEqual(['entry0', 'entry2']);
+    expect((await restart()).keys().sort()).toEqual(['entry0', 'entry2']);
+  });
+
+  it('repairs a box none of whose frames read: one crash report without the key, an empty box, a new key', async () => {
     const box = await openAppBox();
     for (let i = 0; i < 3; i++) {
       box.put(`entry${i}`, i);
@@ -188,7 +208,7 @@ describe('the app box on IndexedDB', () => {
     }
     await closeAppBox();
     const oldKey = await secure.get(BOX_KEY_SECURE_KEY);
-    await withRawRecords(APP_BOX_NAME, 'log', flipByteOf('middle'));
+    await withRawRecords(APP_BOX_NAME, 'log', flipByteOf('every'));
 
     const repaired = await openAppBox();
 
