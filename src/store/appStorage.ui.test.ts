@@ -57,7 +57,9 @@ function flipByteOf(index: 'middle' | 'last' | 'every') {
   return (records: Map<IDBValidKey, unknown>) => {
     const keys = [...records.keys()];
     const chosen =
-      index === 'every' ? keys : [index === 'last' ? keys[keys.length - 1]! : keys[Math.floor(keys.length / 2)]!];
+      index === 'every'
+        ? keys
+        : [index === 'last' ? keys[keys.length - 1]! : keys[Math.floor(keys.length / 2)]!];
     return new Map(
       chosen.map((key) => {
         const bytes = (records.get(key) as Uint8Array).slice();
