@@ -288,11 +288,7 @@ describe('answer readers', () => {
       },
       [{ title: 'Failed', message: 'No' }],
     ],
-    [
-      'isValid false and no message',
-      { isValid: false },
-      [{ title: 'Failed', message: 'Unable to Process' }],
-    ],
+    ['isValid false and no message', { isValid: false }, [{ title: 'Failed', message: 'Unable to Process' }]],
     [
       'no pinValid',
       { isValid: true, message: 'ok', details: { content: { status: true, cancelRequestTickets: [] } } },

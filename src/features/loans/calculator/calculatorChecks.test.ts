@@ -6,7 +6,11 @@ import { calculate, initialCalculatorState, monthChoices, periodTyped, unitChose
 const typed = (change: { amountText?: string; rateText?: string; periodText?: string; years?: boolean }) => {
   const base = { ...initialCalculatorState(makeDate(2024, 0, 15)), amountText: '100000', rateText: '12' };
   const unit = change.years ? unitChosen(base, 'Years') : base;
-  return { ...periodTyped(unit, change.periodText ?? '12'), ...change, periodText: change.periodText ?? '12' };
+  return {
+    ...periodTyped(unit, change.periodText ?? '12'),
+    ...change,
+    periodText: change.periodText ?? '12',
+  };
 };
 
 const NINES = '9'.repeat(400);

@@ -204,7 +204,7 @@ describe('buildLoanSchedule', () => {
 describe('dates of a schedule whose day some months lack', () => {
   const days = (rows: ReturnType<typeof schedule>) => rows.map((r) => r[6]);
 
-  it('a loan from the 31st falls due once a month, on the month\'s last day when it is shorter', () => {
+  it("a loan from the 31st falls due once a month, on the month's last day when it is shorter", () => {
     const rows = schedule({ scheduleFrom: makeDate(2024, 0, 31), firstInstalment: makeDate(2024, 0, 31) });
     expect(days(rows)).toEqual([
       '2024-02-29',

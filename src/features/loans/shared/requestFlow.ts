@@ -52,4 +52,3 @@ export async function queryAndShow(
   await showRequestMessage({ title: answerTitle(), message: message ?? '' });
   return 'answered';
 }
-

@@ -1,0 +1,120 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { DropdownField } from '../../../ui/page/DropdownField';
+import { InputField } from '../../../ui/page/InputField';
+import type { PaymentType, PeriodUnit, PrincipalFrequency } from '../schedule/loanSchedule';
+import { amountProblem, periodProblem, rateProblem } from './calculatorChecks';
+import { frequencyChosen, periodTyped, unitChosen, type CalculatorState } from './calculatorState';
+import type { CalculatorUpdate } from './useLoanCalculator';
+
+const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
+
+/** The fields of the simple calculator: payment type, amount and rate, period, payment duration. */
+export function SimpleCalculatorFields({
+  state,
+  update,
+}: {
+  readonly state: CalculatorState;
+  readonly update: CalculatorUpdate;
+}) {
+  const principalOption = state.principalFrom || state.principalEvery;
+
+  const paymentChoice = (type: PaymentType, label: string) => (
+    <button
+      type="button"
+      className="loan-calc__choice"
+      aria-pressed={state.paymentType === type}
+      onClick={() => update((s) => ({ ...s, paymentType: type }))}
+    >
+      <IonIcon icon={state.paymentType === type ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+      {label}
+    </button>
+  );
+
+  return (
+    <>
+      <div className="loan-calc__label">Payment Type</div>
+      <div className="loan-calc__row" role="group" aria-label="Payment Type">
+        {paymentChoice('emi', 'EMI')}
+        {paymentChoice('epi', 'EPI')}
+      </div>
+      <div className="loan-calc__row">
+        <InputField
+          label="Loan Amount"
+          name="amount"
+          value={state.amountText}
+          keyboardType="decimal"
+          onChanged={(text) => update((s) => ({ ...s, amountText: text }))}
+          validator={amountProblem}
+          outlineErrors
+          margin={GAP}
+        />
+        <InputField
+          label="Interest Rate"
+          name="rate"
+          value={state.rateText}
+          keyboardType="decimal"
+          onChanged={(text) => update((s) => ({ ...s, rateText: text }))}
+          validator={rateProblem}
+          outlineErrors
+          margin={GAP}
+        />
+      </div>
+      <div className="loan-calc__label">Loan Period</div>
+      <div className="loan-calc__row">
+        <InputField
+          label="Period"
+          name="period"
+          value={state.periodText}
+          keyboardType="number"
+          onChanged={(text) => update((s) => periodTyped(s, text))}
+          validator={(text) => periodProblem(text, state.unit)}
+          outlineErrors
+          margin={GAP}
+        />
+        <div data-field="unit">
+          <DropdownField<PeriodUnit>
+            name="unit"
+            hint="Select Type"
+            emptyText="Select Type"
+            items={[
+              { value: 'Months', label: 'Months' },
+              { value: 'Years', label: 'Years' },
+            ]}
+            value={state.unit}
+            onChanged={(unit) => update((s) => unitChosen(s, unit))}
+            margin={GAP}
+          />
+        </div>
+      </div>
+      <div className="loan-calc__label">Payment Duration</div>
+      <div className="loan-calc__row">
+        <div data-field="frequency">
+          <DropdownField<PrincipalFrequency>
+            name="frequency"
+            hint="Select"
+            emptyText="Select"
+            items={state.frequenciesOffered.map((f) => ({ value: f, label: f.label }))}
+            value={state.frequency}
+            isSame={(a, b) => a.label === b.label}
+            onChanged={principalOption ? undefined : (f) => update((s) => frequencyChosen(s, f))}
+            margin={GAP}
+          />
+        </div>
+        {state.frequency.choosable && !principalOption && (
+          <div data-field="monthsPerInstalment">
+            <DropdownField<number>
+              name="monthsPerInstalment"
+              hint="Select"
+              emptyText="Select"
+              items={state.monthsOffered.map((m) => ({ value: m, label: String(m) }))}
+              value={state.monthsPerInstalment}
+              onChanged={(m) => update((s) => ({ ...s, monthsPerInstalment: m }))}
+              margin={GAP}
+            />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { adFromLocalDate } from '../../../ui/dateConverter/bsCalendar';
+import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
+import { useFormChecks, type FormChecks } from '../../../ui/page/form';
+import { showErrorSnackBar } from '../../../ui/snackBar';
+import { makeDate, scheduleEnd } from '../schedule/loanSchedule';
+import { firstCalculatorProblem, NO_SCHEDULE } from './calculatorChecks';
+import {
+  calculate,
+  initialCalculatorState,
+  scheduleFromPicked,
+  type CalculatorState,
+} from './calculatorState';
+
+export type CalculatorUpdate = (change: (state: CalculatorState) => CalculatorState) => void;
+
+export interface LoanCalculator {
+  readonly state: CalculatorState;
+  readonly form: FormChecks;
+  readonly update: CalculatorUpdate;
+  readonly pickScheduleFrom: () => Promise<void>;
+  readonly pickFirstInstalment: () => Promise<void>;
+  readonly calculate: () => void;
+}
+
+function fromPicked(picked: { year: number; month: number; day: number }): Date {
+  return makeDate(picked.year, picked.month - 1, picked.day);
+}
+
+/** The calculator's flow: its state, the two date pickers and "Calculate" with its refusals. */
+export function useLoanCalculator(): LoanCalculator {
+  const form = useFormChecks();
+  const [state, setState] = useState<CalculatorState>(() => initialCalculatorState());
+  const update: CalculatorUpdate = (change) => setState(change);
+
+  const pickScheduleFrom = async (): Promise<void> => {
+    const picked = await showAdDatePicker(
+      adFromLocalDate(state.scheduleFrom),
+      { year: 2000, month: 1, day: 1 },
+      { year: 2100, month: 1, day: 1 },
+    );
+    if (!picked) return;
+    const date = fromPicked(picked);
+    update((s) => scheduleFromPicked(s, date));
+  };
+
+  const pickFirstInstalment = async (): Promise<void> => {
+    if (!state.setFirstInstalment) return;
+    const first = adFromLocalDate(state.scheduleFrom);
+    const picked = await showAdDatePicker(
+      first,
+      first,
+      adFromLocalDate(scheduleEnd(state.scheduleFrom, state.months)),
+    );
+    if (!picked) return;
+    const date = fromPicked(picked);
+    update((s) => ({ ...s, firstInstalment: date }));
+  };
+
+  const onCalculate = (): void => {
+    if (!form.validate()) {
+      // An empty field is only outlined; a number that cannot be worked out is also explained.
+      const problem = firstCalculatorProblem(state);
+      if (problem !== undefined) void showErrorSnackBar(problem);
+      return;
+    }
+    const next = calculate(state);
+    if (next.rows.length === 0) void showErrorSnackBar(NO_SCHEDULE);
+    setState(next);
+  };
+
+  return { state, form, update, pickScheduleFrom, pickFirstInstalment, calculate: onCalculate };
+}
