@@ -2,7 +2,7 @@ export { PageFrame, PAGE_PADDING, type PageFrameProps } from './PageFrame';
 export { LoadingOverlay } from './LoadingOverlay';
 export { ContentCard, type ContentCardProps } from './ContentCard';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
-export { LabelValueRow } from './LabelValueRow';
+export { EmailText, LabelValueRow } from './LabelValueRow';
 export { InputField, type InputFieldProps, type InputFieldHandle, type KeyboardType } from './InputField';
 export { DropdownField, type DropdownFieldProps, type DropdownItem } from './DropdownField';
 export { ErrorView, type ErrorViewProps } from './ErrorView';

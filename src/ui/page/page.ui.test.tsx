@@ -8,7 +8,7 @@ import { DropdownField } from './DropdownField';
 import { ErrorView } from './ErrorView';
 import { FormScope, useFormChecks } from './form';
 import { InputField } from './InputField';
-import { LabelValueRow } from './LabelValueRow';
+import { EmailText, LabelValueRow } from './LabelValueRow';
 import { PageFrame } from './PageFrame';
 import { PrimaryButton } from './PrimaryButton';
 import { UserAvatar } from './UserAvatar';
@@ -138,6 +138,34 @@ describe('LabelValueRow and PrimaryButton', () => {
     const screen = await render(<LabelValueRow label="Account" />);
     await expect.element(screen.getByText('Account')).toBeVisible();
     expect(document.querySelector('.ui-label-value-row__value')?.textContent).toBe(' ');
+  });
+
+  it('wraps an e-mail address after its "@" or before a dot, never inside a word', async () => {
+    await render(
+      <div style={{ width: 240, fontSize: 14 }}>
+        <LabelValueRow label="Email" value={<EmailText address="lalitpur@tavelmora.example" />} />
+      </div>,
+    );
+    const value = document.querySelector('.ui-label-value-row__value')!;
+    expect(value.textContent).toBe('lalitpur@tavelmora.example');
+    // The text as it is laid out, line by line.
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(value, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.textContent!.length; i++) {
+        const letter = document.createRange();
+        letter.setStart(node, i);
+        letter.setEnd(node, i + 1);
+        const top = Math.round(letter.getBoundingClientRect().top);
+        lines.set(top, (lines.get(top) ?? '') + node.textContent![i]);
+      }
+    }
+    expect(lines.size).toBeGreaterThan(1);
+    for (const line of lines.values()) {
+      expect(['lalitpur@', 'tavelmora', '.example', 'tavelmora.example', 'lalitpur@tavelmora']).toContain(
+        line,
+      );
+    }
   });
 
   it('is disabled without an action and red when dangerous', async () => {

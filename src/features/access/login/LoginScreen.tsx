@@ -21,7 +21,7 @@ import { openCooperativeStore } from '../../../store/cooperativeStore';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
-import { LabelValueRow } from '../../../ui/page/LabelValueRow';
+import { EmailText, LabelValueRow } from '../../../ui/page/LabelValueRow';
 import { LoadingOverlay } from '../../../ui/page/LoadingOverlay';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
@@ -97,7 +97,10 @@ function OfficeContacts({ offices }: { offices: readonly OfficeDetails[] }) {
           <ContentCard key={index} className="login-contacts__office">
             <LabelValueRow label={tr('Office', 'कार्यालय')} value={office.officeName} />
             <LabelValueRow label={tr('Address', 'ठेगाना')} value={office.officeDetailAddress} />
-            <LabelValueRow label={tr('Email', 'इमेल')} value={office.emailAddress} />
+            <LabelValueRow
+              label={tr('Email', 'इमेल')}
+              value={office.emailAddress && <EmailText address={office.emailAddress} />}
+            />
             <LabelValueRow label={tr('Phone No', 'फोन नम्बर')} value={office.phoneNumbers} />
           </ContentCard>
         ))}

@@ -54,10 +54,10 @@ describe('the balance screen of a member with saving accounts only', () => {
   });
 });
 
-function loanResult(rows: number): BalanceResult {
+function loanResult(rows: number, accountNo = (i: number) => `L-${i + 1}`): BalanceResult {
   const content = JSON.stringify(
     Array.from({ length: rows }, (_, i) => ({
-      accountNo: `L-${i + 1}`,
+      accountNo: accountNo(i),
       balance: 1000 + i,
       nextInstallmentDate: '2024/01/15',
       nextInstallmentAmount: 500,
@@ -97,5 +97,24 @@ describe('the balance table', () => {
     expect(screen.container.querySelector('[data-testid="paged-table-range"]')?.textContent).toBe(
       '13–13 of 13',
     );
+  });
+
+  it('never breaks an account number or a date, and shows every cell whole on a phone', async () => {
+    const screen = await render(
+      <div style={{ width: 376 }}>
+        <BalanceTable result={loanResult(2, (i) => `001-LN-000100${i + 1}`)} />
+      </div>,
+    );
+    const cells = [...screen.container.querySelectorAll('tbody td')];
+    expect(cells.map((cell) => cell.textContent)).toContain('001-LN-0001001');
+    for (const cell of cells) {
+      const text = document.createRange();
+      text.selectNodeContents(cell);
+      // One line box per cell: the text was not broken over two lines.
+      const lines = new Set([...text.getClientRects()].map((rect) => Math.round(rect.top)));
+      expect(lines.size, cell.textContent ?? '').toBe(1);
+    }
+    const table = screen.container.querySelector('table')!;
+    expect(table.getBoundingClientRect().width).toBeLessThanOrEqual(376);
   });
 });

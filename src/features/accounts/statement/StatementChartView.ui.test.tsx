@@ -84,6 +84,27 @@ describe('the statement chart view', () => {
     await expect.element(page.getByText('Remarks')).toBeVisible();
   });
 
+  it('keeps the column headings and the page controls in view while the lines scroll', async () => {
+    const screen = await show(savingView(25));
+    const body = screen.container.querySelector('tbody')!;
+    let scroller: HTMLElement | null = body.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    expect(scroller, 'twelve lines do not fit the view: something scrolls them').not.toBeNull();
+    scroller!.scrollTop = scroller!.scrollHeight;
+    await expect.poll(() => scroller!.scrollTop).toBeGreaterThan(100);
+    const seen = (element: Element): boolean => {
+      const rect = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      return hit !== null && (hit === element || element.contains(hit));
+    };
+    for (const heading of screen.container.querySelectorAll('th')) {
+      expect(seen(heading), heading.textContent ?? '').toBe(true);
+    }
+    // The last line of the page has scrolled into view below the headings.
+    expect(seen(body.lastElementChild!.querySelector('td')!)).toBe(true);
+    expect(seen(screen.container.querySelector('[data-testid="paged-table-range"]')!)).toBe(true);
+  });
+
   it("shows the tapped point's date and amount above it on the line chart", async () => {
     const screen = await show(savingView(5));
     await userEvent.click(page.getByRole('tab', { name: 'Line' }));

@@ -50,10 +50,20 @@ export async function loadHistoryAssets(
   return { fonts: { normal, bold, italics, bolditalics }, logo };
 }
 
-/** Relative widths 0.9 : 1.6 : 1.4 : 0.9 of the page's content width. */
+/** The writer's default table: 4 pt of padding each side of a cell, lines 1 pt wide. */
+const CELL_SIDE_PADDING = 4;
+const TABLE_LINE_WIDTH = 1;
+
+/**
+ * Relative widths 0.9 : 1.6 : 1.4 : 0.9 of the text the columns hold. The writer adds each cell's
+ * padding and the lines to the widths, so they come off first: the table then ends at the right
+ * margin, as wide as the margin at its left.
+ */
 export function historyColumnWidths(contentWidth = PAGE_WIDTH - 2 * SIDE_MARGIN): number[] {
   const total = COLUMN_SHARES.reduce((a, b) => a + b, 0);
-  return COLUMN_SHARES.map((share) => (contentWidth * share) / total);
+  const columns = COLUMN_SHARES.length;
+  const text = contentWidth - columns * 2 * CELL_SIDE_PADDING - (columns + 1) * TABLE_LINE_WIDTH;
+  return COLUMN_SHARES.map((share) => (text * share) / total);
 }
 
 /** One row: when it was processed, what was paid, to whom, how much. */
@@ -85,7 +95,7 @@ export function historyDocDefinition(
   logo: Uint8Array | null,
 ): TDocumentDefinitions {
   const headerContent: Content = {
-    margin: [20, 20, SIDE_MARGIN, 20],
+    margin: [SIDE_MARGIN, 20, SIDE_MARGIN, 20],
     columns: [
       {
         width: '*',
@@ -96,7 +106,7 @@ export function historyDocDefinition(
           { text: `Account Number: ${header.accountNo}` },
         ],
       },
-      logo ? { width: 100, image: 'logo', fit: [100, 70] } : { width: 100, text: '' },
+      logo ? { width: 100, image: 'logo', fit: [100, 70], margin: [20, 0, 0, 0] } : { width: 100, text: '' },
     ],
   };
   const titleRow: TableCell[] = HISTORY_TABLE_TITLES.map((title) => ({ text: title, bold: true }));

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import {
@@ -202,7 +202,47 @@ describe('the payment history PDF', () => {
 
   it('names the file after the account and the time, and shares the widths 0.9 : 1.6 : 1.4 : 0.9', () => {
     expect(historyFileName('001-SAV-1', 1700000000000)).toBe('History_001-SAV-11700000000000');
-    const widths = historyColumnWidths(480);
+    // The shares are of the text; 4 columns of 8 pt padding and 5 lines of 1 pt come on top.
+    const widths = historyColumnWidths(480 + 4 * 8 + 5);
     expect(widths.map((w) => Math.round(w))).toEqual([90, 160, 140, 90]);
+  });
+
+  it('keeps the same margin at the right of the table as at its left', async () => {
+    const entries =
+      parsePaymentHistory(
+        JSON.stringify([
+          {
+            amount: 1500,
+            paymentType: 'ClassicTech',
+            paymentDeviceNo: 'ram_ct',
+            processedOn: '2026-12-03T10:30:00',
+          },
+        ]),
+      ) ?? [];
+    const header = {
+      companyName: 'Shree Tavelmora',
+      memberName: 'Sita Sharma',
+      mobileNo: '9841000001',
+      accountNo: '1',
+    };
+    const bytes = await buildHistoryPdf(header, entries, assets);
+    const document = await getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false })
+      .promise;
+    const page = await document.getPage(1);
+    const [, , pageWidth] = page.view;
+    // Every line the page draws (the table's borders) lies between these two x positions.
+    const operators = await page.getOperatorList();
+    let left = Infinity;
+    let right = -Infinity;
+    operators.fnArray.forEach((fn, i) => {
+      if (fn !== OPS.constructPath) return;
+      const minMax = (operators.argsArray[i] as unknown[])[2] as ArrayLike<number> | null;
+      if (!minMax || !Number.isFinite(minMax[0]!)) return;
+      left = Math.min(left, minMax[0]!);
+      right = Math.max(right, minMax[2]!);
+    });
+    await document.destroy();
+    expect(left).toBeGreaterThan(20);
+    expect(Math.abs(pageWidth! - right - left)).toBeLessThan(1.5);
   });
 });
