@@ -79,8 +79,28 @@ describe('the links the app builds', () => {
     ]);
   });
 
-  it('dials a number', async () => {
+  it('dials a number as its digits', async () => {
     await new LinkOpener().openPhoneDialer('+977-1-4000000');
-    expect(net.links.opened).toEqual(['tel:+977-1-4000000']);
+    expect(net.links.opened).toEqual(['tel:+97714000000']);
+  });
+
+  it.each([
+    ['a service code', 'tel:*21*9800000000%23'],
+    ['a code with a raw hash', 'tel:*#06#'],
+    ['a number followed by tones', 'tel:014000000;ext=5'],
+    ['a number with a pause', 'tel:014000000,1234'],
+    ['a plus inside the number', 'tel:977+14000000'],
+    ['letters', 'tel:1-800-FLOWERS'],
+    ['nothing to dial', 'tel:'],
+    ['a broken escape', 'tel:%E0%A4'],
+  ])('refuses a "tel" link with %s without asking the platform', async (_case, uri) => {
+    await openUrl(uri);
+    expect(net.links.asked).toEqual([]);
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
+  });
+
+  it('from content: a "tel" link with separators dials its digits', async () => {
+    openLink('tel:(01)%20400-0000');
+    await vi.waitFor(() => expect(net.links.opened).toEqual(['tel:014000000']));
   });
 });

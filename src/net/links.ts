@@ -16,6 +16,26 @@ function isStorePageLink(uri: string): boolean {
   );
 }
 
+/** Spaces, dashes, dots and brackets people write in a number; the dialler gets digits only. */
+const NUMBER_SEPARATORS = /[\s\-.()]/g;
+const DIALLABLE_NUMBER = /^\+?\d{1,20}$/;
+
+/**
+ * The "tel" link reduced to digits and a leading "+", or null for one that would dial anything
+ * else: "*" and "#" codes run phone services (call forwarding, USSD), ";" and "," add tones.
+ */
+export function diallableLink(uri: string): string | null {
+  if (!/^tel:/i.test(uri)) return null;
+  let number: string;
+  try {
+    number = decodeURIComponent(uri.slice(4));
+  } catch {
+    return null;
+  }
+  number = number.replace(NUMBER_SEPARATORS, '');
+  return DIALLABLE_NUMBER.test(number) ? `tel:${number}` : null;
+}
+
 /** Whether the app opens this link at all: web, tel, sms, mailto, or the app's store page. */
 export function isOpenableLink(uri: string): boolean {
   let url: URL;
@@ -32,9 +52,10 @@ export function isOpenableLink(uri: string): boolean {
  * can handle, a refused launch and a platform error all end in the failure dialog, awaited.
  */
 export async function openUrl(uri: string | URL): Promise<void> {
-  const text = typeof uri === 'string' ? uri : uri.href;
+  const given = typeof uri === 'string' ? uri : uri.href;
+  const text = /^tel:/i.test(given) ? diallableLink(given) : given;
   try {
-    if (isOpenableLink(text)) {
+    if (text !== null && isOpenableLink(text)) {
       const launcher = linkLauncher();
       if ((await launcher.canOpen(text)) && (await launcher.open(text))) return;
     }

@@ -109,7 +109,21 @@ describe('file names', () => {
     ['..', 'file'],
     ['/', 'file'],
     ['.', 'file'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u2066statement\u2069\u202A\u202B\u202C\u202D\u2067\u2068', 'statement'],
+    ['\u202E', 'file'],
   ])('"%s" is saved as "%s"', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['Latin letters', 'a'.repeat(400), 150],
+    ['Devanagari letters of three bytes each', 'क'.repeat(400), 50],
+    ['letters outside the basic plane', '😀'.repeat(400), 37],
+  ])('a long name of %s is cut within 150 bytes, at a whole character', (_case, name, characters) => {
+    const safe = safeFileName(name);
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(150);
+    expect([...safe]).toHaveLength(characters);
+    expect(safe).toBe(name.slice(0, safe.length));
   });
 });

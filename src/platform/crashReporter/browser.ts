@@ -4,6 +4,6 @@ import type { CrashReporter } from './types';
 // trying the app.
 export const browserCrashReporter: CrashReporter = {
   async record(report) {
-    console.error(`${report.reason} (${report.errorName}: ${report.message})`);
+    console.error(`${report.reason} (${report.errorName})`);
   },
 };

@@ -3,21 +3,31 @@ import { parseStack } from './stack';
 import { crashReportOf } from './types';
 
 describe('crash reports', () => {
-  it('removes every secret from the message, the stack and the name', () => {
+  it('carries the error kind and its frames, never its message or a secret', () => {
     const secret = 'S3cr3tKeyText_-=';
-    const error = new Error(`failed with ${secret} and ${secret}`);
-    error.name = `Err${secret}`;
-    error.stack = `Error: ${secret}\n    at open (app.js:1:2)`;
+    const error = new TypeError(`PIN 4826 for account 001-SAV-0001001 failed with ${secret}`);
+    error.stack = `TypeError: PIN 4826 ${secret}\n    at open (http://localhost/app.js?pin=4826:1:2)\n    at ${secret}Fn (app.js:3:4)`;
     const report = crashReportOf('Box error', error, [secret]);
-    expect(JSON.stringify(report)).not.toContain(secret);
-    expect(report.message).toBe('failed with [redacted] and [redacted]');
-    expect(report.reason).toBe('Box error');
+    const text = JSON.stringify(report);
+    for (const leak of [secret, '4826', '001-SAV-0001001', 'failed']) expect(text).not.toContain(leak);
+    expect(report).toEqual({
+      reason: 'Box error',
+      errorName: 'TypeError',
+      frames: [
+        { functionName: 'open', fileName: 'http://localhost/app.js', lineNumber: 1 },
+        { functionName: '[redacted]Fn', fileName: 'app.js', lineNumber: 3 },
+      ],
+    });
   });
 
-  it('reports a thrown value that is not an error without its content', () => {
-    const report = crashReportOf('Box error', 'the key is abcdef');
-    expect(report.message).not.toContain('abcdef');
-    expect(report.stack).toBeUndefined();
+  it.each([
+    ['a name that is no code name', Object.assign(new Error('x'), { name: 'PIN 4826' }), 'Error'],
+    ['a thrown text', 'the key is abcdef', 'string'],
+    ['a thrown object', { pin: '4826' }, 'object'],
+  ])('reports %s by its kind only', (_case, thrown, errorName) => {
+    const report = crashReportOf('Box error', thrown);
+    expect(report.errorName).toBe(errorName);
+    expect(JSON.stringify(report)).not.toMatch(/4826|abcdef/);
   });
 
   it('reads V8 and WebKit stack lines and skips the rest', () => {

@@ -1,10 +1,15 @@
-/** One error report, already free of secrets. */
+import { parseStack, type StackFrame } from './stack';
+
+/**
+ * One error report, already free of secrets: what failed, the error's kind and where in the code.
+ * An error's message never goes into it, since a message may quote a PIN, an account number or
+ * a stored value.
+ */
 export interface CrashReport {
   /** A fixed text naming what failed. */
   reason: string;
   errorName: string;
-  message: string;
-  stack: string | undefined;
+  frames: StackFrame[];
 }
 
 export interface CrashReporter {
@@ -13,6 +18,8 @@ export interface CrashReporter {
 }
 
 const REDACTED = '[redacted]';
+/** Error kinds are code names ("TypeError", "BoxUnreadableError"); anything else is not reported. */
+const ERROR_NAME = /^[A-Za-z_$][\w$]{0,63}$/;
 
 function scrub(text: string, secrets: readonly string[]): string {
   let result = text;
@@ -23,19 +30,28 @@ function scrub(text: string, secrets: readonly string[]): string {
   return result;
 }
 
+/** A frame's file without its query or fragment, where a page address could carry data. */
+function plainFile(fileName: string | undefined): string | undefined {
+  return fileName?.replace(/[?#].*$/, '');
+}
+
 /**
- * Builds a report from any thrown value, removing every given secret text wherever it appears
- * (message, stack, name), so that nothing secret leaves the device even if an error quoted it.
+ * Builds a report from any thrown value: its kind and its stack frames only, with every given
+ * secret text removed wherever it might still appear.
  */
 export function crashReportOf(reason: string, error: unknown, secrets: readonly string[] = []): CrashReport {
   const isError = error instanceof Error;
-  const errorName = isError ? error.name : typeof error;
-  const message = isError ? error.message : 'A value that is not an error was thrown.';
+  const name = isError ? scrub(error.name, secrets) : typeof error;
   const stack = isError && typeof error.stack === 'string' ? error.stack : undefined;
   return {
     reason,
-    errorName: scrub(errorName, secrets),
-    message: scrub(message, secrets),
-    stack: stack === undefined ? undefined : scrub(stack, secrets),
+    errorName: ERROR_NAME.test(name) ? name : 'Error',
+    frames: parseStack(stack).map((frame) => {
+      const fileName = plainFile(frame.fileName);
+      const scrubbed: StackFrame = { ...frame };
+      if (fileName !== undefined) scrubbed.fileName = scrub(fileName, secrets);
+      if (frame.functionName !== undefined) scrubbed.functionName = scrub(frame.functionName, secrets);
+      return scrubbed;
+    }),
   };
 }

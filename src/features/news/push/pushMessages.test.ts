@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStoredNotification } from '../../../models/notifications';
 import { installPushMessaging, PushStandIn, type PushMessage } from '../../../platform/push';
 import type { AppBox } from '../../../store/box/AppBox';
@@ -7,7 +7,10 @@ import { NOTIFICATION_KEY } from '../../../store/storageKeys';
 import { openTestBox } from '../../../testing/testBox';
 import {
   handleBackgroundMessage,
+  initPushNotifications,
   newsItemOfMessage,
+  PERMISSION_WAIT_MS,
+  stopPushListeners,
   NotificationInbox,
   readPushMessageData,
   storeReceivedMessage,
@@ -136,5 +139,28 @@ describe('a message in the background', () => {
     await handleBackgroundMessage(message({ title: 'A', message: 'B', type: 'notification' }));
     expect(initialised).toBe(1);
     expect(readRecordList(box, NOTIFICATION_KEY, storedNotificationCodec).map((n) => n.title)).toEqual(['A']);
+  });
+});
+
+describe('setting push up', () => {
+  it('gives up a permission request that never settles, so the set-up (and the splash) goes on', async () => {
+    const push = new PushStandIn();
+    push.requestPermission = () => new Promise<boolean>(() => {});
+    installPushMessaging(push);
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      const setUp = initPushNotifications().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(PERMISSION_WAIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await setUp;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      stopPushListeners();
+    }
   });
 });

@@ -209,14 +209,34 @@ class StartGate {
 const startGate = new StartGate();
 
 /**
+ * How long the set-up waits for the member's answer to the permission request. Some phones never
+ * settle the request (a dialog that never came up); the answer is not used, and the splash, which
+ * waits for the set-up, must not wait for ever.
+ */
+export const PERMISSION_WAIT_MS = 5000;
+
+async function askPermissionWithin(push: ReturnType<typeof pushMessaging>, waitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  try {
+    await Promise.race([push.requestPermission().then(() => undefined), gaveUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Sets up push messages at start, each step awaited: the token, the permission, the background
  * handler, the message that started the app, then the listeners of messages that arrive in front
- * and of tapped ones. A failing step ends the set-up with its error.
+ * and of tapped ones. A failing step ends the set-up with its error; a permission request that
+ * does not settle is given up after `PERMISSION_WAIT_MS`.
  */
 export async function initPushNotifications(): Promise<void> {
   const push = pushMessaging();
   await push.enableAutoToken();
-  await push.requestPermission();
+  await askPermissionWithin(push, PERMISSION_WAIT_MS);
   await push.setBackgroundHandler(handleBackgroundMessage);
   startGate.arm();
   const initial = await push.getInitialMessage();
