@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useState } from 'react';
-import { ContentCard, FormScope, PageFrame, PrimaryButton, useFormChecks } from '../../../ui/page';
+import { useState } from 'react';
+import { PageFrame, useFormChecks } from '../../../ui/page';
 import {
   BillerConfirmView,
   BillerRecents,
@@ -8,7 +8,7 @@ import {
   useBillerFlow,
   type BillerFlowOptions,
 } from '../billerFlow';
-import { BillerFieldView } from './BillerFieldView';
+import { BillerFormCard, useBillerEntries } from './BillerFormCard';
 import type { FieldContext, FormBiller } from './formBiller';
 import { resetsAfter } from './resetRule';
 import { say } from './words';
@@ -21,19 +21,10 @@ export interface FormBillerViewProps<E> extends BillerFlowOptions {
 export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProps<E>) {
   const flow = useBillerFlow(flowOptions);
   const form = useFormChecks();
-  const [entries, setEntries] = useState<E>(biller.initial);
+  const { entries, setEntries, update } = useBillerEntries(biller.initial);
   const [recents] = useState(() => readBillerRecents(biller.recents.kind));
-
-  const update = useCallback<FieldContext<E>['update']>(
-    (change) => setEntries((e) => (typeof change === 'function' ? change(e) : { ...e, ...change })),
-    [],
-  );
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
-  const canProceed = !flow.busy && (biller.canProceed?.(entries) ?? true);
 
-  const proceed = () => {
-    if (form.validate()) flow.showConfirm();
-  };
   const confirm = async () => {
     const payment = biller.payment(entries);
     if (!payment) return;
@@ -61,38 +52,19 @@ export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProp
         />
       ) : (
         <>
-          <ContentCard opacity={0.9}>
-            <FormScope form={form}>
-              <form
-                className="biller-form"
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  if (canProceed) proceed();
-                }}
-              >
-                {biller.fields.map((field) => (
-                  <BillerFieldView
-                    key={field.kind === 'custom' ? field.key : field.name}
-                    field={field}
-                    context={context}
-                  />
-                ))}
-              </form>
-            </FormScope>
-            <div className="biller-form__buttons">
-              <PrimaryButton
-                label={say(biller.proceedLabel ?? ['Proceed', 'पेश गर्नुहोस'])}
-                onPressed={canProceed ? proceed : undefined}
-              />
-              {biller.clearAllLabel && (
-                <PrimaryButton
-                  label={say(biller.clearAllLabel)}
-                  danger
-                  onPressed={flow.busy ? undefined : () => setEntries(biller.initial)}
-                />
-              )}
-            </div>
-          </ContentCard>
+          <BillerFormCard
+            form={form}
+            fields={biller.fields}
+            context={context}
+            canProceed={!flow.busy && (biller.canProceed?.(entries) ?? true)}
+            onProceed={flow.showConfirm}
+            proceedLabel={biller.proceedLabel}
+            clearAll={
+              biller.clearAllLabel === undefined
+                ? undefined
+                : { label: biller.clearAllLabel, onPressed: () => setEntries(biller.initial) }
+            }
+          />
           <BillerRecents
             recents={recents}
             idLabel={say(biller.recents.idLabel)}

@@ -10,6 +10,9 @@ export {
   PLAIN_AMOUNT_MESSAGE,
   type FieldFinding,
 } from './paymentChecks';
+export { BillerFormCard, useBillerEntries } from './BillerFormCard';
+export { LookupBillerScreen, LookupBillerView, type LookupBillerViewProps } from './LookupBillerScreen';
+export type { CashbackOf, ChoiceContext, ListChoice, LookupBiller } from './lookupBiller';
 export { FormBillerScreen, FormBillerView, type FormBillerViewProps } from './FormBillerScreen';
 export type {
   BillerField,

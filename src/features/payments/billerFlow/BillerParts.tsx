@@ -58,11 +58,13 @@ export interface BillerRecentsProps {
   readonly recents: readonly RecentPayment[];
   /** The biller's label of the id ("Phone No"/"फोन नम्बर", ...). */
   readonly idLabel: string;
+  /** A cash-back row on each card, for this service code (Mero TV). */
+  readonly cashbackCode?: string;
   readonly onPick: (payment: RecentPayment) => void;
 }
 
 /** "Recents" under the form: one card per stored payment; a tap refills the form. */
-export function BillerRecents({ recents, idLabel, onPick }: BillerRecentsProps) {
+export function BillerRecents({ recents, idLabel, cashbackCode, onPick }: BillerRecentsProps) {
   if (recents.length === 0) return null;
   return (
     <section className="biller-recents" data-testid="biller-recents">
@@ -81,6 +83,9 @@ export function BillerRecents({ recents, idLabel, onPick }: BillerRecentsProps) 
           />
           <LabelValueRow label={idLabel} value={payment.customerId} />
           <LabelValueRow label={tr('Amount', 'रकम')} value={payment.amount} />
+          {cashbackCode !== undefined && (
+            <CashbackRow amount={payment.amount ?? ''} serviceCode={cashbackCode} />
+          )}
         </button>
       ))}
     </section>

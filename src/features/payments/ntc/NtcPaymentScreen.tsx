@@ -128,13 +128,13 @@ function ntcBiller(adsl: boolean): FormBiller<NtcEntries> {
   };
 }
 
-const ADSL_BILLER = ntcBiller(true);
-const LANDLINE_BILLER = ntcBiller(false);
+export const ntcAdslBiller = ntcBiller(true);
+export const ntcLandlineBiller = ntcBiller(false);
 
 export interface NtcPaymentScreenProps extends BillerFlowOptions {
   readonly variant: NtcVariant;
 }
 
 export function NtcPaymentScreen({ variant, ...flowOptions }: NtcPaymentScreenProps) {
-  return <FormBillerView biller={variant === 'adsl' ? ADSL_BILLER : LANDLINE_BILLER} {...flowOptions} />;
+  return <FormBillerView biller={variant === 'adsl' ? ntcAdslBiller : ntcLandlineBiller} {...flowOptions} />;
 }

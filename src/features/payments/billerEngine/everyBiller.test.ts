@@ -1,0 +1,98 @@
+// Every biller's description against the sandbox: its sample entries pass its own checks, its
+// lookup (where it has one) finds the customer, and the payment line it builds is taken.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postUtilityPayment } from '../../../net';
+import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, type BillerPayment } from '../billerFlow';
+import { classicTechBiller } from '../classicTech/ClassicTechScreen';
+import { dishHomeBiller } from '../dishHome/DishHomeScreen';
+import { meroTvBiller } from '../meroTv/MeroTvScreen';
+import { ntcAdslBiller, ntcLandlineBiller } from '../ntc/NtcPaymentScreen';
+import { simTvBiller } from '../simTv/SimTvScreen';
+import { subisuBiller } from '../subisu/SubisuScreen';
+import { techmindsBiller } from '../techminds/TechmindsScreen';
+import { topupBiller } from '../topup/TopupScreen';
+import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupPayment';
+import { vianetBiller } from '../vianet/VianetScreen';
+import type { BillerField, FormBiller } from './formBiller';
+import type { LookupBiller } from './lookupBiller';
+import { fieldFinding } from './paymentChecks';
+
+let net: NetHarness;
+beforeAll(async () => {
+  net = await startNetHarness();
+});
+afterAll(async () => {
+  await net.close();
+});
+beforeEach(async () => {
+  await net.reset();
+});
+
+function checksPass<E>(fields: readonly BillerField<E>[], entries: E): boolean {
+  return fields.every((field) => fieldFinding(field, entries).fieldError === null);
+}
+
+function fromForm<E>(biller: FormBiller<E>, entries: E) {
+  return async (): Promise<BillerPayment | undefined> => {
+    expect(checksPass(biller.fields, entries)).toBe(true);
+    expect(biller.canProceed?.(entries) ?? true).toBe(true);
+    return biller.payment(entries);
+  };
+}
+
+function fromLookup<E, F, C>(biller: LookupBiller<E, F, C>, entries: E, choose?: (found: F) => C) {
+  return async (): Promise<BillerPayment | undefined> => {
+    expect(checksPass(biller.fields, entries)).toBe(true);
+    const found = await biller.lookup(entries);
+    if (!found) throw new Error('the lookup found nothing');
+    return biller.payment(entries, found, choose ? choose(found) : biller.initialChoice(found));
+  };
+}
+
+const topupNumber = '9801234567';
+const BILLERS: readonly [string, () => Promise<BillerPayment | undefined>][] = [
+  ['NTC ADSL', fromForm(ntcAdslBiller, { packageType: 'unlimited', number: '14412345', amount: '1000' })],
+  [
+    'NTC landline',
+    fromForm(ntcLandlineBiller, { packageType: undefined, number: '14412345', amount: '500' }),
+  ],
+  ['Dish Home', fromForm(dishHomeBiller, { casId: ' CAS-0042 ', amount: '2000' })],
+  ['SIM TV', fromForm(simTvBiller, { customerId: '1234567890', amount: '450.5' })],
+  [
+    'Subisu',
+    fromForm(subisuBiller, {
+      type: 'NP-ES-CLEARTV',
+      username: ' hari',
+      mobileNo: '9801234567',
+      amount: '850',
+    }),
+  ],
+  [
+    'top-up',
+    fromForm(topupBiller, {
+      number: topupNumber,
+      operator: { ...detectTelecom(INITIAL_TOPUP_STATE, topupNumber), selectedAmount: '100' },
+    }),
+  ],
+  ['ClassicTech', fromLookup(classicTechBiller, { username: 'ram_ct' })],
+  ['Techminds', fromLookup(techmindsBiller, { username: ' hari_tm ' })],
+  ['Vianet', fromLookup(vianetBiller, { customerId: 'VN1001' })],
+  [
+    'Mero TV',
+    fromLookup(meroTvBiller, { boxId: '1234567890', amount: '' }, ({ offers }) => {
+      const offer = offers.find((o) => o.packages.some((p) => p.price !== null));
+      return { offer, chosen: offer?.packages.find((p) => p.price !== null) };
+    }),
+  ],
+];
+
+describe('every biller against the sandbox', () => {
+  it.each(BILLERS)('%s: the line its description builds is taken', async (_name, build) => {
+    const payment = await build();
+    if (!payment) throw new Error('nothing to pay');
+    const answer = await postUtilityPayment('1234', billerPaymentText('MORAV', payment, '1234'));
+    expect(answer?.properties.pinValid).toBe(true);
+    expect(net.messages).toEqual([]);
+  });
+});
