@@ -3,10 +3,13 @@ import { receiptOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { BankQrData, BankTransferArgs } from '../../../models/qrPayloads';
+import { amountWord } from '../../../models/amount';
+import { checkedWord } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import { showErrorSnackBar } from '../../../ui/snackBar';
 import {
   ContentCard,
   ErrorView,
@@ -23,13 +26,15 @@ import { CashbackRow } from '../../../ui/tiles/badges';
 import { dropFocus } from '../shared/ModeSelector';
 import '../shared/transfers.css';
 import {
+  BANK_ACCOUNT_FORM,
   BANK_TRANSFER_CODE,
-  BANK_TRANSFER_RECEIPT_TITLE,
+  bankAccountFinding,
   bankBookingRequest,
   bankRemarksOrDefault,
   chargeRow,
   confirmBankTransfer,
   findPreselectedBank,
+  isPostableDetail,
   type BankTransferForm,
 } from './bankTransfer';
 import {
@@ -46,6 +51,15 @@ import {
 } from './bankTransferService';
 
 const required = (text: string): string | null => (text.trim() === '' ? '' : null);
+
+/** The account number check: red when empty, red with the reason in the snack bar when not one. */
+function checkAccountNo(text: string): string | null {
+  if (text.trim() === '') return '';
+  const finding = bankAccountFinding(text);
+  if (finding === null) return null;
+  void showErrorSnackBar(finding);
+  return '';
+}
 
 /** A charge as a decimal number: ten reads "10.0". */
 export function chargeText(amount: number): string {
@@ -170,12 +184,24 @@ export function BankTransferScreen() {
   const proceed = async (): Promise<void> => {
     if (!form.validate()) return;
     dropFocus();
+    // What passed the checks, without the blanks around it, is what is checked, booked and sent.
+    const typedAccount = checkedWord(accountNo, BANK_ACCOUNT_FORM);
+    const typedAmount = amountWord(amount);
+    if (typedAccount === null || typedAmount === null) return;
+    const typedHolder = holderName.trim();
+    setAccountNo(typedAccount);
+    setAmount(typedAmount);
     const membership = findActiveCooperative();
     const member = membership?.savingAccounts[0]?.memberName ?? '';
-    const filled = bankRemarksOrDefault(remarks, String(member), holderName);
+    const filled = bankRemarksOrDefault(remarks, String(member), typedHolder);
     setRemarks(filled);
     setBusy(true);
-    const check = await validateBankAccount(holderName, amount, String(bank?.swiftCode ?? null), accountNo);
+    const check = await validateBankAccount(
+      typedHolder,
+      typedAmount,
+      String(bank?.swiftCode ?? null),
+      typedAccount,
+    );
     if (!shown.current) return;
     if (!check) {
       setBusy(false);
@@ -183,8 +209,9 @@ export function BankTransferScreen() {
     }
     const entries = check.accountValid && check.details ? readTransferDetails(check.details) : null;
     const first = entries?.[0];
-    if (check.accountValid && check.details && !first) {
-      // An accepted account whose details cannot be read: say so and keep the form as typed.
+    if (check.accountValid && check.details && (!first || !isPostableDetail(first))) {
+      // An accepted account whose details cannot be read or posted as they are (a blank inside
+      // the account number, an amount that is none): say so and keep the form as typed.
       setBusy(false);
       await showMessageDialog({
         title: tr('Failed', 'असफल'),
@@ -204,7 +231,11 @@ export function BankTransferScreen() {
     let booked: BookPaymentResponse | null = null;
     if (bankList?.gateway) {
       booked = await postBookPayment(
-        bankBookingRequest(currentForm(filled), membership?.mobileNo ?? '', membership?.address ?? ''),
+        bankBookingRequest(
+          { ...currentForm(filled), holderName: typedHolder, accountNo: typedAccount, amount: typedAmount },
+          membership?.mobileNo ?? '',
+          membership?.address ?? '',
+        ),
       );
     }
     whileShown(() => {
@@ -219,16 +250,14 @@ export function BankTransferScreen() {
     if (!details) return;
     const outcome = await confirmBankTransfer(
       { form: currentForm(), detail: details, gateway: bankList?.gateway ?? false, booking },
-      { obtainPin, setBusy: (value) => whileShown(() => setBusy(value)) },
+      {
+        obtainPin,
+        setBusy: (value) => whileShown(() => setBusy(value)),
+        isMounted: () => shown.current,
+      },
     );
     if (!shown.current) return;
     if (outcome.kind === 'refused') setConfirming(false);
-    if (outcome.kind === 'posted') {
-      appNavigator.replace('paymentReceipt', {
-        title: BANK_TRANSFER_RECEIPT_TITLE,
-        invoice: outcome.invoice,
-      });
-    }
   };
 
   const openServiceCharges = async (): Promise<void> => {
@@ -288,7 +317,7 @@ export function BankTransferScreen() {
           label={tr('Account Number', 'खाता नम्बर')}
           value={accountNo}
           onChanged={setAccountNo}
-          validator={required}
+          validator={checkAccountNo}
           outlineErrors
           name="accountNo"
         />
@@ -297,7 +326,7 @@ export function BankTransferScreen() {
           value={amount}
           onChanged={setAmount}
           keyboardType="number"
-          validator={required}
+          validator={(text) => checkPaymentAmount(text, { min: '0.01' })}
           outlineErrors
           name="amount"
         />

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_NOT_VERIFIED, transferSettings } from '../../../../sandbox/routes/transfers';
+import { ACCOUNT_NOT_VERIFIED, OVER_LIMIT_MESSAGE, transferSettings } from '../../../../sandbox/routes/transfers';
 import {
   bodyKeys,
   GENERAL_FAILURE,
@@ -7,9 +7,15 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
+import { PostingWordError } from '../../../net';
+import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import { openTransactionStore } from '../../../store/transactionStore';
+import { recordAnswerDialogs, type AnswerDialogs } from '../../../ui/payment/testing/answerDialogs';
 import {
+  bankAccountFinding,
   bankBookingRequest,
+  bankTransferWords,
+  isPostableDetail,
   bankRemarksOrDefault,
   bankTransferPaymentText,
   confirmBankTransfer,
@@ -69,6 +75,59 @@ describe('words and choices', () => {
     );
   });
 
+  it.each(HOSTILE_BLANKS)('refuses server details with %s inside a number', (_case, blank) => {
+    for (const spoiled of [
+      { accNumber: `1234${blank}5678` },
+      { bankCode: `HIMAN${blank}PKA` },
+      { amount: `20${blank}00` },
+      { serviceCharge: `1${blank}0` },
+    ]) {
+      expect(() => bankTransferWords('MORAV', '1234', { ...detail, ...spoiled }, 'fee')).toThrow(
+        PostingWordError,
+      );
+      expect(isPostableDetail({ ...detail, ...spoiled })).toBe(false);
+    }
+  });
+
+  it.each(HOSTILE_BLANKS)(
+    'keeps one word per field with %s in names, remarks and around numbers',
+    (_case, blank) => {
+      const words = bankTransferWords(
+        'MORAV',
+        '1234',
+        {
+          bankCode: `${blank}HIMANPKA`,
+          accHolderName: `Ram${blank}${blank}Kumar${blank}`,
+          accNumber: `${blank}12345678${blank}`,
+          amount: `2000${blank}`,
+          serviceCharge: `${blank}10`,
+        },
+        `school${blank}fee`,
+      );
+      expect(words).toEqual([
+        'MORAV',
+        'TFTBT',
+        '1234',
+        'HIMANPKA',
+        '12345678',
+        'Ram_Kumar',
+        '2000',
+        '10',
+        'school_fee',
+      ]);
+    },
+  );
+
+  it.each([
+    ['12345678', true],
+    [' 0012-345 ', true],
+    ['1234 5678', false],
+    ['1234\u00a05678', false],
+    ['1'.repeat(35), false],
+  ])('takes %j as an account number: %s', (text, valid) => {
+    expect(bankAccountFinding(text) === null).toBe(valid);
+  });
+
   it('books with the swift code and the holder under its field key', () => {
     expect(bankBookingRequest(form(), '9841000001', '')).toEqual({
       amountInformation: { amount: '2000', currency: 'NPR' },
@@ -112,14 +171,18 @@ describe('words and choices', () => {
 describe('against the sandbox', () => {
   let net: NetHarness;
   let storedBefore = 0;
+  let dialogs: AnswerDialogs;
   beforeAll(async () => {
     net = await startNetHarness();
+    dialogs = recordAnswerDialogs();
   });
   afterAll(async () => {
+    dialogs.stop();
     await net.close();
   });
   beforeEach(async () => {
     await net.reset();
+    dialogs.clear();
     storedBefore = openTransactionStore().readTransactionInvoices().length;
   });
 
@@ -255,7 +318,7 @@ describe('against the sandbox', () => {
       );
       expect(outcome.kind).toBe('posted');
       expect(busy).toEqual([true, false]);
-      expect(net.messages).toEqual([{ title: 'Message', message: 'Your bank transfer has been received.' }]);
+      expect(dialogs.shown).toEqual([{ title: 'Message', message: 'Your bank transfer has been received.' }]);
       const sent = bodyOf('AccountQueryRequestUtilityPayment.ashx');
       expect(sent.accountInfo).toBe('MORAV TFTBT 1234 HIMANPKA 12345678 Ram_Kumar 2000 10 school_fee');
       const [stored] = openTransactionStore().readTransactionInvoices();
@@ -304,6 +367,18 @@ describe('against the sandbox', () => {
       expect(outcome.kind).toBe(gateway ? 'refused' : 'failed');
       expect(net.messages).toHaveLength(1);
       expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);
+    });
+
+    it('a transfer the server refused shows its answer, stores nothing and goes back to the form', async () => {
+      const receipts: unknown[] = [];
+      const outcome = await confirmBankTransfer(
+        { form: form(), detail: { ...detail, amount: '500000' }, gateway: false, booking: null },
+        { ...deps('1234'), openReceipt: (args) => receipts.push(args) },
+      );
+      expect(outcome.kind).toBe('refused');
+      expect(dialogs.shown).toEqual([{ title: 'Message', message: OVER_LIMIT_MESSAGE }]);
+      expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);
+      expect(receipts).toEqual([]);
     });
 
     it('does not pay the gateway without a booking', async () => {

@@ -3,9 +3,27 @@
 
 import { tr } from '../../../app/language/strings';
 import { makeInvoiceRow, makeTransactionInvoice, type TransactionInvoice } from '../../../models/payments';
-import { postUtilityPayment, postUtilityPaymentV2, showRequestMessage } from '../../../net';
+import {
+  ACCOUNT_NUMBER_FORM,
+  checkedWord,
+  freeTextWord,
+  ID_FORM,
+  joinPostingWords,
+  requiredAmountWord,
+  requiredWord,
+  showFailure,
+  type WordForm,
+} from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { openTransactionStore } from '../../../store/transactionStore';
+import {
+  MESSAGE_TITLE_SUCHANA,
+  runPayment,
+  twoStepPosting,
+  v2Posting,
+  type PaymentHost,
+  type PreparedPayment,
+  type ServerPosting,
+} from '../../../ui/payment';
 import type {
   Bank,
   BankTransferDetails,
@@ -62,7 +80,53 @@ export function bankBookingRequest(
   };
 }
 
-const word = (text: string): string => text.trim().replaceAll(' ', '_');
+/** A bank account number as the account field takes it. */
+export const BANK_ACCOUNT_FORM: WordForm = ACCOUNT_NUMBER_FORM;
+
+/** What the account number field says of a text: null when it is an account number, else why not. */
+export function bankAccountFinding(text: string): string | null {
+  return checkedWord(text, BANK_ACCOUNT_FORM) === null
+    ? tr(
+        'Enter a valid account number: letters, digits and dashes only, without blanks',
+        'मान्य खाता नम्बर लेख्नुहोस्: खाली ठाउँ बिना अक्षर, अंक र ड्यास मात्र',
+      )
+    : null;
+}
+
+/**
+ * The words of the road without the gateway, from the checked account's details. The server's
+ * bank code, account number, amount and charge must each be one word of their form, or the
+ * transfer is refused with `PostingWordError` before anything is sent; names and remarks have
+ * their blanks replaced.
+ */
+export function bankTransferWords(
+  shortCode: string,
+  pin: string,
+  detail: BankTransferDetails,
+  remarks: string,
+): string[] {
+  return [
+    requiredWord(shortCode, ID_FORM, 'The short code'),
+    BANK_TRANSFER_CODE,
+    requiredWord(pin, ID_FORM, 'The PIN'),
+    requiredWord(detail.bankCode, ID_FORM, 'The bank code'),
+    requiredWord(detail.accNumber, BANK_ACCOUNT_FORM, 'The account number'),
+    freeTextWord(detail.accHolderName),
+    requiredAmountWord(detail.amount),
+    requiredAmountWord(detail.serviceCharge),
+    freeTextWord(remarks),
+  ];
+}
+
+/** True when the checked account's details can be posted as they are. */
+export function isPostableDetail(detail: BankTransferDetails): boolean {
+  try {
+    bankTransferWords('X', '0', detail, '');
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** The posting text of the road without the gateway, from the checked account's details. */
 export function bankTransferPaymentText(
@@ -71,17 +135,7 @@ export function bankTransferPaymentText(
   detail: BankTransferDetails,
   remarks: string,
 ): string {
-  return [
-    shortCode,
-    BANK_TRANSFER_CODE,
-    pin,
-    String(detail.bankCode),
-    String(detail.accNumber).trim(),
-    word(String(detail.accHolderName)),
-    String(detail.amount),
-    String(detail.serviceCharge),
-    word(remarks),
-  ].join(' ');
+  return joinPostingWords(bankTransferWords(shortCode, pin, detail, remarks));
 }
 
 /** The charge row of the confirm view and the receipt: the gateway's extra amount, or the service charge. */
@@ -126,7 +180,7 @@ export type BankTransferOutcome =
   | { readonly kind: 'noPin' }
   /** Nothing was posted or the posting gave no answer; its dialog has been shown. */
   | { readonly kind: 'failed' }
-  /** The gateway refused the payment: back to the form. */
+  /** The server refused the payment: back to the form. */
   | { readonly kind: 'refused' }
   | { readonly kind: 'posted'; readonly invoice: TransactionInvoice };
 
@@ -140,59 +194,71 @@ export interface ConfirmBankTransfer {
 export interface BankTransferDeps {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly setBusy: (busy: boolean) => void;
+  /** False once the screen has gone; the receipt is then stored but not opened. */
+  readonly isMounted?: () => boolean;
+  readonly openReceipt?: PaymentHost['openReceipt'];
+}
+
+/** The gateway payment against the booking; without a booking there is nothing to pay against. */
+function gatewayPosting(form: BankTransferForm, booking: BookPaymentResponse | null): ServerPosting {
+  return async (pin) => {
+    const serviceInfoId = booking?.details?.serviceInfoId;
+    if (!booking || serviceInfoId == null || booking.orvixToken === null) {
+      await showFailure();
+      return { kind: 'refused' };
+    }
+    return v2Posting({
+      paymentCode: BANK_TRANSFER_CODE,
+      paymentInfo: { remarks: form.remarks, serviceInfoId },
+      token: booking.orvixToken,
+    })(pin);
+  };
+}
+
+/** The transfer as the common payment steps take it. */
+export function prepareBankTransfer(
+  { form, detail, gateway, booking }: ConfirmBankTransfer,
+  membership: { readonly shortCode: string; readonly mobileNo: string },
+): PreparedPayment {
+  return {
+    post: gateway
+      ? gatewayPosting(form, booking)
+      : twoStepPosting((pin) => bankTransferWords(membership.shortCode, pin, detail, form.remarks), {
+          title: MESSAGE_TITLE_SUCHANA,
+          message: (answer) => answer.properties.content ?? '',
+        }),
+    records: (token, date) => ({
+      invoice: bankTransferInvoice(
+        detail,
+        form.bankName,
+        chargeRow(detail, booking, gateway),
+        membership.mobileNo,
+        String(token),
+        date,
+      ),
+    }),
+    finish: { kind: 'receipt', title: BANK_TRANSFER_RECEIPT_TITLE },
+  };
 }
 
 /** "Confirm": the PIN, then the gateway payment or the two-step posting, then the stored receipt. */
 export async function confirmBankTransfer(
-  { form, detail, gateway, booking }: ConfirmBankTransfer,
+  transfer: ConfirmBankTransfer,
   deps: BankTransferDeps,
 ): Promise<BankTransferOutcome> {
-  const pin = await deps.obtainPin();
-  if (!pin) return { kind: 'noPin' };
-  const membership = getActiveCooperative();
-  let token: string;
-  deps.setBusy(true);
-  try {
-    if (gateway) {
-      // Without a booking there is nothing the gateway could be paid against.
-      const serviceInfoId = booking?.details?.serviceInfoId;
-      if (!booking || serviceInfoId == null || booking.orvixToken === null) {
-        await showRequestMessage({
-          title: tr('Failed', 'असफल'),
-          message: tr('Failed to process your request.', 'तपाईंको अनुरोध असफल भयो।'),
-        });
-        return { kind: 'refused' };
-      }
-      const accepted = await postUtilityPaymentV2(
-        {
-          paymentCode: BANK_TRANSFER_CODE,
-          paymentInfo: { remarks: form.remarks, serviceInfoId },
-          token: booking.orvixToken,
-        },
-        pin,
-      );
-      if (!accepted) return { kind: 'refused' };
-      token = String(booking.orvixToken);
-    } else {
-      const result = await postUtilityPayment(
-        pin,
-        bankTransferPaymentText(membership.shortCode, pin, detail, form.remarks),
-      );
-      if (!result) return { kind: 'failed' };
-      token = String(result.properties.refToken);
-      await showRequestMessage({ title: tr('Message', 'सूचना'), message: result.properties.content ?? '' });
-    }
-  } finally {
-    deps.setBusy(false);
+  const outcome = await runPayment(prepareBankTransfer(transfer, getActiveCooperative()), {
+    obtainPin: deps.obtainPin,
+    setBusy: deps.setBusy,
+    isMounted: deps.isMounted ?? (() => true),
+    ...(deps.openReceipt ? { openReceipt: deps.openReceipt } : {}),
+  });
+  switch (outcome.kind) {
+    case 'paid':
+      return outcome.invoice ? { kind: 'posted', invoice: outcome.invoice } : { kind: 'failed' };
+    case 'noAnswer':
+    case 'sms':
+      return { kind: 'failed' };
+    default:
+      return outcome;
   }
-  const invoice = bankTransferInvoice(
-    detail,
-    form.bankName,
-    chargeRow(detail, booking, gateway),
-    membership.mobileNo,
-    token,
-    new Date(),
-  );
-  openTransactionStore().addTransactionInvoice(invoice);
-  return { kind: 'posted', invoice };
 }

@@ -77,6 +77,44 @@ describe('which screen a scanned code opens', () => {
     expect(host.events).toEqual(['pause', 'busy', `open ${route}`, 'idle', 'scan']);
   });
 
+  it.each([
+    [
+      'an account number with a blank inside',
+      '{"actName":"Ram","actNo":"001-SAV-0001002 99999","code":"MORAV"}',
+    ],
+    ['an account number with a tab inside', '{"actName":"Ram","actNo":"001\\t99","code":"MORAV"}'],
+    ['an absurdly long account number', `{"actName":"Ram","actNo":"${'1'.repeat(200)}","code":"MORAV"}`],
+    [
+      'a bank account number with a no-break space',
+      '{"accountName":"Ram","accountNumber":"0012\\u00a034","bankCode":"NABIL"}',
+    ],
+    ['a wallet id with a blank inside', '{"eSewa_id":"98410 00009","name":"Sita"}'],
+  ])('refuses a code with %s, opening nothing', async (_case, text) => {
+    const host = new RecordingHost();
+    await handleScannedCode(host, text);
+    expect(host.opened).toEqual([]);
+    expect(host.events).toEqual([
+      'pause',
+      'busy',
+      'message Failed: Invalid Account Details',
+      'idle',
+      `wait ${RESUME_DELAY_MS}`,
+      'scan',
+    ]);
+    expect(net.sandbox.state.requests).toEqual([]);
+  });
+
+  it('opens an account code with blanks around its number, without them', async () => {
+    const host = new RecordingHost();
+    await handleScannedCode(host, '{"actName":"Ram","actNo":" 001-SAV-0001002 ","code":"MORAV"}');
+    expect(host.opened).toEqual([
+      {
+        route: 'fundTransfer',
+        args: { accountQr: { actName: 'Ram', actNo: '001-SAV-0001002', code: 'MORAV', vendor: null } },
+      },
+    ]);
+  });
+
   it('an account code whose vendor is a number is no account code', async () => {
     expect((await classifyScannedText('{"actName":"R","actNo":"1","code":"M","vendor":7}')).kind).toBe(
       'merchant',

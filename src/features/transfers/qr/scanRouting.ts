@@ -17,7 +17,11 @@ import {
   type ScrambledQrData,
   type WalletQrData,
 } from '../../../models/qrPayloads';
+import { checkedWord } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { BANK_ACCOUNT_FORM } from '../bankTransfer/bankTransfer';
+import { TRANSFER_ACCOUNT_FORM } from '../fundTransfer/fundTransfer';
+import { WALLET_ID_FORM } from '../wallet/walletLoad';
 import { decryptQrPayload, descrambleQrPayload } from './qrCodes';
 import { checkScanEligibility, verifyMerchantQr, type QrVerificationResult } from './merchantRequests';
 
@@ -104,6 +108,15 @@ export function showInvalidAccountDetails(host: ScanRoutingHost): Promise<unknow
   });
 }
 
+/**
+ * A code of a known kind whose account number or id could not be sent as it is (a blank inside,
+ * an absurd length): it opens nothing, so no transfer can start from it.
+ */
+async function refuseScannedAccount(host: ScanRoutingHost): Promise<void> {
+  await showInvalidAccountDetails(host);
+  await resumeScanning(host);
+}
+
 async function openOver(host: ScanRoutingHost, route: string, args: unknown): Promise<void> {
   if (!host.isMounted()) return;
   await host.openScreen(route, args);
@@ -135,15 +148,21 @@ export async function handleScannedCode(
     const found = await classifyScannedText(text);
     switch (found.kind) {
       case 'wallet': {
-        const args: ScannedWalletArgs = { restrict: false, walletQr: found.data };
+        const eSewaId = checkedWord(found.data.eSewaId, WALLET_ID_FORM);
+        if (eSewaId === null) return await refuseScannedAccount(host);
+        const args: ScannedWalletArgs = { restrict: false, walletQr: { ...found.data, eSewaId } };
         return await openOver(host, SCAN_ROUTES.loadWallet, args);
       }
       case 'bank': {
-        const args: BankTransferArgs = { bankQr: found.data };
+        const accountNumber = checkedWord(found.data.accountNumber, BANK_ACCOUNT_FORM);
+        if (accountNumber === null) return await refuseScannedAccount(host);
+        const args: BankTransferArgs = { bankQr: { ...found.data, accountNumber } };
         return await openOver(host, SCAN_ROUTES.bankTransfer, args);
       }
       case 'account': {
-        const args: FundTransferArgs = { accountQr: found.data };
+        const actNo = checkedWord(found.data.actNo, TRANSFER_ACCOUNT_FORM);
+        if (actNo === null) return await refuseScannedAccount(host);
+        const args: FundTransferArgs = { accountQr: { ...found.data, actNo } };
         return await openOver(host, SCAN_ROUTES.fundTransfer, args);
       }
       case 'scrambled': {
