@@ -1,0 +1,159 @@
+import { tr } from '../../../app/language/strings';
+import { checkContactNumber } from '../../../ui/forms/formChecks';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { DropdownField } from '../../../ui/page/DropdownField';
+import { FormScope, type FormChecks } from '../../../ui/page/form';
+import { InputField } from '../../../ui/page/InputField';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import { showErrorSnackBar } from '../../../ui/snackBar';
+import { checkRequestAmount } from '../shared/requestAmount';
+import {
+  allChosen,
+  loanKinds,
+  loanPeriodProblem,
+  loanPeriodTypes,
+  type CodedOption,
+  type LoanChoices,
+  type LoanCollateral,
+  type LoanFormData,
+  type LoanPaymentDuration,
+  type LoanPaymentMethod,
+  type LoanTexts,
+  type LoanType,
+} from './loanRequest';
+
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+const GAP = { left: 0, top: 0, right: 0, bottom: 15 };
+const notEmpty = (text: string): string | null => (text === '' ? '' : null);
+
+export interface LoanRequestFormProps {
+  readonly form: FormChecks;
+  /** The record the drop-downs offer; its lists are empty while nothing is loaded. */
+  readonly record: LoanFormData;
+  readonly choices: LoanChoices;
+  readonly choose: (change: Partial<LoanChoices>) => void;
+  readonly texts: LoanTexts;
+  readonly setText: (name: keyof LoanTexts, text: string) => void;
+  readonly onSubmit: () => Promise<void>;
+}
+
+/** The loan application's choices, texts and "Proceed". */
+export function LoanRequestForm({
+  form,
+  record,
+  choices,
+  choose,
+  texts,
+  setText,
+  onSubmit,
+}: LoanRequestFormProps) {
+  return (
+    <ContentCard opacity={0.9}>
+      <FormScope form={form}>
+        <div className="loan-form" data-testid="loan-request-form">
+          <DropdownField<LoanType>
+            hint="Select Loan Type"
+            emptyText="No Loan Type Found"
+            items={record.loanTypes.map((t) => ({ value: t, label: t.loanTypeName }))}
+            value={choices.loanType}
+            onChanged={(t) => choose({ loanType: t })}
+            margin={GAP}
+          />
+          <DropdownField<LoanPaymentDuration>
+            hint="Select Loan Payment Duration"
+            emptyText="No Loan Payment Duration Found"
+            items={record.loanPaymentDurationTypes.map((d) => ({ value: d, label: d.paymentDurationType }))}
+            value={choices.duration}
+            onChanged={(d) => choose({ duration: d })}
+            margin={GAP}
+          />
+          <DropdownField<LoanPaymentMethod>
+            hint="Select Loan Payment Type"
+            emptyText="No Loan Payment Type found"
+            items={record.loanPaymentTypes.map((m) => ({ value: m, label: m.paymentTypeCode }))}
+            value={choices.method}
+            onChanged={(m) => choose({ method: m })}
+            margin={GAP}
+          />
+          <DropdownField<LoanCollateral>
+            hint="Select Loan Collateral Type"
+            emptyText="No Loan Collateral Type found"
+            items={record.loanCollaterals.map((c) => ({ value: c, label: c.collateralName }))}
+            value={choices.collateral}
+            onChanged={(c) => choose({ collateral: c })}
+            margin={GAP}
+          />
+          <DropdownField<CodedOption>
+            hint="Select Loan Measure"
+            emptyText="No Loan Measures found"
+            items={loanKinds.map((k) => ({ value: k, label: k.label }))}
+            value={choices.kind}
+            onChanged={(k) => choose({ kind: k })}
+            margin={GAP}
+          />
+          <div className="loan-form__halves">
+            <InputField
+              label="Loan Period"
+              value={texts.period}
+              onChanged={(text) => setText('period', text)}
+              validator={(text) => {
+                const problem = loanPeriodProblem(text, choices.periodType);
+                if (problem) void showErrorSnackBar(problem);
+                return problem;
+              }}
+              outlineErrors
+              background={WHITE_70}
+              margin={GAP}
+            />
+            <DropdownField<CodedOption>
+              hint="Period Type"
+              emptyText=""
+              items={loanPeriodTypes.map((p) => ({ value: p, label: p.label }))}
+              value={choices.periodType}
+              onChanged={(p) => choose({ periodType: p })}
+              margin={GAP}
+            />
+          </div>
+          <InputField
+            label={tr('Mobile Number', 'मोबाइल नम्बर')}
+            value={texts.mobileNo}
+            onChanged={(text) => setText('mobileNo', text)}
+            maxLength={20}
+            validator={(text) => checkContactNumber(text) ?? null}
+            outlineErrors
+            background={WHITE_70}
+            margin={GAP}
+          />
+          <InputField
+            label={tr('Loan Purpose', 'ऋण उद्देश्य')}
+            value={texts.purpose}
+            onChanged={(text) => setText('purpose', text)}
+            validator={notEmpty}
+            outlineErrors
+            background={WHITE_70}
+            margin={GAP}
+          />
+          <InputField
+            label={tr('Amount', 'रकम')}
+            value={texts.amount}
+            onChanged={(text) => setText('amount', text)}
+            validator={(text) => checkRequestAmount(text)}
+            outlineErrors
+            background={WHITE_70}
+            margin={GAP}
+          />
+          {choices.loanType && (
+            <p className="loan-form__note">
+              Note: Please make sure you&apos;ve read every information about the loan like duration, interest
+              and penalty through (i) icon.
+            </p>
+          )}
+          <PrimaryButton
+            label={tr('Proceed', 'पेश गर्नुहोस्')}
+            onPressed={allChosen(choices) ? () => void onSubmit() : undefined}
+          />
+        </div>
+      </FormScope>
+    </ContentCard>
+  );
+}
