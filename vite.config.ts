@@ -1,13 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentsPerScreen } from './scripts/ionicComponents';
-import { releaseGuard } from './src/app/release/releaseGuardPlugin';
+import { appBuildSafety } from './src/app/release/buildPlugins';
 
 // The app is served from the sandbox on one loopback origin, so relative asset paths keep the
 // same build working inside the Android WebView and in the browser.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicComponentsPerScreen(), releaseGuard()],
+  plugins: [react(), ionicComponentsPerScreen(), appBuildSafety()],
   publicDir: 'public',
   build: {
     outDir: 'dist',

@@ -91,7 +91,10 @@ describe('a release build', () => {
   }, 120_000);
 
   it('with its own settings builds, and its bundle carries no sandbox value or test hook', async () => {
-    const text = await builtText(await buildRelease(OWN_SETTINGS));
+    const dir = await buildRelease(OWN_SETTINGS);
+    const page = await readFile(join(dir, 'index.html'), 'utf8');
+    expect(page).toMatch(/http-equiv="Content-Security-Policy"[^>]*connect-src &#39;self&#39; https:\/\/coop\.example\.np https:\/\/forex\.example\.np;/);
+    const text = await builtText(dir);
     expect(text.includes(OWN_SETTINGS.VITE_BASIC_CREDENTIAL)).toBe(true);
     expect(sandboxValuesIn(text)).toEqual([]);
     expect(text.includes('inactivitySeconds')).toBe(false);
