@@ -6,7 +6,9 @@ import { startNetHarness, type NetHarness } from '../../../net/testing/netHarnes
 import { billerPaymentText, type BillerPayment } from '../billerFlow';
 import { classicTechBiller } from '../classicTech/ClassicTechScreen';
 import { dishHomeBiller } from '../dishHome/DishHomeScreen';
+import { khanepaniBiller } from '../khanepani/KhanepaniScreen';
 import { meroTvBiller } from '../meroTv/MeroTvScreen';
+import { neaBiller } from '../nea/ElectricityBillScreen';
 import { ntcAdslBiller, ntcLandlineBiller } from '../ntc/NtcPaymentScreen';
 import { simTvBiller } from '../simTv/SimTvScreen';
 import { subisuBiller } from '../subisu/SubisuScreen';
@@ -14,6 +16,7 @@ import { techmindsBiller } from '../techminds/TechmindsScreen';
 import { topupBiller } from '../topup/TopupScreen';
 import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupPayment';
 import { vianetBiller } from '../vianet/VianetScreen';
+import type { Counter, CounterBiller } from './counterBiller';
 import type { BillerField, FormBiller } from './formBiller';
 import type { LookupBiller } from './lookupBiller';
 import { fieldFinding } from './paymentChecks';
@@ -47,6 +50,25 @@ function fromLookup<E, F, C>(biller: LookupBiller<E, F, C>, entries: E, choose?:
     const found = await biller.lookup(entries);
     if (!found) throw new Error('the lookup found nothing');
     return biller.payment(entries, found, choose ? choose(found) : biller.initialChoice(found));
+  };
+}
+
+function fromCounter<E, K extends Counter, B>(
+  biller: CounterBiller<E, K, B>,
+  counterName: string,
+  entries: E,
+) {
+  return async (): Promise<BillerPayment | undefined> => {
+    const counter = (await biller.counters.load())?.find((c) => c.name === counterName);
+    if (!counter) throw new Error('no such counter');
+    expect(checksPass(biller.fields, entries)).toBe(true);
+    expect(biller.canProceed(entries, counter)).toBe(true);
+    const bill = await biller.lookup(entries, counter);
+    if (!bill) throw new Error('no bill');
+    const withBill = biller.withBill(entries, bill);
+    expect(biller.amountProblem?.(withBill) ?? null).toBeNull();
+    expect(fieldFinding(biller.bill.amountField, withBill).fieldError).toBeNull();
+    return biller.payment(withBill, counter, bill);
   };
 }
 
@@ -84,6 +106,14 @@ const BILLERS: readonly [string, () => Promise<BillerPayment | undefined>][] = [
       const offer = offers.find((o) => o.packages.some((p) => p.price !== null));
       return { offer, chosen: offer?.packages.find((p) => p.price !== null) };
     }),
+  ],
+  [
+    'NEA',
+    fromCounter(neaBiller, 'Kathmandu DC', { scNumber: '012.01.001', consumerId: '1001', amount: '' }),
+  ],
+  [
+    'Khanepani',
+    fromCounter(khanepaniBiller, 'Bhaktapur Khanepani', { month: 'Chaitra', code: ' C-1001 ', amount: '' }),
   ],
 ];
 

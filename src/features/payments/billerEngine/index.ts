@@ -10,6 +10,9 @@ export {
   PLAIN_AMOUNT_MESSAGE,
   type FieldFinding,
 } from './paymentChecks';
+export { BillView, confirmBill } from './BillView';
+export { CounterBillerScreen, CounterBillerView, type CounterBillerViewProps } from './CounterBillerScreen';
+export type { Counter, CounterBiller } from './counterBiller';
 export { BillerFormCard, useBillerEntries } from './BillerFormCard';
 export { LookupBillerScreen, LookupBillerView, type LookupBillerViewProps } from './LookupBillerScreen';
 export type { CashbackOf, ChoiceContext, ListChoice, LookupBiller } from './lookupBiller';

@@ -60,11 +60,13 @@ export interface BillerRecentsProps {
   readonly idLabel: string;
   /** A cash-back row on each card, for this service code (Mero TV). */
   readonly cashbackCode?: string;
+  /** Rows of a card before its id (Khanepani's counter). */
+  readonly leadRows?: (payment: RecentPayment) => readonly ConfirmLine[];
   readonly onPick: (payment: RecentPayment) => void;
 }
 
 /** "Recents" under the form: one card per stored payment; a tap refills the form. */
-export function BillerRecents({ recents, idLabel, cashbackCode, onPick }: BillerRecentsProps) {
+export function BillerRecents({ recents, idLabel, cashbackCode, leadRows, onPick }: BillerRecentsProps) {
   if (recents.length === 0) return null;
   return (
     <section className="biller-recents" data-testid="biller-recents">
@@ -81,6 +83,9 @@ export function BillerRecents({ recents, idLabel, cashbackCode, onPick }: Biller
             label={tr('Date', 'मिति')}
             value={payment.date ? dateTimeFormat(payment.date) : ''}
           />
+          {leadRows?.(payment).map((line) => (
+            <LabelValueRow key={line.label} label={line.label} value={line.value} />
+          ))}
           <LabelValueRow label={idLabel} value={payment.customerId} />
           <LabelValueRow label={tr('Amount', 'रकम')} value={payment.amount} />
           {cashbackCode !== undefined && (
