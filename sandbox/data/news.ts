@@ -14,7 +14,7 @@ export const seededNews: readonly SeedNews[] = [
     id: 101,
     title: 'Annual General Meeting',
     date: '2026-11-20T10:00:00Z',
-    image: 'media:festival-saving',
+    image: 'media:news-agm',
     html:
       '<p>The <b>annual general meeting</b> takes place on Mangsir 15 at the head office.</p>' +
       '<p><a href="https://example.com/agm">Agenda</a></p>' +
@@ -24,7 +24,7 @@ export const seededNews: readonly SeedNews[] = [
     id: 102,
     title: 'New Branch at Pokhara',
     date: '2026-10-02T08:30:00Z',
-    image: null,
+    image: 'media:news-pokhara',
     html: null,
   },
 ];

@@ -5,8 +5,11 @@
 import { asObject, jsonBody, text } from '../body';
 import type { SandboxArea } from '../context';
 import { findCooperative } from '../context';
+import { MEDIA_PATH, MEDIA_PREFIX, mediaLink, mediaSvg } from '../data/media';
 import type { Seed } from '../data/seed';
 import { MOBILE_API } from './accountQuery';
+
+export { MEDIA_PATH } from '../data/media';
 
 export const ADVERTISEMENT_PATH = `${MOBILE_API}/GetAdvertisement.ashx`;
 
@@ -19,29 +22,8 @@ export interface SandboxAdvertisement {
   readonly images: readonly string[] | null;
 }
 
-// Pictures are served by the sandbox itself (the machine has no other network): a seeded image is
-// named with this prefix and answered as an address on the sandbox's own origin.
-const MEDIA = 'media:';
-export const MEDIA_PATH = '/__sandbox/media';
-
-const mediaColours: Readonly<Record<string, string>> = {
-  'festival-saving': '#4caf50',
-  'bill-payment-1': '#1e88e5',
-  'bill-payment-2': '#fb8c00',
-};
-
-function mediaSvg(name: string): string {
-  const colour = mediaColours[name] ?? '#607d8b';
-  const label = name.replace(/-\d+$/, '').replace(/-/g, ' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="280" viewBox="0 0 720 280">
-<rect width="720" height="280" fill="${colour}"/><circle cx="620" cy="70" r="120" fill="#ffffff" opacity="0.15"/>
-<text x="40" y="160" font-family="sans-serif" font-size="48" fill="#ffffff">${label}</text></svg>`;
-}
-
 function withMediaOrigin(origin: string, advertisement: SandboxAdvertisement): SandboxAdvertisement {
-  const images = advertisement.images?.map((image) =>
-    image.startsWith(MEDIA) ? `${origin}${MEDIA_PATH}/${image.slice(MEDIA.length)}.svg` : image,
-  );
+  const images = advertisement.images?.map((image) => mediaLink(origin, image));
   return { ...advertisement, images: images ?? null };
 }
 
@@ -53,7 +35,7 @@ const seeded: Readonly<Record<string, readonly SandboxAdvertisement[]>> = {
       validFrom: '2024-01-01',
       validTill: '2030-12-31',
       content: '<p>Earn <b>9.5%</b> interest on the festival saving account.</p>',
-      images: [`${MEDIA}festival-saving`],
+      images: [`${MEDIA_PREFIX}festival-saving`],
     },
     {
       title: 'Pay Bills From Home',
@@ -61,7 +43,7 @@ const seeded: Readonly<Record<string, readonly SandboxAdvertisement[]>> = {
       validFrom: '2024-01-01',
       validTill: '2030-12-31',
       content: '<p>Electricity, water and internet bills in a few taps.</p>',
-      images: [`${MEDIA}bill-payment-1`, `${MEDIA}bill-payment-2`],
+      images: [`${MEDIA_PREFIX}bill-payment-1`, `${MEDIA_PREFIX}bill-payment-2`],
     },
     {
       title: 'Easy Vehicle Loan',
@@ -100,9 +82,9 @@ export function sandboxAdvertisements(seed: Seed, shortCode: string): readonly S
 
 export const advertisementsArea: SandboxArea = (app, sandbox) => {
   app.get<{ Params: { name: string } }>(`${MEDIA_PATH}/:name`, async (request, reply) => {
-    const name = request.params.name.replace(/\.svg$/, '');
-    if (!(name in mediaColours)) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(mediaSvg(name));
+    const picture = mediaSvg(request.params.name.replace(/\.svg$/, ''));
+    if (picture === null) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(picture);
   });
 
   app.post(ADVERTISEMENT_PATH, async (request, reply) => {

@@ -11,6 +11,7 @@ import { asObject, jsonBody, text, type Loose } from '../body';
 import type { Outcome, SandboxArea, SandboxContext } from '../context';
 import { findMember } from '../context';
 import { seededOffers, seededSectors, TICKET_PDF, type SeedSector } from '../data/flights';
+import { MEDIA_PREFIX, mediaLink } from '../data/media';
 import type { Seed, SeedMember } from '../data/seed';
 
 export const FLIGHT_PATH = '/api/v2/mobile/flight';
@@ -68,6 +69,7 @@ const count = (body: Loose | undefined, key: string): number => {
 };
 
 function offersFor(
+  origin: string,
   sectors: readonly SeedSector[],
   from: string,
   to: string,
@@ -88,7 +90,7 @@ function offersFor(
     agency_commission: 0,
     res_fare: offer.adult_fare,
     aircraft_type: 'ATR 72',
-    airline_logo: null,
+    airline_logo: mediaLink(origin, `${MEDIA_PREFIX}airline-${offer.airline.toLowerCase()}`),
     currency: 'NPR',
     departure: place(from),
     arrival: place(to),
@@ -123,7 +125,8 @@ export const flightsArea: SandboxArea = (app, sandbox) => {
 
   flightRoute('flightsectorlist', () => v2Answer(200, true, 'Success', { details: data().sectors }));
 
-  flightRoute('flightsearch', (body) => {
+  flightRoute('flightsearch', (body, _member, request) => {
+    const origin = `${request.protocol}://${request.host}`;
     const from = text(body, 'from');
     const to = text(body, 'to');
     const date = text(body, 'flight_date');
@@ -136,11 +139,11 @@ export const flightsArea: SandboxArea = (app, sandbox) => {
       return v2Answer(200, true, 'Success', { details: { status: false, outboundData: [] } });
     const bookingId = 5000 + sandbox.next();
     const token = `FLT-${bookingId}`;
-    const outbound = offersFor(sectors, from, to, date, adults, children, `OUT${bookingId}`);
+    const outbound = offersFor(origin, sectors, from, to, date, adults, children, `OUT${bookingId}`);
     const roundTrip = text(body, 'trip_type') === 'R';
     const returnDate = text(body, 'return_date') || date;
     const inbound = roundTrip
-      ? offersFor(sectors, to, from, returnDate, adults, children, `IN${bookingId}`)
+      ? offersFor(origin, sectors, to, from, returnDate, adults, children, `IN${bookingId}`)
       : [];
     data().bookings.set(bookingId, {
       bookingId,

@@ -8,7 +8,7 @@ import type { SandboxArea } from '../context';
 import { findCooperative } from '../context';
 import { seededNews, seededNotices, seededRates } from '../data/news';
 import { MOBILE_API } from './accountQuery';
-import { MEDIA_PATH } from './advertisements';
+import { mediaLink } from '../data/media';
 
 export const NEWS_LIST_PATH = `${MOBILE_API}/NewsListQueryRequest.ashx`;
 export const NEWS_DETAIL_PATH = `${MOBILE_API}/NewsQueryRequest.ashx`;
@@ -17,10 +17,8 @@ export const FOREX_PATH = '/api/forex/v1/rates';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function mediaLink(origin: string, image: string | null): string | null {
-  if (image === null) return null;
-  return image.startsWith('media:') ? `${origin}${MEDIA_PATH}/${image.slice('media:'.length)}.svg` : image;
-}
+const imageLink = (origin: string, image: string | null): string | null =>
+  image === null ? null : mediaLink(origin, image);
 
 export const newsArea: SandboxArea = (app, sandbox) => {
   app.post(NEWS_LIST_PATH, async (request, reply) => {
@@ -30,7 +28,7 @@ export const newsArea: SandboxArea = (app, sandbox) => {
     }
     const origin = `${request.protocol}://${request.host}`;
     return reply.send(
-      seededNews.map((n) => ({ id: n.id, title: n.title, date: n.date, image: mediaLink(origin, n.image) })),
+      seededNews.map((n) => ({ id: n.id, title: n.title, date: n.date, image: imageLink(origin, n.image) })),
     );
   });
 

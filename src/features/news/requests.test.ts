@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
+import { seededRates } from '../../../sandbox/data/news';
 import { bodyKeys, requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
 import { fetchForexRates, flagAssetOf, FOREX_PATH } from './forex/forexRequests';
 import { ForexController } from './forex/forexController';
@@ -126,8 +129,16 @@ describe('exchange rates', () => {
     expect(await fetchForexRates(day, day, forexBase)).toBeNull();
   });
 
-  it('names the flag by the lower-case code', () => {
+  it('names the flag by the lower-case code, and names no file for anything but three letters', () => {
     expect(flagAssetOf('USD')).toBe('flags/usd.png');
+    for (const code of ['', 'US', 'USDT', '../x', 'u$d', 'US ', '12A'])
+      expect(flagAssetOf(code), code).toBeNull();
+  });
+
+  it('has a flag picture for every currency the sandbox publishes', () => {
+    for (const rate of seededRates) {
+      expect(existsSync(resolve('assets', flagAssetOf(rate.iso3) ?? '')), rate.iso3).toBe(true);
+    }
   });
 
   it('fails while the day has no rates and loads them on retry', async () => {

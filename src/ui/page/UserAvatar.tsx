@@ -1,8 +1,31 @@
+import { useState } from 'react';
 import type { CooperativeProfile } from '../../models/cooperative';
 import { base64ImageUrl } from '../images';
 import { readActiveProfile } from './activeProfile';
 import { PlaceholderIcon } from './PlaceholderIcon';
 import './page.css';
+
+/**
+ * The logo at the largest size whose corners stay inside the circle: for a picture w wide and h
+ * high, the rectangle of that shape inscribed in a circle of diameter d is d·w/√(w²+h²) wide.
+ */
+function AvatarLogo({ url }: { url: string }) {
+  const [box, setBox] = useState<{ width: string; height: string } | null>(null);
+  return (
+    <img
+      src={url}
+      alt=""
+      className="ui-avatar__logo"
+      style={box ?? undefined}
+      onLoad={(event) => {
+        const { naturalWidth: w, naturalHeight: h } = event.currentTarget;
+        if (w <= 0 || h <= 0) return;
+        const diagonal = Math.hypot(w, h);
+        setBox({ width: `${(100 * w) / diagonal}%`, height: `${(100 * h) / diagonal}%` });
+      }}
+    />
+  );
+}
 
 export interface UserAvatarProps {
   /** The profile to picture; the active membership's when not given. */
@@ -14,8 +37,21 @@ export interface UserAvatarProps {
 /** The member's photo (or, without one, the cooperative's logo) in a white circle. */
 export function UserAvatar({ profile, onTap, size = 40 }: UserAvatarProps) {
   const source = profile === undefined ? readActiveProfile() : profile;
-  const url = base64ImageUrl(source?.userImage) ?? base64ImageUrl(source?.companyLogo);
-  const picture = url ? <img src={url} alt="" /> : <PlaceholderIcon size={size} />;
+  // A membership without a photo of its own holds the logo in its place.
+  const ownPhoto = source?.userImage !== source?.companyLogo ? source?.userImage : null;
+  const photo = base64ImageUrl(ownPhoto);
+  const url = photo ?? base64ImageUrl(source?.companyLogo);
+  // A photo fills the circle; the cooperative's logo, often wide and lettered, is shown whole
+  // inside it rather than cut by its round edge.
+  const picture = url ? (
+    photo ? (
+      <img src={url} alt="" />
+    ) : (
+      <AvatarLogo url={url} />
+    )
+  ) : (
+    <PlaceholderIcon size={size} />
+  );
   const style = { width: size, height: size };
   if (!onTap) {
     return (

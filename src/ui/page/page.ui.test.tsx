@@ -17,6 +17,10 @@ import { UserAvatar } from './UserAvatar';
 const PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+// A picture three times as wide as high, like the cooperative's lettered logo.
+const WIDE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAABCAIAAACUgoPjAAAADklEQVR4nGP4z8DAAMYADvsC/gkcFjQAAAAASUVORK5CYII=';
+
 afterEach(() => setCurrentLanguage(englishStrings));
 
 function colourOf(element: Element): string {
@@ -394,4 +398,35 @@ describe('UserAvatar', () => {
     expect(avatars[1]?.querySelector('img')?.getAttribute('src')).toBe(`data:image/png;base64,${PIXEL_PNG}`);
     expect(avatars[2]?.querySelector('[data-testid="placeholder-icon"]')).not.toBeNull();
   });
+
+  it.each([
+    ['without a photo', null],
+    // The stored profile of a member without a photo holds the logo in the photo's place.
+    ['whose photo is the logo', WIDE_PNG],
+  ])(
+    'shows a wide logo whole inside the circle, as large as the circle allows (%s)',
+    async (_case, photo) => {
+      await render(<UserAvatar profile={{ userImage: photo, companyLogo: WIDE_PNG }} />);
+      const avatar = document.querySelector('[data-testid="user-avatar"]')!;
+      const logo = avatar.querySelector('img')!;
+      await expect.poll(() => logo.complete && logo.getBoundingClientRect().width > 30).toBe(true);
+      const circle = avatar.getBoundingClientRect();
+      const box = logo.getBoundingClientRect();
+      const [cx, cy, radius] = [
+        circle.left + circle.width / 2,
+        circle.top + circle.height / 2,
+        circle.width / 2,
+      ];
+      // The drawn picture: the box less what "contain" leaves empty.
+      const scale = Math.min(box.width / logo.naturalWidth, box.height / logo.naturalHeight);
+      const [w, h] = [logo.naturalWidth * scale, logo.naturalHeight * scale];
+      for (const [x, y] of [
+        [cx - w / 2, cy - h / 2],
+        [cx + w / 2, cy + h / 2],
+      ]) {
+        expect(Math.hypot(x! - cx, y! - cy)).toBeLessThanOrEqual(radius + 0.5);
+      }
+      expect(Math.abs(box.left + box.width / 2 - cx)).toBeLessThan(1);
+    },
+  );
 });

@@ -9,10 +9,10 @@ import './forex.css';
 
 function CurrencyCell({ iso3 }: { iso3: string | null }) {
   const code = iso3 ?? '';
-  const flag = code === '' ? '' : flagAssetOf(code);
+  const flag = flagAssetOf(code);
   return (
     <span className="forex-currency">
-      {flag !== '' && hasAsset(flag) ? (
+      {flag !== null && hasAsset(flag) ? (
         <img className="forex-currency__flag" src={assetUrl(flag)} alt="" />
       ) : (
         <span className="forex-currency__flag" />

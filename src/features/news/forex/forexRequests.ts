@@ -108,7 +108,11 @@ export async function fetchForexRates(
   }
 }
 
-/** The flag picture of a currency code. */
-export function flagAssetOf(iso3: string): string {
+/**
+ * The flag picture of a currency code, or null for a code that is not three letters: the code
+ * comes from the rate service and must never name any other file.
+ */
+export function flagAssetOf(iso3: string): string | null {
+  if (!/^[A-Za-z]{3}$/.test(iso3)) return null;
   return `flags/${iso3.toLowerCase()}.png`;
 }
