@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addAmounts,
   amountText,
+  amountTextWithFraction,
   amountWord,
   paisaFromNumber,
   paisaToRupees,
@@ -90,6 +91,15 @@ describe('sums and their text', () => {
 
   it.each(['500', '99.9', '1246.89', '0.05', '12'])('keeps the plain form of %s', (text) => {
     expect(amountText(parseAmountText(text) ?? Number.NaN)).toBe(String(Number(text)));
+  });
+
+  it.each([
+    [105000, '1050.0'],
+    [9990, '99.9'],
+    [124689, '1246.89'],
+    [5, '0.05'],
+  ])('%i paisa with its fraction is "%s"', (paisa, text) => {
+    expect(amountTextWithFraction(paisa)).toBe(text);
   });
 
   it('gives the rupees back for bounds', () => {

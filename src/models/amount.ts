@@ -64,6 +64,15 @@ export function amountText(paisa: Paisa): string {
   return `${sign}${rupees}.${fraction}`;
 }
 
+/**
+ * The text form with at least one digit after the point ("1050.0", "99.9", "1246.89"), the form
+ * of a plain decimal number written with its fraction, as the merchant payments are sent.
+ */
+export function amountTextWithFraction(paisa: Paisa): string {
+  const text = amountText(paisa);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
 /** The rupees of an amount, for comparing with bounds and for display formatters. */
 export function paisaToRupees(paisa: Paisa): number {
   return paisa / 100;

@@ -1,11 +1,19 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { checkAmountRange, readDecimal } from '../../../ui/money/checkAmountRange';
+import {
+  amountTextWithFraction,
+  paisaFromNumber,
+  paisaToRupees,
+  parseAmountText,
+  type Paisa,
+} from '../../../models/amount';
+import { showFailure } from '../../../net';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import { runPayment } from '../../../ui/payment';
 import {
   ContentCard,
   ErrorView,
@@ -19,13 +27,11 @@ import { obtainPin as obtainMemberPin } from '../../../ui/pin/PinPrompt';
 import {
   bookingFields,
   bookQrPayment,
-  decimalText,
-  postQrPaymentFinal,
   qrPaymentCharge,
-  qrPostingText,
   type QrBookingResponse,
   type QrVerificationResult,
 } from './merchantRequests';
+import { prepareQrPayment } from './qrPayment';
 
 export interface QrPaymentScreenProps {
   readonly verified: QrVerificationResult;
@@ -44,11 +50,20 @@ export function QrPaymentScreen({ verified, obtainPin = obtainMemberPin }: QrPay
   const mounted = useRef(true);
   const started = useRef(false);
 
-  const baseAmount = (): number => (offline ? (readDecimal(amount) ?? 0) : (details.amount ?? 0));
+  // In paisa, so charges and discounts are added without floating-point noise; null when the
+  // code's own amount is none.
+  const baseAmount = (): Paisa | null =>
+    offline ? parseAmountText(amount) : paisaFromNumber(details.amount);
 
   const startBooking = async () => {
     const mobileNo = findActiveCooperative()?.mobileNo ?? '';
-    const answer = await bookQrPayment(bookingFields(details, mobileNo), baseAmount());
+    const base = baseAmount();
+    if (base === null || base <= 0) {
+      setBusy(false);
+      await showFailure();
+      return;
+    }
+    const answer = await bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
     if (!mounted.current) return;
     setBusy(false);
     if (answer) setBooking(answer);
@@ -77,25 +92,33 @@ export function QrPaymentScreen({ verified, obtainPin = obtainMemberPin }: QrPay
   const submitPayment = async () => {
     if (!booking) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    const pin = await obtainPin();
-    if (!pin || !mounted.current) return;
-    setBusy(true);
-    const text = qrPostingText({
-      shortCode: findActiveCooperative()?.shortCode ?? '',
-      serviceInfoId: booking.serviceInfoId,
-      payable: qrPaymentCharge(baseAmount(), booking),
-      pin,
-      remarks,
-      merchantName: details.merchantName,
-    });
-    const final = await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, pin);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!final) return;
-    await showMessageDialog({ title: 'Message', message: final.message ?? '' });
-    // A fresh dashboard, with nothing below it: going back must never reach the paid screen again.
-    appNavigator.replaceAll('dashboard');
+    const base = baseAmount();
+    const payable = base === null ? null : qrPaymentCharge(base, booking);
+    if (payable === null || payable <= 0) {
+      // A booking whose extra makes no payable amount cannot be paid as it stands.
+      await showFailure();
+      return;
+    }
+    await runPayment(
+      prepareQrPayment({
+        shortCode: findActiveCooperative()?.shortCode ?? '',
+        booking,
+        payable,
+        remarks,
+        merchantName: details.merchantName,
+      }),
+      {
+        obtainPin,
+        setBusy: (on) => {
+          if (mounted.current) setBusy(on);
+        },
+        isMounted: () => mounted.current,
+      },
+    );
   };
+
+  const amountShown = (paisa: Paisa | null): string => (paisa === null ? '' : amountTextWithFraction(paisa));
+  const base = baseAmount();
 
   const cancel = () => appNavigator.back();
 
@@ -105,10 +128,10 @@ export function QrPaymentScreen({ verified, obtainPin = obtainMemberPin }: QrPay
         {booking ? (
           <div data-testid="qr-payment-summary">
             <LabelValueRow label="Merchant" value={details.merchantName} />
-            <LabelValueRow label="Amount" value={decimalText(baseAmount())} />
+            <LabelValueRow label="Amount" value={amountShown(base)} />
             <LabelValueRow
               label="Payable Amount"
-              value={decimalText(qrPaymentCharge(baseAmount(), booking))}
+              value={amountShown(base === null ? null : qrPaymentCharge(base, booking))}
             />
             <LabelValueRow label="Remarks" value={remarks} />
             <PrimaryButton label={tr('Submit', 'पेश गर्नुहोस्')} onPressed={() => void submitPayment()} />
@@ -124,7 +147,7 @@ export function QrPaymentScreen({ verified, obtainPin = obtainMemberPin }: QrPay
                 onChanged={setAmount}
                 keyboardType="decimal"
                 outlineErrors
-                validator={(text) => checkAmountRange(text)}
+                validator={(text) => checkPaymentAmount(text)}
                 enabled={!busy}
               />
               <InputField

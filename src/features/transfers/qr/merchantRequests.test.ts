@@ -5,8 +5,12 @@ import {
   GENERAL_FAILURE,
   requestsTo,
   startNetHarness,
+  UNKNOWN_OUTCOME,
   type NetHarness,
 } from '../../../net/testing/netHarness';
+import { amountTextWithFraction, paisaFromNumber } from '../../../models/amount';
+import { PostingWordError } from '../../../net';
+import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import {
   bookingFields,
   bookQrPayment,
@@ -15,6 +19,7 @@ import {
   postQrPaymentFinal,
   qrPaymentCharge,
   qrPostingText,
+  qrPostingWords,
   verifyMerchantQr,
 } from './merchantRequests';
 
@@ -74,17 +79,18 @@ describe('paying a merchant code, step by step', () => {
     ]);
     expect(JSON.parse(bookingBody)).toMatchObject({ amount: 1000, currency: 'NPR', requestCode: 'PYBK' });
 
-    const payable = qrPaymentCharge(1000, booking!);
+    const payable = qrPaymentCharge(100000, booking!);
+    expect(payable).toBe(101000);
     const text = qrPostingText({
       shortCode: 'MORAV',
       serviceInfoId: booking!.serviceInfoId,
-      payable,
+      payable: payable!,
       pin: '1234',
       remarks: ' tea and  snacks ',
       merchantName: 'Himal Tea House',
     });
     expect(text).toBe(
-      `MORAV TFTSPP ${booking!.serviceInfoId} 1010.0 1234 Remarks tea_and__snacks Himal_Tea_House`,
+      `MORAV TFTSPP ${booking!.serviceInfoId} 1010.0 1234 Remarks tea_and_snacks Himal_Tea_House`,
     );
 
     const final = await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '1234');
@@ -110,14 +116,14 @@ describe('paying a merchant code, step by step', () => {
     const verified = await verifyMerchantQr(DYNAMIC);
     expect(verified?.qrMessage.amount).toBe(1050);
     const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 1050);
-    expect(qrPaymentCharge(1050, booking!)).toBe(1025);
+    expect(qrPaymentCharge(105000, booking!)).toBe(102500);
   });
 
   it('a booking without an extra type subtracts the extra', async () => {
     const verified = await verifyMerchantQr(UNTYPED);
     const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 100);
     expect(booking?.extraAmountType).toBeNull();
-    expect(qrPaymentCharge(100, booking!)).toBe(95);
+    expect(qrPaymentCharge(10000, booking!)).toBe(9500);
   });
 
   it('a refused booking shows its message and gives nothing', async () => {
@@ -132,13 +138,32 @@ describe('paying a merchant code, step by step', () => {
     const text = qrPostingText({
       shortCode: 'MORAV',
       serviceInfoId: booking!.serviceInfoId,
-      payable: 20,
+      payable: 2000,
       pin: '9999',
       remarks: 'x',
       merchantName: 'Himal Tea House',
     });
     expect(await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '9999')).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
+  });
+
+  it.each([
+    ['a dropped final step', { kind: 'disconnect' }],
+    ['an unreadable final step', { kind: 'malformedJson' }],
+  ] as const)('after %s of a taken payment, says it may have gone through', async (_case, fault) => {
+    const verified = await verifyMerchantQr(OFFLINE);
+    const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 10);
+    const text = qrPostingText({
+      shortCode: 'MORAV',
+      serviceInfoId: booking!.serviceInfoId,
+      payable: 2000,
+      pin: '1234',
+      remarks: 'x',
+      merchantName: 'Himal Tea House',
+    });
+    net.sandbox.faults.set('AccountQueryRequestFinalUtilityPayment.ashx', fault);
+    expect(await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '1234')).toBeNull();
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 
   it.each([
@@ -154,6 +179,58 @@ describe('paying a merchant code, step by step', () => {
     net.sandbox.faults.set('QRVerification.ashx', { kind: 'malformedJson' });
     expect(await verifyMerchantQr(OFFLINE)).toBeNull();
     expect(net.messages).toEqual([GENERAL_FAILURE]);
+  });
+
+  const booked = (extraAmount: number | null, extraAmountType: string | null) =>
+    parseQrBookingResponse({ serviceInfoId: 'SVC1', responseCode: 'RES0000', extraAmount, extraAmountType });
+
+  it.each<[string, number, number | null, string | null, string | null]>([
+    ['100.1 less a 0.2 discount', 100.1, 0.2, 'DISCOUNT', '99.9'],
+    ['1234.56 and a 12.34 charge', 1234.56, 12.34, 'CHARGE', '1246.9'],
+    ['0.1 and a 0.2 charge', 0.1, 0.2, 'CHARGE', '0.3'],
+    ['1050 less 25', 1050, 25, 'DISCOUNT', '1025.0'],
+    ['1000 and no extra', 1000, null, null, '1000.0'],
+    ['an extra finer than a paisa', 100, 0.001, 'CHARGE', null],
+  ])('pays %s as "%s", with no floating-point noise', (_case, base, extra, type, text) => {
+    const payable = qrPaymentCharge(paisaFromNumber(base)!, booked(extra, type));
+    expect(payable === null ? null : amountTextWithFraction(payable)).toBe(text);
+  });
+
+  it.each(HOSTILE_BLANKS)(
+    'keeps one word per field with %s in the remarks and the merchant name',
+    (_case, blank) => {
+      const words = qrPostingWords({
+        shortCode: 'MORAV',
+        serviceInfoId: 'SVC1',
+        payable: 9990,
+        pin: '1234',
+        remarks: `tea${blank}and${blank}${blank}snacks${blank}`,
+        merchantName: `${blank}Lakeside${blank}${blank}Cafe`,
+      });
+      expect(words).toEqual([
+        'MORAV',
+        'TFTSPP',
+        'SVC1',
+        '99.9',
+        '1234',
+        'Remarks',
+        'tea_and_snacks',
+        'Lakeside_Cafe',
+      ]);
+    },
+  );
+
+  it.each(HOSTILE_BLANKS)('refuses a booking id with %s inside', (_case, blank) => {
+    expect(() =>
+      qrPostingWords({
+        shortCode: 'MORAV',
+        serviceInfoId: `SVC${blank}1`,
+        payable: 100,
+        pin: '1234',
+        remarks: '',
+        merchantName: 'X',
+      }),
+    ).toThrow(PostingWordError);
   });
 
   it('reads a booking answer strictly: a list of fields that are not fields fails', () => {

@@ -4,6 +4,13 @@
 // A failure shows its own "Failed" dialog and gives null: nothing here throws to a screen.
 
 import {
+  addAmounts,
+  amountTextWithFraction,
+  paisaFromNumber,
+  subtractAmount,
+  type Paisa,
+} from '../../../models/amount';
+import {
   asJsonObject,
   isJsonObject,
   JsonFormatError,
@@ -25,6 +32,10 @@ import {
   parseQueryTicket,
   readDeviceIdentity,
   serverUrl,
+  freeTextWord,
+  ID_FORM,
+  joinPostingWords,
+  requiredWord,
   showFailure,
   showUnknownPaymentOutcome,
   ticketDelaySeconds,
@@ -368,39 +379,43 @@ export async function postQrPaymentFinal(
   return null;
 }
 
-/** The amount to pay: a "CHARGE" is added, any other extra (or none named) is taken off. */
-export function qrPaymentCharge(base: number, booking: QrBookingResponse): number {
-  const extra = booking.extraAmount ?? 0;
-  return booking.extraAmountType === 'CHARGE' ? base + extra : base - extra;
+/**
+ * The amount to pay, in paisa: a "CHARGE" is added, any other extra (or none named) is taken off.
+ * Null when the booking's extra is not an amount of whole paisa.
+ */
+export function qrPaymentCharge(base: Paisa, booking: QrBookingResponse): Paisa | null {
+  const extra = paisaFromNumber(booking.extraAmount ?? 0);
+  if (extra === null) return null;
+  return booking.extraAmountType === 'CHARGE' ? addAmounts(base, extra) : subtractAmount(base, extra);
 }
 
-/** A number as decimal text that always shows a fraction: 1050 reads "1050.0". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+export interface QrPosting {
+  readonly shortCode: string;
+  readonly serviceInfoId: string | null;
+  readonly payable: Paisa;
+  readonly pin: string;
+  readonly remarks: string;
+  readonly merchantName: string | null;
 }
 
-/** Free text inside a posting line: trimmed, each blank turned into "_". */
-export function postingWord(text: string | null | undefined): string {
-  return (text ?? '').trim().replace(/ /g, '_');
+/**
+ * The words of a booked merchant payment. The booking's id must be one word of its form, or the
+ * payment is refused with `PostingWordError`; remarks and merchant name have their blanks replaced.
+ */
+export function qrPostingWords(args: QrPosting): string[] {
+  return [
+    requiredWord(args.shortCode, ID_FORM, 'The short code'),
+    'TFTSPP',
+    requiredWord(args.serviceInfoId, ID_FORM, 'The service information id'),
+    amountTextWithFraction(args.payable),
+    requiredWord(args.pin, ID_FORM, 'The PIN'),
+    'Remarks',
+    freeTextWord(args.remarks),
+    freeTextWord(args.merchantName),
+  ];
 }
 
 /** The posting line of a booked merchant payment. */
-export function qrPostingText(args: {
-  shortCode: string;
-  serviceInfoId: string | null;
-  payable: number;
-  pin: string;
-  remarks: string;
-  merchantName: string | null;
-}): string {
-  return [
-    args.shortCode,
-    'TFTSPP',
-    args.serviceInfoId ?? '',
-    decimalText(args.payable),
-    args.pin,
-    'Remarks',
-    postingWord(args.remarks),
-    postingWord(args.merchantName),
-  ].join(' ');
+export function qrPostingText(args: QrPosting): string {
+  return joinPostingWords(qrPostingWords(args));
 }

@@ -1,0 +1,41 @@
+// A booked merchant payment as the common payment steps take it: the posting line, the final
+// answer under "Message", and a fresh dashboard. Nothing is stored on the device.
+
+import { showMessageDialog } from '../../../app/dialog';
+import type { Paisa } from '../../../models/amount';
+import type { PreparedPayment } from '../../../ui/payment';
+import { postQrPaymentFinal, qrPostingText, type QrBookingResponse } from './merchantRequests';
+
+export interface QrPayment {
+  readonly shortCode: string;
+  readonly booking: QrBookingResponse;
+  readonly payable: Paisa;
+  readonly remarks: string;
+  readonly merchantName: string | null;
+}
+
+export function prepareQrPayment(payment: QrPayment): PreparedPayment {
+  return {
+    post: async (pin) => {
+      const text = qrPostingText({
+        shortCode: payment.shortCode,
+        serviceInfoId: payment.booking.serviceInfoId,
+        payable: payment.payable,
+        pin,
+        remarks: payment.remarks,
+        merchantName: payment.merchantName,
+      });
+      const final = await postQrPaymentFinal(
+        text,
+        payment.booking.serviceInfoId,
+        payment.booking.orvixToken,
+        pin,
+      );
+      if (!final) return { kind: 'noAnswer' };
+      await showMessageDialog({ title: 'Message', message: final.message ?? '' });
+      return { kind: 'accepted', token: null, answer: final };
+    },
+    records: () => ({}),
+    finish: { kind: 'dashboard' },
+  };
+}
