@@ -4,5 +4,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme/theme.css';
 import { main } from './app/bootstrap';
+import { appRoutes } from './routeTable';
 
-void main();
+void main(appRoutes);

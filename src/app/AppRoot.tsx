@@ -11,8 +11,9 @@ import {
   detachNavigator,
   onNavigationReset,
   routePattern,
+  type RouteName,
 } from './navigation';
-import { HOME_ROUTE, routes as appRoutes, type RouteEntry } from './routes';
+import { HOME_ROUTE, registerRoutes, type RouteEntry } from './routes';
 import { createSessionTimer } from './sessionTimer';
 import { appSessionTimeoutMs } from './session/sessionTimeout';
 import { endSession, hasLiveSession } from './session/session';
@@ -60,7 +61,7 @@ function useStoredTheme(config: AppConfig): number {
  * Restarts the inactivity timer on every touch, click or key anywhere in the app; on expiry every
  * screen and dialog goes and the start screen is shown, with stored data kept.
  */
-function useInactivityTimer(startScreen: string, timeoutMs: number): void {
+function useInactivityTimer(startScreen: RouteName, timeoutMs: number): void {
   useEffect(() => {
     const timer = createSessionTimer(() => {
       endSession();
@@ -85,7 +86,13 @@ function useInactivityTimer(startScreen: string, timeoutMs: number): void {
  * screen. The check is made once, when the screen is entered: a screen already shown when the
  * session ends is removed by that end itself.
  */
-function SessionGate({ startScreen, children }: { readonly startScreen: string; readonly children: ReactNode }) {
+function SessionGate({
+  startScreen,
+  children,
+}: {
+  readonly startScreen: RouteName;
+  readonly children: ReactNode;
+}) {
   const [allowed] = useState(hasLiveSession);
   useEffect(() => {
     if (!allowed) appNavigator.replaceAll(startScreen);
@@ -97,12 +104,12 @@ export interface AppRootProps {
   /** Overlays mounted once above every screen (dialog host, sheets). */
   readonly overlays?: ReactNode;
   readonly sessionTimeoutMs?: number;
-  /** The screens by name; tests give their own. */
-  readonly routes?: readonly RouteEntry[];
+  /** The screens by name: the app's table from its entry; tests give their own. */
+  readonly routes: readonly RouteEntry[];
   readonly homeRoute?: string;
   /**
-   * Whether screens not marked open need a live session; on by default for the app's own route
-   * table, off for the tables tests make of a few screens.
+   * Whether screens not marked open need a live session: on for the app's own route table, off
+   * (the default) for the tables tests make of a few screens.
    */
   readonly guardSessions?: boolean;
 }
@@ -110,10 +117,11 @@ export interface AppRootProps {
 export function AppRoot({
   overlays,
   sessionTimeoutMs,
-  routes = appRoutes,
+  routes,
   homeRoute = HOME_ROUTE,
-  guardSessions = routes === appRoutes,
+  guardSessions = false,
 }: AppRootProps) {
+  registerRoutes(routes);
   const scope = useAppConfigScope();
   if (!scope) throw new Error('AppRoot needs an AppConfigScope above it.');
   const { config } = scope;

@@ -6,6 +6,7 @@ import { initLocalNotifications } from './files';
 import { pushMessaging } from '../platform/push';
 import { AppConfigScope } from './AppConfigScope';
 import { AppRoot } from './AppRoot';
+import type { RouteEntry } from './routes';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
 import { StartFailedView } from './start/StartFailedView';
 import { claimAppInstance } from './start/appInstance';
@@ -69,18 +70,19 @@ export async function startAppGuarded(scope: ReactElement): Promise<void> {
   }
 }
 
-export function buildAppScope(config: AppConfig): ReactElement {
+export function buildAppScope(config: AppConfig, routes: readonly RouteEntry[]): ReactElement {
   return (
     <AppConfigScope config={config}>
-      <AppRoot overlays={<MessageDialogHost />} />
+      <AppRoot routes={routes} guardSessions overlays={<MessageDialogHost />} />
     </AppConfigScope>
   );
 }
 
-export async function main(): Promise<void> {
+/** Starts the app with its screens (the route table, which the entry gives). */
+export async function main(routes: readonly RouteEntry[]): Promise<void> {
   // Every run starts on the splash screen with its start-up checks, also after a reload that kept
   // the address of a screen (whose arguments lived only in the previous run's memory).
   if (location.hash !== '') history.replaceState(null, '', location.pathname + location.search);
   const config = initAppConfig();
-  await startAppGuarded(buildAppScope(config));
+  await startAppGuarded(buildAppScope(config, routes));
 }

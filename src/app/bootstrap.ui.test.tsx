@@ -9,6 +9,7 @@ import { closeAppBox, deleteAppBoxFromDisk, setAppBoxStorage } from '../store/ap
 import { MemoryBoxStorage } from '../store/box/memoryStorage';
 import { APP_BOX_ERROR_REASON } from '../store/appStorage';
 import { BOX_KEY_SECURE_KEY } from '../store/storageKeys';
+import { appRoutes } from '../routeTable';
 import { buildAppScope, detachRootView, startAppGuarded } from './bootstrap';
 import { initAppConfig } from './config';
 
@@ -38,7 +39,7 @@ describe('start-up over a secure store that cannot read its key', () => {
     }
     location.hash = '';
 
-    await startAppGuarded(buildAppScope(initAppConfig()));
+    await startAppGuarded(buildAppScope(initAppConfig(), appRoutes));
 
     expect(document.body.textContent).not.toContain('could not start');
     expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);

@@ -1,14 +1,17 @@
 import type { UseIonRouterResult } from '@ionic/react';
+import type { RouteArgsOf, RouteName, RouteTarget } from './routeArgs';
+
+export type { RouteArgs, RouteArgsOf, RouteName, RouteTarget } from './routeArgs';
+export { routeTarget } from './routeArgs';
 
 /**
  * The app's one navigator, reachable from request code and helpers that hold no screen.
  *
- * Screens are named routes (see routes.tsx). Their arguments travel in memory, keyed by an id in
+ * Screens are named routes (the names and their arguments: routeArgs.ts; the screens: the route
+ * table of the app's entry). Their arguments travel in memory, keyed by an id in
  * the page's address, so that no screen reads a global for its input and a reloaded page without
  * its arguments can fall back to the start screen.
  */
-
-export type RouteName = string;
 
 interface Navigator {
   push(
@@ -78,7 +81,7 @@ export function routePath(name: RouteName, args?: unknown): string {
 }
 
 /** The route pattern of a screen: its name, then the optional entry id. */
-export function routePattern(name: RouteName): string {
+export function routePattern(name: string): string {
   return `/${name}/:entry?`;
 }
 
@@ -142,21 +145,28 @@ export function keptRouteArgsCount(): number {
 
 export const appNavigator = {
   /** Opens a screen on top of the current one. */
-  push(name: RouteName, args?: unknown): void {
-    withRouter((r) => r.push(routePath(name, args), 'forward', 'push'));
+  push<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
+    withRouter((r) => r.push(routePath(name, args[0]), 'forward', 'push'));
   },
   /** Replaces the current screen. */
-  replace(name: RouteName, args?: unknown): void {
-    withRouter((r) => r.push(routePath(name, args), 'forward', 'replace'));
+  replace<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
+    withRouter((r) => r.push(routePath(name, args[0]), 'forward', 'replace'));
   },
   /** Opens a screen and removes every other one below it. */
-  replaceAll(name: RouteName, args?: unknown): void {
+  replaceAll<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
     for (const listener of [...resetListeners]) listener();
     // Every screen below goes, and with them the arguments they were opened with.
     clearRouteArgs();
-    const path = routePath(name, args);
+    const path = routePath(name, args[0]);
     firstPath = path;
     withRouter((r) => r.navigateRoot(path));
+  },
+  /**
+   * Opens a screen named by data (a tile, a scanned code's target): the name is checked here, the
+   * arguments where that data was written (see `RouteTarget`).
+   */
+  open(target: RouteTarget): void {
+    withRouter((r) => r.push(routePath(target.name, target.args), 'forward', 'push'));
   },
   /** Back to the first screen of the stack (the one `replaceAll` opened), removing all above it. */
   backToFirst(): void {

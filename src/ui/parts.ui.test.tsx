@@ -135,7 +135,7 @@ describe('cash-back row and badges', () => {
     const entry: ServiceEntry = {
       icon: <span>icon</span>,
       title: 'NEA',
-      screen: 'nea',
+      screen: 'electricityBill',
       serviceCodes: ['B', 'A'],
       smsCapable: false,
     };

@@ -14,7 +14,7 @@ import {
   type FlightBookResult,
 } from './flightRecords';
 import { isEmptyBookResult, requestFlightBook } from './flightRequests';
-import { FLIGHT_ROUTES, type FlightListArgs, type FlightPassengerArgs } from './flightRoutes';
+import { FLIGHT_ROUTES, type FlightPassengerArgs } from './flightRoutes';
 import { FlightSheet } from './FlightSheet';
 import './flights.css';
 
@@ -50,7 +50,7 @@ function scrollOver(element: HTMLElement, toEnd: boolean): void {
 
 /** The flights of one search: departures, and returns beside them for a round trip. */
 export function FlightListScreen({ ports = { book: requestFlightBook } }: { ports?: FlightListPorts }) {
-  const args = useRouteArgs<FlightListArgs>();
+  const args = useRouteArgs('flightList');
   const [busy, setBusy] = useState(false);
   const [departureChoice, setDepartureChoice] = useState<Flight | null>(null);
   const [returnChoice, setReturnChoice] = useState<Flight | null>(null);

@@ -25,7 +25,7 @@ import {
   type PassengerTitle,
 } from './flightRecords';
 import { requestFlightAddInfo, requestFlightIssue } from './flightRequests';
-import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
+import { FLIGHT_ROUTES, type FlightTicketsArgs } from './flightRoutes';
 import { FlightSheet } from './FlightSheet';
 import './flights.css';
 import {
@@ -50,7 +50,7 @@ const chosenOnly = (value: unknown): string | undefined => (value === undefined 
 
 /** Per passenger: title, country and names, then the contact; a confirm sheet; the ticket issue. */
 export function FlightPassengerScreen({ ports = passengerPorts }: { ports?: Omit<SubmitPorts, 'setBusy'> }) {
-  const args = useRouteArgs<FlightPassengerArgs>();
+  const args = useRouteArgs('flightPassengers');
   const [slots, setSlots] = useState<PassengerSlot[]>(() =>
     args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
   );

@@ -6,7 +6,6 @@ import { ContentCard, ErrorView, PageFrame, PrimaryButton } from '../../ui/page'
 import { obtainPin } from '../../ui/pin/PinPrompt';
 import type { FlightCancelRequest, FlightTicket } from './flightRecords';
 import { fetchFlightTicketHistory, requestFlightCancel } from './flightRequests';
-import type { FlightTicketsArgs } from './flightRoutes';
 import { downloadFlightTicket } from './ticketDownload';
 import './flights.css';
 
@@ -32,7 +31,7 @@ const markCancelled = (ticket: FlightTicket): FlightTicket => ({ ...ticket, tick
 
 /** The member's booked tickets with their cancellation, or the issued ticket with its download. */
 export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: FlightTicketsPorts }) {
-  const args = useRouteArgs<FlightTicketsArgs>() ?? { history: true };
+  const args = useRouteArgs('flightTickets') ?? { history: true };
   const history = args.history;
   const [busy, setBusy] = useState(true);
   const [tickets, setTickets] = useState<readonly FlightTicket[]>([]);

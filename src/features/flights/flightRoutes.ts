@@ -27,3 +27,11 @@ export interface FlightTicketsArgs {
   readonly logId?: string | null;
   readonly passengerName?: string | null;
 }
+
+declare module '../../app/routeArgs' {
+  interface RouteArgs {
+    flightList: FlightListArgs;
+    flightPassengers: FlightPassengerArgs;
+    flightTickets: FlightTicketsArgs | undefined;
+  }
+}

@@ -2,13 +2,13 @@
 // routes, the message dialog host, and a fresh box.
 
 import { IonPage } from '@ionic/react';
+import { testNavigator } from '../../testing/testNavigator';
 import { lazy, type ComponentType } from 'react';
 import { render } from 'vitest-browser-react';
 import { AppConfigScope } from '../../app/AppConfigScope';
 import { AppRoot } from '../../app/AppRoot';
 import { initAppConfig } from '../../app/config';
 import { MessageDialogHost } from '../../app/dialog';
-import { appNavigator } from '../../app/navigation';
 import type { RouteEntry } from '../../app/routes';
 import { englishStrings, setCurrentLanguage } from '../../models/language';
 import { openTestBox } from '../../testing/testBox';
@@ -36,7 +36,7 @@ export async function renderFlightScreen(name: string, Screen: ComponentType, ar
       <AppRoot routes={routes} homeRoute="splash" overlays={<MessageDialogHost />} />
     </AppConfigScope>,
   );
-  appNavigator.replaceAll(name, args);
+  testNavigator.replaceAll(name, args);
 }
 
 /** The page on top (the toolkit keeps the pages below in the document, hidden). */

@@ -7,7 +7,7 @@ import { AppRoot } from '../../app/AppRoot';
 import { initAppConfig } from '../../app/config';
 import { closeAllMessageDialogs, MessageDialogHost } from '../../app/dialog';
 import type { RouteEntry } from '../../app/routes';
-import { useRouteArgs } from '../../app/useRouteArgs';
+import { useEntryArgs } from '../../app/useRouteArgs';
 import { makeSavingAccount } from '../../models/accounts';
 import { getAppBox } from '../../store/appStorage';
 import { CooperativeStore } from '../../store/cooperativeStore';
@@ -99,7 +99,7 @@ describe('news screen', () => {
 
   it('lists the items and opens the tapped one', async () => {
     const Detail = () => {
-      const item = useRouteArgs<NewsItem>();
+      const item = useEntryArgs() as NewsItem | undefined;
       return <div data-testid="detail">{item?.title}</div>;
     };
     await renderApp(

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { testNavigator } from '../../testing/testNavigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -11,11 +12,11 @@ import type { RouteEntry } from '../../app/routes';
 import { makeAdvertisement, type Advertisement } from '../../models/notifications';
 import { installPushMessaging, PushStandIn, type PushMessage } from '../../platform/push';
 import { openTestBox } from '../../testing/testBox';
-import { AdvertisementCarousel } from './advertisements/AdvertisementCarousel';
+import { AdvertisementCarousel } from '../../ui/advertisements/AdvertisementCarousel';
 import { AdvertisementDetailScreen } from './advertisements/AdvertisementDetailScreen';
 import { NewsDetailScreen } from './news/NewsDetailScreen';
 import type { NewsDetail } from './news/newsRecords';
-import { initPushNotifications, NotificationInbox, stopPushListeners } from './push/pushMessages';
+import { initPushNotifications, NotificationInbox, stopPushListeners } from '../../app/push/pushMessages';
 import { SafeHtml, sanitizeHtml } from './shared/safeHtml';
 
 declare global {
@@ -196,7 +197,7 @@ describe('push messages in front', () => {
     await renderApp([screenRoute('home', () => <div>home</div>)], 'home');
     await initPushNotifications();
     // The start screen has taken over: taps route at once from now on.
-    appNavigator.replaceAll('home');
+    testNavigator.replaceAll('home');
     push.deliverOpened({ data: { title: 'Capital', message: 'Not a notification', type: 'Notification' } });
     await expect.element(page.getByText('Not a notification')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Close' })).toBeVisible();
@@ -220,7 +221,7 @@ describe('the message that started the app', () => {
     // The phone hands over a tap while the splash still shows.
     push.deliverOpened({ data: { title: 'Other', message: 'Tapped early', type: 'promo' } });
     await expect.element(page.getByText('Tapped early')).not.toBeInTheDocument();
-    appNavigator.replaceAll('start');
+    testNavigator.replaceAll('start');
     await expect.element(page.getByTestId('notices')).toBeInTheDocument();
     await expect.element(page.getByText('Tapped early')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Close' }));

@@ -1,5 +1,6 @@
 // The screens of the transfers, by route name. The fund and bank transfer keep the names the
 // dashboard and the scan screen open them by.
+import type { QrVerificationResult } from './qr/merchantRequests';
 
 export const TransferRoutes = {
   fundTransfer: 'fundTransfer',
@@ -7,3 +8,9 @@ export const TransferRoutes = {
   beneficiaryAccounts: 'beneficiaryAccounts',
   addBeneficiary: 'addBeneficiary',
 } as const;
+
+declare module '../../app/routeArgs' {
+  interface RouteArgs {
+    qrPayment: QrVerificationResult;
+  }
+}

@@ -25,10 +25,9 @@ export interface UtilityPaymentsArgs {
   readonly title?: string;
 }
 
-/** Arguments of the wallet load screen: true offers only eSewa and Khalti. */
-export interface LoadWalletArgs {
-  readonly restrict: boolean;
-}
+import type { LoadWalletArgs, RouteName } from '../../app/routeArgs';
+
+export type { LoadWalletArgs } from '../../app/routeArgs';
 
 const RIDE_CODES = ['TFTKHALTI', 'tftes', 'TFTPAYWELL'] as const;
 
@@ -36,7 +35,7 @@ interface EntrySpec {
   readonly title: string;
   readonly logo: string;
   readonly codes: readonly string[];
-  readonly screen: string;
+  readonly screen: RouteName;
   readonly screenArgs?: unknown;
   readonly sms?: boolean;
 }
@@ -155,4 +154,10 @@ export class ServiceCatalogueProvider {
 /** The catalogue as shown: only the entries kept in SMS mode while it is on. */
 export function visibleEntries(entries: readonly ServiceEntry[], smsMode: boolean): ServiceEntry[] {
   return smsMode ? entries.filter((e) => e.smsCapable) : [...entries];
+}
+
+declare module '../../app/routeArgs' {
+  interface RouteArgs {
+    utilityPayments: UtilityPaymentsArgs | undefined;
+  }
 }

@@ -127,7 +127,7 @@ export function PaymentReceiptScreen({
 
 /** The receipt as a route: opened with `appNavigator.push('paymentReceipt', args)`. */
 export default function PaymentReceiptRoute() {
-  const args = useRouteArgs<PaymentReceiptArgs>();
+  const args = useRouteArgs('paymentReceipt');
   return <IonPage>{args ? <PaymentReceiptScreen {...args} /> : <MissingReceipt />}</IonPage>;
 }
 
@@ -138,4 +138,10 @@ function MissingReceipt() {
       <PrimaryButton label={tr('Finish', 'समाप्त गर्नुहोस्')} onPressed={() => appNavigator.backToFirst()} />
     </PageFrame>
   );
+}
+
+declare module '../../app/routeArgs' {
+  interface RouteArgs {
+    paymentReceipt: PaymentReceiptArgs;
+  }
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { testNavigator } from '../../testing/testNavigator';
 import { lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -168,7 +169,7 @@ describe('saving and leaving the receipt', () => {
     );
     appNavigator.replaceAll('dashboard');
     await userEvent.click(screen.getByRole('button', { name: 'Tapped 0' }));
-    appNavigator.push('payment');
+    testNavigator.push('payment');
     const args: PaymentReceiptArgs = { title: 'Subisu', invoice: invoiceOf(1) };
     appNavigator.push('paymentReceipt', args);
     await expect.element(screen.getByText('Subisu Payment')).toBeVisible();

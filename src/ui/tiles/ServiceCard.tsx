@@ -43,7 +43,9 @@ export function ServiceCard({ entry, showRate = false, onOpen }: ServiceCardProp
     <button
       type="button"
       className="ui-service-card"
-      onClick={() => (onOpen ? onOpen(entry) : appNavigator.push(entry.screen, entry.screenArgs))}
+      onClick={() =>
+        onOpen ? onOpen(entry) : appNavigator.open({ name: entry.screen, args: entry.screenArgs })
+      }
     >
       <span className="ui-service-card__box">
         {entry.icon}

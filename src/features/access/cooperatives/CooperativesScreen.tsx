@@ -17,9 +17,9 @@ import './cooperatives.css';
 export const COOPERATIVES_ROUTE = 'cooperatives';
 /** The profile of one membership, opened from its row. */
 export const PROFILE_ROUTE = 'profile';
-export interface ProfileScreenArgs {
-  readonly cooperative: Cooperative;
-}
+import type { ProfileScreenArgs } from '../../../app/routeArgs';
+
+export type { ProfileScreenArgs } from '../../../app/routeArgs';
 
 const RED = '#f44336';
 

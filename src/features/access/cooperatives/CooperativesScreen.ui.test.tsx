@@ -9,7 +9,7 @@ import { initAppConfig } from '../../../app/config';
 import { MessageDialogHost } from '../../../app/dialog';
 import { closeAllMessageDialogs } from '../../../app/dialog/dialogStore';
 import { NEPALI_LANGUAGE_KEY } from '../../../app/language/LanguageSetting';
-import { useRouteArgs } from '../../../app/useRouteArgs';
+import { useEntryArgs } from '../../../app/useRouteArgs';
 import type { RouteEntry } from '../../../app/routes';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import {
@@ -25,7 +25,7 @@ import { hasRoute } from '../login/loginRoutes';
 import { CooperativesScreen, type ProfileScreenArgs } from './CooperativesScreen';
 
 function ArgsStub({ name }: { name: string }) {
-  const args = useRouteArgs<Record<string, unknown>>();
+  const args = useEntryArgs() as Record<string, unknown> | undefined;
   const shown =
     name === 'profile' ? (args as ProfileScreenArgs | undefined)?.cooperative.mobileNo : JSON.stringify(args);
   return (

@@ -41,7 +41,7 @@ function FirstRunTour({ args }: { readonly args: DashboardArgs | undefined }) {
  * added) enters the route afresh and starts a new tour.
  */
 export function FirstRunTourScreen() {
-  const entry = useRouteEntry<DashboardArgs>();
+  const entry = useRouteEntry('firstRunTour');
   return <FirstRunTour key={entry.key} args={entry.args} />;
 }
 

@@ -46,7 +46,6 @@ import {
   LOAN_CALCULATOR_ROUTE,
   REGISTER_ROUTE,
   type DashboardArgs,
-  type LoginScreenArgs,
 } from './loginRoutes';
 import { MobileNumberField, MOBILE_NUMBER_LENGTH } from './MobileNumberField';
 import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeDetails';
@@ -179,7 +178,7 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
       setSelected(null);
   };
 
-  const openDashboard = (route: string, args: DashboardArgs): void => {
+  const openDashboard = (route: 'dashboard' | 'firstRunTour', args: DashboardArgs): void => {
     if (!isShown()) return;
     beginSession();
     appNavigator.replaceAll(route, args);
@@ -373,6 +372,6 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
 
 /** The login route: a new entry (every screen replaced by it) starts the screen afresh. */
 export default function LoginRoute() {
-  const entry = useRouteEntry<LoginScreenArgs>();
+  const entry = useRouteEntry('login');
   return <LoginScreen key={entry.key} addAccount={entry.args?.addAccount === true} />;
 }

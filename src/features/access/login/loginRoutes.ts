@@ -1,7 +1,8 @@
 // The screens the access screens open, by route name, and what they are opened with. Screens of
 // later parts of the app are opened only once their route exists.
 
-import { routes } from '../../../app/routes';
+export { hasRoute, routeScreen } from '../../../app/routes';
+export type { DashboardArgs } from '../../../app/routeArgs';
 
 export const LOGIN_ROUTE = 'login';
 export const REGISTER_ROUTE = 'register';
@@ -18,16 +19,8 @@ export interface LoginScreenArgs {
   readonly addAccount?: boolean;
 }
 
-/** The dashboard: straight after a login with a PIN (fresh), or without one (demo, after a payment). */
-export interface DashboardArgs {
-  readonly freshLogin: boolean;
-  readonly pin?: string;
-}
-
-export function hasRoute(name: string): boolean {
-  return routes.some((route) => route.name === name);
-}
-
-export function routeScreen(name: string) {
-  return routes.find((route) => route.name === name)?.screen;
+declare module '../../../app/routeArgs' {
+  interface RouteArgs {
+    login: LoginScreenArgs | undefined;
+  }
 }

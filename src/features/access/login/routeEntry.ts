@@ -1,3 +1,4 @@
+import type { RouteArgs, RouteName } from '../../../app/routeArgs';
 import { useRouteArgs, useRouteEntryId } from '../../../app/useRouteArgs';
 
 export interface RouteEntry<T> {
@@ -7,6 +8,6 @@ export interface RouteEntry<T> {
 }
 
 /** The entry of this screen: its own arguments and a key that is new for every fresh entry. */
-export function useRouteEntry<T>(): RouteEntry<T> {
-  return { key: useRouteEntryId(), args: useRouteArgs<T>() };
+export function useRouteEntry<N extends RouteName>(route: N): RouteEntry<RouteArgs[N]> {
+  return { key: useRouteEntryId(), args: useRouteArgs(route) };
 }

@@ -1,1 +1,1 @@
-export { initPushNotifications } from '../../news/push/pushMessages';
+export { initPushNotifications } from '../../../app/push/pushMessages';

@@ -153,6 +153,6 @@ export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs |
 }
 
 export default function VerifyDeviceRoute() {
-  const entry = useRouteEntry<VerifyDeviceArgs>();
+  const entry = useRouteEntry('verifyDevice');
   return <VerifyDeviceScreen key={entry.key} args={entry.args} />;
 }

@@ -17,7 +17,7 @@ import { requestAdvertisements } from '../../../app/advertisements';
 import { useFeatureTour } from '../../../ui/featureTour/FeatureTourHost';
 import { ContentCard, ErrorView, LoadingOverlay, PageFrame } from '../../../ui/page';
 import { CooperativeBanner } from '../../../ui/qr';
-import { AdvertisementCarousel } from '../../news/advertisements/AdvertisementCarousel';
+import { AdvertisementCarousel } from '../../../ui/advertisements/AdvertisementCarousel';
 import { FeatureTile, RoundFeatureTile, ServiceCard, type ServiceEntry } from '../../../ui/tiles';
 import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
 import { AccountRoutes, openScreen, type KycArgs } from '../shared/accountRoutes';
@@ -121,7 +121,7 @@ function ServiceStrip({ entries, smsMode }: { entries: readonly ServiceEntry[]; 
  * behind the cash-back badges after a login with a PIN.
  */
 export function DashboardScreen() {
-  const routeArgs = useRouteArgs<unknown>();
+  const routeArgs = useRouteArgs('dashboard');
   const entryId = useRouteEntryId();
   const tour = useFeatureTour();
   const modeRef = useRef<HTMLButtonElement | null>(null);

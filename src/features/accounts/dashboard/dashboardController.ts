@@ -20,11 +20,9 @@ export function readLimitDetails(content: string): ServiceLimit[] {
   return readServiceLimits(json.detials);
 }
 
-/** What the dashboard is opened with: straight after a login with a PIN (fresh), or without one. */
-export interface DashboardArgs {
-  readonly freshLogin: boolean;
-  readonly pin?: string | null;
-}
+import type { DashboardArgs } from '../../../app/routeArgs';
+
+export type { DashboardArgs } from '../../../app/routeArgs';
 
 /** The dashboard's arguments read from whatever the page was opened with; none is no fresh login. */
 export function readDashboardArgs(value: unknown): DashboardArgs {

@@ -32,7 +32,6 @@ import {
   type KycField,
 } from './kycDetails';
 import { entryKey } from '../profile/entryKey';
-import type { KycScreenArgs } from './kycRoute';
 import './kyc.css';
 import { useIsShown } from '../../../ui/hooks';
 
@@ -368,7 +367,7 @@ function ResetButton({ onReset }: { onReset: () => void }) {
 }
 
 export default function KycRoute() {
-  const args = useRouteArgs<KycScreenArgs>();
+  const args = useRouteArgs('kyc');
   return (
     <IonPage data-testid="kyc-screen">
       <KycScreen key={entryKey(args)} pin={args?.pin} />

@@ -1,6 +1,4 @@
 /** The KYC screen, opened with the PIN its opener obtained. */
 export const KYC_ROUTE = 'kyc';
 
-export interface KycScreenArgs {
-  readonly pin: string;
-}
+export type { PinArgs as KycScreenArgs } from '../../../app/routeArgs';

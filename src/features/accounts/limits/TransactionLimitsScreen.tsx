@@ -16,7 +16,6 @@ import {
   type TransactionLimits,
 } from './transactionLimits';
 import { entryKey } from '../profile/entryKey';
-import type { TransactionLimitsArgs } from './limitsRoute';
 import './transactionLimits.css';
 import { useIsShown } from '../../../ui/hooks';
 
@@ -209,7 +208,7 @@ export function TransactionLimitsScreen({
 }
 
 export default function TransactionLimitsRoute() {
-  const args = useRouteArgs<TransactionLimitsArgs>();
+  const args = useRouteArgs('transactionLimits');
   return (
     <IonPage data-testid="transaction-limits-screen">
       <TransactionLimitsScreen key={entryKey(args)} pin={args?.pin} />

@@ -1,6 +1,4 @@
 /** The transaction limits screen, opened with the PIN its opener obtained. */
 export const TRANSACTION_LIMITS_ROUTE = 'transactionLimits';
 
-export interface TransactionLimitsArgs {
-  readonly pin: string;
-}
+export type { PinArgs as TransactionLimitsArgs } from '../../../app/routeArgs';

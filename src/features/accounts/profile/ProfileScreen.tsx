@@ -27,7 +27,6 @@ import {
   type SignOutPorts,
 } from './profile';
 import { entryKey } from './entryKey';
-import type { ProfileScreenArgs } from './profileRoutes';
 import './profile.css';
 import { useIsShown } from '../../../ui/hooks';
 
@@ -159,7 +158,7 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
 }
 
 export default function ProfileRoute() {
-  const args = useRouteArgs<ProfileScreenArgs>();
+  const args = useRouteArgs('profile');
   const cooperative = args?.cooperative ?? findActiveCooperative();
   if (!cooperative) {
     // Reached without a membership (a reload after signing out): nothing to show.

@@ -2,7 +2,7 @@
 // opened only once its route exists, so its tile is shown and simply starts working when it lands.
 
 import { appNavigator } from '../../../app/navigation';
-import { routes } from '../../../app/routes';
+import { hasRoute } from '../../../app/routes';
 
 export const AccountRoutes = {
   dashboard: 'dashboard',
@@ -38,13 +38,12 @@ export interface KycArgs {
   readonly pin: string;
 }
 
-export function hasScreen(name: string): boolean {
-  return routes.some((route) => route.name === name);
-}
+export const hasScreen = hasRoute;
 
 /** Pushes the screen when its route exists; gives whether it did. */
 export function openScreen(name: string, args?: unknown): boolean {
-  if (!hasScreen(name)) return false;
-  appNavigator.push(name, args);
+  if (!hasRoute(name)) return false;
+  // The tiles and catalogue entries that name these screens give their arguments with them.
+  appNavigator.open({ name, args });
   return true;
 }

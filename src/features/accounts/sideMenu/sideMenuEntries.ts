@@ -17,7 +17,7 @@ import {
 import { LanguageSetting, showLanguageChooser } from '../../../app/language';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
-import { routes } from '../../../app/routes';
+import { hasRoute } from '../../../app/routes';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
@@ -62,14 +62,10 @@ export interface SideMenuActions {
   readonly activeCooperative: () => Cooperative | null;
 }
 
-function hasRoute(name: string): boolean {
-  return routes.some((route) => route.name === name);
-}
-
 export const appSideMenuActions: SideMenuActions = {
   // A screen whose part of the app has not landed yet is not opened.
   push: (route, args) => {
-    if (hasRoute(route)) appNavigator.push(route, args);
+    if (hasRoute(route)) appNavigator.open({ name: route, args });
   },
   obtainPin,
   toggleBiometrics: (host) => toggleBiometrics(host),

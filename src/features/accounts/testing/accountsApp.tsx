@@ -2,6 +2,7 @@
 // dialog host, the request layer's messages shown in it, and a membership written into a fresh box.
 
 import { IonPage } from '@ionic/react';
+import { testNavigator } from '../../../testing/testNavigator';
 import { lazy } from 'react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -9,7 +10,6 @@ import { AppConfigScope } from '../../../app/AppConfigScope';
 import { AppRoot } from '../../../app/AppRoot';
 import { initAppConfig } from '../../../app/config';
 import { closeAllMessageDialogs, MessageDialogHost, showMessageDialog } from '../../../app/dialog';
-import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
 import {
   makeLoanAccount,
@@ -98,7 +98,7 @@ export async function renderAccountsApp(start: string, args?: unknown) {
       <AppRoot routes={accountRoutes} homeRoute="splash" overlays={<MessageDialogHost />} />
     </AppConfigScope>,
   );
-  appNavigator.replaceAll(start, args);
+  testNavigator.replaceAll(start, args);
   return screen;
 }
 

@@ -4,7 +4,6 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { SavingAccount } from '../../../models/accounts';
-import type { OfficeQrData } from '../../../models/qrPayloads';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
@@ -29,7 +28,7 @@ const GAP = { left: 0, top: 0, right: 0, bottom: 15 };
 
 /** Announces a cash deposit or withdrawal at the counter of the office whose QR was scanned. */
 export function ETellerScreen() {
-  const qr = useRouteArgs<OfficeQrData>();
+  const qr = useRouteArgs('eTeller');
   const form = useFormChecks();
   const [accounts] = useState<readonly SavingAccount[]>(() => eTellerAccounts(activeSavingAccounts()));
   const [account, setAccount] = useState<SavingAccount | undefined>(undefined);

@@ -9,7 +9,10 @@ import { makeAdvertisement, type Advertisement } from '../../../models/notificat
 import { openLink } from '../../../net';
 import { NetworkImageBox, PageFrame } from '../../../ui/page';
 import { SafeHtml } from '../shared/safeHtml';
-import { CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from './AdvertisementCarousel';
+import {
+  CAROUSEL_INTERVAL_MS,
+  CAROUSEL_TRANSITION_MS,
+} from '../../../ui/advertisements/AdvertisementCarousel';
 import './advertisements.css';
 
 function Pictures({ images }: { images: readonly string[] }) {
@@ -78,6 +81,6 @@ function isAdvertisement(value: unknown): value is Advertisement {
 }
 
 export default function AdvertisementDetailRoute() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs('advertisementDetail');
   return <AdvertisementDetailScreen advertisement={isAdvertisement(args) ? args : makeAdvertisement()} />;
 }

@@ -90,6 +90,6 @@ export function NewsDetailScreen({
 }
 
 export default function NewsDetailRoute() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs('newsDetail');
   return <NewsDetailScreen item={isNewsItem(args) ? args : undefined} />;
 }

@@ -10,13 +10,9 @@ import {
   type JsonObject,
 } from '../../../models/json';
 
-export interface NewsItem {
-  readonly id: number | null;
-  readonly title: string | null;
-  readonly date: Date;
-  /** A picture link. */
-  readonly image: string | null;
-}
+import type { NewsItem } from '../../../models/news';
+
+export type { NewsItem } from '../../../models/news';
 
 export interface NewsDetail {
   readonly title: string | null;

@@ -105,7 +105,7 @@ export function UtilityPaymentsScreen({ entries: given, title }: UtilityPayments
 
 /** The catalogue as a route: the full catalogue, or the entries and title it was opened with. */
 export default function UtilityPaymentsRoute() {
-  const args = useRouteArgs<UtilityPaymentsArgs>();
+  const args = useRouteArgs('utilityPayments');
   return (
     <IonPage data-testid="utility-payments-screen">
       <UtilityPaymentsScreen entries={args?.entries} title={args?.title} />

@@ -7,7 +7,7 @@ import { AppConfigScope } from '../../../app/AppConfigScope';
 import { AppRoot } from '../../../app/AppRoot';
 import { initAppConfig, setClientKey } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
-import { useRouteArgs } from '../../../app/useRouteArgs';
+import { useEntryArgs } from '../../../app/useRouteArgs';
 import type { RouteEntry } from '../../../app/routes';
 import { setLastLoadedServiceLimits, type ServiceLimit } from '../../../app/serviceLimits';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
@@ -17,7 +17,7 @@ import UtilityPaymentsRoute from './UtilityPaymentsScreen';
 setClientKey('tavelmora');
 
 function Opened({ name }: { name: string }) {
-  const args = useRouteArgs<unknown>();
+  const args = useEntryArgs();
   return (
     <IonPage>
       <IonContent>

@@ -190,6 +190,6 @@ export function PaymentHistoryScreen({ pin }: PaymentHistoryArgs) {
 }
 
 export default function PaymentHistoryRoute() {
-  const args = useRouteArgs<PaymentHistoryArgs>();
+  const args = useRouteArgs('paymentHistory');
   return <PaymentHistoryScreen pin={args?.pin ?? ''} />;
 }

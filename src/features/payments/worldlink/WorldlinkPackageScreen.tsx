@@ -115,7 +115,7 @@ export function WorldlinkPackages({ username, inquiry, onClose, ...flowOptions }
 
 /** The package screen as a route, opened by the username form with the inquiry. */
 export default function WorldlinkPackageScreen() {
-  const args = useRouteArgs<WorldlinkPackageArgs>();
+  const args = useRouteArgs('worldlinkPackages');
   return (
     <IonPage data-testid="worldlink-package-screen">
       {args ? (

@@ -3,13 +3,13 @@
 // test, so navigation, dialogs and the theme work as they do in the app.
 
 import { IonPage } from '@ionic/react';
+import { testNavigator } from '../../../testing/testNavigator';
 import { lazy, type ComponentType } from 'react';
 import { render } from 'vitest-browser-react';
 import { AppConfigScope } from '../../../app/AppConfigScope';
 import { AppRoot } from '../../../app/AppRoot';
 import { initAppConfig } from '../../../app/config';
 import { MessageDialogHost, showMessageDialog } from '../../../app/dialog';
-import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
 import { makeSavingAccount } from '../../../models/accounts';
 import { makeCooperative, makeCooperativeProfile, type Cooperative } from '../../../models/cooperative';
@@ -96,7 +96,7 @@ export async function renderOver(name: string, routes: readonly RouteEntry[], ar
       />
     </AppConfigScope>,
   );
-  appNavigator.push(name, args);
+  testNavigator.push(name, args);
 }
 
 /** The name of the route on top, read from the address. */

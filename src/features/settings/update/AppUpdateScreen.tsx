@@ -7,7 +7,6 @@ import { useRouteArgs } from '../../../app/useRouteArgs';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { useBackButton } from '../shared/useBackButton';
-import type { AppUpdateScreenArgs } from '../../../app/update/AppUpdateService';
 import { openStorePage } from './openStorePage';
 import './update.css';
 
@@ -21,7 +20,7 @@ function updateButton() {
 
 /** Tells the member a newer version is needed and leads to the store; `forced` allows no way back. */
 export function AppUpdateScreen() {
-  const forced = useRouteArgs<AppUpdateScreenArgs>()?.forced ?? false;
+  const forced = useRouteArgs('appUpdate')?.forced ?? false;
   useBackButton(ignoreBack, forced);
 
   return (

@@ -100,7 +100,7 @@ interface BankChoice {
 
 /** Sends money from the member's cooperative account to an account at a bank. */
 export function BankTransferScreen() {
-  const scanned = useRef(scannedBank(useRouteArgs<BankTransferArgs | BankQrData>()));
+  const scanned = useRef(scannedBank(useRouteArgs('bankTransfer')));
   const [busy, setBusy] = useState(true);
   const [bankList, setBankList] = useState<BankList | null>(null);
   const [bank, setBank] = useState<Bank | undefined>(undefined);

@@ -67,7 +67,7 @@ const singleOf = (list: readonly BeneficiaryAccount[]): BeneficiaryAccount | und
 
 /** Moves money from one of the member's saving accounts to another account of the cooperative. */
 export function FundTransferScreen() {
-  const scanned = scannedAccount(useRouteArgs<FundTransferArgs | AccountQrData>());
+  const scanned = scannedAccount(useRouteArgs('fundTransfer'));
   const [sources] = useState<readonly SavingAccount[]>(() => findActiveCooperative()?.savingAccounts ?? []);
   const [source, setSource] = useState<SavingAccount | undefined>(defaultSource);
   const [smsMode] = useState(() => readSmsMode());

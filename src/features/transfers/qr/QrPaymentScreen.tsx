@@ -170,7 +170,7 @@ export function QrPaymentScreen({ verified, obtainPin = obtainMemberPin }: QrPay
 }
 
 function QrPaymentRoute() {
-  const verified = useRouteArgs<QrVerificationResult>();
+  const verified = useRouteArgs('qrPayment');
   return (
     <IonPage data-testid="qr-payment-screen">
       {verified ? (

@@ -77,7 +77,7 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     openScreen: (route, args) =>
       new Promise<void>((resolve) => {
         returned.current = resolve;
-        appNavigator.push(route, args);
+        appNavigator.open({ name: route, args });
       }),
     showMessage: (message) => showMessageDialog(message),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -2,6 +2,7 @@
 // try that fails in any way (not JSON, a missing or mistyped key, not Base64, not unsealable)
 // hands the same text to the next. Only the last kind, a merchant code, asks the server.
 
+import type { RouteName } from '../../../app/routeArgs';
 import { tr } from '../../../app/language/strings';
 import {
   decodeQrJson,
@@ -88,7 +89,7 @@ export interface ScanRoutingHost {
   setBusy(busy: boolean): void;
   isMounted(): boolean;
   /** Opens a screen over the scan screen; completes when the member has come back. */
-  openScreen(route: string, args: unknown): Promise<void>;
+  openScreen(route: RouteName, args: unknown): Promise<void>;
   /** Shows the message dialog; completes when it is closed. */
   showMessage(message: { readonly title?: string; readonly message: string }): Promise<unknown>;
   wait(ms: number): Promise<void>;
@@ -117,7 +118,7 @@ async function refuseScannedAccount(host: ScanRoutingHost): Promise<void> {
   await resumeScanning(host);
 }
 
-async function openOver(host: ScanRoutingHost, route: string, args: unknown): Promise<void> {
+async function openOver(host: ScanRoutingHost, route: RouteName, args: unknown): Promise<void> {
   if (!host.isMounted()) return;
   await host.openScreen(route, args);
   // The member is back on the scan screen: without this the screen would stay covered by its

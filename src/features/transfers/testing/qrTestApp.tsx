@@ -3,6 +3,7 @@
 // message dialog host, and one membership in a fresh box.
 
 import { IonPage } from '@ionic/react';
+import { testNavigator } from '../../../testing/testNavigator';
 import { lazy, type ComponentType } from 'react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -10,9 +11,8 @@ import { AppConfigScope } from '../../../app/AppConfigScope';
 import { AppRoot } from '../../../app/AppRoot';
 import { initAppConfig } from '../../../app/config';
 import { closeAllMessageDialogs, MessageDialogHost, showMessageDialog } from '../../../app/dialog';
-import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
-import { useRouteArgs } from '../../../app/useRouteArgs';
+import { useEntryArgs } from '../../../app/useRouteArgs';
 import { makeSavingAccount, type SavingAccount } from '../../../models/accounts';
 import { makeCooperativeProfile } from '../../../models/cooperative';
 import { englishStrings, setCurrentLanguage } from '../../../models/language';
@@ -66,7 +66,7 @@ export function connectTo(
 
 function stub(name: string): RouteEntry {
   const Screen = () => {
-    const args = useRouteArgs<unknown>();
+    const args = useEntryArgs();
     return (
       <IonPage data-testid={`${name}-stub`}>
         <pre data-testid="stub-args">{JSON.stringify(args ?? null)}</pre>
@@ -102,7 +102,7 @@ export async function renderQrApp(real: readonly RouteEntry[], start: string, ar
       <AppRoot routes={[...stubs, ...real]} homeRoute="splash" overlays={<MessageDialogHost />} />
     </AppConfigScope>,
   );
-  appNavigator.replaceAll(start, args);
+  testNavigator.replaceAll(start, args);
   return screen;
 }
 

@@ -226,14 +226,8 @@ export function LoadWalletScreen({
   );
 }
 
-interface LoadWalletArgs {
-  readonly restrict?: boolean;
-  readonly walletQr?: WalletQrData;
-  readonly scrambledQr?: ScrambledQrData;
-}
-
 function LoadWalletRoute() {
-  const args = useRouteArgs<LoadWalletArgs>();
+  const args = useRouteArgs('loadWallet');
   return (
     <IonPage data-testid="load-wallet-screen">
       <LoadWalletScreen

@@ -1,17 +1,16 @@
 // Push messages from the cooperative's server: set-up at start, the dialog of a message that
 // arrives in front, the routing of a tapped message and the small inbox of kept messages.
 
-import { dialogButton, showMessageDialog } from '../../../app/dialog';
-import { tr } from '../../../app/language/strings';
-import { appNavigator, onNavigationReset } from '../../../app/navigation';
-import { makeStoredNotification, type StoredNotification } from '../../../models/notifications';
-import { pushMessaging, runsOnAndroid, type PushMessage } from '../../../platform/push';
-import { getAppBox, openAppBox } from '../../../store/appStorage';
-import type { AppBox } from '../../../store/box/AppBox';
-import { readRecordList, storedNotificationCodec, updateRecordList } from '../../../store/codecs';
-import { NOTIFICATION_KEY } from '../../../store/storageKeys';
-import type { NewsItem } from '../news/newsRecords';
-import { NewsRoutes } from '../newsRoutes';
+import { dialogButton, showMessageDialog } from '../dialog';
+import { tr } from '../language/strings';
+import { appNavigator, onNavigationReset } from '../navigation';
+import { makeStoredNotification, type StoredNotification } from '../../models/notifications';
+import { pushMessaging, runsOnAndroid, type PushMessage } from '../../platform/push';
+import { getAppBox, openAppBox } from '../../store/appStorage';
+import type { AppBox } from '../../store/box/AppBox';
+import { readRecordList, storedNotificationCodec, updateRecordList } from '../../store/codecs';
+import { NOTIFICATION_KEY } from '../../store/storageKeys';
+import type { NewsItem } from '../../models/news';
 
 /** The data part of a push message. */
 export interface PushMessageData {
@@ -126,9 +125,9 @@ export function routeOpenedMessage(message: PushMessage): void {
   const data = readPushMessageData(message);
   if (data === null) return;
   if (data.type === 'news') {
-    appNavigator.push(NewsRoutes.newsDetail, newsItemOfMessage(message, data));
+    appNavigator.push('newsDetail', newsItemOfMessage(message, data));
   } else if (data.type === 'notification') {
-    appNavigator.push(NewsRoutes.notifications);
+    appNavigator.push('notifications');
   } else {
     void showMessageDialog({ title: data.title, message: data.message, actions: [closeButton()] });
   }

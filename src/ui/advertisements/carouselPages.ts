@@ -1,4 +1,4 @@
-import type { Advertisement } from '../../../models/notifications';
+import type { Advertisement } from '../../models/notifications';
 
 /** One picture page of the carousel; the banner before them is page 0. */
 export interface CarouselPage {

@@ -2,13 +2,12 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { appNavigator } from '../../../app/navigation';
-import type { Advertisement } from '../../../models/notifications';
-import { NetworkImageBox } from '../../../ui/page';
-import { CooperativeBanner } from '../../../ui/qr';
-import { NewsRoutes } from '../newsRoutes';
+import { appNavigator } from '../../app/navigation';
+import type { Advertisement } from '../../models/notifications';
+import { NetworkImageBox } from '../page';
+import { CooperativeBanner } from '../qr';
 import { advertisementAtPage, carouselPages } from './carouselPages';
-import './advertisements.css';
+import './carousel.css';
 
 export const CAROUSEL_INTERVAL_MS = 5000;
 export const CAROUSEL_TRANSITION_MS = 300;
@@ -20,7 +19,7 @@ export interface AdvertisementCarouselProps {
 }
 
 const openDetail = (advertisement: Advertisement): void =>
-  appNavigator.push(NewsRoutes.advertisementDetail, advertisement);
+  appNavigator.push('advertisementDetail', advertisement);
 
 /** The cooperative's banner followed by every advertisement picture, turning by itself. */
 export function AdvertisementCarousel({ advertisements, onOpen = openDetail }: AdvertisementCarouselProps) {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStoredNotification } from '../../../models/notifications';
-import { installPushMessaging, PushStandIn, type PushMessage } from '../../../platform/push';
-import type { AppBox } from '../../../store/box/AppBox';
-import { readRecordList, storedNotificationCodec } from '../../../store/codecs';
-import { NOTIFICATION_KEY } from '../../../store/storageKeys';
-import { openTestBox } from '../../../testing/testBox';
+import { makeStoredNotification } from '../../models/notifications';
+import { installPushMessaging, PushStandIn, type PushMessage } from '../../platform/push';
+import type { AppBox } from '../../store/box/AppBox';
+import { readRecordList, storedNotificationCodec } from '../../store/codecs';
+import { NOTIFICATION_KEY } from '../../store/storageKeys';
+import { openTestBox } from '../../testing/testBox';
 import {
   handleBackgroundMessage,
   initPushNotifications,

@@ -1,0 +1,117 @@
+import type { Advertisement } from '../models/notifications';
+import type { Cooperative } from '../models/cooperative';
+import type { NewsItem } from '../models/news';
+import type {
+  AccountQrData,
+  BankQrData,
+  BankTransferArgs,
+  FundTransferArgs,
+  OfficeQrData,
+  ScrambledQrData,
+  WalletQrData,
+} from '../models/qrPayloads';
+import type { VerifyDeviceArgs } from './login/LoginService';
+import type { AppUpdateScreenArgs } from './update/AppUpdateService';
+
+/** What the dashboard is opened with: straight after a login with a PIN (fresh), or without one. */
+export interface DashboardArgs {
+  readonly freshLogin: boolean;
+  readonly pin?: string | null;
+}
+
+/** The profile of one membership (the active one from the side menu). */
+export interface ProfileScreenArgs {
+  readonly cooperative: Cooperative;
+}
+
+/** The wallet load: only eSewa and Khalti when restricted, or the wallet a scanned code names. */
+export interface LoadWalletArgs {
+  readonly restrict?: boolean;
+  readonly walletQr?: WalletQrData;
+  readonly scrambledQr?: ScrambledQrData;
+}
+
+/** A screen that is opened with a PIN its opener obtained. */
+export interface PinArgs {
+  readonly pin: string;
+}
+
+/**
+ * Every screen of the app by route name, with what it is opened with (`undefined`: nothing, or it
+ * may be opened without). This is the one map the navigator checks names and arguments against.
+ * A screen whose arguments are a type of a higher layer (the UI kit, a feature) adds its line
+ * beside that type (`declare module '.../app/routeArgs'`), and the route table must give every
+ * name here a screen.
+ */
+export interface RouteArgs {
+  splash: undefined;
+  register: undefined;
+  verifyDevice: VerifyDeviceArgs;
+  cooperatives: undefined;
+  firstRunTour: DashboardArgs;
+  dashboard: DashboardArgs | undefined;
+  balance: undefined;
+  statement: undefined;
+  transactionLimits: PinArgs;
+  kyc: PinArgs;
+  corporateReport: undefined;
+  profile: ProfileScreenArgs;
+  memberIdCard: undefined;
+  dateConverter: undefined;
+  changePin: undefined;
+  appUpdate: AppUpdateScreenArgs | undefined;
+  about: undefined;
+  theme: undefined;
+  complaint: undefined;
+  flightSearch: undefined;
+  fundTransfer: FundTransferArgs | AccountQrData | undefined;
+  beneficiaryAccounts: undefined;
+  addBeneficiary: undefined;
+  bankTransfer: BankTransferArgs | BankQrData | undefined;
+  classicTech: undefined;
+  dishHome: undefined;
+  simTv: undefined;
+  subisu: undefined;
+  techminds: undefined;
+  vianet: undefined;
+  worldlink: undefined;
+  meroTv: undefined;
+  khanepani: undefined;
+  electricityBill: undefined;
+  topup: undefined;
+  loanCalculator: undefined;
+  ntcAdsl: undefined;
+  ntcLandline: undefined;
+  atmRequest: undefined;
+  chequebook: undefined;
+  scanOrShare: undefined;
+  fixedDeposit: undefined;
+  loadWallet: LoadWalletArgs | undefined;
+  loanRequest: undefined;
+  notifications: undefined;
+  news: undefined;
+  newsDetail: NewsItem;
+  advertisementDetail: Advertisement;
+  forex: undefined;
+  eTeller: OfficeQrData;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The rest of a call that opens `N`: its arguments, which may be left out where it takes none. */
+export type RouteArgsOf<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
+/**
+ * A screen and its arguments held as data (a tile's target, where a scanned code leads), made by
+ * `routeTarget`, which checks the pair against the map; `appNavigator.open` opens it.
+ */
+export interface RouteTarget {
+  readonly name: RouteName;
+  readonly args: unknown;
+}
+
+export function routeTarget<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): RouteTarget {
+  return { name, args: args[0] };
+}

@@ -1,0 +1,59 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RouteName } from './routeArgs';
+
+/**
+ * One screen of a route table. The app's table (beside its entry) covers every `RouteName`; the
+ * tables of tests hold a few screens, stand-ins among them, under names of their own.
+ */
+export interface RouteEntry {
+  readonly name: string;
+  readonly screen: LazyExoticComponent<ComponentType>;
+  /**
+   * True for the screens a person reaches without logging in (the start screen and what it
+   * offers); every other screen of the app opens only during a member's session.
+   */
+  readonly open?: boolean;
+}
+
+type ScreenModule = () => Promise<{ default: ComponentType }>;
+
+/** A screen of a route table, loaded when first opened. */
+export interface LazyScreen {
+  readonly screen: LazyExoticComponent<ComponentType>;
+  readonly open?: boolean;
+}
+
+/** A screen reached only during a member's session. */
+export function route(load: ScreenModule): LazyScreen {
+  return { screen: lazy(load) };
+}
+
+/** A screen reached without a login. */
+export function openRoute(load: ScreenModule): LazyScreen {
+  return { screen: lazy(load), open: true };
+}
+
+/** The route table of a screen for every route name, in the order given. */
+export function defineRoutes(screens: { readonly [N in RouteName]: LazyScreen }): readonly RouteEntry[] {
+  return Object.entries(screens).map(([name, entry]: [string, LazyScreen]) => ({ name, ...entry }));
+}
+
+/** The first screen of every run. */
+export const HOME_ROUTE: RouteName = 'splash';
+
+let shown: readonly RouteEntry[] = [];
+
+/** The table the app view shows; set by the root view before it draws. */
+export function registerRoutes(table: readonly RouteEntry[]): void {
+  shown = table;
+}
+
+/** Whether the app view has a screen of this name (a test's table may hold only a few). */
+export function hasRoute(name: string): name is RouteName {
+  return shown.some((entry) => entry.name === name);
+}
+
+/** The screen of a route, for a screen that shows another inside itself. */
+export function routeScreen(name: RouteName): LazyExoticComponent<ComponentType> | undefined {
+  return shown.find((entry) => entry.name === name)?.screen;
+}
