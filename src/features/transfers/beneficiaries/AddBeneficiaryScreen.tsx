@@ -11,7 +11,18 @@ import {
   useFormChecks,
 } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { trimBlanks } from '../../../net';
+import { showErrorSnackBar } from '../../../ui/snackBar';
+import { destinationFinding } from '../fundTransfer/fundTransfer';
 import { postAddBeneficiary } from './beneficiaryRequests';
+
+/** Red when empty; red with the reason in the snack bar when not one account number. */
+function checkAccountNo(text: string): string | null {
+  const finding = destinationFinding('account', text);
+  if (finding === null) return null;
+  if (finding !== undefined) void showErrorSnackBar(finding);
+  return '';
+}
 
 /** Adds a beneficiary by account number; the screen closes once the server has added it. */
 export function AddBeneficiaryScreen() {
@@ -31,7 +42,7 @@ export function AddBeneficiaryScreen() {
     const pin = await obtainPin();
     if (!pin) return;
     setBusy(true);
-    const added = await postAddBeneficiary(accountNo, pin);
+    const added = await postAddBeneficiary(trimBlanks(accountNo), pin);
     if (!shown.current) return;
     setBusy(false);
     if (added) appNavigator.back();
@@ -46,7 +57,7 @@ export function AddBeneficiaryScreen() {
               label={tr('Account Number', 'खाता नम्बर')}
               value={accountNo}
               onChanged={setAccountNo}
-              validator={(text) => (text.trim() === '' ? '' : null)}
+              validator={checkAccountNo}
               outlineErrors
               name="accountNo"
             />
