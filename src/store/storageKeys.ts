@@ -14,6 +14,8 @@ export const THEME_KEY = 'theme';
 export const SMS_MODE_KEY = 'isSMSMode';
 export const APP_VERSION_KEY = 'appVersion';
 export const NOTIFICATION_KEY = 'notification';
+/** The marks of the push messages already kept in the inbox, newest first, so none is kept twice. */
+export const KEPT_PUSH_MESSAGES_KEY = 'keptPushMessages';
 export const ADVERTISEMENTS_SUFFIX = 'advertisements';
 
 /** Suffixes of the per-member keys. */

@@ -8,6 +8,8 @@ import { openTestBox } from '../../testing/testBox';
 import {
   handleBackgroundMessage,
   initPushNotifications,
+  keepDeliveredMessages,
+  keepMessageOnce,
   newsItemOfMessage,
   PERMISSION_WAIT_MS,
   stopPushListeners,
@@ -160,6 +162,54 @@ describe('setting push up', () => {
       expect(done).toBe(true);
     } finally {
       vi.useRealTimers();
+      stopPushListeners();
+    }
+  });
+});
+
+describe('messages that arrived while the app was not in front', () => {
+  const tray = (title: string, body: string, data: Record<string, unknown> = {}): PushMessage => ({
+    title,
+    body,
+    data,
+  });
+  const titles = () => inbox.readInbox().map((kept) => kept.title);
+
+  it('are kept from the tray once, however often the tray is read', async () => {
+    const push = new PushStandIn();
+    push.delivered.push(
+      message({ title: 'Dividend', message: 'Paid today', type: 'notification' }),
+      // The system's tray keeps the title and text, not always the data part.
+      tray('AGM', 'Friday at 10', { 'android.title': 'AGM' }),
+      tray('Festival offer', 'Read more', { type: 'news' }),
+      tray('', ''),
+    );
+    expect(await keepDeliveredMessages(push, box)).toBe(2);
+    expect(await keepDeliveredMessages(push, box)).toBe(0);
+    expect(titles()).toEqual(['AGM', 'Dividend']);
+    expect(inbox.readInbox()[0]).toMatchObject({ title: 'AGM', message: 'Friday at 10', isRead: false });
+  });
+
+  it('a message kept in front is not kept again from the tray or its tap', async () => {
+    const push = new PushStandIn();
+    const arrived = message({ title: 'Loan due', message: 'Pay by Sunday', type: 'notification' });
+    storeReceivedMessage(arrived, inbox, () => ARRIVAL);
+    push.delivered.push(tray('Loan due', 'Pay by Sunday'));
+    expect(await keepDeliveredMessages(push, box)).toBe(0);
+    expect(keepMessageOnce(arrived, readPushMessageData(arrived), box)).toBe(false);
+    expect(titles()).toEqual(['Loan due']);
+  });
+
+  it('the tap that opened the app keeps its message, once', async () => {
+    const push = new PushStandIn();
+    installPushMessaging(push);
+    const tapped = message({ title: 'Notice', message: 'Office closed', type: 'Notification' });
+    push.setInitialMessage(tapped);
+    try {
+      await initPushNotifications();
+      push.deliverOpened(tapped);
+      expect(titles()).toEqual(['Notice']);
+    } finally {
       stopPushListeners();
     }
   });

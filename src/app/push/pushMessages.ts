@@ -9,7 +9,8 @@ import { pushMessaging, runsOnAndroid, type PushMessage } from '../../platform/p
 import { getAppBox, openAppBox } from '../../store/appStorage';
 import type { AppBox } from '../../store/box/AppBox';
 import { readRecordList, storedNotificationCodec, updateRecordList } from '../../store/codecs';
-import { NOTIFICATION_KEY } from '../../store/storageKeys';
+import { KEPT_PUSH_MESSAGES_KEY, NOTIFICATION_KEY } from '../../store/storageKeys';
+import { addResumeHandler } from '../resumeHandlers';
 import type { NewsItem } from '../../models/news';
 
 /** The data part of a push message. */
@@ -49,7 +50,7 @@ function sentTimeOf(message: PushMessage, now: () => Date): Date {
 
 /** The kept messages on this device, newest first. */
 export class NotificationInbox {
-  constructor(private readonly box: AppBox = getAppBox()) {}
+  constructor(readonly box: AppBox = getAppBox()) {}
 
   /** The stored list cut to its first 50 entries; empty when nothing is stored. */
   readInbox(): StoredNotification[] {
@@ -73,6 +74,75 @@ export function addInboxMessage(notification: StoredNotification): void {
   new NotificationInbox().addInboxMessage(notification);
 }
 
+/** How many marks of kept messages are remembered. */
+const KEPT_MARKS_LIMIT = 200;
+
+/**
+ * A message can reach the app more than once: in front and then again from the tray, from the
+ * tray at every return to the app, and through its tap. Its title and text mark it, since the
+ * tray and the tap give it different ids.
+ */
+function markOf(data: PushMessageData): string {
+  return `${data.title}\n${data.message}`;
+}
+
+function keptMarks(box: AppBox): string[] {
+  const stored = box.get(KEPT_PUSH_MESSAGES_KEY);
+  return Array.isArray(stored) ? stored.filter((mark): mark is string => typeof mark === 'string') : [];
+}
+
+function rememberMark(box: AppBox, mark: string): void {
+  const marks = keptMarks(box).filter((kept) => kept !== mark);
+  box.put(KEPT_PUSH_MESSAGES_KEY, [mark, ...marks].slice(0, KEPT_MARKS_LIMIT));
+}
+
+/**
+ * The data of a notification from the system tray. The system keeps its title and text there,
+ * while the message's data part may be missing; such a notification counts as a notice ("type"
+ * when it has one).
+ */
+export function readDeliveredMessageData(message: PushMessage | null | undefined): PushMessageData | null {
+  const data = readPushMessageData(message);
+  if (data !== null || !message) return data;
+  const { title, body } = message;
+  if (typeof title !== 'string' || typeof body !== 'string' || (title === '' && body === '')) return null;
+  const raw: unknown = message.data;
+  const type = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>).type : undefined;
+  return { id: '', title, message: body, type: typeof type === 'string' ? type : 'notification' };
+}
+
+/**
+ * Keeps a message that came from the tray or through a tap, unless it is news, cannot be read
+ * or was kept before. Gives whether it was kept now.
+ */
+export function keepMessageOnce(
+  message: PushMessage,
+  data: PushMessageData | null,
+  box: AppBox = getAppBox(),
+  now: () => Date = () => new Date(),
+): boolean {
+  if (data === null || data.type === 'news') return false;
+  const mark = markOf(data);
+  if (keptMarks(box).includes(mark)) return false;
+  new NotificationInbox(box).addInboxMessage(
+    makeStoredNotification({ title: data.title, message: data.message, receivedAt: sentTimeOf(message, now), isRead: false }),
+  );
+  rememberMark(box, mark);
+  return true;
+}
+
+/** Keeps every message the tray shows that the inbox does not hold yet; gives how many. */
+export async function keepDeliveredMessages(
+  push: ReturnType<typeof pushMessaging> = pushMessaging(),
+  box: AppBox = getAppBox(),
+): Promise<number> {
+  let kept = 0;
+  for (const message of await push.getDeliveredMessages()) {
+    if (keepMessageOnce(message, readDeliveredMessageData(message), box)) kept++;
+  }
+  return kept;
+}
+
 /**
  * Keeps a received message in the inbox unless it is news or cannot be read. Gives whether it
  * was kept.
@@ -92,6 +162,8 @@ export function storeReceivedMessage(
       isRead: false,
     }),
   );
+  // The same message may come again from the tray or its tap; then it is in the inbox already.
+  rememberMark(inbox.box, markOf(data));
   return true;
 }
 
@@ -167,6 +239,23 @@ function keepQuietly(message: PushMessage): void {
   }
 }
 
+/** A tapped message arrived while the app was not in front: nothing has kept it yet. */
+function keepTappedQuietly(message: PushMessage): void {
+  try {
+    keepMessageOnce(message, readPushMessageData(message));
+  } catch {
+    // As above: the tap still opens its screen.
+  }
+}
+
+async function keepDeliveredQuietly(): Promise<void> {
+  try {
+    await keepDeliveredMessages();
+  } catch {
+    // The tray is read again at the next return to the app.
+  }
+}
+
 let listening: (() => void)[] = [];
 
 /** Time for the start screen to settle as the new root before a screen is pushed over it. */
@@ -239,7 +328,10 @@ export async function initPushNotifications(): Promise<void> {
   await push.setBackgroundHandler(handleBackgroundMessage);
   startGate.arm();
   const initial = await push.getInitialMessage();
-  if (initial) startGate.route(initial);
+  if (initial) {
+    keepTappedQuietly(initial);
+    startGate.route(initial);
+  }
   // A second set-up in the same process (the splash shown again) must not show each message twice.
   for (const stop of listening.splice(0)) stop();
   listening.push(
@@ -248,7 +340,15 @@ export async function initPushNotifications(): Promise<void> {
       keepQuietly(message);
     }),
   );
-  listening.push(await push.onMessageOpened((message) => startGate.route(message)));
+  listening.push(
+    await push.onMessageOpened((message) => {
+      keepTappedQuietly(message);
+      startGate.route(message);
+    }),
+  );
+  // What arrived while the app was in the background or closed waits in the tray.
+  await keepDeliveredQuietly();
+  listening.push(addResumeHandler(() => void keepDeliveredQuietly()));
 }
 
 /** Drops the listeners; for tests that set up push more than once. */

@@ -29,8 +29,9 @@ export const phonePush: PushMessaging = {
       // No token yet (no network, no play services); the platform tries again by itself.
     }
   },
-  // On the phone, messages that arrive in the background are shown by the system itself and
-  // reach the app when tapped; there is no script context to run a handler in.
+  // On the phone, messages that arrive in the background are shown by the system itself; there
+  // is no script context to run a handler in. They reach the app from the tray instead
+  // (`getDeliveredMessages`, at start and on each return) and through the tap that opens it.
   setBackgroundHandler: async () => {},
   getToken: async () => {
     try {
@@ -45,7 +46,17 @@ export const phonePush: PushMessaging = {
   unsubscribeFromTopic: async (topic) => {
     await FirebaseMessaging.unsubscribeFromTopic({ topic });
   },
+  // The tap that started the app comes to the `onMessageOpened` listener once it is added.
   getInitialMessage: async () => null,
+  getDeliveredMessages: async () => {
+    try {
+      const { notifications } = await FirebaseMessaging.getDeliveredNotifications();
+      return notifications.map(toMessage);
+    } catch {
+      // Without access to the tray (an old system) the inbox keeps what reached the app itself.
+      return [];
+    }
+  },
   onForegroundMessage: async (listener: PushListener) => {
     const handle = await FirebaseMessaging.addListener('notificationReceived', (event) =>
       listener(toMessage(event.notification)),

@@ -29,6 +29,9 @@ export class PushStandIn implements PushMessaging {
   unsubscribeFromTopic = async (topic: string): Promise<void> => {
     this.topics.delete(topic);
   };
+  /** What the system tray shows; a test puts messages here. */
+  readonly delivered: PushMessage[] = [];
+  getDeliveredMessages = async (): Promise<PushMessage[]> => [...this.delivered];
   getInitialMessage = async (): Promise<PushMessage | null> => {
     const message = this.initial;
     this.initial = null;

@@ -31,6 +31,11 @@ export interface PushMessaging {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** The message whose notification started the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * The notifications the system shows in its tray: messages that arrived while the app was in
+   * the background or closed, which reached no script when they came.
+   */
+  getDeliveredMessages(): Promise<PushMessage[]>;
   /** Messages received while the app is in the foreground. */
   onForegroundMessage(listener: PushListener): Promise<() => void>;
   /** Messages whose notification the member tapped. */
