@@ -84,7 +84,12 @@ export function UtilityPaymentsScreen({ entries: given, title }: UtilityPayments
       showBack
       actions={actions}
     >
-      <div className="utility-payments__grid" data-testid="utility-grid">
+      <div
+        className="utility-payments__grid"
+        data-testid="utility-grid"
+        // As wide as a full row of tiles, centred: the rows start and end the same way on both sides.
+        style={{ width: layout.perRow * layout.tileWidth + (layout.perRow - 1) * layout.gap }}
+      >
         {shown.map((entry, index) => (
           <div
             key={`${entry.title}-${index}`}

@@ -88,6 +88,21 @@ describe('the utility payments catalogue', () => {
     await expect.poll(tileTitles).toEqual(['NTC ADSL']);
   });
 
+  it('lays its rows out centred on the screen, as much room left of them as right', async () => {
+    await openCatalogue(false);
+    await expect.poll(() => tileTitles().length).toBe(14);
+    const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1)!;
+    const tiles = [...top.querySelectorAll('[data-testid="utility-tile"]')].map((t) =>
+      t.getBoundingClientRect(),
+    );
+    const left = Math.min(...tiles.map((t) => t.left));
+    const right = Math.max(...tiles.map((t) => t.right));
+    expect(Math.abs(left - (window.innerWidth - right))).toBeLessThan(2);
+    // Every row starts at the same place, the last one too.
+    const rowStarts = new Set(tiles.filter((t) => Math.abs(t.left - left) < 1).map((t) => Math.round(t.top)));
+    expect(rowStarts.size).toBe(Math.ceil(14 / 3));
+  });
+
   it('finds titles ignoring case, shows an empty grid for no match, and all again after closing', async () => {
     const screen = await openCatalogue(false);
     await expect.poll(() => tileTitles().length).toBe(14);
