@@ -36,25 +36,3 @@ export async function runAccountQuery(
   if (!ticket) return null;
   return fetchResult('AccountQueryRequestFinal.ashx', ticket, (refused) => refused.message);
 }
-
-export class QueryTicketService {
-  requestQueryTicket(
-    accountInfo: string | null | undefined,
-    pinNo: string,
-    requestCode: string,
-    options: AccountQueryOptions = {},
-  ): Promise<QueryTicket | null> {
-    return requestQueryTicket(accountInfo, pinNo, requestCode, options);
-  }
-}
-
-export class AccountQueryService {
-  runAccountQuery(
-    accountInfo: string | null | undefined,
-    pinNo: string,
-    requestCode: string,
-    options: AccountQueryOptions = {},
-  ): Promise<QueryResult | null> {
-    return runAccountQuery(accountInfo, pinNo, requestCode, options);
-  }
-}

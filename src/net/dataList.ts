@@ -93,13 +93,3 @@ function readDetails<T>(data: unknown, convert: (item: JsonObject) => T): T[] | 
     return null;
   }
 }
-
-export class DataListFetcher<T> {
-  fetchDataList(
-    requestCode: string,
-    convert: (item: JsonObject) => T,
-    options: { shortCode?: string | null } = {},
-  ): Promise<T[] | null> {
-    return fetchDataList(requestCode, convert, options);
-  }
-}

@@ -74,10 +74,3 @@ export async function readDeviceIdentity(kind: DeviceInfo): Promise<string | nul
   }
   return readPlatformIdentifier();
 }
-
-/** A reader made on the spot for each read. */
-export class DeviceIdentity {
-  read(kind: DeviceInfo): Promise<string | null> {
-    return readDeviceIdentity(kind);
-  }
-}

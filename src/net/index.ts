@@ -22,10 +22,9 @@ export {
   type RequestOptions,
 } from './client';
 export { showFailure, showUnknownPaymentOutcome } from './failure';
-export { DeviceIdentity, DeviceInfo, getPushToken, readDeviceIdentity, readImei } from './deviceIdentity';
+export { DeviceInfo, getPushToken, readDeviceIdentity, readImei } from './deviceIdentity';
 export {
   buildMemberRequest,
-  MemberRequestBuilder,
   memberRequestJson,
   type MemberRequest,
   type MemberRequestFields,
@@ -49,13 +48,7 @@ export {
   type FinalStepFailure,
   type PinRefusalMessage,
 } from './twoStep';
-export {
-  AccountQueryService,
-  QueryTicketService,
-  requestQueryTicket,
-  runAccountQuery,
-  type AccountQueryOptions,
-} from './accountQuery';
+export { requestQueryTicket, runAccountQuery, type AccountQueryOptions } from './accountQuery';
 export {
   buildV2Envelope,
   parseV2Answer,
@@ -65,7 +58,6 @@ export {
   type V2Envelope,
 } from './v2';
 export {
-  DataListFetcher,
   dataListRequestJson,
   fetchDataList,
   parseListAnswer,
@@ -78,10 +70,6 @@ export {
   postUtilityPaymentV2,
   requestUtilityPayment,
   utilityPaymentFields,
-  UtilityPaymentBodyBuilder,
-  UtilityPaymentFirstStep,
-  UtilityPaymentPoster,
-  UtilityPaymentV2Poster,
   type PaymentInfo,
   type UtilityPaymentRequest,
 } from './payments';

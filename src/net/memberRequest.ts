@@ -59,9 +59,3 @@ export async function buildMemberRequest(fields: MemberRequestFields): Promise<s
     shortCode: membership.shortCode,
   });
 }
-
-export class MemberRequestBuilder {
-  buildMemberRequest(fields: MemberRequestFields): Promise<string> {
-    return buildMemberRequest(fields);
-  }
-}

@@ -97,27 +97,3 @@ export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo
   await (sent ? showUnknownPaymentOutcome() : showFailure());
   return false;
 }
-
-export class UtilityPaymentFirstStep {
-  requestUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryTicket | null> {
-    return requestUtilityPayment(pinNo, paymentLine);
-  }
-}
-
-export class UtilityPaymentBodyBuilder {
-  buildUtilityPaymentBody(pinNo: string, paymentLine: string): Promise<string> {
-    return buildUtilityPaymentBody(pinNo, paymentLine);
-  }
-}
-
-export class UtilityPaymentPoster {
-  postUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryResult | null> {
-    return postUtilityPayment(pinNo, paymentLine);
-  }
-}
-
-export class UtilityPaymentV2Poster {
-  postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo: string): Promise<boolean> {
-    return postUtilityPaymentV2(request, pinNo);
-  }
-}

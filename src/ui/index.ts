@@ -20,8 +20,6 @@ export {
   openBankSearch,
   openKhanepaniCounterSearch,
   openNeaCounterSearch,
-  PlaceSearch,
-  BankSearch,
   KhanepaniCounterSearch,
   NeaCounterSearch,
 } from './search/searchPages';

@@ -48,8 +48,6 @@ export function openNeaCounterSearch<T extends CounterLike>(
   return openSearchPage(counters, { rule: rule<T, CounterLike>(counterRule), background: LIGHT_GREY });
 }
 
-/** The four pages by the names the screens know them. */
-export const PlaceSearch = { open: openPlaceSearch };
-export const BankSearch = { open: openBankSearch };
+/** The counter pages by the names the biller screens know them. */
 export const KhanepaniCounterSearch = { open: openKhanepaniCounterSearch };
 export const NeaCounterSearch = { open: openNeaCounterSearch };

@@ -13,8 +13,6 @@ import { hasRoute, LOGIN_ROUTE, type LoginScreenArgs } from '../login/loginRoute
 import { setActiveCooperativeId } from '../services/memberships';
 import './cooperatives.css';
 
-/** The route of this screen. */
-export const COOPERATIVES_ROUTE = 'cooperatives';
 /** The profile of one membership, opened from its row. */
 export const PROFILE_ROUTE = 'profile';
 import type { ProfileScreenArgs } from '../../../app/routeArgs';

@@ -25,10 +25,6 @@ export function readOfficeDetails(json: JsonObject): OfficeDetails {
   };
 }
 
-export function officeDetailsToJson(office: OfficeDetails): JsonObject {
-  return { ...office };
-}
-
 export const OFFICE_LIST_CODE = 'ODL';
 
 /**

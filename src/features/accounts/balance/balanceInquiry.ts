@@ -79,23 +79,6 @@ export const parseSavingBalances = (content: string): SavingBalance[] =>
 export const parseLoanBalances = (content: string): LoanBalance[] =>
   readJsonList(JSON.parse(content) as unknown, parseLoanBalance, 'The loan balances');
 
-export function savingBalanceToJson(row: SavingBalance): JsonObject {
-  return { accountNo: row.accountNo, balance: row.balance, totalBalance: row.totalBalance };
-}
-
-export function loanBalanceToJson(row: LoanBalance): JsonObject {
-  return {
-    accountNo: row.accountNo,
-    balance: row.balance,
-    nextInstallmentDate: row.nextInstallmentDate,
-    nextInstallmentAmount: row.nextInstallmentAmount,
-  };
-}
-
-export function shareBalanceToJson(row: ShareBalance): JsonObject {
-  return { Amount: row.amount, ShareNo: row.shareNo };
-}
-
 /** The rows of one answer, decoded as its result type says. */
 export type BalanceRows =
   | { readonly kind: 'saving'; readonly rows: readonly SavingBalance[] }

@@ -114,14 +114,6 @@ export function parseKycDetails(value: unknown): KycDetails {
   };
 }
 
-export function kycDetailsToJson(details: KycDetails): JsonObject {
-  return {
-    isPending: details.isPending,
-    memberDetails: details.memberDetails.map(kycFieldToJson),
-    nominees: details.nominees.map((nominee) => nominee.map(kycFieldToJson)),
-  };
-}
-
 /** The view a field gets on the form. */
 export type KycInputKind = 'choice' | 'image' | 'date' | 'text';
 
@@ -262,19 +254,4 @@ export async function updateKycDetails(
     return;
   }
   await showRequestMessage({ title: tr('Message', 'सूचना'), message });
-}
-
-/** Stateless; made on the spot by the screen. */
-export class KycService {
-  fetchKycDetails(pin: string): Promise<KycDetails | undefined> {
-    return fetchKycDetails(pin);
-  }
-
-  updateKycDetails(
-    memberFields: readonly KycField[],
-    nomineeFields: readonly KycField[],
-    pin: string,
-  ): Promise<void> {
-    return updateKycDetails(memberFields, nomineeFields, pin);
-  }
 }

@@ -38,8 +38,6 @@ export interface KycArgs {
   readonly pin: string;
 }
 
-export const hasScreen = hasRoute;
-
 /** Pushes the screen when its route exists; gives whether it did. */
 export function openScreen(name: string, args?: unknown): boolean {
   if (!hasRoute(name)) return false;

@@ -73,29 +73,6 @@ export function parseLoanStatement(value: unknown): LoanStatementRow {
   };
 }
 
-export function savingStatementToJson(row: SavingStatementRow): JsonObject {
-  return {
-    accountNo: row.accountNo,
-    date: row.date,
-    remarks: row.remarks,
-    deposit: row.deposit,
-    withdrawl: row.withdrawl,
-    balance: row.balance,
-  };
-}
-
-export function loanStatementToJson(row: LoanStatementRow): JsonObject {
-  return {
-    accountNo: row.accountNo,
-    balance: row.balance,
-    date: row.date,
-    fine: row.fine,
-    interest: row.interest,
-    principle: row.principle,
-    remarks: row.remarks,
-  };
-}
-
 /** The lines of a statement answer, or none at all when the content is absent or not such a list. */
 export function readStatementLines(
   kind: AccountType,

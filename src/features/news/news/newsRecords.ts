@@ -42,10 +42,6 @@ export function parseNewsItem(value: unknown): NewsItem {
   };
 }
 
-export function newsItemToJson(item: NewsItem): JsonObject {
-  return { id: item.id, title: item.title, date: item.date.toISOString(), image: item.image };
-}
-
 /** The list answer: a JSON array whose every element must read, or the whole list fails. */
 export function parseNewsList(value: unknown): NewsItem[] {
   return readJsonList(value, parseNewsItem, 'The news list');

@@ -1,7 +1,7 @@
 // The change of PIN is the server's: the old PIN goes as the request's PIN and the new one as its
 // account information. The phone keeps a PIN only for biometric unlock, so that copy must follow.
 
-import { AccountQueryService } from '../../../net';
+import { runAccountQuery } from '../../../net';
 import { getAppBox } from '../../../store/appStorage';
 import type { AppBox } from '../../../store/box/AppBox';
 import { CooperativeStore } from '../../../store/cooperativeStore';
@@ -45,7 +45,7 @@ export async function requestPinChange(
   newPin: string,
   vault: () => BiometricPinVault = () => new BiometricPinVault(),
 ): Promise<string | null> {
-  const result = await new AccountQueryService().runAccountQuery(newPin, oldPin, PIN_CHANGE_REQUEST_CODE);
+  const result = await runAccountQuery(newPin, oldPin, PIN_CHANGE_REQUEST_CODE);
   if (!result) return null;
   await keepBiometricPinInStep(vault(), newPin);
   return result.properties.content ?? result.message ?? '';

@@ -49,10 +49,6 @@ export function parseAccountHolder(value: unknown): AccountHolder {
   };
 }
 
-export function accountHolderToJson(holder: AccountHolder): Record<string, string> {
-  return { accountHolderName: holder.accountHolderName, accountNo: holder.accountNo };
-}
-
 /** An account number with all but its first and last character hidden; dashes and blanks stay. */
 export function maskAccountNo(accountNo: string): string {
   return accountNo.replace(/(?!^|.$)[^-\s]/g, '*');
