@@ -10,8 +10,9 @@ import {
   useFormChecks,
 } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
-import { BillerRecents, readBillerRecents, useBillerFlow, type BillerFlowOptions } from '../billerFlow';
-import { BillerFormCard, useBillerEntries } from './BillerFormCard';
+import { readBillerRecents, useBillerFlow, type BillerFlowOptions } from '../billerFlow';
+import { useBillerEntries } from './BillerFormCard';
+import { LookupFormPart } from './LookupFormPart';
 import type { DescribedLine, FieldContext } from './formBiller';
 import type { ChoiceContext, LookupBiller } from './lookupBiller';
 import { resetsAfter } from './resetRule';
@@ -61,16 +62,6 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
   const [found, setFound] = useState<{ found: F; choice: C } | undefined>(undefined);
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
 
-  const inquire = async () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    flow.setBusy(true);
-    const answer = await biller.lookup(entries);
-    flow.setBusy(false);
-    if (!answer || !flow.isMounted()) return;
-    setFound({ found: answer, choice: biller.initialChoice(answer) });
-    flow.showConfirm();
-  };
   const payment = found && biller.payment(entries, found.found, found.choice);
   const confirm = async () => {
     if (!payment || !form.validate()) return;
@@ -116,22 +107,18 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
           </div>
         </FormScope>
       ) : (
-        <>
-          <BillerFormCard
-            form={form}
-            fields={biller.fields}
-            context={context}
-            canProceed={!flow.busy}
-            onProceed={() => void inquire()}
-            proceedLabel={biller.proceedLabel}
-          />
-          <BillerRecents
-            recents={recents}
-            idLabel={say(biller.recents.idLabel)}
-            cashbackCode={biller.recents.cashbackCode}
-            onPick={(payment) => setEntries((e) => biller.recents.refill(payment, e))}
-          />
-        </>
+        <LookupFormPart
+          biller={biller}
+          form={form}
+          flow={flow}
+          context={context}
+          setEntries={setEntries}
+          recents={recents}
+          onFound={(answer) => {
+            setFound({ found: answer, choice: biller.initialChoice(answer) });
+            flow.showConfirm();
+          }}
+        />
       )}
     </PageFrame>
   );

@@ -107,10 +107,7 @@ const BILLERS: readonly [string, () => Promise<BillerPayment | undefined>][] = [
       return { offer, chosen: offer?.packages.find((p) => p.price !== null) };
     }),
   ],
-  [
-    'NEA',
-    fromCounter(neaBiller, 'Kathmandu DC', { scNumber: '012.01.001', consumerId: '1001', amount: '' }),
-  ],
+  ['NEA', fromCounter(neaBiller, 'Kathmandu DC', { scNumber: '012.01.001', consumerId: '1001', amount: '' })],
   [
     'Khanepani',
     fromCounter(khanepaniBiller, 'Bhaktapur Khanepani', { month: 'Chaitra', code: ' C-1001 ', amount: '' }),

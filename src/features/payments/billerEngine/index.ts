@@ -15,7 +15,16 @@ export { CounterBillerScreen, CounterBillerView, type CounterBillerViewProps } f
 export type { Counter, CounterBiller } from './counterBiller';
 export { BillerFormCard, useBillerEntries } from './BillerFormCard';
 export { LookupBillerScreen, LookupBillerView, type LookupBillerViewProps } from './LookupBillerScreen';
-export type { CashbackOf, ChoiceContext, ListChoice, LookupBiller } from './lookupBiller';
+export type {
+  CashbackOf,
+  ChoiceContext,
+  ListChoice,
+  LookupBiller,
+  LookupForm,
+  LookupThenScreen,
+} from './lookupBiller';
+export { LookupFormPart } from './LookupFormPart';
+export { LookupThenScreenView } from './LookupThenScreenView';
 export { FormBillerScreen, FormBillerView, type FormBillerViewProps } from './FormBillerScreen';
 export type {
   BillerField,

@@ -26,8 +26,8 @@ export interface ListChoice<F, C> {
   readonly label: (item: NonNullable<C>) => string;
 }
 
-/** A biller that asks the server first, then lets the member choose what to pay. */
-export interface LookupBiller<E, F, C> {
+/** The form of a biller that asks the server first: its fields, recents and lookup. */
+export interface LookupForm<E, F> {
   readonly title: Words;
   readonly initial: E;
   readonly fields: readonly BillerField<E>[];
@@ -35,6 +35,17 @@ export interface LookupBiller<E, F, C> {
   readonly recents: RecentsDescription<E> & { readonly cashbackCode?: string };
   /** The lookup and its reading; it shows its own dialogs and gives null when there is nothing to pay. */
   readonly lookup: (entries: E) => Promise<F | null>;
+}
+
+/** A lookup whose customer is paid on a screen of its own (WorldLink's packages). */
+export interface LookupThenScreen<E, F> extends LookupForm<E, F> {
+  readonly open: (entries: E, found: F) => void;
+  /** The entries when the member comes back from that screen (cancelled or paid). */
+  readonly onReturn: (entries: E) => E;
+}
+
+/** A biller that asks the server first, then lets the member choose what to pay. */
+export interface LookupBiller<E, F, C> extends LookupForm<E, F> {
   /** The choice right after a lookup (the first plan, the plan at the monthly charge ...). */
   readonly initialChoice: (found: F) => C;
   readonly details: {
