@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, closeReleaseNotes, expectDashboard, fillLogin, loginScreen, openRoute } from './accessSteps';
+import {
+  answerLanguageQuestion,
+  closeReleaseNotes,
+  expectDashboard,
+  fillLogin,
+  loginScreen,
+  openRoute,
+} from './accessSteps';
 
 // The sandbox-served build lets a page shorten the inactivity wait with this parameter.
 const SHORT_WAIT_SECONDS = 6;

@@ -1,5 +1,11 @@
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, closeReleaseNotes, expectDashboard, fillLogin, loginScreen } from './accessSteps';
+import {
+  answerLanguageQuestion,
+  closeReleaseNotes,
+  expectDashboard,
+  fillLogin,
+  loginScreen,
+} from './accessSteps';
 
 test('a second tab waits behind a notice, takes the app over, and nothing either tab stored is lost', async ({
   context,
@@ -38,7 +44,10 @@ test('a second tab waits behind a notice, takes the app over, and nothing either
   await loginScreen(second).getByRole('textbox', { name: 'Mobile Number' }).fill('');
 
   // And back: the first tab takes it over again and finds the same data.
-  await first.getByTestId('open-elsewhere').getByRole('button', { name: /Use here/ }).click();
+  await first
+    .getByTestId('open-elsewhere')
+    .getByRole('button', { name: /Use here/ })
+    .click();
   await expect(loginScreen(first)).toBeVisible();
   await expect(second.getByTestId('open-elsewhere')).toBeVisible();
   await expect(loginScreen(first).getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('9800000001');

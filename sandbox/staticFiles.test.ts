@@ -8,7 +8,8 @@ import { startSandbox, type Sandbox } from './server';
 import { chooseEncoding, fileUnder, LONG_CACHE, REVALIDATE } from './staticFiles';
 
 const script = `export const lines = [${Array.from({ length: 400 }, (_, i) => `'line ${i}'`).join(', ')}];\n`;
-const html = '<!doctype html><title>app</title><script type="module" src="./assets/index-AbCd1234.js"></script>';
+const html =
+  '<!doctype html><title>app</title><script type="module" src="./assets/index-AbCd1234.js"></script>';
 const font = Buffer.from(Array.from({ length: 3000 }, (_, i) => i % 251));
 
 let sandbox: Sandbox;
@@ -37,14 +38,13 @@ interface RawAnswer {
 function get(path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
   const url = new URL(sandbox.url);
   return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: url.hostname, port: url.port, path, method: 'GET', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      },
-    );
+    const req = httpRequest({ host: url.hostname, port: url.port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
     req.on('error', reject);
     req.end();
   });

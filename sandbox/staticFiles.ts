@@ -111,10 +111,18 @@ export function fileUnder(root: string, urlPath: string): string | undefined {
   return path === root || path.startsWith(root + sep) ? path : undefined;
 }
 
-async function send(request: FastifyRequest, reply: FastifyReply, root: string, path: string): Promise<boolean> {
+async function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  root: string,
+  path: string,
+): Promise<boolean> {
   const entry = await prepare(path);
   if (!entry) return false;
-  const relative = path.slice(root.length + 1).split(sep).join('/');
+  const relative = path
+    .slice(root.length + 1)
+    .split(sep)
+    .join('/');
   const kind = TYPES[extname(path).toLowerCase()] ?? UNKNOWN;
   void reply.header('Content-Type', kind.type);
   void reply.header('Cache-Control', HASHED.test(relative) ? LONG_CACHE : REVALIDATE);
@@ -153,7 +161,8 @@ export function serveBuiltApp(app: FastifyInstance, root: string, reserved: (pat
       if (await send(request, reply, base, file)) return reply;
     }
     // A missing hashed file is a stale page asking for an old build: the app shell would not help.
-    if (/^\/assets\//.test(urlPath)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (/^\/assets\//.test(urlPath))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     await send(request, reply, base, join(base, 'index.html'));
     return reply;
   });

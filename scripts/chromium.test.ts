@@ -32,11 +32,41 @@ const path = (...dirs: string[]): string => dirs.join(delimiter);
 
 describe('finding Chromium', () => {
   it.each([
-    ['CHROMIUM_PATH first', { CHROMIUM_PATH: fromEnv, PATH: path(join(root, 'bin')) }, bundled, fromEnv, 'CHROMIUM_PATH'],
-    ['a missing CHROMIUM_PATH falls through to PATH', { CHROMIUM_PATH: join(root, 'gone'), PATH: path(join(root, 'bin')) }, bundled, onPath, 'PATH'],
-    ['the first PATH folder that has one', { PATH: path(empty, join(root, 'usr/bin'), join(root, 'bin')) }, undefined, browserOnPath, 'PATH'],
-    ['a file that cannot run is skipped', { PATH: path(join(root, 'noexec'), join(root, 'bin')) }, undefined, onPath, 'PATH'],
-    ["Playwright's own when PATH has none", { PATH: path(empty, join(root, 'noexec')) }, bundled, bundled, 'Playwright'],
+    [
+      'CHROMIUM_PATH first',
+      { CHROMIUM_PATH: fromEnv, PATH: path(join(root, 'bin')) },
+      bundled,
+      fromEnv,
+      'CHROMIUM_PATH',
+    ],
+    [
+      'a missing CHROMIUM_PATH falls through to PATH',
+      { CHROMIUM_PATH: join(root, 'gone'), PATH: path(join(root, 'bin')) },
+      bundled,
+      onPath,
+      'PATH',
+    ],
+    [
+      'the first PATH folder that has one',
+      { PATH: path(empty, join(root, 'usr/bin'), join(root, 'bin')) },
+      undefined,
+      browserOnPath,
+      'PATH',
+    ],
+    [
+      'a file that cannot run is skipped',
+      { PATH: path(join(root, 'noexec'), join(root, 'bin')) },
+      undefined,
+      onPath,
+      'PATH',
+    ],
+    [
+      "Playwright's own when PATH has none",
+      { PATH: path(empty, join(root, 'noexec')) },
+      bundled,
+      bundled,
+      'Playwright',
+    ],
   ] as const)('%s', (_name, env, playwright, expectedPath, source) => {
     expect(findChromium(probe(env, playwright))).toEqual({ path: expectedPath, source });
   });

@@ -13,20 +13,41 @@ const wrappers = wrapperSources(library);
  */
 function evaluate(module: string): { created: unknown; bound: string[] } {
   const bound: string[] = [];
-  const body = module.replace(/^import (?:\{([^}]*)\}|(\w+)) from '[^']+';$/gm, (_line, list?: string, name?: string) => {
-    const locals = name ? [name] : list!.split(',').map((s) => s.trim().split(/\s+as\s+/).pop()!);
-    bound.push(...locals);
-    return locals.map((local) => `const ${local} = stand('${local}');`).join('\n');
-  });
+  const body = module.replace(
+    /^import (?:\{([^}]*)\}|(\w+)) from '[^']+';$/gm,
+    (_line, list?: string, name?: string) => {
+      const locals = name
+        ? [name]
+        : list!.split(',').map((s) =>
+            s
+              .trim()
+              .split(/\s+as\s+/)
+              .pop()!,
+          );
+      bound.push(...locals);
+      return locals.map((local) => `const ${local} = stand('${local}');`).join('\n');
+    },
+  );
   const script = `(() => {\n${body.replace(/^export \{ (\w+) \};$/m, 'return $1;')}\n})()`;
-  const stand = (name: string) => (...args: unknown[]) => ({ factory: name, args });
+  const stand =
+    (name: string) =>
+    (...args: unknown[]) => ({ factory: name, args });
   const created: unknown = runInNewContext(script, { stand });
   return { created, bound };
 }
 
 describe('the split Ionic wrappers', () => {
   it('finds the wrappers the screens use, and leaves the ones built on the router and pages', () => {
-    for (const name of ['IonButton', 'IonItem', 'IonDatetime', 'IonSelect', 'IonSearchbar', 'IonModal', 'IonInputOtp', 'IonFabButton'])
+    for (const name of [
+      'IonButton',
+      'IonItem',
+      'IonDatetime',
+      'IonSelect',
+      'IonSearchbar',
+      'IonModal',
+      'IonInputOtp',
+      'IonFabButton',
+    ])
       expect(wrappers.has(name), name).toBe(true);
     for (const name of ['IonPage', 'IonIcon', 'IonRouterOutlet', 'IonApp', 'IonTabs', 'IonBackButton'])
       expect(wrappers.has(name), name).toBe(false);
@@ -46,12 +67,16 @@ describe('the split Ionic wrappers', () => {
     const module = wrapperModule(wrappers.get(name)!);
     expect(module).toContain(`from '@ionic/core/components/${tag}.js'`);
     expect(module).toContain(`${factory}(`);
-    expect(module.match(/@ionic\/core\/components\/[\w-]+\.js/g)!.every((file) => file.endsWith(`/${tag}.js`))).toBe(true);
+    expect(
+      module.match(/@ionic\/core\/components\/[\w-]+\.js/g)!.every((file) => file.endsWith(`/${tag}.js`)),
+    ).toBe(true);
   });
 
   it('exports the library factories the split wrappers call, and marks its other wrappers pure', () => {
     const opened = openLibrary(library);
-    expect(opened).toMatch(/export \{ createRoutingComponent as \w+, createInlineOverlayComponent as \w+ \};\n$/);
+    expect(opened).toMatch(
+      /export \{ createRoutingComponent as \w+, createInlineOverlayComponent as \w+ \};\n$/,
+    );
     expect(opened).toMatch(/^const IonNavInner = \/\*@__PURE__\*\/ createReactComponent\(/m);
     expect(opened).toMatch(/^const IonTabBar = \/\*@__PURE__\*\/ createForwardRef\(/m);
     expect(opened).not.toMatch(/\/\*@__PURE__\*\/ \/\*@__PURE__\*\//);

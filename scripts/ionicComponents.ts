@@ -74,7 +74,10 @@ export function wrapperSources(libraryCode: string): Map<string, WrapperSource> 
 export function wrapperModule(wrapper: WrapperSource): string {
   const header =
     wrapper.factory === 'createComponent'
-      ? [`import React from 'react';`, `import { createComponent } from '@stencil/react-output-target/runtime';`]
+      ? [
+          `import React from 'react';`,
+          `import { createComponent } from '@stencil/react-output-target/runtime';`,
+        ]
       : [`import { ${FACTORY_EXPORTS[wrapper.factory]} as ${wrapper.factory} } from '@ionic/react';`];
   return [...header, ...wrapper.imports, wrapper.definition, `export { ${wrapper.name} };`, ''].join('\n');
 }
@@ -123,7 +126,8 @@ export function openLibrary(libraryCode: string): string {
   return `${marked}\nexport { ${exported.join(', ')} };\n`;
 }
 
-const CORE_COMPONENT_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js$)[^\\/]+\.js$/;
+const CORE_COMPONENT_FILE =
+  /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/](?!index\.js$)[^\\/]+\.js$/;
 
 /** The build plugin; the dev server and the tests keep the library as it is. */
 export function ionicComponentsPerScreen(): Plugin {

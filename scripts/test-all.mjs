@@ -51,19 +51,27 @@ function record(label, outcome, counts) {
   totals.passed += c.passed;
   totals.failed += c.failed;
   totals.skipped += c.skipped;
-  lines.push(`${label.padEnd(10)} ${String(c.passed).padStart(4)} passed ${String(c.failed).padStart(3)} failed  (${outcome.seconds}s)`);
+  lines.push(
+    `${label.padEnd(10)} ${String(c.passed).padStart(4)} passed ${String(c.failed).padStart(3)} failed  (${outcome.seconds}s)`,
+  );
 }
 
 const npx = 'npx';
 record('typecheck', run('typecheck', npx, ['tsc', '--noEmit', '-p', '.']));
 record('lint', run('lint', npx, ['eslint', '.', '--max-warnings=0']));
+record('format', run('format', npx, ['prettier', '--check', '.']));
 
 for (const project of ['unit', 'ui']) {
   const file = `test-results/${project}.json`;
   rmSync(file, { force: true });
   const outcome = run(project, npx, [
-    'vitest', 'run', '--project', project,
-    '--reporter=default', '--reporter=json', `--outputFile.json=${file}`,
+    'vitest',
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
   ]);
   record(project, outcome, countVitest(file));
 }

@@ -75,7 +75,9 @@ describe('the shared file paths', () => {
 describe('the activity and the release build', () => {
   it('keeps the screen out of screenshots and the recent-apps list', () => {
     const activity = read('src/main/java/np/coop/tavelmora/smartapp/MainActivity.java');
-    expect(activity).toMatch(/setFlags\(\s*WindowManager\.LayoutParams\.FLAG_SECURE,\s*WindowManager\.LayoutParams\.FLAG_SECURE\s*\)/);
+    expect(activity).toMatch(
+      /setFlags\(\s*WindowManager\.LayoutParams\.FLAG_SECURE,\s*WindowManager\.LayoutParams\.FLAG_SECURE\s*\)/,
+    );
   });
 
   it('shrinks and obfuscates the release build', () => {

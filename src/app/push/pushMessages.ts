@@ -125,7 +125,12 @@ export function keepMessageOnce(
   const mark = markOf(data);
   if (keptMarks(box).includes(mark)) return false;
   new NotificationInbox(box).addInboxMessage(
-    makeStoredNotification({ title: data.title, message: data.message, receivedAt: sentTimeOf(message, now), isRead: false }),
+    makeStoredNotification({
+      title: data.title,
+      message: data.message,
+      receivedAt: sentTimeOf(message, now),
+      isRead: false,
+    }),
   );
   rememberMark(box, mark);
   return true;

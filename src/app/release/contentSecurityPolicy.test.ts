@@ -23,7 +23,11 @@ describe('the content security policy', () => {
       VITE_FOREX_BASE_URL: 'https://forex.example.np',
       VITE_IMAGE_HOSTS: 'https://cdn.example.np/pictures  https://img.example.np not-a-url',
     });
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://coop.example.np', 'https://forex.example.np']);
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://coop.example.np',
+      'https://forex.example.np',
+    ]);
     expect(directive(policy, 'img-src')).toEqual([
       "'self'",
       'data:',

@@ -52,8 +52,11 @@ export function contentSecurityPolicyPlugin(): Plugin {
     name: 'content-security-policy',
     configResolved(config) {
       if (config.command !== 'build') return;
-      const env: Record<string, string | undefined> = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_') };
-      for (const [name, value] of Object.entries(process.env)) if (name.startsWith('VITE_')) env[name] = value;
+      const env: Record<string, string | undefined> = {
+        ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'),
+      };
+      for (const [name, value] of Object.entries(process.env))
+        if (name.startsWith('VITE_')) env[name] = value;
       policy = contentSecurityPolicy(env);
     },
     transformIndexHtml() {

@@ -30,13 +30,37 @@ describe('the settings a release build is given', () => {
   });
 
   it.each([
-    ['the sandbox credential', { VITE_BASIC_CREDENTIAL: SANDBOX_VALUES.VITE_BASIC_CREDENTIAL }, "VITE_BASIC_CREDENTIAL still holds the sandbox's value."],
-    ['the sandbox SMS key', { VITE_SMS_CHANNEL_KEY: SANDBOX_VALUES.VITE_SMS_CHANNEL_KEY }, "VITE_SMS_CHANNEL_KEY still holds the sandbox's value."],
-    ['the sandbox QR key', { VITE_QR_PAYLOAD_KEY: SANDBOX_VALUES.VITE_QR_PAYLOAD_KEY }, "VITE_QR_PAYLOAD_KEY still holds the sandbox's value."],
-    ['the sandbox demo PIN', { VITE_DEMO_PIN: SANDBOX_VALUES.VITE_DEMO_PIN }, "VITE_DEMO_PIN still holds the sandbox's value."],
+    [
+      'the sandbox credential',
+      { VITE_BASIC_CREDENTIAL: SANDBOX_VALUES.VITE_BASIC_CREDENTIAL },
+      "VITE_BASIC_CREDENTIAL still holds the sandbox's value.",
+    ],
+    [
+      'the sandbox SMS key',
+      { VITE_SMS_CHANNEL_KEY: SANDBOX_VALUES.VITE_SMS_CHANNEL_KEY },
+      "VITE_SMS_CHANNEL_KEY still holds the sandbox's value.",
+    ],
+    [
+      'the sandbox QR key',
+      { VITE_QR_PAYLOAD_KEY: SANDBOX_VALUES.VITE_QR_PAYLOAD_KEY },
+      "VITE_QR_PAYLOAD_KEY still holds the sandbox's value.",
+    ],
+    [
+      'the sandbox demo PIN',
+      { VITE_DEMO_PIN: SANDBOX_VALUES.VITE_DEMO_PIN },
+      "VITE_DEMO_PIN still holds the sandbox's value.",
+    ],
     ['no credential', { VITE_BASIC_CREDENTIAL: '' }, 'VITE_BASIC_CREDENTIAL is not set.'],
-    ['a plain http server', { VITE_SERVER_BASE_URL: 'http://coop.example.np' }, 'VITE_SERVER_BASE_URL must use https.'],
-    ['the sandbox server', { VITE_SERVER_BASE_URL: 'https://127.0.0.1:8100' }, 'VITE_SERVER_BASE_URL points at this machine (the sandbox).'],
+    [
+      'a plain http server',
+      { VITE_SERVER_BASE_URL: 'http://coop.example.np' },
+      'VITE_SERVER_BASE_URL must use https.',
+    ],
+    [
+      'the sandbox server',
+      { VITE_SERVER_BASE_URL: 'https://127.0.0.1:8100' },
+      'VITE_SERVER_BASE_URL points at this machine (the sandbox).',
+    ],
     ['a server that is no URL', { VITE_FOREX_BASE_URL: 'coop' }, 'VITE_FOREX_BASE_URL is not a valid URL.'],
   ])('are refused with %s', (_case, change, problem) => {
     expect(releaseSettingProblems({ ...OWN_SETTINGS, ...change })).toEqual([problem]);
@@ -84,7 +108,13 @@ describe('a release build', () => {
     );
     expect(refusal).toBeInstanceOf(Error);
     const message = (refusal as Error).message;
-    for (const name of ['VITE_SERVER_BASE_URL', 'VITE_BASIC_CREDENTIAL', 'VITE_SMS_CHANNEL_KEY', 'VITE_QR_PAYLOAD_KEY', 'VITE_DEMO_PIN']) {
+    for (const name of [
+      'VITE_SERVER_BASE_URL',
+      'VITE_BASIC_CREDENTIAL',
+      'VITE_SMS_CHANNEL_KEY',
+      'VITE_QR_PAYLOAD_KEY',
+      'VITE_DEMO_PIN',
+    ]) {
       expect(message).toContain(name);
     }
     for (const value of Object.values(SANDBOX_VALUES)) expect(message).not.toContain(value);
@@ -93,7 +123,9 @@ describe('a release build', () => {
   it('with its own settings builds, and its bundle carries no sandbox value or test hook', async () => {
     const dir = await buildRelease(OWN_SETTINGS);
     const page = await readFile(join(dir, 'index.html'), 'utf8');
-    expect(page).toMatch(/http-equiv="Content-Security-Policy"[^>]*connect-src &#39;self&#39; https:\/\/coop\.example\.np https:\/\/forex\.example\.np;/);
+    expect(page).toMatch(
+      /http-equiv="Content-Security-Policy"[^>]*connect-src &#39;self&#39; https:\/\/coop\.example\.np https:\/\/forex\.example\.np;/,
+    );
     const text = await builtText(dir);
     expect(text.includes(OWN_SETTINGS.VITE_BASIC_CREDENTIAL)).toBe(true);
     expect(sandboxValuesIn(text)).toEqual([]);

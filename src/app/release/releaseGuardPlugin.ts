@@ -31,7 +31,8 @@ export function releaseGuard(): Plugin {
     generateBundle(_options, bundle) {
       if (!release) return;
       for (const [fileName, chunk] of Object.entries(bundle)) {
-        const text = chunk.type === 'chunk' ? chunk.code : typeof chunk.source === 'string' ? chunk.source : '';
+        const text =
+          chunk.type === 'chunk' ? chunk.code : typeof chunk.source === 'string' ? chunk.source : '';
         const found = sandboxValuesIn(text);
         if (found.length > 0) {
           throw new ReleaseSettingsError(`${fileName} still carries the sandbox's ${found.join(', ')}.`);

@@ -56,7 +56,9 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
 export function sandboxValuesIn(text: string): string[] {
   return Object.entries(SANDBOX_VALUES)
     .filter(([, value]) =>
-      value.length >= 8 ? text.includes(value) : ['"', "'", '`'].some((quote) => text.includes(quote + value + quote)),
+      value.length >= 8
+        ? text.includes(value)
+        : ['"', "'", '`'].some((quote) => text.includes(quote + value + quote)),
     )
     .map(([name]) => name);
 }

@@ -11,13 +11,7 @@ export interface TypeCodec<T> {
 
 /** A value the box can hold: plain values, lists, and values of stored types. */
 export type StoredValue =
-  | null
-  | string
-  | number
-  | boolean
-  | Date
-  | readonly StoredValue[]
-  | { readonly [key: string]: unknown };
+  null | string | number | boolean | Date | readonly StoredValue[] | { readonly [key: string]: unknown };
 
 export class CodecError extends Error {
   override name = 'CodecError';

@@ -8,7 +8,12 @@ import { STORED_TYPE_TAG_BASE, Tag } from './tags';
 const registry = new CodecRegistry();
 registerStoredTypes(registry);
 
-const uint32 = (value: number): number[] => [value & 0xff, (value >> 8) & 0xff, (value >> 16) & 0xff, value >>> 24];
+const uint32 = (value: number): number[] => [
+  value & 0xff,
+  (value >> 8) & 0xff,
+  (value >> 16) & 0xff,
+  value >>> 24,
+];
 const text = (bytes: number[]): number[] => [Tag.text, ...uint32(bytes.length), ...bytes];
 /** A list holding a list holding a list ... `depth` deep, around an absent value. */
 const nestedLists = (depth: number): number[] => [

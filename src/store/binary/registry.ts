@@ -15,7 +15,8 @@ export class CodecRegistry {
     }
     const existing = this.byId.get(codec.typeId);
     if (existing) {
-      if (existing === codec || existing.constructor === codec.constructor && existing.name === codec.name) return;
+      if (existing === codec || (existing.constructor === codec.constructor && existing.name === codec.name))
+        return;
       throw new CodecError(`Type id ${codec.typeId} is already registered for ${existing.name}.`);
     }
     this.byId.set(codec.typeId, codec);

@@ -84,7 +84,10 @@ export class BinaryWriter {
   }
 
   /** A list whose items are written by `writeItem` (each item writes its own tag). */
-  writeList<T>(items: readonly T[] | null | undefined, writeItem: (writer: BinaryWriter, item: T) => void): void {
+  writeList<T>(
+    items: readonly T[] | null | undefined,
+    writeItem: (writer: BinaryWriter, item: T) => void,
+  ): void {
     if (items === null || items === undefined) return this.writeNull();
     this.writeByte(Tag.list);
     this.writeUint32(items.length);
@@ -103,7 +106,8 @@ export class BinaryWriter {
     if (value === null || value === undefined) return this.writeNull();
     if (typeof value === 'string') return this.writeText(value);
     if (typeof value === 'boolean') return this.writeBool(value);
-    if (typeof value === 'number') return Number.isSafeInteger(value) ? this.writeInt(value) : this.writeNumber(value);
+    if (typeof value === 'number')
+      return Number.isSafeInteger(value) ? this.writeInt(value) : this.writeNumber(value);
     if (value instanceof Date) return this.writeDateTime(value);
     if (Array.isArray(value)) return this.writeList(value as unknown[], (w, item) => w.writePlain(item));
     throw new CodecError('A record must be written with its codec.');

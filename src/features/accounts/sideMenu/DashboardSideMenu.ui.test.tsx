@@ -86,19 +86,21 @@ describe('the dashboard side menu', () => {
   it('lists its entries in order, the header naming the first saving account holder', async () => {
     await open();
     expect(headerName()).toBe('Sita Sharma');
-    await expect.poll(labels).toEqual([
-      'News',
-      'Cooperatives',
-      'Change PIN',
-      'Enable Biometrics',
-      'Language',
-      'Payment History',
-      'Transaction Limits',
-      'Theme',
-      'Complain & Feedback',
-      'Version History',
-      'About Developer',
-    ]);
+    await expect
+      .poll(labels)
+      .toEqual([
+        'News',
+        'Cooperatives',
+        'Change PIN',
+        'Enable Biometrics',
+        'Language',
+        'Payment History',
+        'Transaction Limits',
+        'Theme',
+        'Complain & Feedback',
+        'Version History',
+        'About Developer',
+      ]);
     await expect.element(page.getByRole('button', { name: 'ID Card', exact: true })).toBeVisible();
   });
 

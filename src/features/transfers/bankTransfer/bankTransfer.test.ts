@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_NOT_VERIFIED, OVER_LIMIT_MESSAGE, transferSettings } from '../../../../sandbox/routes/transfers';
+import {
+  ACCOUNT_NOT_VERIFIED,
+  OVER_LIMIT_MESSAGE,
+  transferSettings,
+} from '../../../../sandbox/routes/transfers';
 import {
   bodyKeys,
   GENERAL_FAILURE,
