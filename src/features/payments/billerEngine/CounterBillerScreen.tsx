@@ -1,23 +1,15 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
-import {
-  ContentCard,
-  ErrorView,
-  FormScope,
-  InputField,
-  PageFrame,
-  PrimaryButton,
-  useFormChecks,
-} from '../../../ui/page';
+import { ErrorView, FormScope, PageFrame, useFormChecks } from '../../../ui/page';
 import { BillerRecents, readBillerRecents, useBillerFlow, type BillerFlowOptions } from '../billerFlow';
-import { BillerFieldView } from './BillerFieldView';
 import { useBillerEntries } from './BillerFormCard';
 import { BillView, confirmBill } from './BillView';
+import { CounterFormCard } from './CounterFormCard';
 import type { Counter, CounterBiller } from './counterBiller';
 import type { FieldContext } from './formBiller';
 import { resetsAfter } from './resetRule';
+import { useCounterList } from './useCounterList';
 import { say } from './words';
 
 function dropFocus(): void {
@@ -38,25 +30,9 @@ export function CounterBillerView<E, K extends Counter, B>({
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
   const [recents] = useState(() => readBillerRecents(biller.recents.kind));
-  const [loading, setLoading] = useState(true);
-  const [counters, setCounters] = useState<K[] | null>([]);
+  const { loading, counters, reload } = useCounterList(biller.counters.load, flow.isMounted);
   const [counter, setCounter] = useState<K | undefined>(undefined);
   const [bill, setBill] = useState<B | undefined>(undefined);
-  const started = useRef(false);
-
-  // Loads once at start; "Retry" loads again, without the busy overlay.
-  const loadCounters = async () => {
-    const list = await biller.counters.load();
-    if (!flow.isMounted()) return;
-    setCounters(list);
-    setLoading(false);
-  };
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadCounters();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The bill stands while the flow's confirm flag is up; the posting takes it down.
   const billShown = flow.confirmShown && bill !== undefined;
@@ -108,37 +84,21 @@ export function CounterBillerView<E, K extends Counter, B>({
       {counters === null ? (
         <ErrorView
           message={say(['Failed to Fetch Counter', 'माफ गर्नुहोस् काउन्टर ल्याउन असफल भयौँ'])}
-          onRetry={() => void loadCounters()}
+          onRetry={reload}
         />
       ) : (
         <FormScope form={form}>
           {formShown && (
-            <ContentCard opacity={0.9}>
-              <div className="biller-fields">
-                <InputField
-                  label={say(biller.counters.label)}
-                  name={biller.counters.fieldName}
-                  value={counter?.name ?? ''}
-                  readOnly
-                  onTap={() => void pickCounter()}
-                  enabled={!formLocked}
-                  suffix={<IonIcon icon={chevronDown} aria-hidden="true" />}
-                />
-                {biller.fields.map((field) => (
-                  <BillerFieldView
-                    key={field.kind === 'custom' ? field.key : field.name}
-                    field={field}
-                    context={{ ...context, busy: formLocked }}
-                  />
-                ))}
-              </div>
-              {!billShown && (
-                <PrimaryButton
-                  label={say(biller.proceedLabel ?? ['Proceed', 'पेश गर्नुहोस्'])}
-                  onPressed={!busy && biller.canProceed(entries, counter) ? () => void inquire() : undefined}
-                />
-              )}
-            </ContentCard>
+            <CounterFormCard
+              biller={biller}
+              counter={counter}
+              context={{ ...context, busy: formLocked }}
+              onPickCounter={() => void pickCounter()}
+              onProceed={
+                billShown || busy || !biller.canProceed(entries, counter) ? undefined : () => void inquire()
+              }
+              proceedShown={!billShown}
+            />
           )}
           {billShown && (
             <BillView
