@@ -1,0 +1,108 @@
+// The merchant payment's flow: the amount of an offline code, the booking (at once for a code
+// with its own amount), and "Submit" on the common payment steps.
+
+import { useEffect, useRef, useState } from 'react';
+import { paisaFromNumber, paisaToRupees, parseAmountText, type Paisa } from '../../../models/amount';
+import { showFailure } from '../../../net';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { useIsShown } from '../../../ui/hooks';
+import { useFormChecks } from '../../../ui/page/form';
+import { runPayment } from '../../../ui/payment';
+import {
+  bookingFields,
+  bookQrPayment,
+  qrPaymentCharge,
+  type QrBookingResponse,
+  type QrVerificationResult,
+} from './merchantRequests';
+import { prepareQrPayment } from './qrPayment';
+
+export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Promise<string | undefined>) {
+  const details = verified.qrMessage;
+  const offline = details.qrType === 'OFFLINE';
+  const form = useFormChecks();
+  const [amount, setAmount] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [busy, setBusy] = useState(!offline);
+  const [booking, setBooking] = useState<QrBookingResponse | null>(null);
+  const isShown = useIsShown();
+  const started = useRef(false);
+
+  // In paisa, so charges and discounts are added without floating-point noise; null when the
+  // code's own amount is none.
+  const base: Paisa | null = offline ? parseAmountText(amount) : paisaFromNumber(details.amount);
+  const payable: Paisa | null = base === null || !booking ? null : qrPaymentCharge(base, booking);
+
+  const startBooking = async (): Promise<void> => {
+    const mobileNo = findActiveCooperative()?.mobileNo ?? '';
+    if (base === null || base <= 0) {
+      setBusy(false);
+      await showFailure();
+      return;
+    }
+    const answer = await bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
+    if (!isShown()) return;
+    setBusy(false);
+    if (answer) setBooking(answer);
+  };
+
+  useEffect(() => {
+    if (!offline && !started.current) {
+      started.current = true;
+      void startBooking();
+    }
+    // The booking of a code with its own amount starts once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submitForm = (): void => {
+    if (!form.validate()) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    setBusy(true);
+    void startBooking();
+  };
+
+  const submitPayment = async (): Promise<void> => {
+    if (!booking) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (payable === null || payable <= 0) {
+      // A booking whose extra makes no payable amount cannot be paid as it stands.
+      await showFailure();
+      return;
+    }
+    await runPayment(
+      prepareQrPayment({
+        shortCode: findActiveCooperative()?.shortCode ?? '',
+        booking,
+        payable,
+        remarks,
+        merchantName: details.merchantName,
+      }),
+      {
+        obtainPin,
+        setBusy: (on) => {
+          if (isShown()) setBusy(on);
+        },
+        isMounted: isShown,
+      },
+    );
+  };
+
+  return {
+    details,
+    offline,
+    form,
+    amount,
+    setAmount,
+    remarks,
+    setRemarks,
+    busy,
+    booking,
+    base,
+    payable,
+    submitForm,
+    submitPayment,
+  };
+}
+
+export type QrPaymentFlow = ReturnType<typeof useQrPayment>;
