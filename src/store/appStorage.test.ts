@@ -4,6 +4,7 @@ import { installCrashReporter, resetCrashReporter } from '../platform/crashRepor
 import { FakeSecureStore } from '../platform/secureStore/fake';
 import { installSecureStore, resetSecureStore } from '../platform/secureStore';
 import {
+  APP_BOX_DAMAGE_REASON,
   APP_BOX_ERROR_REASON,
   AppBoxKeyError,
   AppBoxNotOpenError,
@@ -128,6 +129,28 @@ describe('opening the app box', () => {
     repaired.put('after', 1);
     await restart();
     expect(getAppBox().get('after')).toBe(1);
+  });
+
+  it('keeps what reads of a box with one damaged record, with one report of the damage', async () => {
+    const box = await openAppBox();
+    for (const key of ['a', 'b', 'c']) {
+      box.put(key, `value-${key}`);
+      await box.flush();
+    }
+    await closeAppBox();
+    const keyBefore = secure.values.get(BOX_KEY_SECURE_KEY);
+    ((storage.records(APP_BOX_NAME)[2] as Uint8Array)[20]! ^= 1);
+
+    const opened = await openAppBox();
+    expect(opened.keys().sort()).toEqual(['a', 'c']);
+    expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(keyBefore);
+    expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_DAMAGE_REASON]);
+    const reported = JSON.stringify(crashes.reports);
+    expect(reported).not.toContain('value-');
+    expect(reported).not.toContain(keyBefore);
+    await restart();
+    expect(crashes.reports).toHaveLength(1);
+    expect(getAppBox().get('c')).toBe('value-c');
   });
 
   it('registers the stored types once per process, even across a repair', async () => {

@@ -15,6 +15,17 @@ export const APP_BOX_ERROR_REASON = 'Local box error: the encrypted box could no
 export const APP_BOX_KEY_BYTES = 32;
 export const APP_BOX_KEY_TEXT_LENGTH = 44;
 
+/** The reason of the report of a box that opened with some of its records unreadable and dropped. */
+export const APP_BOX_DAMAGE_REASON = 'Local box damaged: unreadable records were dropped';
+
+/** Some records of the box could not be read; the rest opened. Carries the count only. */
+export class AppBoxDamagedError extends Error {
+  override name = 'AppBoxDamagedError';
+  constructor(readonly droppedRecords: number) {
+    super(`${droppedRecords} records of the local box could not be read.`);
+  }
+}
+
 export class AppBoxNotOpenError extends Error {
   override name = 'AppBoxNotOpenError';
   constructor() {
@@ -91,10 +102,10 @@ async function forgetStoredBoxKey(): Promise<void> {
   }
 }
 
-async function reportBoxError(error: unknown): Promise<void> {
+async function reportBoxError(error: unknown, reason = APP_BOX_ERROR_REASON): Promise<void> {
   const secrets = keyTextInUse === undefined ? [] : [keyTextInUse];
   try {
-    await crashReporter().record(crashReportOf(APP_BOX_ERROR_REASON, error, secrets));
+    await crashReporter().record(crashReportOf(reason, error, secrets));
   } catch {
     // The report is a diagnosis only; failing to send it must not keep the app from repairing
     // its box and starting.
@@ -122,6 +133,8 @@ export async function openEncryptedAppBox(): Promise<AppBox> {
       storage: boxStorage,
       shouldCompact: shouldCompactAppBox,
     });
+    const dropped = openBox.stats().droppedFrames;
+    if (dropped > 0) await reportBoxError(new AppBoxDamagedError(dropped), APP_BOX_DAMAGE_REASON);
     return openBox;
   } finally {
     keyBytes.fill(0);
