@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installInstanceLock, resetInstanceLock } from '../../platform/instanceLock';
+import { FakeInstanceLock } from '../../platform/instanceLock/fake';
+import { AppBoxNotOpenError, getAppBox, openAppBox } from '../../store/appStorage';
+import { openTestBox } from '../../testing/testBox';
+import { claimAppInstance } from './appInstance';
+import { OpenElsewhereView } from './OpenElsewhereView';
+
+function recorder() {
+  const shown: ReactElement[] = [];
+  return { shown, view: { show: (view: ReactElement) => shown.push(view), reload: () => undefined } };
+}
+
+afterEach(() => resetInstanceLock());
+
+describe('one live copy of the app', () => {
+  it('starts at once when no other page runs it', async () => {
+    installInstanceLock(new FakeInstanceLock());
+    const { shown, view } = recorder();
+    await claimAppInstance(view);
+    expect(shown).toEqual([]);
+  });
+
+  it('waits behind the notice while another page runs it, until taken over here', async () => {
+    const lock = new FakeInstanceLock();
+    lock.heldElsewhere = true;
+    installInstanceLock(lock);
+    const { shown, view } = recorder();
+    let claimed = false;
+    const claim = claimAppInstance(view).then(() => (claimed = true));
+    await expect.poll(() => shown.length).toBe(1);
+    expect(shown[0]?.type).toBe(OpenElsewhereView);
+    expect(claimed).toBe(false);
+    (shown[0]?.props as { onTakeOver: () => void }).onTakeOver();
+    await claim;
+    expect(lock.heldElsewhere).toBe(false);
+  });
+
+  it.each([
+    ['asked to hand over, saves what is pending first', true, 'kept'],
+    ['taken by force, drops it (the other page writes already)', false, undefined],
+  ])('when %s, then closes the box and shows the notice', async (_case, handedOver, persisted) => {
+    const { box } = await openTestBox();
+    const lock = new FakeInstanceLock();
+    installInstanceLock(lock);
+    const { shown, view } = recorder();
+    await claimAppInstance(view);
+    box.put('pending', 'kept');
+
+    await lock.loseTo(handedOver);
+
+    expect(shown.map((element) => element.type)).toEqual([OpenElsewhereView]);
+    expect(() => getAppBox()).toThrow(AppBoxNotOpenError);
+    expect((await openAppBox()).get('pending')).toBe(persisted);
+  });
+});
