@@ -1,20 +1,31 @@
-// `npm run bench`: prints figures, asserts nothing.
-//  1. The encrypted box against plain IndexedDB in one Chromium run (bench/box/).
+// `npm run bench`: prints figures beside their goals, asserts nothing.
+//  1. The production build that `npm start` serves, built the same way in its own process: its
+//     initial files, what the first start downloads, and how soon the start screen can be used.
 //  2. A statement of 5,000 lines: summarising, drawing its table and building its PDF (bench/statement/).
-//  3. The production build's initial JavaScript and CSS, gzipped.
+//  3. The encrypted box against plain IndexedDB in one Chromium run (bench/box/).
+import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
-import { build, createServer } from 'vite';
+import { chromium, type Browser } from 'playwright';
+import { createServer } from 'vite';
+import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { ensureChromium } from '../scripts/ensureChromium';
 import type { BenchResult } from './box/main';
 import { statementBench } from './statement/run';
+import {
+  firstStartTransfers,
+  SCREEN_ONLY_TAGS,
+  SPLASH_PAUSE_MS,
+  startRun,
+  type Scenario,
+  type StartRun,
+} from './startup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'bench', 'out', 'dist');
+const outDir = join(root, 'dist');
 
 const pad = (text: string, width: number): string => text.padEnd(width);
 const padLeft = (text: string, width: number): string => text.padStart(width);
@@ -85,43 +96,124 @@ function initialAssets(html: string): { js: string[]; css: string[] } {
   return { js, css };
 }
 
-async function gzippedKiB(files: string[]): Promise<number> {
-  let total = 0;
+async function gzippedKiB(files: string[]): Promise<{ gzip: number; plain: number }> {
+  let gzip = 0;
+  let plain = 0;
   for (const file of files) {
-    const path = join(outDir, file.replace(/^\.?\//, ''));
-    total += gzipSync(await readFile(path)).length;
+    const bytes = await readFile(join(outDir, file.replace(/^\.?\//, '')));
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    plain += bytes.length;
   }
-  return total / 1024;
+  return { gzip: gzip / 1024, plain: plain / 1024 };
+}
+
+const kib = (value: number): string => `${value.toFixed(1)} KiB`;
+const goal = (text: string): string => `   [goal: ${text}]`;
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** The build `npm start` makes: the same command, in a process of its own, into dist/. */
+function buildLikeStart(): boolean {
+  console.log('Building the app as `npm start` does (npx vite build)...');
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  return result.status === 0;
 }
 
 async function bundleFigures(): Promise<void> {
-  if (!existsSync(join(root, 'index.html'))) {
-    console.log('Production build: not available yet (no index.html at the project root).');
-    return;
-  }
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-  } catch (error) {
-    console.log(
-      `Production build: not available (the build failed: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}).`,
-    );
-    return;
-  }
   const { js, css } = initialAssets(await readFile(join(outDir, 'index.html'), 'utf8'));
-  console.log('Production build, initial files, gzipped');
-  console.log(`  JavaScript: ${(await gzippedKiB(js)).toFixed(1)} KiB in ${js.length} file(s)`);
-  console.log(`  CSS:        ${(await gzippedKiB(css)).toFixed(1)} KiB in ${css.length} file(s)`);
+  const script = await gzippedKiB(js);
+  const style = await gzippedKiB(css);
+  console.log('Production build, initial files (what index.html loads before any screen chunk)');
+  console.log(`  JavaScript: ${kib(script.gzip)} gzipped (${kib(script.plain)} minified) in ${js.length} file(s)`);
+  console.log(`  CSS:        ${kib(style.gzip)} gzipped (${kib(style.plain)}) in ${css.length} file(s)`);
+  console.log(`  together:   ${kib(script.gzip + style.gzip)} gzipped${goal('<= 250 KiB')}`);
+}
+
+async function servedFigures(browser: Browser, url: string): Promise<void> {
+  const { transfers, definedTags } = await firstStartTransfers(browser, url);
+  const own = transfers.filter((t) => t.url.startsWith(url));
+  const total = own.reduce((sum, t) => sum + t.bytes, 0);
+  const text = own.filter((t) => /javascript|css|html|json/.test(t.type));
+  const uncompressed = text.filter((t) => t.encoding === 'none' && t.bytes > 1024);
+  const hashed = own.filter((t) => /\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(new URL(t.url).pathname));
+  const shortCached = hashed.filter((t) => !/max-age=31536000/.test(t.cacheControl));
+  const fonts = own.filter((t) => /font|\.(ttf|woff2?|otf)$/.test(t.type + t.url));
+  const swiper = own.filter((t) => swiperChunks.some((name) => t.url.endsWith(name)));
+  const encodings = [...new Set(text.map((t) => t.encoding))].join(', ');
+  console.log('First start as served by the sandbox (what the browser downloads until the start screen is usable)');
+  console.log(`  transferred: ${kib(total / 1024)} in ${own.length} responses`);
+  console.log(`  scripts, styles, page: ${encodings || 'none'}; uncompressed over 1 KiB: ${uncompressed.length}${goal('compressed')}`);
+  console.log(`  hashed files without a year-long cache: ${shortCached.length} of ${hashed.length}${goal('0')}`);
+  console.log(`  fonts: ${fonts.map((t) => `${new URL(t.url).pathname.split('/').pop()} (${kib(t.bytes / 1024)})`).join(', ') || 'none'}${goal('WOFF2 only')}`);
+  console.log(`  carousel library loaded: ${swiper.length > 0 ? 'yes' : 'no'}${goal('only with a carousel on show')}`);
+  console.log(
+    `  screen-only Ionic components defined on the start screen: ${definedTags.join(', ') || 'none'} (of ${SCREEN_ONLY_TAGS.length} checked)${goal('none: each screen brings its own')}`,
+  );
+}
+
+let swiperChunks: string[] = [];
+async function findSwiperChunks(): Promise<void> {
+  const { readdir } = await import('node:fs/promises');
+  const names = await readdir(join(outDir, 'assets'));
+  const found: string[] = [];
+  for (const name of names.filter((n) => n.endsWith('.js'))) {
+    if ((await readFile(join(outDir, 'assets', name), 'utf8')).includes('swiper-slide')) found.push(name);
+  }
+  swiperChunks = found;
+}
+
+async function startFigures(browser: Browser, url: string): Promise<void> {
+  const scenarios: Scenario[] = ['first start', 'stored membership'];
+  console.log('Start screen, production build (median of 3 runs; the first start includes the splash pause)');
+  for (const scenario of scenarios) {
+    const runs: StartRun[] = [];
+    for (let i = 0; i < 3; i++) runs.push(await startRun(browser, url, scenario, 4));
+    const visible = median(runs.map((r) => r.inputVisibleMs));
+    const pause = scenario === 'first start' ? SPLASH_PAUSE_MS : 0;
+    console.log(
+      `  4x CPU, ${scenario.padEnd(17)} first input visible ${ms(visible).padStart(7)} ms, ${ms(visible - pause).padStart(7)} ms after the pause${goal('<= 1000 ms after the pause')}`,
+    );
+  }
+  for (const rate of [1, 4]) {
+    for (const scenario of scenarios) {
+      const run = await startRun(browser, url, scenario, rate);
+      console.log(
+        `  ${rate}x CPU, ${scenario.padEnd(17)} frames without a screen from splash to start screen: ${run.blankFrames} (${ms(run.blankMs)} ms)${goal('0')}`,
+      );
+    }
+  }
+}
+
+async function productionFigures(): Promise<void> {
+  if (!buildLikeStart()) {
+    console.log('Production build: the build failed; no start-up figures.');
+    return;
+  }
+  await bundleFigures();
+  await findSwiperChunks();
+  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', distDir: outDir, responseDelay: 1 });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  try {
+    const url = `${sandbox.url}/`;
+    console.log('');
+    await servedFigures(browser, url);
+    console.log('');
+    await startFigures(browser, url);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
 }
 
 try {
-  await boxBench();
+  ensureChromium();
 } catch (error) {
-  console.log(`Box bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
+  console.log(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+try {
+  await productionFigures();
+} catch (error) {
+  console.log(`Start-up bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
 }
 console.log('');
 try {
@@ -132,4 +224,8 @@ try {
   );
 }
 console.log('');
-await bundleFigures();
+try {
+  await boxBench();
+} catch (error) {
+  console.log(`Box bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
+}

@@ -1,13 +1,13 @@
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { lazy, Suspense } from 'react';
 import { requestAdvertisements } from '../../../app/advertisements';
 import { APP_TITLE } from '../../../app/config';
 import { tr } from '../../../app/language/strings';
 import type { Advertisement } from '../../../models/notifications';
-import { NetworkImageBox } from '../../../ui/page/NetworkImageBox';
 import { useScreenLoad } from '../../../ui/hooks';
+
+// The carousel library loads only when there is something to turn to: the member sees the
+// welcome slide alone until advertisements arrive.
+const WelcomeSlides = lazy(() => import('./WelcomeSlides'));
 
 export const SLIDE_INTERVAL_MS = 3000;
 export const SLIDE_TRANSITION_MS = 300;
@@ -17,7 +17,7 @@ export function firstImageOf(advertisement: Advertisement): string {
   return advertisement.images?.[0] ?? '';
 }
 
-function WelcomeSlide() {
+export function WelcomeSlide() {
   return (
     <div className="login-welcome__greeting">
       <div className="login-welcome__hello">{tr('Welcome to', 'स्वागत छ')}</div>
@@ -47,33 +47,15 @@ export function WelcomeHeader({ loadAdvertisements = requestAdvertisements }: We
   );
   const advertisements = loaded.data ?? [];
 
-  const plays = advertisements.length >= 2;
   return (
     <div className="login-welcome" data-testid="welcome-header" data-slides={advertisements.length + 1}>
-      <Swiper
-        key={advertisements.length}
-        modules={[Autoplay, Pagination]}
-        speed={SLIDE_TRANSITION_MS}
-        loop={plays}
-        autoplay={plays ? { delay: SLIDE_INTERVAL_MS, disableOnInteraction: false } : false}
-        pagination={advertisements.length > 0 ? { clickable: true } : false}
-      >
-        <SwiperSlide>
-          <WelcomeSlide />
-        </SwiperSlide>
-        {advertisements.map((advertisement, index) => {
-          const image = firstImageOf(advertisement);
-          return (
-            <SwiperSlide key={index}>
-              {image === '' ? (
-                <div className="login-welcome__empty" />
-              ) : (
-                <NetworkImageBox imageUrl={image} alt={advertisement.title ?? ''} />
-              )}
-            </SwiperSlide>
-          );
-        })}
-      </Swiper>
+      {advertisements.length === 0 ? (
+        <WelcomeSlide />
+      ) : (
+        <Suspense fallback={<WelcomeSlide />}>
+          <WelcomeSlides advertisements={advertisements} />
+        </Suspense>
+      )}
     </div>
   );
 }

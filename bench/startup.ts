@@ -1,0 +1,183 @@
+// Start-up of the production build as `npm start` serves it: what the first screens download and
+// how soon the start screen can be used, in Chromium with the CPU slowed down through CDP.
+import type { Browser, BrowserContext, Page } from 'playwright';
+import { STARTUP_PAUSE_MS } from '../src/features/access/splash/startupChecks';
+
+export interface StartRun {
+  /** From navigation start until the start screen's first input is drawn and uncovered. */
+  readonly inputVisibleMs: number;
+  /** Frames between the first splash frame and that moment in which no screen was drawn. */
+  readonly blankFrames: number;
+  readonly blankMs: number;
+}
+
+export interface Transfer {
+  readonly url: string;
+  readonly bytes: number;
+  readonly encoding: string;
+  readonly cacheControl: string;
+  readonly type: string;
+}
+
+declare global {
+  interface Window {
+    __startup?: { inputAt: number | null; splashAt: number | null; blank: number[]; frames: number };
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: on every animation frame it notes whether any screen is
+ * drawn and when the start screen's first input became visible.
+ */
+function sampler(): void {
+  const state = { inputAt: null as number | null, splashAt: null as number | null, blank: [] as number[], frames: 0 };
+  window.__startup = state;
+  const overlay = 'ion-modal, ion-backdrop, ion-alert, ion-toast, ion-loading, ion-popover';
+  const opacity = (element: Element | null): number => {
+    let value = 1;
+    for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
+    return value;
+  };
+  const drawnScreen = (element: Element): boolean => {
+    const screen = element.closest('.ion-page, ion-modal, [data-splash-curtain]');
+    return screen !== null && !screen.classList.contains('ion-page-invisible') && opacity(element) > 0.05;
+  };
+  const firstInput = (): HTMLInputElement | null => {
+    for (const input of document.querySelectorAll<HTMLInputElement>('.ion-page input:not([type="hidden"])')) {
+      if (input.closest('[data-testid="splash-screen"]')) continue;
+      const box = input.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (opacity(input) < 0.99) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const top = document.elementsFromPoint(x, y).find((e) => !e.closest(overlay));
+      if (top && (top === input || top.contains(input) || input.contains(top) || top.closest('ion-input') === input.closest('ion-input')))
+        return input;
+    }
+    return null;
+  };
+  let last = performance.now();
+  const frame = (now: number): void => {
+    state.frames += 1;
+    const splash = document.querySelector('[data-testid="splash-screen"], [data-splash-curtain]');
+    if (state.splashAt === null && splash) state.splashAt = now;
+    if (state.splashAt !== null && state.inputAt === null) {
+      const points = [
+        [innerWidth / 2, innerHeight / 2],
+        [innerWidth / 4, innerHeight / 4],
+        [(3 * innerWidth) / 4, (3 * innerHeight) / 4],
+      ] as const;
+      const drawn = points.some(([x, y]) => document.elementsFromPoint(x, y).some(drawnScreen));
+      if (!drawn) state.blank.push(now - last);
+      if (firstInput()) state.inputAt = now;
+    }
+    last = now;
+    if (state.inputAt === null || now - state.inputAt < 500) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function measure(page: Page, url: string, cpuRate: number): Promise<StartRun> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__startup?.inputAt != null, undefined, { timeout: 120_000 });
+  const state = await page.evaluate(() => window.__startup!);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return {
+    inputVisibleMs: state.inputAt!,
+    blankFrames: state.blank.length,
+    blankMs: state.blank.reduce((a, b) => a + b, 0),
+  };
+}
+
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(sampler);
+  return context;
+}
+
+/** Logs in with the demo pair, which leaves a finished membership stored on the "phone". */
+async function storeMembership(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const chooser = page.locator('ion-modal.app-message-dialog').filter({ has: page.getByText('Language', { exact: true }) });
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await chooser.waitFor({ state: 'hidden' });
+  const login = page.getByTestId('login-screen').last();
+  await login.getByRole('textbox', { name: 'Mobile Number' }).fill('9800000001');
+  await login.getByRole('textbox', { name: 'Pin Number' }).fill('1111');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('dashboard-screen').last().waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+export type Scenario = 'first start' | 'stored membership';
+
+export async function startRun(browser: Browser, url: string, scenario: Scenario, cpuRate: number): Promise<StartRun> {
+  const context = await freshContext(browser);
+  try {
+    if (scenario === 'stored membership') {
+      const setup = await context.newPage();
+      await storeMembership(setup, url);
+      await setup.close();
+    }
+    const page = await context.newPage();
+    return await measure(page, url, cpuRate);
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the first start downloads until the start screen is usable, as the server sent it. */
+export async function firstStartTransfers(browser: Browser, url: string): Promise<{
+  transfers: Transfer[];
+  definedTags: string[];
+}> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    const responses: Promise<Transfer>[] = [];
+    page.on('response', (response) => {
+      responses.push(
+        (async () => {
+          const headers = await response.allHeaders();
+          const sizes = await response.request().sizes().catch(() => ({ responseBodySize: 0 }));
+          return {
+            url: response.url(),
+            bytes: sizes.responseBodySize,
+            encoding: headers['content-encoding'] ?? 'none',
+            cacheControl: headers['cache-control'] ?? '',
+            type: headers['content-type'] ?? '',
+          };
+        })(),
+      );
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__startup?.inputAt != null, undefined, { timeout: 120_000 });
+    await page.waitForLoadState('networkidle');
+    const definedTags = await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag) !== undefined), SCREEN_ONLY_TAGS);
+    return { transfers: await Promise.all(responses), definedTags };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Ionic components that the first screens do not show: none of them should be defined there. */
+export const SCREEN_ONLY_TAGS = [
+  'ion-datetime',
+  'ion-select',
+  'ion-textarea',
+  'ion-range',
+  'ion-searchbar',
+  'ion-refresher',
+  'ion-input-otp',
+  'ion-fab-button',
+  'ion-segment',
+  'ion-accordion',
+  'ion-toggle',
+  'ion-picker',
+  'ion-popover',
+  'ion-action-sheet',
+];
+
+export const SPLASH_PAUSE_MS = STARTUP_PAUSE_MS;
