@@ -210,14 +210,18 @@ try {
   console.log(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
+// `npm run bench -- start statement box` runs only the parts named.
+const only = process.argv.slice(2);
+const wanted = (part: string): boolean => only.length === 0 || only.includes(part);
+
 try {
-  await productionFigures();
+  if (wanted('start')) await productionFigures();
 } catch (error) {
   console.log(`Start-up bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
 }
 console.log('');
 try {
-  await statementBench(root);
+  if (wanted('statement')) await statementBench(root);
 } catch (error) {
   console.log(
     `Statement bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`,
@@ -225,7 +229,7 @@ try {
 }
 console.log('');
 try {
-  await boxBench();
+  if (wanted('box')) await boxBench();
 } catch (error) {
   console.log(`Box bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
 }

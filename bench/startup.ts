@@ -39,20 +39,23 @@ function sampler(): void {
     return value;
   };
   const drawnScreen = (element: Element): boolean => {
-    const screen = element.closest('.ion-page, ion-modal, [data-splash-curtain]');
+    // ion-app carries the page class too, but it is only the shell.
+    const screen = element.closest('.ion-page:not(ion-app), ion-modal, [data-splash-curtain]');
     return screen !== null && !screen.classList.contains('ion-page-invisible') && opacity(element) > 0.05;
   };
-  const firstInput = (): HTMLInputElement | null => {
+  // A floating label keeps the native input itself transparent until it is focused: the field
+  // (the toolkit's input element around it) is what the member sees.
+  const firstInput = (): Element | null => {
     for (const input of document.querySelectorAll<HTMLInputElement>('.ion-page input:not([type="hidden"])')) {
       if (input.closest('[data-testid="splash-screen"]')) continue;
-      const box = input.getBoundingClientRect();
+      const field = input.closest('ion-input, ion-textarea, ion-searchbar') ?? input;
+      const box = field.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (opacity(input) < 0.99) continue;
+      if (opacity(field) < 0.99) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const top = document.elementsFromPoint(x, y).find((e) => !e.closest(overlay));
-      if (top && (top === input || top.contains(input) || input.contains(top) || top.closest('ion-input') === input.closest('ion-input')))
-        return input;
+      if (top && (top === field || field.contains(top))) return field;
     }
     return null;
   };
@@ -94,7 +97,8 @@ async function measure(page: Page, url: string, cpuRate: number): Promise<StartR
 
 async function freshContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(sampler);
+  // The bench runs through tsx, whose compiler wraps named functions in a helper the page lacks.
+  await context.addInitScript({ content: `var __name = (f) => f;\n(${sampler.toString()})();` });
   return context;
 }
 

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { version } from '../../../../package.json';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../app/assets';
 import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
@@ -13,6 +13,7 @@ import { currentAppConfig } from '../../../app/start/startScreen';
 import { removeCooperative } from '../../../ui/session/signOut';
 import { initPushNotifications } from './splashPush';
 import { runStartupChecks, type StartupCheckDeps } from './startupChecks';
+import { raiseSplashCurtain } from './splashCurtain';
 import './splash.css';
 import { useIsShown } from '../../../ui/hooks';
 
@@ -29,18 +30,31 @@ function wait(ms: number): Promise<void> {
  */
 export function SplashScreen() {
   const isShown = useIsShown();
+  const splash = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const config = currentAppConfig();
     const store = openCooperativeStore();
+    // Whichever step leaves the splash, the member keeps seeing it until the next screen is drawn.
+    const handOver = (): void => {
+      const element = splash.current;
+      if (element) raiseSplashCurtain(element, { splashPage: element.closest('.ion-page') });
+    };
     const deps: StartupCheckDeps = {
       store,
       initPushNotifications,
       subscribeToTopics,
-      removeCooperative: (id) => removeCooperative(id, store),
+      removeCooperative: (id) => {
+        // Removing the last membership puts the start screen up by itself.
+        if (store.getCooperatives().length === 1) handOver();
+        return removeCooperative(id, store);
+      },
       wait,
       isShown,
-      showStartScreen: () => appNavigator.replaceAll(config.startScreen),
+      showStartScreen: () => {
+        handOver();
+        appNavigator.replaceAll(config.startScreen);
+      },
     };
     // Its own task: nothing waits for the checks, and they start once the screen is attached.
     const task = setTimeout(() => void runStartupChecks(deps), 0);
@@ -51,6 +65,7 @@ export function SplashScreen() {
   return (
     <IonPage>
       <div
+        ref={splash}
         className="splash-screen"
         data-testid="splash-screen"
         style={{ background: argbToHex(config.theme.primary) }}

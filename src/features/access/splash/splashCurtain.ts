@@ -1,0 +1,85 @@
+// The splash hands over to the start screen without a frame in between: the start screen's code
+// and its toolkit components load only once it is asked for, and until then the app would show
+// nothing but its empty shell. A still copy of the splash stays over the app until a screen other
+// than the splash has been drawn beneath it.
+
+export const CURTAIN_ATTRIBUTE = 'data-splash-curtain';
+
+/** Long enough for a slow phone, short enough that a screen that never draws does not trap the member. */
+export const CURTAIN_LIMIT_MS = 15_000;
+
+export interface CurtainOptions {
+  /** The page element of the splash itself, which does not count as the next screen. */
+  readonly splashPage: Element | null;
+  readonly limitMs?: number;
+  /** The element the pages are found in (the document by default). */
+  readonly root?: ParentNode;
+}
+
+/** Toolkit elements draw themselves a moment after they are attached; until then the page is not ready. */
+function isDrawn(page: Element): boolean {
+  if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;
+  const box = page.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  for (const element of page.querySelectorAll('*')) {
+    if (!element.tagName.startsWith('ION-') || element.classList.contains('hydrated')) continue;
+    // An element whose component is not defined never draws itself; it cannot hold the page up.
+    if (customElements.get(element.tagName.toLowerCase()) !== undefined) return false;
+  }
+  return true;
+}
+
+function nextScreenDrawn(root: ParentNode, splashPage: Element | null): boolean {
+  for (const page of root.querySelectorAll('.ion-page:not(ion-app)')) {
+    if (page === splashPage || (splashPage !== null && page.contains(splashPage))) continue;
+    if (page.closest('ion-modal')) continue;
+    if (isDrawn(page)) return true;
+  }
+  return false;
+}
+
+let raised: { lift(): void } | undefined;
+
+/**
+ * Lays a copy of `splash` over the app; it goes once another screen has been drawn for a frame
+ * (or after the limit). Raising it again while it is up does nothing.
+ */
+export function raiseSplashCurtain(splash: HTMLElement, options: CurtainOptions): void {
+  if (raised) return;
+  const root = options.root ?? document;
+  const curtain = splash.cloneNode(true) as HTMLElement;
+  curtain.removeAttribute('data-testid');
+  curtain.setAttribute(CURTAIN_ATTRIBUTE, '');
+  curtain.setAttribute('aria-hidden', 'true');
+  Object.assign(curtain.style, {
+    position: 'fixed',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    zIndex: '2147483000',
+  });
+  document.body.appendChild(curtain);
+
+  let frame = 0;
+  let drawnFrames = 0;
+  const lift = (): void => {
+    cancelAnimationFrame(frame);
+    clearTimeout(limit);
+    curtain.remove();
+    raised = undefined;
+  };
+  const check = (): void => {
+    // Drawn in one frame, painted by the next: only then is the copy taken away.
+    drawnFrames = nextScreenDrawn(root, options.splashPage) ? drawnFrames + 1 : 0;
+    if (drawnFrames >= 2) lift();
+    else frame = requestAnimationFrame(check);
+  };
+  const limit = setTimeout(lift, options.limitMs ?? CURTAIN_LIMIT_MS);
+  frame = requestAnimationFrame(check);
+  raised = { lift };
+}
+
+/** Takes the curtain away at once (a test's clean-up, or a start-up that gives up). */
+export function lowerSplashCurtain(): void {
+  raised?.lift();
+}
