@@ -1,13 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentsPerScreen } from './scripts/ionicComponents';
+import { preloadScreens } from './scripts/preloadScreens';
 import { appBuildSafety } from './src/app/release/buildPlugins';
 
 // The app is served from the sandbox on one loopback origin, so relative asset paths keep the
 // same build working inside the Android WebView and in the browser.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicComponentsPerScreen(), appBuildSafety()],
+  plugins: [
+    react(),
+    ionicComponentsPerScreen(),
+    // The splash is the first screen of every run.
+    preloadScreens(['src/features/access/splash/SplashScreen.tsx']),
+    appBuildSafety(),
+  ],
   publicDir: 'public',
   build: {
     outDir: 'dist',

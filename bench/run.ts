@@ -57,11 +57,12 @@ async function boxBench(): Promise<void> {
     );
     console.log(`${pad('', 34)}${padLeft('box ms', 10)}${padLeft('raw ms', 10)}${padLeft('box/raw', 10)}`);
     for (const figure of result.figures) {
+      const reads = /^[\d,]+ reads$/.test(figure.label);
       console.log(
         `${pad(figure.label, 34)}${padLeft(ms(figure.boxMs), 10)}${padLeft(ms(figure.rawMs), 10)}${padLeft(
           (figure.boxMs / figure.rawMs).toFixed(2),
           10,
-        )}`,
+        )}${reads ? `   ${(figure.rawMs / figure.boxMs).toFixed(0)}x faster than raw${goal('>= 50x')}` : ''}`,
       );
     }
     console.log(
@@ -109,7 +110,8 @@ async function gzippedKiB(files: string[]): Promise<{ gzip: number; plain: numbe
 
 const kib = (value: number): string => `${value.toFixed(1)} KiB`;
 const goal = (text: string): string => `   [goal: ${text}]`;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The build `npm start` makes: the same command, in a process of its own, into dist/. */
 function buildLikeStart(): boolean {
@@ -123,7 +125,9 @@ async function bundleFigures(): Promise<void> {
   const script = await gzippedKiB(js);
   const style = await gzippedKiB(css);
   console.log('Production build, initial files (what index.html loads before any screen chunk)');
-  console.log(`  JavaScript: ${kib(script.gzip)} gzipped (${kib(script.plain)} minified) in ${js.length} file(s)`);
+  console.log(
+    `  JavaScript: ${kib(script.gzip)} gzipped (${kib(script.plain)} minified) in ${js.length} file(s)`,
+  );
   console.log(`  CSS:        ${kib(style.gzip)} gzipped (${kib(style.plain)}) in ${css.length} file(s)`);
   console.log(`  together:   ${kib(script.gzip + style.gzip)} gzipped${goal('<= 250 KiB')}`);
 }
@@ -134,17 +138,29 @@ async function servedFigures(browser: Browser, url: string): Promise<void> {
   const total = own.reduce((sum, t) => sum + t.bytes, 0);
   const text = own.filter((t) => /javascript|css|html|json/.test(t.type));
   const uncompressed = text.filter((t) => t.encoding === 'none' && t.bytes > 1024);
-  const hashed = own.filter((t) => /\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(new URL(t.url).pathname));
+  const hashed = own.filter((t) =>
+    /\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(new URL(t.url).pathname),
+  );
   const shortCached = hashed.filter((t) => !/max-age=31536000/.test(t.cacheControl));
   const fonts = own.filter((t) => /font|\.(ttf|woff2?|otf)$/.test(t.type + t.url));
   const swiper = own.filter((t) => swiperChunks.some((name) => t.url.endsWith(name)));
   const encodings = [...new Set(text.map((t) => t.encoding))].join(', ');
-  console.log('First start as served by the sandbox (what the browser downloads until the start screen is usable)');
+  console.log(
+    'First start as served by the sandbox (what the browser downloads until the start screen is usable)',
+  );
   console.log(`  transferred: ${kib(total / 1024)} in ${own.length} responses`);
-  console.log(`  scripts, styles, page: ${encodings || 'none'}; uncompressed over 1 KiB: ${uncompressed.length}${goal('compressed')}`);
-  console.log(`  hashed files without a year-long cache: ${shortCached.length} of ${hashed.length}${goal('0')}`);
-  console.log(`  fonts: ${fonts.map((t) => `${new URL(t.url).pathname.split('/').pop()} (${kib(t.bytes / 1024)})`).join(', ') || 'none'}${goal('WOFF2 only')}`);
-  console.log(`  carousel library loaded: ${swiper.length > 0 ? 'yes' : 'no'}${goal('only with a carousel on show')}`);
+  console.log(
+    `  scripts, styles, page: ${encodings || 'none'}; uncompressed over 1 KiB: ${uncompressed.length}${goal('compressed')}`,
+  );
+  console.log(
+    `  hashed files without a year-long cache: ${shortCached.length} of ${hashed.length}${goal('0')}`,
+  );
+  console.log(
+    `  fonts: ${fonts.map((t) => `${new URL(t.url).pathname.split('/').pop()} (${kib(t.bytes / 1024)})`).join(', ') || 'none'}${goal('WOFF2 only')}`,
+  );
+  console.log(
+    `  carousel library loaded: ${swiper.length > 0 ? 'yes' : 'no'}${goal('only with a carousel on show')}`,
+  );
   console.log(
     `  screen-only Ionic components defined on the start screen: ${definedTags.join(', ') || 'none'} (of ${SCREEN_ONLY_TAGS.length} checked)${goal('none: each screen brings its own')}`,
   );
@@ -155,7 +171,7 @@ async function findSwiperChunks(): Promise<void> {
   const { readdir } = await import('node:fs/promises');
   const names = await readdir(join(outDir, 'assets'));
   const found: string[] = [];
-  for (const name of names.filter((n) => n.endsWith('.js'))) {
+  for (const name of names.filter((n) => n.endsWith('.js') || n.endsWith('.css'))) {
     if ((await readFile(join(outDir, 'assets', name), 'utf8')).includes('swiper-slide')) found.push(name);
   }
   swiperChunks = found;
@@ -191,7 +207,11 @@ async function productionFigures(): Promise<void> {
   await bundleFigures();
   await findSwiperChunks();
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', distDir: outDir, responseDelay: 1 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    headless: true,
+  });
   try {
     const url = `${sandbox.url}/`;
     console.log('');

@@ -30,7 +30,12 @@ declare global {
  * drawn and when the start screen's first input became visible.
  */
 function sampler(): void {
-  const state = { inputAt: null as number | null, splashAt: null as number | null, blank: [] as number[], frames: 0 };
+  const state = {
+    inputAt: null as number | null,
+    splashAt: null as number | null,
+    blank: [] as number[],
+    frames: 0,
+  };
   window.__startup = state;
   const overlay = 'ion-modal, ion-backdrop, ion-alert, ion-toast, ion-loading, ion-popover';
   const opacity = (element: Element | null): number => {
@@ -63,7 +68,7 @@ function sampler(): void {
   const frame = (now: number): void => {
     state.frames += 1;
     const splash = document.querySelector('[data-testid="splash-screen"], [data-splash-curtain]');
-    if (state.splashAt === null && splash) state.splashAt = now;
+    if (state.splashAt === null && splash && drawnScreen(splash)) state.splashAt = now;
     if (state.splashAt !== null && state.inputAt === null) {
       const points = [
         [innerWidth / 2, innerHeight / 2],
@@ -105,7 +110,9 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
 /** Logs in with the demo pair, which leaves a finished membership stored on the "phone". */
 async function storeMembership(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  const chooser = page.locator('ion-modal.app-message-dialog').filter({ has: page.getByText('Language', { exact: true }) });
+  const chooser = page
+    .locator('ion-modal.app-message-dialog')
+    .filter({ has: page.getByText('Language', { exact: true }) });
   await chooser.getByRole('button', { name: 'OK' }).click();
   await chooser.waitFor({ state: 'hidden' });
   const login = page.getByTestId('login-screen').last();
@@ -117,7 +124,12 @@ async function storeMembership(page: Page, url: string): Promise<void> {
 
 export type Scenario = 'first start' | 'stored membership';
 
-export async function startRun(browser: Browser, url: string, scenario: Scenario, cpuRate: number): Promise<StartRun> {
+export async function startRun(
+  browser: Browser,
+  url: string,
+  scenario: Scenario,
+  cpuRate: number,
+): Promise<StartRun> {
   const context = await freshContext(browser);
   try {
     if (scenario === 'stored membership') {
@@ -133,7 +145,10 @@ export async function startRun(browser: Browser, url: string, scenario: Scenario
 }
 
 /** What the first start downloads until the start screen is usable, as the server sent it. */
-export async function firstStartTransfers(browser: Browser, url: string): Promise<{
+export async function firstStartTransfers(
+  browser: Browser,
+  url: string,
+): Promise<{
   transfers: Transfer[];
   definedTags: string[];
 }> {
@@ -145,7 +160,10 @@ export async function firstStartTransfers(browser: Browser, url: string): Promis
       responses.push(
         (async () => {
           const headers = await response.allHeaders();
-          const sizes = await response.request().sizes().catch(() => ({ responseBodySize: 0 }));
+          const sizes = await response
+            .request()
+            .sizes()
+            .catch(() => ({ responseBodySize: 0 }));
           return {
             url: response.url(),
             bytes: sizes.responseBodySize,
@@ -159,7 +177,10 @@ export async function firstStartTransfers(browser: Browser, url: string): Promis
     await page.goto(url);
     await page.waitForFunction(() => window.__startup?.inputAt != null, undefined, { timeout: 120_000 });
     await page.waitForLoadState('networkidle');
-    const definedTags = await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag) !== undefined), SCREEN_ONLY_TAGS);
+    const definedTags = await page.evaluate(
+      (tags) => tags.filter((tag) => customElements.get(tag) !== undefined),
+      SCREEN_ONLY_TAGS,
+    );
     return { transfers: await Promise.all(responses), definedTags };
   } finally {
     await context.close();

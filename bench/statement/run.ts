@@ -47,8 +47,16 @@ export async function statementBench(root: string): Promise<void> {
     console.log(
       `Statement of ${result.lines.toLocaleString('en')} lines (Chromium ${browser.version()}; median of repeats)`,
     );
-    for (const figure of result.figures)
-      console.log(`  ${pad(figure.label, 36)}${figure.ms.toFixed(1).padStart(10)} ms`);
+    const goals: Record<string, string> = {
+      'draw the table tab (first page)': '<= 100 ms',
+      'build the PDF': '<= 2000 ms',
+    };
+    for (const figure of result.figures) {
+      const goal = goals[figure.label];
+      console.log(
+        `  ${pad(figure.label, 36)}${figure.ms.toFixed(1).padStart(10)} ms${goal ? `   [goal: ${goal}]` : ''}`,
+      );
+    }
     console.log(`  PDF size: ${(result.pdfBytes / 1024).toFixed(0)} KiB`);
   } finally {
     await browser.close();

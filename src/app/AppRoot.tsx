@@ -100,6 +100,28 @@ function SessionGate({
   return allowed ? children : <IonPage />;
 }
 
+/**
+ * Fetches the start screen's code while the first screen (the splash) is on show, so the hand-over
+ * does not wait for it. It starts after the first frame, behind the splash's own code.
+ */
+function useStartScreenWarmed(routes: readonly RouteEntry[], startScreen: string): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        routes
+          .find((entry) => entry.name === startScreen)
+          ?.preload?.()
+          .catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [routes, startScreen]);
+}
+
 export interface AppRootProps {
   /** Overlays mounted once above every screen (dialog host, sheets). */
   readonly overlays?: ReactNode;
@@ -134,6 +156,7 @@ export function AppRoot({
   useInactivityTimer(config.startScreen, timeoutMs);
   useEffect(() => listenForResume(), []);
   useEffect(() => onNavigationReset(closeEveryOverlay), []);
+  useStartScreenWarmed(routes, config.startScreen);
 
   return (
     <IonApp>

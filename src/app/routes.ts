@@ -13,6 +13,8 @@ export interface RouteEntry {
    * offers); every other screen of the app opens only during a member's session.
    */
   readonly open?: boolean;
+  /** Fetches the screen's code ahead of its first showing. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 type ScreenModule = () => Promise<{ default: ComponentType }>;
@@ -21,16 +23,17 @@ type ScreenModule = () => Promise<{ default: ComponentType }>;
 export interface LazyScreen {
   readonly screen: LazyExoticComponent<ComponentType>;
   readonly open?: boolean;
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** A screen reached only during a member's session. */
 export function route(load: ScreenModule): LazyScreen {
-  return { screen: lazy(load) };
+  return { screen: lazy(load), preload: load };
 }
 
 /** A screen reached without a login. */
 export function openRoute(load: ScreenModule): LazyScreen {
-  return { screen: lazy(load), open: true };
+  return { screen: lazy(load), preload: load, open: true };
 }
 
 /** The route table of a screen for every route name, in the order given. */

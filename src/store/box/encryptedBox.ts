@@ -118,8 +118,36 @@ function isHeaderOf(frame: Frame, name: string): boolean {
   return frame.kind === 'header' && frame.boxName === name;
 }
 
+/**
+ * Texts, numbers, truth values, nothing, dates and lists of those: values that carry no identity
+ * of their own, so a copy is as good as a fresh decode. Records and enumerations are not: readers
+ * tell them by the object a codec made.
+ */
+function isPlainValue(value: unknown, depth = 0): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (value instanceof Date) return true;
+  return Array.isArray(value) && depth < 32 && value.every((item) => isPlainValue(item, depth + 1));
+}
+
+function copyPlainValue(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return new Date(value.getTime());
+  const list = value as readonly unknown[];
+  const copy = new Array<unknown>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    copy[i] = item === null || typeof item !== 'object' ? item : copyPlainValue(item);
+  }
+  return copy;
+}
+
 class LogBackedBox implements EncryptedBox {
   private readonly listeners = new Map<string, Set<(value: unknown) => void>>();
+  /**
+   * Plain values already decoded: a read hands out a copy instead of decoding the bytes again.
+   * Every put and delete of a key drops its entry here. Any other value is decoded on every read.
+   */
+  private readonly decoded = new Map<string, { readonly value: unknown }>();
   private readonly registry: CodecRegistry;
   private readonly shouldCompact: CompactionRule;
 
@@ -163,8 +191,13 @@ class LogBackedBox implements EncryptedBox {
   }
 
   get(key: string): unknown {
+    const known = this.decoded.get(key);
+    if (known !== undefined) return copyPlainValue(known.value);
     const bytes = this.entries.get(key);
-    return bytes === undefined ? undefined : this.decode(bytes);
+    if (bytes === undefined) return undefined;
+    const value = this.decode(bytes);
+    if (isPlainValue(value)) this.decoded.set(key, { value: copyPlainValue(value) });
+    return value;
   }
 
   has(key: string): boolean {
@@ -182,6 +215,7 @@ class LogBackedBox implements EncryptedBox {
     else writer.writePlain(value);
     const bytes = writer.toBytes();
     if (this.entries.has(key)) this.deleted++;
+    this.decoded.delete(key);
     this.entries.set(key, bytes);
     this.enqueue({ kind: 'put', key, value: bytes });
     this.notify(key);
@@ -190,6 +224,7 @@ class LogBackedBox implements EncryptedBox {
   delete(key: string): void {
     this.ensureOpen();
     if (!this.entries.delete(key)) return;
+    this.decoded.delete(key);
     this.deleted++;
     this.enqueue({ kind: 'delete', key });
     this.notify(key);

@@ -7,7 +7,11 @@ import { NetworkImageBox } from '../../../ui/page/NetworkImageBox';
 import { firstImageOf, SLIDE_INTERVAL_MS, SLIDE_TRANSITION_MS, WelcomeSlide } from './WelcomeHeader';
 
 /** The welcome slide and one slide per advertisement; they turn by themselves from two advertisements on. */
-export default function WelcomeSlides({ advertisements }: { readonly advertisements: readonly Advertisement[] }) {
+export default function WelcomeSlides({
+  advertisements,
+}: {
+  readonly advertisements: readonly Advertisement[];
+}) {
   const plays = advertisements.length >= 2;
   return (
     <Swiper

@@ -18,7 +18,8 @@ export interface CurtainOptions {
 
 /** Toolkit elements draw themselves a moment after they are attached; until then the page is not ready. */
 function isDrawn(page: Element): boolean {
-  if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) return false;
+  if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden'))
+    return false;
   const box = page.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return false;
   for (const element of page.querySelectorAll('*')) {

@@ -1,0 +1,61 @@
+// The first screens are lazy chunks like every other screen, so the browser would learn of them
+// only after the main file has run. Listing them in index.html as module preloads lets it fetch
+// and compile them while the main file is still loading.
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+interface ChunkInfo {
+  readonly fileName: string;
+  readonly imports: readonly string[];
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+}
+
+/** The files of the given screens' chunks and their static imports that the entry does not load already. */
+export function preloadFiles(chunks: readonly ChunkInfo[], screenModules: readonly string[]): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (start: readonly string[], into: Set<string>): void => {
+    const queue = [...start];
+    while (queue.length > 0) {
+      const name = queue.shift()!;
+      if (into.has(name)) continue;
+      into.add(name);
+      queue.push(...(byName.get(name)?.imports ?? []));
+    }
+  };
+  const initial = new Set<string>();
+  closure(
+    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+    initial,
+  );
+  const wanted = new Set<string>();
+  for (const module of screenModules) {
+    const chunk = chunks.find((c) => c.facadeModuleId === module);
+    if (chunk) closure([chunk.fileName], wanted);
+  }
+  return [...wanted].filter((name) => !initial.has(name));
+}
+
+export function preloadScreens(screenModules: readonly string[]): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'preload-first-screens',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return [];
+        const chunks = Object.values(context.bundle).filter((output) => output.type === 'chunk');
+        const modules = screenModules.map((module) => resolve(root, module));
+        return preloadFiles(chunks, modules).map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
