@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { appNavigator } from '../../app/navigation';
+import { useIsShown } from '../../ui/hooks';
+import { useFormChecks, type FormChecks } from '../../ui/page/form';
+import { showErrorSnackBar } from '../../ui/snackBar';
+import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
+import {
+  initPassengerSlots,
+  slotsComplete,
+  submitFlightBooking,
+  type PassengerSlot,
+  type SubmitPorts,
+} from './passengers';
+
+export type PassengerPorts = Omit<SubmitPorts, 'setBusy'>;
+
+export interface PassengerBooking {
+  readonly form: FormChecks;
+  readonly busy: boolean;
+  readonly slots: readonly PassengerSlot[];
+  readonly change: (index: number, part: Partial<PassengerSlot>) => void;
+  readonly contactName: string;
+  readonly setContactName: (text: string) => void;
+  readonly contactNumber: string;
+  readonly setContactNumber: (text: string) => void;
+  readonly sheetOpen: boolean;
+  readonly closeSheet: () => void;
+  /** "Proceed": every passenger needs a title and a country before the confirm sheet opens. */
+  readonly review: () => void;
+  /** The sheet's "Submit": PIN, passengers, ticket issue, then the issued ticket or back to the search. */
+  readonly submit: () => Promise<void>;
+}
+
+export function usePassengerBooking(
+  args: FlightPassengerArgs | undefined,
+  ports: PassengerPorts,
+): PassengerBooking {
+  const isShown = useIsShown();
+  const [slots, setSlots] = useState<PassengerSlot[]>(() =>
+    args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
+  );
+  const [contactName, setContactName] = useState('');
+  const [contactNumber, setContactNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const form = useFormChecks();
+
+  const change = (index: number, part: Partial<PassengerSlot>): void =>
+    setSlots((list) => list.map((slot, i) => (i === index ? { ...slot, ...part } : slot)));
+
+  const review = (): void => {
+    // The server needs a title and a country for every passenger.
+    if (!form.validate() || !slotsComplete(slots)) {
+      void showErrorSnackBar('Please choose the title and country of every passenger');
+      return;
+    }
+    setSheetOpen(true);
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!args) return;
+    setSheetOpen(false);
+    const logIds = await submitFlightBooking(
+      { bookingIdText: args.bookingIdText, tokenText: args.tokenText, contactName, contactNumber },
+      slots,
+      {
+        ...ports,
+        setBusy: (value) => {
+          if (isShown()) setBusy(value);
+        },
+      },
+    );
+    if (logIds === undefined || !isShown()) return;
+    const [firstLogId] = logIds;
+    if (firstLogId === undefined) {
+      // The booking cannot be taken further: it starts again from the search.
+      appNavigator.back();
+      return;
+    }
+    const first = slots[0];
+    const next: FlightTicketsArgs = {
+      history: false,
+      logId: firstLogId,
+      passengerName: `${first?.firstName ?? ''} ${first?.lastName ?? ''}`,
+    };
+    appNavigator.replace(FLIGHT_ROUTES.tickets, next);
+  };
+
+  return {
+    form,
+    busy,
+    slots,
+    change,
+    contactName,
+    setContactName,
+    contactNumber,
+    setContactNumber,
+    sheetOpen,
+    closeSheet: () => setSheetOpen(false),
+    review,
+    submit,
+  };
+}
