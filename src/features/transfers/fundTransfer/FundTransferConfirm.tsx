@@ -1,0 +1,32 @@
+import { tr } from '../../../app/language/strings';
+import { ContentCard, LabelValueRow, PrimaryButton } from '../../../ui/page';
+import { CashbackRow } from '../../../ui/tiles/badges';
+import { FUND_TRANSFER_CODE, maskAccountNo, maskName } from './fundTransfer';
+import type { FundTransferFlow } from './useFundTransfer';
+
+/** What will be sent, a looked-up holder masked, before "Confirm". */
+export function FundTransferConfirm({ flow }: { readonly flow: FundTransferFlow }) {
+  const byMobile = flow.mode === 'mobile';
+  return (
+    <ContentCard opacity={0.9}>
+      <div data-testid="fund-transfer-confirm">
+        {byMobile && <LabelValueRow label={tr('Mobile No', 'मोबाईल नम्बर')} value={flow.destination} />}
+        <LabelValueRow
+          label={tr('Account Number', 'खाता नम्बर')}
+          value={byMobile ? maskAccountNo(flow.holder?.accountNo ?? '') : flow.destination}
+        />
+        <LabelValueRow
+          label={tr('Account Holder Name', 'खातावालाको नाम')}
+          value={byMobile ? maskName(flow.holderName) : flow.holderName}
+        />
+        <LabelValueRow label={tr('Amount', 'रकम')} value={flow.amount} />
+        <LabelValueRow label={tr('Remarks', 'टिप्पणीहरू')} value={flow.remarks} />
+        <CashbackRow amount={flow.amount} serviceCode={FUND_TRANSFER_CODE} />
+        <div className="transfers-buttons">
+          <PrimaryButton label={tr('Confirm', 'कन्फर्म गर्नुहोस्')} onPressed={() => void flow.confirm()} />
+          <PrimaryButton label={tr('Cancel', 'रद्द')} danger onPressed={flow.cancel} />
+        </div>
+      </div>
+    </ContentCard>
+  );
+}

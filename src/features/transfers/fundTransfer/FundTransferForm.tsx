@@ -1,0 +1,141 @@
+import { tr } from '../../../app/language/strings';
+import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import { ContentCard, DropdownField, FormScope, InputField, PrimaryButton } from '../../../ui/page';
+import { showErrorSnackBar } from '../../../ui/snackBar';
+import { ModeSelector } from '../shared/ModeSelector';
+import {
+  destinationFinding,
+  maskHolderName,
+  type AccountHolder,
+  type FundTransferType,
+} from './fundTransfer';
+import type { FundTransferFlow } from './useFundTransfer';
+
+const required = (text: string): string | null => (text.trim() === '' ? '' : null);
+
+/** The destination check: red when empty, red with the reason when not of its form. */
+function checkDestination(mode: FundTransferType, text: string): string | null {
+  const finding = destinationFinding(mode, text);
+  if (finding === null) return null;
+  if (finding !== undefined) void showErrorSnackBar(finding);
+  return '';
+}
+
+type Props = { readonly flow: FundTransferFlow };
+
+function BeneficiaryChoice({ flow }: Props) {
+  return (
+    <>
+      <DropdownField<BeneficiaryAccount>
+        hint={tr('Select Beneficiary', 'लाभार्थी चयन गर्नुहोस्')}
+        emptyText={tr('No Beneficiary Found', 'कुनै लाभार्थी भेटिएन')}
+        items={flow.beneficiaries.map((entry) => ({
+          value: entry,
+          label: `${entry.memberName ?? ''} (${entry.accountNo ?? ''})`,
+        }))}
+        value={flow.beneficiary}
+        isSame={(a, b) => a.accountNo === b.accountNo && a.memberName === b.memberName}
+        onChanged={flow.chooseBeneficiary}
+        name="beneficiary"
+      />
+      <p className="transfers-note">
+        {tr(
+          "Select a beneficiary account from the dropdown. Use the 'View Beneficiary' button to view and add beneficiary.",
+          "ड्रपडाउनबाट एक लाभकर्ता खाता चयन गर्नुहोस्। लाभार्थीलाई हेर्न र थप्न 'लाभार्थी हेर्नुहोस्' बटन प्रयोग गर्नुहोस्।",
+        )}
+      </p>
+      {!flow.smsMode && (
+        <PrimaryButton label={tr('View Beneficiary', 'लाभार्थी हेर्नुहोस्')} onPressed={flow.viewBeneficiaries} />
+      )}
+    </>
+  );
+}
+
+/** The source account, the mode, the destination by its mode, the amount and the remark. */
+export function FundTransferForm({ flow }: Props) {
+  const { mode } = flow;
+  const modes = [
+    { mode: 'account' as const, label: tr('Account Number', 'खाता नम्बर') },
+    { mode: 'beneficiary' as const, label: tr('Beneficiary', 'लाभार्थी') },
+    ...(flow.smsMode ? [] : [{ mode: 'mobile' as const, label: tr('Mobile No', 'मोबाईल नम्बर') }]),
+  ];
+  return (
+    <ContentCard opacity={0.9}>
+      <FormScope form={flow.form}>
+        <DropdownField<SavingAccount>
+          hint={tr('Select Account', 'खाता छान्नुहोस्')}
+          emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
+          items={flow.sources.map((account) => ({ value: account, label: account.accountNo ?? '' }))}
+          value={flow.source}
+          isSame={(a, b) => a.accountNo === b.accountNo}
+          onChanged={flow.setSource}
+          outlineErrors
+          name="source"
+        />
+        <p className="transfers-note">
+          {tr(
+            'Select a saving from the dropdown to transfer balance. Using pin which is associated with a particular account.',
+            'ब्यालेन्स ट्रान्सफर गर्न ड्रापडाउनबाट एक बचत चयन गर्नुहोस् । खाता संग सम्बन्धित पिन प्रयोग गर्नुहोस् ।',
+          )}
+        </p>
+        <ModeSelector options={modes} chosen={mode} onChoose={flow.chooseMode} />
+        {mode === 'beneficiary' && <BeneficiaryChoice flow={flow} />}
+        {mode !== 'mobile' && (
+          <InputField
+            label={tr('Account Holder Name', 'खातावालाको नाम')}
+            value={flow.holderName}
+            onChanged={flow.setHolderName}
+            readOnly={mode !== 'account'}
+            validator={required}
+            outlineErrors
+            name="holderName"
+          />
+        )}
+        <InputField
+          label={mode === 'mobile' ? tr('Mobile No', 'मोबाईल नम्बर') : tr('Account Number', 'खाता नम्बर')}
+          value={flow.destination}
+          onChanged={flow.setDestination}
+          keyboardType={mode === 'mobile' ? 'number' : 'text'}
+          maxLength={mode === 'mobile' ? 10 : 30}
+          readOnly={mode === 'beneficiary'}
+          validator={(text) => checkDestination(mode, text)}
+          outlineErrors
+          name="destination"
+        />
+        {flow.holders.length > 0 && (
+          <DropdownField<AccountHolder>
+            hint={tr('Select Account', 'खाता छान्नुहोस्')}
+            emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
+            items={flow.holders.map((entry) => ({ value: entry, label: maskHolderName(entry) }))}
+            value={flow.holder}
+            onChanged={flow.chooseHolder}
+            name="holder"
+          />
+        )}
+        <InputField
+          label={tr('Amount', 'रकम')}
+          value={flow.amount}
+          onChanged={flow.setAmount}
+          keyboardType="number"
+          validator={(text) => checkPaymentAmount(text)}
+          outlineErrors
+          name="amount"
+        />
+        <InputField
+          label={tr('Remarks', 'टिप्पणीहरू')}
+          value={flow.remarks}
+          onChanged={flow.setRemarks}
+          name="remarks"
+        />
+        <div className="transfers-buttons">
+          <PrimaryButton
+            label={tr('Proceed', 'पेश गर्नुहोस्')}
+            onPressed={flow.canProceed ? () => void flow.proceed() : undefined}
+          />
+          <PrimaryButton label={tr('Clear All', 'सूचना मेट्नुहोस')} danger onPressed={flow.clearFields} />
+        </div>
+      </FormScope>
+    </ContentCard>
+  );
+}
