@@ -2,6 +2,8 @@
 // of every kind (plain text, number, e-mail, both date kinds, pictures, choices), some of them
 // locked or required, and one nominee that the app reads but does not show.
 
+import { PngPainter } from './pngPainter';
+
 /** A field as the server writes it. */
 export interface SeedKycField {
   identifier: string;
@@ -19,11 +21,28 @@ export interface SeedKycRecord {
   nominees: SeedKycField[][];
 }
 
-/** 8×8 pictures (PNG) standing for the scanned documents. */
-export const KYC_PHOTO_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mNQnPYZK2IYWhIAaK9qgZ1FNNEAAAAASUVORK5CYII=';
-export const KYC_CITIZENSHIP_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mP4P4MBK2IYWhIAAeBlwSqlQ7AAAAAASUVORK5CYII=';
+/** A passport-style photo: a member's head and shoulders on a pale blue ground. */
+export const KYC_PHOTO_PNG = new PngPainter(120, 150, [207, 228, 246])
+  .ellipse(60, 160, 52, 48, [38, 70, 120])
+  .rect(50, 92, 20, 24, [224, 172, 134])
+  .ellipse(60, 66, 26, 32, [232, 184, 146])
+  .ellipse(60, 40, 27, 14, [52, 36, 28])
+  .toBase64();
+
+/** The front of a citizenship certificate: a red heading band, a photo box and lines of text. */
+export const KYC_CITIZENSHIP_PNG = new PngPainter(240, 150, [250, 246, 232])
+  .rect(0, 0, 240, 26, [192, 39, 45])
+  .rect(70, 10, 100, 6, [255, 255, 255])
+  .rect(14, 40, 60, 76, [207, 228, 246])
+  .ellipse(44, 70, 14, 17, [232, 184, 146])
+  .ellipse(44, 116, 24, 20, [38, 70, 120])
+  .rect(14, 116, 60, 4, [250, 246, 232])
+  .rect(88, 44, 130, 6, [120, 120, 120])
+  .rect(88, 62, 110, 6, [120, 120, 120])
+  .rect(88, 80, 124, 6, [120, 120, 120])
+  .rect(88, 98, 90, 6, [120, 120, 120])
+  .rect(14, 130, 212, 4, [192, 39, 45])
+  .toBase64();
 
 export const KYC_UPDATE_RECEIVED = 'Your KYC update has been received and is under review.';
 export const KYC_REQUIRED_MISSING = 'Required KYC details are missing.';
