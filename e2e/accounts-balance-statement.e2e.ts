@@ -1,54 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, fillLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function topScreen(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-/**
- * The first login of a membership: the feature tour plays over the dashboard, then the release
- * notes of a fresh install come up, then the change of PIN is offered. Whatever lies on top is
- * dealt with first, until the offer has been declined and the notes closed.
- */
-async function firstLoginToDashboard(page: Page, member: { mobileNo: string; pin: string }): Promise<void> {
-  await fillLogin(page, member.mobileNo, member.pin);
-  const offer = dialog(page, 'Change PIN?');
-  const tip = page.getByTestId('feature-tour');
-  const notes = page.getByRole('dialog', { name: 'Version History' });
-  let declined = false;
-  await expect(async () => {
-    if (!declined && (await offer.isVisible())) {
-      await offer.getByRole('button', { name: 'No' }).click({ timeout: 1000 });
-      declined = true;
-    }
-    if (await tip.isVisible()) await tip.click({ timeout: 1000 }).catch(() => undefined);
-    if (await notes.isVisible()) await page.keyboard.press('Escape');
-    expect(declined).toBe(true);
-    await expect(notes).toBeHidden({ timeout: 500 });
-    await expect(offer).toBeHidden({ timeout: 500 });
-  }).toPass({ timeout: 40_000 });
-  await expect(topScreen(page, 'dashboard-screen')).toBeVisible();
-}
-
-async function givePin(page: Page, pin: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Enter PIN' });
-  await expect(field).toBeVisible();
-  await field.fill(pin);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(field).toBeHidden();
-}
+test.use({ signedInAs: sita });
 
 test('a member sees the dashboard, the balance of all saving accounts and a two-month statement with its PDF', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLoginToDashboard(app, sita);
-
-  const dashboard = topScreen(app, 'dashboard-screen');
+  const dashboard = top(app, 'dashboard-screen');
   await expect(dashboard.getByTestId('quick-tiles')).toContainText('Statement');
   await expect(dashboard.getByTestId('account-tiles')).toContainText('Bank Transfer');
   // The limits loaded after the login put the wallets' cash-back range on their tiles.
@@ -56,13 +16,13 @@ test('a member sees the dashboard, the balance of all saving accounts and a two-
 
   // Balance of every saving account.
   await dashboard.getByTestId('quick-tiles').locator('button', { hasText: 'Balance' }).click();
-  const balance = topScreen(app, 'balance-screen');
+  const balance = top(app, 'balance-screen');
   await expect(balance.locator('[role="radio"]', { hasText: 'Saving' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
   await balance.locator('ion-button', { hasText: 'Submit' }).click();
-  await givePin(app, sita.pin);
+  await enterPin(app, sita.pin);
   const table = balance.getByTestId('balance-table');
   await expect(table).toBeVisible();
   await expect(table.locator('th')).toHaveText(['Account', 'Balance', 'Total']);
@@ -71,20 +31,20 @@ test('a member sees the dashboard, the balance of all saving accounts and a two-
   await expect(table.locator('tbody tr').first()).toContainText('1,52,340.5');
 
   await balance.locator('ion-button[aria-label="Back"]').click();
-  await expect(topScreen(app, 'dashboard-screen')).toBeVisible();
+  await expect(top(app, 'dashboard-screen')).toBeVisible();
 
   // The statement of the main saving account for the last two months.
-  await topScreen(app, 'dashboard-screen')
+  await top(app, 'dashboard-screen')
     .getByTestId('quick-tiles')
     .locator('button', { hasText: 'Statement' })
     .click();
-  const statement = topScreen(app, 'statement-screen');
+  const statement = top(app, 'statement-screen');
   await expect(statement.locator('ion-button', { hasText: 'Submit' })).toHaveAttribute('disabled', /.*/);
   await statement.locator('ion-select').click();
   await app.locator('ion-popover').getByText('001-SAV-0001001', { exact: true }).click();
   await expect(statement.locator('ion-button', { hasText: 'Submit' })).not.toHaveAttribute('disabled', /.*/);
   await statement.locator('ion-button', { hasText: 'Submit' }).click();
-  await givePin(app, sita.pin);
+  await enterPin(app, sita.pin);
 
   const view = statement.getByTestId('statement-chart-view');
   await expect(view).toBeVisible();

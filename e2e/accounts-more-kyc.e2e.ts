@@ -1,30 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
 import { KYC_UPDATE_RECEIVED } from '../sandbox/data/kycRecords';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function topScreen(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function givePin(page: Page, pin: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Enter PIN' });
-  await expect(field).toBeVisible();
-  await field.fill(pin);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(field).toBeHidden();
-}
+test.use({ signedInAs: sita });
 
 test('a member opens the KYC record, corrects a field and sends it for review', async ({ app, sandbox }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
+  await top(app, 'dashboard-screen').locator('button', { hasText: 'KYC' }).first().click();
+  await enterPin(app, sita.pin);
 
-  await topScreen(app, 'dashboard-screen').locator('button', { hasText: 'KYC' }).first().click();
-  await givePin(app, sita.pin);
-
-  const kyc = topScreen(app, 'kyc-screen');
+  const kyc = top(app, 'kyc-screen');
   const occupation = kyc.getByRole('textbox', { name: 'Occupation' });
   await expect(occupation).toHaveValue('Teacher');
   // Every kind of field is drawn: locked text, dates, choices and pictures.
@@ -34,7 +19,7 @@ test('a member opens the KYC record, corrects a field and sends it for review', 
 
   await occupation.fill('Farmer');
   await kyc.getByRole('button', { name: 'Submit' }).click();
-  await givePin(app, sita.pin);
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText(KYC_UPDATE_RECEIVED);
@@ -57,7 +42,7 @@ test('a member opens the KYC record, corrects a field and sends it for review', 
   // row, so it goes back to the top before the back button is reachable.
   await kyc.locator('.ui-page-frame__scroll').evaluate((element) => element.scrollTo({ top: 0 }));
   await kyc.getByRole('button', { name: 'Back' }).click();
-  await topScreen(app, 'dashboard-screen').locator('button', { hasText: 'KYC' }).first().click();
-  await givePin(app, sita.pin);
-  await expect(topScreen(app, 'kyc-screen').getByText('Your KYC update is under review.')).toBeVisible();
+  await top(app, 'dashboard-screen').locator('button', { hasText: 'KYC' }).first().click();
+  await enterPin(app, sita.pin);
+  await expect(top(app, 'kyc-screen').getByText('Your KYC update is under review.')).toBeVisible();
 });

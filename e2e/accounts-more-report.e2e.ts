@@ -1,22 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, firstLogin } from './accessSteps';
+import { enterPin, ram, top } from './steps';
 
-const ram = { mobileNo: '9841000002', pin: '4321' };
-
-function topScreen(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
+test.use({ signedInAs: ram });
 
 test('a member reads the corporate report and opens its loan and saving breakdown', async ({
   app,
   sandbox,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, ram, true);
-
-  await topScreen(app, 'dashboard-screen').locator('button', { hasText: 'Corporate Report' }).first().click();
-  const report = topScreen(app, 'corporate-report-screen');
+  await top(app, 'dashboard-screen').locator('button', { hasText: 'Corporate Report' }).first().click();
+  const report = top(app, 'corporate-report-screen');
   await expect(report.getByTestId('chart-carousel')).toBeVisible();
   // Ledgers smallest first, their names capitalised, with their shares.
   await expect(report.getByTestId('asset-legend').getByTestId('legend-entry').first()).toHaveText(
@@ -38,27 +30,22 @@ test('a member reads the corporate report and opens its loan and saving breakdow
 });
 
 test('the side menu opens the transaction limits with a PIN and the member ID card', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, ram, true);
-
-  const dashboard = topScreen(app, 'dashboard-screen');
+  const dashboard = top(app, 'dashboard-screen');
   await dashboard.getByRole('button', { name: 'Menu' }).click();
   const menu = app.getByTestId('side-menu');
   await expect(menu.locator('.side-menu__name')).toHaveText('Ram Thapa');
   await menu.getByText('Transaction Limits', { exact: true }).click();
   await expect(menu).toBeHidden();
-  const field = app.getByRole('textbox', { name: 'Enter PIN' });
-  await field.fill(ram.pin);
-  await app.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app, ram.pin);
 
-  const limits = topScreen(app, 'transaction-limits-screen');
+  const limits = top(app, 'transaction-limits-screen');
   await expect(limits.getByTestId('daily-limit-total')).toContainText('200000.0');
   await expect(limits.getByTestId('usage-ring')).toHaveAttribute('data-progress', '0.07');
   await limits.getByRole('button', { name: 'Back' }).click();
 
   await dashboard.getByRole('button', { name: 'Menu' }).click();
   await app.getByTestId('side-menu').getByRole('button', { name: 'ID Card', exact: true }).click();
-  const card = topScreen(app, 'member-id-card');
+  const card = top(app, 'member-id-card');
   await expect(card.getByText('M-1002')).toBeVisible();
   await expect(card.getByTestId('qr-code')).toBeVisible();
 });

@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
+test.use({ signedInAs: sita });
 
 async function pickPlace(page: Page, screen: Locator, field: string, name: string): Promise<void> {
   await screen.getByRole('textbox', { name: field }).click();
@@ -14,18 +11,10 @@ async function pickPlace(page: Page, screen: Locator, field: string, name: strin
   await expect(screen.getByRole('textbox', { name: field })).toHaveValue(name);
 }
 
-async function enterPin(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
-}
-
 test('a member books a one-way flight from the catalogue, gets the ticket file, sees it in the history and cancels it', async ({
   app,
   sandbox,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   await top(app, 'utility-payments-screen').getByRole('button', { name: 'Flight Ticket' }).click();
 
@@ -61,7 +50,7 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   const confirm = app.getByTestId('confirm-sheet');
   await expect(confirm.getByTestId('passenger-line')).toHaveText('Adult 1 : Mrs Sita Sharma (NP)');
   await confirm.getByRole('button', { name: 'Submit' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
 
   const issued = top(app, 'flight-tickets-screen');
   await expect(issued.getByTestId('issued-ticket')).toContainText('Sita Sharma');
@@ -79,7 +68,7 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   // Back leads to the search, whose tickets action shows the new ticket with its "Cancel".
   await issued.getByRole('button', { name: 'Back' }).first().click();
   await top(app, 'flight-search-screen').getByRole('button', { name: 'Tickets' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
   const history = top(app, 'flight-tickets-screen');
   await expect(history.getByTestId('ticket-row')).toHaveCount(1);
   await expect(history.getByTestId('ticket-row')).toContainText('TK-');
@@ -100,7 +89,7 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
     1,
   );
   await history.getByRole('button', { name: 'Cancel' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
   const refused = dialog(app, 'Failed');
   await expect(refused).toContainText('Cancellation closes two hours before departure.');
   await refused.getByRole('button', { name: 'OK' }).click();
@@ -108,7 +97,7 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
 
   // Then it cancels: the row says so at once and offers no second cancellation.
   await history.getByRole('button', { name: 'Cancel' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
   const cancelled = dialog(app, 'Success');
   await expect(cancelled).toContainText('Your cancellation request has been received.');
   await cancelled.getByRole('button', { name: 'OK' }).click();

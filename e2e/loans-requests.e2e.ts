@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin, loginScreen } from './accessSteps';
-
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function enterPin(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
-}
+import { answerLanguageQuestion, dialog, loginScreen } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
@@ -31,64 +21,62 @@ test('the loan calculator works before login', async ({ app }) => {
   await expect(app.getByTestId('paged-table').last().locator('tbody tr').first()).toContainText('8,884.9');
 });
 
-test('a member asks for a cheque book and opens a fixed deposit', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
+test.describe('signed in', () => {
+  test.use({ signedInAs: sita });
 
-  await top(app, 'dashboard-screen').getByRole('button', { name: 'Chequebook' }).first().click();
-  const cheque = top(app, 'chequebook');
-  await cheque.getByRole('textbox', { name: 'Enter number of slips *' }).fill('25');
-  await cheque.getByRole('button', { name: 'Submit' }).click();
-  await enterPin(app);
-  const answer = dialog(app, 'Message');
-  await expect(answer).toContainText('Your cheque book request has been received.');
-  await answer.getByRole('button', { name: 'OK' }).click();
-  await app.getByRole('button', { name: 'Back' }).last().click();
+  test('a member asks for a cheque book and opens a fixed deposit', async ({ app }) => {
+    await top(app, 'dashboard-screen').getByRole('button', { name: 'Chequebook' }).first().click();
+    const cheque = top(app, 'chequebook');
+    await cheque.getByRole('textbox', { name: 'Enter number of slips *' }).fill('25');
+    await cheque.getByRole('button', { name: 'Submit' }).click();
+    await enterPin(app, sita.pin);
+    const answer = dialog(app, 'Message');
+    await expect(answer).toContainText('Your cheque book request has been received.');
+    await answer.getByRole('button', { name: 'OK' }).click();
+    await app.getByRole('button', { name: 'Back' }).last().click();
 
-  await top(app, 'dashboard-screen').getByRole('button', { name: 'Fixed Deposit' }).first().click();
-  const deposit = top(app, 'fixed-deposit-form');
-  const selects = deposit.locator('ion-select');
-  await choose(app, selects.nth(0), 'One Year Fixed');
-  await choose(app, selects.nth(1), '001-SAV-0001001');
-  await choose(app, selects.nth(2), '001-REC-0001001');
-  await choose(app, selects.nth(3), 'Pay On Maturity');
-  await deposit.getByRole('textbox', { name: 'Amount' }).fill('10000');
-  await deposit.getByRole('button', { name: 'Proceed' }).click();
-  await enterPin(app);
-  const success = dialog(app, 'Success');
-  await expect(success).toContainText('Your fixed deposit request has been received.');
-  await success.getByRole('button', { name: 'OK' }).click();
-  // The form is emptied and stays open.
-  await expect(deposit.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
-});
+    await top(app, 'dashboard-screen').getByRole('button', { name: 'Fixed Deposit' }).first().click();
+    const deposit = top(app, 'fixed-deposit-form');
+    const selects = deposit.locator('ion-select');
+    await choose(app, selects.nth(0), 'One Year Fixed');
+    await choose(app, selects.nth(1), '001-SAV-0001001');
+    await choose(app, selects.nth(2), '001-REC-0001001');
+    await choose(app, selects.nth(3), 'Pay On Maturity');
+    await deposit.getByRole('textbox', { name: 'Amount' }).fill('10000');
+    await deposit.getByRole('button', { name: 'Proceed' }).click();
+    await enterPin(app, sita.pin);
+    const success = dialog(app, 'Success');
+    await expect(success).toContainText('Your fixed deposit request has been received.');
+    await success.getByRole('button', { name: 'OK' }).click();
+    // The form is emptied and stays open.
+    await expect(deposit.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
+  });
 
-test('a member applies for a loan and can open the calculator from the form', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
+  test('a member applies for a loan and can open the calculator from the form', async ({ app }) => {
+    await top(app, 'dashboard-screen').getByRole('button', { name: 'Loan Request' }).first().click();
+    const form = top(app, 'loan-request-form');
+    const selects = form.locator('ion-select');
+    await choose(app, selects.nth(0), 'Home Loan');
+    await choose(app, selects.nth(1), 'Monthly');
+    await choose(app, selects.nth(2), 'EMI');
+    await choose(app, selects.nth(3), 'Land');
+    await choose(app, selects.nth(4), 'Normal Loan');
+    await choose(app, selects.nth(5), 'YEARLY');
+    await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
+    await form.getByRole('textbox', { name: 'Loan Period' }).fill('5');
+    await form.getByRole('textbox', { name: 'Loan Purpose' }).fill('New roof');
+    await form.getByRole('textbox', { name: 'Amount' }).fill('500000');
+    await form.getByRole('button', { name: 'Proceed' }).click();
+    await enterPin(app, sita.pin);
+    const success = dialog(app, 'Success');
+    await expect(success).toContainText('Your loan request has been received.');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
+    await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
 
-  await top(app, 'dashboard-screen').getByRole('button', { name: 'Loan Request' }).first().click();
-  const form = top(app, 'loan-request-form');
-  const selects = form.locator('ion-select');
-  await choose(app, selects.nth(0), 'Home Loan');
-  await choose(app, selects.nth(1), 'Monthly');
-  await choose(app, selects.nth(2), 'EMI');
-  await choose(app, selects.nth(3), 'Land');
-  await choose(app, selects.nth(4), 'Normal Loan');
-  await choose(app, selects.nth(5), 'YEARLY');
-  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
-  await form.getByRole('textbox', { name: 'Loan Period' }).fill('5');
-  await form.getByRole('textbox', { name: 'Loan Purpose' }).fill('New roof');
-  await form.getByRole('textbox', { name: 'Amount' }).fill('500000');
-  await form.getByRole('button', { name: 'Proceed' }).click();
-  await enterPin(app);
-  const success = dialog(app, 'Success');
-  await expect(success).toContainText('Your loan request has been received.');
-  await success.getByRole('button', { name: 'OK' }).click();
-  await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
-  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
-
-  await app.getByRole('button', { name: 'Loan Calculator' }).last().click();
-  await expect(top(app, 'loan-calculator')).toBeVisible();
+    await app.getByRole('button', { name: 'Loan Calculator' }).last().click();
+    await expect(top(app, 'loan-calculator')).toBeVisible();
+  });
 });
 
 test('an unreadable scheme list is told, offers "Retry", and the retry brings the form', async ({

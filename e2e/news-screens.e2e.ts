@@ -1,36 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
 import { NEWS_DETAIL_PATH } from '../sandbox/routes/news';
-import { answerLanguageQuestion, firstLogin } from './accessSteps';
 import { expect, test } from './fixtures';
+import { ram, top } from './steps';
 
-const ram = { mobileNo: '9841000002', pin: '4321' };
-
-function topScreen(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
+test.use({ signedInAs: ram });
 
 test('the dashboard turns its advertisements, and a member reads the news and the notices', async ({
   app,
   sandbox,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, ram, true);
-  const dashboard = topScreen(app, 'dashboard-screen');
+  const dashboard = top(app, 'dashboard-screen');
 
   // The banner, one picture of the first advertisement and two of the second.
   const carousel = dashboard.getByTestId('advertisement-carousel');
   await expect(carousel).toHaveAttribute('data-pages', '4');
   await carousel.getByTestId('carousel-page-3').evaluate((page: HTMLElement) => page.click());
-  const detail = topScreen(app, 'advertisement-detail-screen');
+  const detail = top(app, 'advertisement-detail-screen');
   await expect(detail.getByRole('heading', { name: 'Pay Bills From Home' })).toBeVisible();
   await expect(detail.getByText('Read More')).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).click();
 
   await dashboard.getByRole('button', { name: 'Menu' }).click();
   await app.getByTestId('side-menu').getByText('News', { exact: true }).click();
-  const news = topScreen(app, 'news-screen');
+  const news = top(app, 'news-screen');
   await news.getByText('Annual General Meeting').click();
-  const article = topScreen(app, 'news-detail-screen');
+  const article = top(app, 'news-detail-screen');
   await expect(article.getByTestId('safe-html').getByText('annual general meeting')).toBeVisible();
   const before = app.url();
   await article.getByText('Agenda').click();
@@ -42,5 +35,5 @@ test('the dashboard turns its advertisements, and a member reads the news and th
   await news.getByRole('button', { name: 'Back' }).click();
 
   await dashboard.getByRole('button', { name: 'Notifications' }).click();
-  await expect(topScreen(app, 'notifications-screen').getByText('Share Certificate Ready')).toBeVisible();
+  await expect(top(app, 'notifications-screen').getByText('Share Certificate Ready')).toBeVisible();
 });

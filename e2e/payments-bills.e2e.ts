@@ -1,32 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { closeMessage, enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function givePin(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
-}
+test.use({ signedInAs: sita });
 
 async function openBiller(page: Page, title: string): Promise<void> {
-  await answerLanguageQuestion(page);
-  await firstLogin(page, sita, true);
   await top(page, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   await top(page, 'utility-payments-screen')
     .getByRole('button', { name: new RegExp(`^${title} `) })
     .click();
-}
-
-async function closeMessage(page: Page, text: string, title = 'Message'): Promise<void> {
-  const answer = dialog(page, title);
-  await expect(answer).toContainText(text);
-  await answer.getByRole('button', { name: 'OK' }).click();
-  await expect(answer).toBeHidden();
 }
 
 test('a member pays an NEA bill found by counter, SC number and consumer ID, with a changed amount', async ({
@@ -56,7 +39,7 @@ test('a member pays an NEA bill found by counter, SC number and consumer ID, wit
   await expect(confirm).toContainText('Kathmandu DC');
   await expect(confirm).toContainText('Do you want to continue?');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   await closeMessage(app, 'Payment of Rs 1200 for 1001 was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'SC Number' })).toContainText('012.01.001');
@@ -84,7 +67,7 @@ test('Khanepani: a code with nothing due, then a bill paid for the chosen month'
   await expect(bill).toContainText('Current Month Fine');
   await expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('775');
   await bill.getByRole('button', { name: 'Pay Bill' }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   const answer = app
     .locator('ion-modal.app-message-dialog')
@@ -108,7 +91,7 @@ test('Mero TV: an offer and a package without a price, paid with the typed amoun
   await app.getByRole('radio', { name: 'Wallet Top-up', exact: true }).click();
   await choice.getByRole('textbox', { name: 'Amount' }).fill('275');
   await choice.getByRole('button', { name: 'Confirm' }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   await closeMessage(app, 'Payment of Rs 275 for 1234567890 was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Offer' })).toContainText('Basic Offer');
@@ -133,15 +116,13 @@ test('Worldlink: the username opens the package screen, renewal adds the dues, a
   await payment.locator('ion-checkbox').click();
   await expect(payment).toContainText('Rs 1250');
   await payment.getByRole('button', { name: 'Confirm' }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   await closeMessage(app, 'Payment of Rs 1250 for due_wl was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Package' })).toContainText('Fiber 25 Mbps');
 });
 
 test('the dashboard tile opens the top-up, which pays an NCELL number', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Topup' }).first().click();
   const screen = top(app, 'topup-screen');
   await screen.getByRole('textbox', { name: 'Enter the phone number' }).fill('9801234567');
@@ -150,7 +131,7 @@ test('the dashboard tile opens the top-up, which pays an NCELL number', async ({
   await app.getByRole('radio', { name: '200', exact: true }).click();
   await screen.getByRole('button', { name: 'Proceed' }).click();
   await screen.getByTestId('biller-confirm').getByRole('button', { name: 'Confirm' }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   await closeMessage(app, 'Payment of Rs 200 for 9801234567 was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Mobile No.' })).toContainText('9801234567');

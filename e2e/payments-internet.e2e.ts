@@ -1,22 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function givePin(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
-}
+test.use({ signedInAs: sita });
 
 test('a member renews ClassicTech after the username lookup and gets the receipt', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   await top(app, 'utility-payments-screen').getByRole('button', { name: 'Classic Tech' }).click();
 
@@ -30,7 +18,7 @@ test('a member renews ClassicTech after the username lookup and gets the receipt
   await expect(details).toContainText('Ram Bahadur Thapa');
   await expect(details).toContainText('1 Months');
   await details.getByRole('button', { name: 'Confirm' }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Payment of Rs 1500 for ram_ct was successful.');
@@ -44,12 +32,9 @@ test('a member renews ClassicTech after the username lookup and gets the receipt
 test('the side menu opens the payment history with the PIN, and an entry opens as a receipt', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Menu' }).click();
   await app.getByTestId('side-menu').getByText('Payment History', { exact: true }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   const history = top(app, 'payment-history-screen');
   await expect(history.getByTestId('history-entry')).toHaveCount(3);
@@ -64,9 +49,6 @@ test('the side menu opens the payment history with the PIN, and an entry opens a
 test('Techminds preselects the plan priced at the monthly charge; Vianet shows the message of an unknown customer', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   await top(app, 'utility-payments-screen').getByRole('button', { name: 'Techminds' }).click();
   const techminds = top(app, 'techminds-screen');
@@ -92,9 +74,6 @@ test('Techminds preselects the plan priced at the monthly charge; Vianet shows t
 test('a Subisu payment the server does not take shows its message, stores nothing and empties the form', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   await top(app, 'utility-payments-screen').getByRole('button', { name: 'Subisu' }).click();
   const subisu = top(app, 'subisu-screen');
@@ -109,7 +88,7 @@ test('a Subisu payment the server does not take shows its message, stores nothin
   const confirm = subisu.getByTestId('biller-confirm');
   await expect(confirm).toContainText('TV Cable Service');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await givePin(app);
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('The payment could not be completed.');

@@ -1,17 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
+test.use({ signedInAs: sita });
 
 test('a member pays an NTC ADSL package from the utility catalogue and gets the receipt', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   const catalogue = top(app, 'utility-payments-screen');
   await expect(catalogue.getByTestId('utility-tile')).toHaveCount(14);
@@ -28,9 +21,7 @@ test('a member pays an NTC ADSL package from the utility catalogue and gets the 
   const confirm = adsl.getByTestId('biller-confirm');
   await expect(confirm).toContainText('Unlimited');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  const pin = app.getByRole('textbox', { name: 'Enter PIN' });
-  await pin.fill(sita.pin);
-  await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Rs 1000 paid for 014412345.');
@@ -49,9 +40,6 @@ test('a member pays an NTC ADSL package from the utility catalogue and gets the 
 test('a landline payment the operator refuses shows its message, stores nothing and empties the form', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   await top(app, 'utility-payments-screen').getByRole('button', { name: 'Landline' }).click();
 
@@ -63,8 +51,7 @@ test('a landline payment the operator refuses shows its message, stores nothing 
   await expect(app.locator('ion-popover')).toHaveCount(0);
   await landline.getByRole('button', { name: 'Proceed' }).click();
   await landline.getByTestId('biller-confirm').getByRole('button', { name: 'Confirm' }).click();
-  await app.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('The landline number is not active.');

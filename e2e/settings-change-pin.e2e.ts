@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  answerLanguageQuestion,
-  dialog,
-  expectDashboard,
-  fillLogin,
-  firstLogin,
-  restart,
-} from './accessSteps';
-
-const SITA = { mobileNo: '9841000001', pin: '1234' };
-const RAM = { mobileNo: '9841000002', pin: '4321' };
+import { answerLanguageQuestion, dialog, expectDashboard, fillLogin, restart } from './accessSteps';
+import { ram, sita } from './steps';
 
 async function changePin(app: Page, oldPin: string, newPin: string): Promise<void> {
   const screen = app.getByTestId('change-pin-screen').last();
@@ -27,49 +18,51 @@ async function changePin(app: Page, oldPin: string, newPin: string): Promise<voi
   await expect(screen).toBeHidden();
 }
 
-test('the PIN is changed from the side menu, and the next login takes only the new one', async ({
-  app,
-  sandbox,
-}) => {
-  const member = sandbox.data.members.find((m) => m.mobileNo === SITA.mobileNo);
-  try {
-    await answerLanguageQuestion(app);
-    await firstLogin(app, SITA, true);
-    await app.getByTestId('dashboard-screen').last().getByRole('button', { name: 'Menu' }).click();
-    await app.getByTestId('side-menu').getByText('Change PIN', { exact: true }).click();
+test.describe('signed in', () => {
+  test.use({ signedInAs: sita });
 
-    const screen = app.getByTestId('change-pin-screen').last();
-    await screen.getByRole('textbox', { name: 'Old PIN', exact: true }).fill(SITA.pin);
-    await screen.getByRole('textbox', { name: 'New PIN', exact: true }).fill(SITA.pin);
-    await screen.getByRole('textbox', { name: 'Confirm New PIN', exact: true }).fill(SITA.pin);
-    await screen.getByRole('button', { name: 'Change', exact: true }).click();
-    await expect(screen.getByText('Old PIN and New PIN must be different')).toHaveCount(2);
-    expect(member?.pin).toBe(SITA.pin);
+  test('the PIN is changed from the side menu, and the next login takes only the new one', async ({
+    app,
+    sandbox,
+  }) => {
+    const member = sandbox.data.members.find((m) => m.mobileNo === sita.mobileNo);
+    try {
+      await app.getByTestId('dashboard-screen').last().getByRole('button', { name: 'Menu' }).click();
+      await app.getByTestId('side-menu').getByText('Change PIN', { exact: true }).click();
 
-    await changePin(app, SITA.pin, '5678');
-    await expectDashboard(app);
-    expect(member?.pin).toBe('5678');
+      const screen = app.getByTestId('change-pin-screen').last();
+      await screen.getByRole('textbox', { name: 'Old PIN', exact: true }).fill(sita.pin);
+      await screen.getByRole('textbox', { name: 'New PIN', exact: true }).fill(sita.pin);
+      await screen.getByRole('textbox', { name: 'Confirm New PIN', exact: true }).fill(sita.pin);
+      await screen.getByRole('button', { name: 'Change', exact: true }).click();
+      await expect(screen.getByText('Old PIN and New PIN must be different')).toHaveCount(2);
+      expect(member?.pin).toBe(sita.pin);
 
-    // A new start of the app: the old PIN is refused, the new one logs in.
-    await restart(app, sandbox.url);
-    await fillLogin(app, SITA.mobileNo, SITA.pin);
-    const refused = dialog(app, 'Failed');
-    await expect(refused).toContainText('The PIN you provided is not valid.');
-    await refused.getByRole('button', { name: 'OK' }).click();
-    await expect(refused).toBeHidden();
-    await fillLogin(app, SITA.mobileNo, '5678');
-    await expectDashboard(app);
-  } finally {
-    // The sandbox serves the other journeys of this worker too.
-    if (member) member.pin = SITA.pin;
-  }
+      await changePin(app, sita.pin, '5678');
+      await expectDashboard(app);
+      expect(member?.pin).toBe('5678');
+
+      // A new start of the app: the old PIN is refused, the new one logs in.
+      await restart(app, sandbox.url);
+      await fillLogin(app, sita.mobileNo, sita.pin);
+      const refused = dialog(app, 'Failed');
+      await expect(refused).toContainText('The PIN you provided is not valid.');
+      await refused.getByRole('button', { name: 'OK' }).click();
+      await expect(refused).toBeHidden();
+      await fillLogin(app, sita.mobileNo, '5678');
+      await expectDashboard(app);
+    } finally {
+      // The sandbox serves the other journeys of this worker too.
+      if (member) member.pin = sita.pin;
+    }
+  });
 });
 
 test('"Yes" to the offer after a first login opens the change of PIN', async ({ app, sandbox }) => {
-  const member = sandbox.data.members.find((m) => m.mobileNo === RAM.mobileNo);
+  const member = sandbox.data.members.find((m) => m.mobileNo === ram.mobileNo);
   try {
     await answerLanguageQuestion(app);
-    await fillLogin(app, RAM.mobileNo, RAM.pin);
+    await fillLogin(app, ram.mobileNo, ram.pin);
     const offer = dialog(app, 'Change PIN?');
     const notes = app.locator('ion-modal.version-history');
     const tip = app.getByTestId('feature-tour');
@@ -92,10 +85,10 @@ test('"Yes" to the offer after a first login opens the change of PIN', async ({ 
       await expect(notes).toBeHidden({ timeout: 500 });
     }).toPass({ timeout: 30_000 });
 
-    await changePin(app, RAM.pin, '8765');
+    await changePin(app, ram.pin, '8765');
     await expectDashboard(app);
     expect(member?.pin).toBe('8765');
   } finally {
-    if (member) member.pin = RAM.pin;
+    if (member) member.pin = ram.pin;
   }
 });

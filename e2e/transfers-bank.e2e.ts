@@ -1,13 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ACCOUNT_NOT_VERIFIED, transferSettings } from '../sandbox/routes/transfers';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
+test.use({ signedInAs: sita });
 
 // The sandbox lives as long as the worker: each test leaves the road as it found it.
 test.afterEach(({ sandbox }) => {
@@ -15,9 +11,6 @@ test.afterEach(({ sandbox }) => {
 });
 
 test('a member sends money to a bank account after its check and gets the receipt', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Bank Transfer' }).first().click();
   const screen = top(app, 'bank-transfer-screen');
 
@@ -54,8 +47,7 @@ test('a member sends money to a bank account after its check and gets the receip
   await expect(confirm).toContainText('Kanchan Development Bank');
   await expect(confirm).toContainText('Service Charge');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await app.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Your bank transfer has been received.');
@@ -75,9 +67,6 @@ test('through the payment gateway the booking charge is shown and its token kept
   sandbox,
 }) => {
   transferSettings(sandbox.data).gatewayType = 'E';
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Bank Transfer' }).first().click();
   const screen = top(app, 'bank-transfer-screen');
   await screen.getByRole('textbox', { name: 'Select Destination Bank' }).click();
@@ -91,8 +80,7 @@ test('through the payment gateway the booking charge is shown and its token kept
   const confirm = screen.getByTestId('bank-transfer-confirm');
   await expect(confirm).toContainText('Gateway Charge');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await app.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app, sita.pin);
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Your payment has been received.');
   await answer.getByRole('button', { name: 'OK' }).click();

@@ -1,24 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function enterPin(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
-}
+test.use({ signedInAs: sita });
 
 test('a member sends money to another member found by mobile number and gets the receipt', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Fund Transfer' }).first().click();
   const screen = top(app, 'fund-transfer-screen');
   await screen.getByRole('radio', { name: 'Mobile No' }).click();
@@ -26,14 +14,14 @@ test('a member sends money to another member found by mobile number and gets the
   await screen.getByRole('textbox', { name: 'Amount' }).fill('750');
   await screen.getByRole('textbox', { name: 'Remarks' }).fill('for rent');
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
 
   // One account for the number: straight to the confirm view, number and name masked.
   const confirm = screen.getByTestId('fund-transfer-confirm');
   await expect(confirm).toContainText('0**-***-******2');
   await expect(confirm).toContainText('R** ****a');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Rs 750 has been transferred to 001-SAV-0001002.');
@@ -50,16 +38,13 @@ test('a member sends money to another member found by mobile number and gets the
 });
 
 test('a mobile number with two accounts waits for the member to choose one', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Fund Transfer' }).first().click();
   const screen = top(app, 'fund-transfer-screen');
   await screen.getByRole('radio', { name: 'Mobile No' }).click();
   await screen.getByRole('textbox', { name: 'Mobile No' }).fill('9841000003');
   await screen.getByRole('textbox', { name: 'Amount' }).fill('100');
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
 
   const proceed = screen.getByRole('button', { name: 'Proceed' });
   await expect(screen.locator('ion-select')).toHaveCount(2);

@@ -1,27 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { MERCHANT_CODES } from '../sandbox/data/qrPayments';
-import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { dialog } from './accessSteps';
 import { expect, test } from './fixtures';
+import { enterPin, sita, top } from './steps';
 
-const sita = { mobileNo: '9841000001', pin: '1234' };
+test.use({ signedInAs: sita });
+
 const [OFFLINE_CODE] = Object.keys(MERCHANT_CODES) as [string];
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function enterPin(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
-  await page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).click();
-}
 
 test('a member pays a merchant by a QR picture from the gallery and lands on a fresh dashboard', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'QR' }).click();
   const scan = top(app, 'scan-or-share-screen');
   await expect(scan.getByText('Camera Permission has not been granted.')).toBeVisible();
@@ -40,7 +29,7 @@ test('a member pays a merchant by a QR picture from the gallery and lands on a f
   await expect(summary).toContainText('Himal Tea House');
   await expect(summary).toContainText(/Payable Amount\s*1010\.0/);
   await summary.getByRole('button', { name: 'Submit' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Rs 1010.0 paid to Himal_Tea_House.');
@@ -51,9 +40,6 @@ test('a member pays a merchant by a QR picture from the gallery and lands on a f
 });
 
 test('a member loads a Khalti wallet and gets the receipt', async ({ app }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Load Wallet' }).first().click();
   const screen = top(app, 'load-wallet-screen');
   await screen.getByRole('button', { name: 'Khalti' }).click();
@@ -61,7 +47,7 @@ test('a member loads a Khalti wallet and gets the receipt', async ({ app }) => {
   await screen.getByRole('textbox', { name: 'Enter Amount' }).fill('750');
   await screen.getByRole('button', { name: 'Proceed' }).click();
   await screen.getByTestId('wallet-confirm').getByRole('button', { name: 'Confirm' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await answer.getByRole('button', { name: 'OK' }).click();
@@ -74,9 +60,6 @@ test('a member loads a Khalti wallet and gets the receipt', async ({ app }) => {
 test('an eSewa load is booked first, then paid, and keeps the booking token on the receipt', async ({
   app,
 }) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
-
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Load Wallet' }).first().click();
   const screen = top(app, 'load-wallet-screen');
   await screen.getByRole('button', { name: 'eSewa' }).click();
@@ -88,7 +71,7 @@ test('an eSewa load is booked first, then paid, and keeps the booking token on t
   await expect(confirm).toContainText(/eSewa ID\s*sita@mail\.np/);
   await expect(confirm).toContainText(/Gateway Charge\s*Rs\. 15/);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await enterPin(app);
+  await enterPin(app, sita.pin);
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Your payment has been received.');

@@ -1,34 +1,16 @@
-import { lazy, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../app/AppConfigScope';
-import { AppRoot } from '../../app/AppRoot';
-import { initAppConfig } from '../../app/config';
-import { closeAllMessageDialogs, MessageDialogHost } from '../../app/dialog';
-import type { RouteEntry } from '../../app/routes';
+import { closeAllMessageDialogs } from '../../app/dialog';
 import { useEntryArgs } from '../../app/useRouteArgs';
 import { makeSavingAccount } from '../../models/accounts';
 import { getAppBox } from '../../store/appStorage';
 import { CooperativeStore } from '../../store/cooperativeStore';
+import { renderAppRoot, screenRoute } from '../../testing/appHarness';
 import { openTestBox } from '../../testing/testBox';
 import { NewsScreen } from './news/NewsScreen';
 import type { NewsItem } from './news/newsRecords';
 import type { NotificationItem, NotificationQuery } from './notifications/notificationRequests';
 import { NotificationsScreen } from './notifications/NotificationsScreen';
-
-function screenRoute(name: string, Screen: ComponentType): RouteEntry {
-  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
-}
-
-async function renderApp(routes: RouteEntry[], home: string) {
-  location.hash = '';
-  return render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={routes} homeRoute={home} overlays={<MessageDialogHost />} />
-    </AppConfigScope>,
-  );
-}
 
 function seedMember(memberId: string | null) {
   const store = new CooperativeStore(getAppBox());
@@ -54,7 +36,7 @@ describe('notifications screen', () => {
       return query.fromDate === null ? [] : [notice];
     };
     const pickRange = async () => ({ fromDate: '2024-03-05', toDate: '2024-03-09' });
-    await renderApp(
+    await renderAppRoot(
       [screenRoute('n', () => <NotificationsScreen fetch={fetch} pickRange={pickRange} />)],
       'n',
     );
@@ -71,7 +53,7 @@ describe('notifications screen', () => {
   it('asks nothing without a saving account and shows "No Notifications"', async () => {
     seedMember(null);
     const asked: NotificationQuery[] = [];
-    await renderApp(
+    await renderAppRoot(
       [screenRoute('n', () => <NotificationsScreen fetch={async (q) => (asked.push(q), [notice])} />)],
       'n',
     );
@@ -90,7 +72,7 @@ describe('news screen', () => {
     ['a failed load', null, 'Failed to Fetch News'],
     ['an empty list', [], 'No News'],
   ] as const)('shows the failure text for %s', async (_name, result, text) => {
-    await renderApp(
+    await renderAppRoot(
       [screenRoute('news', () => <NewsScreen load={async () => result && [...result]} />)],
       'news',
     );
@@ -102,7 +84,7 @@ describe('news screen', () => {
       const item = useEntryArgs() as NewsItem | undefined;
       return <div data-testid="detail">{item?.title}</div>;
     };
-    await renderApp(
+    await renderAppRoot(
       [screenRoute('news', () => <NewsScreen load={async () => items} />), screenRoute('newsDetail', Detail)],
       'news',
     );

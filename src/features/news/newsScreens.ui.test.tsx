@@ -1,16 +1,12 @@
-import { lazy, type ComponentType } from 'react';
-import { testNavigator } from '../../testing/testNavigator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../app/AppConfigScope';
-import { AppRoot } from '../../app/AppRoot';
-import { initAppConfig } from '../../app/config';
-import { closeAllMessageDialogs, MessageDialogHost } from '../../app/dialog';
+import { closeAllMessageDialogs } from '../../app/dialog';
 import { appNavigator } from '../../app/navigation';
-import type { RouteEntry } from '../../app/routes';
+import { testNavigator } from '../../testing/testNavigator';
 import { makeAdvertisement, type Advertisement } from '../../models/notifications';
 import { installPushMessaging, PushStandIn, type PushMessage } from '../../platform/push';
+import { renderAppRoot, screenRoute } from '../../testing/appHarness';
 import { openTestBox } from '../../testing/testBox';
 import { AdvertisementCarousel } from '../../ui/advertisements/AdvertisementCarousel';
 import { AdvertisementDetailScreen } from './advertisements/AdvertisementDetailScreen';
@@ -32,19 +28,6 @@ const hostile =
   '<img src="data:," onerror="window.__newsScriptRan = true">' +
   '<script>window.__newsScriptRan = true</script><iframe src="https://example.com"></iframe>' +
   '<div style="position:fixed;inset:0">cover</div><form action="https://example.com"><input></form>';
-
-function screenRoute(name: string, Screen: ComponentType): RouteEntry {
-  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
-}
-
-async function renderApp(routes: RouteEntry[], home: string) {
-  location.hash = '';
-  return render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={routes} homeRoute={home} overlays={<MessageDialogHost />} />
-    </AppConfigScope>,
-  );
-}
 
 beforeEach(async () => {
   await openTestBox();
@@ -92,7 +75,7 @@ describe('server HTML', () => {
       detailUrl: '',
       content: '<p>See <a href="https://example.com/ad">the offer</a></p>',
     });
-    await renderApp(
+    await renderAppRoot(
       [
         screenRoute('ad', () => (
           <AdvertisementDetailScreen advertisement={ad} open={(l) => opened.push(l)} />
@@ -115,7 +98,10 @@ describe('news detail', () => {
       return { title: null, html: null };
     };
     const item = { id: null, title: 'Pushed', date: new Date(), image: '' };
-    await renderApp([screenRoute('detail', () => <NewsDetailScreen item={item} load={load} />)], 'detail');
+    await renderAppRoot(
+      [screenRoute('detail', () => <NewsDetailScreen item={item} load={load} />)],
+      'detail',
+    );
     await expect.element(page.getByText('No News Details')).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'News Detail' })).toBeVisible();
     expect(asked).toEqual([null]);
@@ -123,7 +109,7 @@ describe('news detail', () => {
 
   it('shows the failure text when the detail cannot be fetched', async () => {
     const item = { id: 5, title: 'T', date: new Date(), image: '' };
-    await renderApp(
+    await renderAppRoot(
       [screenRoute('detail', () => <NewsDetailScreen item={item} load={async () => null} />)],
       'detail',
     );
@@ -166,7 +152,7 @@ describe('push messages in front', () => {
     installPushMessaging(push);
     const Home = () => <div data-testid="home">home</div>;
     const Detail = () => <div data-testid="detail">detail</div>;
-    await renderApp([screenRoute('home', Home), screenRoute('newsDetail', Detail)], 'home');
+    await renderAppRoot([screenRoute('home', Home), screenRoute('newsDetail', Detail)], 'home');
     await expect.element(page.getByTestId('home')).toBeInTheDocument();
     await initPushNotifications();
     expect(push.autoToken).toBe(true);
@@ -194,7 +180,7 @@ describe('push messages in front', () => {
   it('shows an opened message of another type in a dialog with "Close"', async () => {
     const push = new PushStandIn();
     installPushMessaging(push);
-    await renderApp([screenRoute('home', () => <div>home</div>)], 'home');
+    await renderAppRoot([screenRoute('home', () => <div>home</div>)], 'home');
     await initPushNotifications();
     // The start screen has taken over: taps route at once from now on.
     testNavigator.replaceAll('home');
@@ -212,7 +198,7 @@ describe('the message that started the app', () => {
     const Splash = () => <div data-testid="splash">splash</div>;
     const Start = () => <div data-testid="start">start</div>;
     const Notices = () => <div data-testid="notices">notices</div>;
-    await renderApp(
+    await renderAppRoot(
       [screenRoute('splash', Splash), screenRoute('start', Start), screenRoute('notifications', Notices)],
       'splash',
     );

@@ -2,11 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../../app/AppConfigScope';
-import { AppRoot } from '../../../app/AppRoot';
-import { initAppConfig } from '../../../app/config';
-import { MessageDialogHost } from '../../../app/dialog';
 import { closeAllMessageDialogs } from '../../../app/dialog/dialogStore';
 import { NEPALI_LANGUAGE_KEY } from '../../../app/language/LanguageSetting';
 import { useEntryArgs } from '../../../app/useRouteArgs';
@@ -21,6 +16,7 @@ import {
   sita,
   type AccessFixture,
 } from '../../../testing/accessFixtures';
+import { renderAppRoot } from '../../../testing/appHarness';
 import { hasRoute } from '../login/loginRoutes';
 import { CooperativesScreen, type ProfileScreenArgs } from './CooperativesScreen';
 
@@ -49,12 +45,7 @@ const testRoutes: RouteEntry[] = [
 let fx: AccessFixture;
 
 async function renderScreen() {
-  location.hash = '';
-  await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={testRoutes} homeRoute="cooperatives" overlays={<MessageDialogHost />} />
-    </AppConfigScope>,
-  );
+  await renderAppRoot(testRoutes, 'cooperatives');
   await expect.element(page.getByTestId('cooperatives-screen')).toBeVisible();
 }
 

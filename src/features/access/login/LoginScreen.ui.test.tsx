@@ -1,12 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../../app/AppConfigScope';
-import { AppRoot } from '../../../app/AppRoot';
-import { initAppConfig } from '../../../app/config';
-import { MessageDialogHost } from '../../../app/dialog';
 import { LANGUAGE_SET_KEY, NEPALI_LANGUAGE_KEY } from '../../../app/language/LanguageSetting';
 import type { RouteEntry } from '../../../app/routes';
 import { englishStrings, setCurrentLanguage } from '../../../models/language';
@@ -20,25 +14,15 @@ import {
   sita,
   type AccessFixture,
 } from '../../../testing/accessFixtures';
+import { namedStubRoute, renderAppRoot } from '../../../testing/appHarness';
 import LoginRoute from './LoginScreen';
 import { appNavigator } from '../../../app/navigation';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 
-function stub(name: string): RouteEntry {
-  const Screen = () => (
-    <IonPage>
-      <IonContent>
-        <p data-testid="stub">{name}</p>
-      </IonContent>
-    </IonPage>
-  );
-  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
-}
-
 const testRoutes: RouteEntry[] = [
   { name: 'login', screen: lazy(() => Promise.resolve({ default: LoginRoute })) },
-  stub('dashboard'),
-  stub('register'),
+  namedStubRoute('dashboard'),
+  namedStubRoute('register'),
 ];
 
 let fx: AccessFixture;
@@ -49,12 +33,7 @@ async function openLogin(biometrics = FakeBiometrics.unavailable()) {
 }
 
 async function renderLogin() {
-  location.hash = '';
-  const screen = await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={testRoutes} homeRoute="login" overlays={<MessageDialogHost />} />
-    </AppConfigScope>,
-  );
+  const screen = await renderAppRoot(testRoutes, 'login');
   await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible();
   return screen;
 }
@@ -94,12 +73,7 @@ describe('the login form checks', () => {
     await openLogin();
     // The root applies the stored language.
     fx.box.put(NEPALI_LANGUAGE_KEY, true);
-    location.hash = '';
-    await render(
-      <AppConfigScope config={initAppConfig()}>
-        <AppRoot routes={testRoutes} homeRoute="login" overlays={<MessageDialogHost />} />
-      </AppConfigScope>,
-    );
+    await renderAppRoot(testRoutes, 'login');
     const login = page.getByRole('button', { name: 'लग-इन' });
     await expect.element(login).toBeVisible();
     await userEvent.click(login);
@@ -165,12 +139,7 @@ describe('the login screen in its two modes', () => {
     await openLogin();
     seedMemberships(fx.box, [sita, ram], ram.id!);
     new CooperativeStore(fx.box).setCooperativeInitialized(true);
-    location.hash = '';
-    await render(
-      <AppConfigScope config={initAppConfig()}>
-        <AppRoot routes={testRoutes} homeRoute="dashboard" overlays={<MessageDialogHost />} />
-      </AppConfigScope>,
-    );
+    await renderAppRoot(testRoutes, 'dashboard');
     await expect.element(page.getByTestId('stub')).toHaveTextContent('dashboard');
     const visibleMobile = () =>
       (

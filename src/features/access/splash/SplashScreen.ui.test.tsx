@@ -1,10 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../../app/AppConfigScope';
-import { AppRoot } from '../../../app/AppRoot';
-import { initAppConfig } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
 import { installPushMessaging, PushStandIn } from '../../../platform/push';
@@ -16,34 +11,19 @@ import {
   seedMemberships,
   sita,
 } from '../../../testing/accessFixtures';
+import { namedStubRoute, renderAppRoot } from '../../../testing/appHarness';
 import { SplashScreen } from './SplashScreen';
-
-function stub(name: string): RouteEntry {
-  const Screen = () => (
-    <IonPage>
-      <IonContent>
-        <p data-testid="stub">{name}</p>
-      </IonContent>
-    </IonPage>
-  );
-  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
-}
 
 const testRoutes: RouteEntry[] = [
   { name: 'splash', screen: lazy(() => Promise.resolve({ default: SplashScreen })) },
-  stub('login'),
+  namedStubRoute('login'),
 ];
 
 const visible = () =>
   [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-testid="stub"]')].at(-1)?.textContent;
 
 async function start() {
-  location.hash = '';
-  await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={testRoutes} homeRoute="splash" />
-    </AppConfigScope>,
-  );
+  await renderAppRoot(testRoutes, 'splash', { dialogs: false });
 }
 
 afterEach(async () => {

@@ -2,15 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../../app/AppConfigScope';
-import { AppRoot } from '../../../app/AppRoot';
-import { initAppConfig, setClientKey } from '../../../app/config';
+import { setClientKey } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
 import { useEntryArgs } from '../../../app/useRouteArgs';
 import type { RouteEntry } from '../../../app/routes';
 import { setLastLoadedServiceLimits, type ServiceLimit } from '../../../app/serviceLimits';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
+import { renderAppRoot } from '../../../testing/appHarness';
 import { openTestBox } from '../../../testing/testBox';
 import UtilityPaymentsRoute from './UtilityPaymentsScreen';
 
@@ -65,12 +63,7 @@ function tileTitles(): string[] {
 async function openCatalogue(smsMode: boolean) {
   const { box } = await openTestBox();
   box.put(SMS_MODE_KEY, smsMode);
-  location.hash = '';
-  const screen = await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={routes} homeRoute="splash" />
-    </AppConfigScope>,
-  );
+  const screen = await renderAppRoot(routes, 'splash', { dialogs: false });
   appNavigator.replaceAll('utilityPayments');
   await expect.element(screen.getByRole('heading', { name: 'Utility Payments' })).toBeVisible();
   return screen;

@@ -1,34 +1,26 @@
-import { IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../../app/AppConfigScope';
-import { AppRoot } from '../../../app/AppRoot';
-import { initAppConfig } from '../../../app/config';
-import { closeAllMessageDialogs, MessageDialogHost, showMessageDialog } from '../../../app/dialog';
+import { closeAllMessageDialogs } from '../../../app/dialog';
 import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
 import { ServiceKind } from '../../../models/enumerations';
 import { englishStrings, setCurrentLanguage } from '../../../models/language';
 import { makeRecentPayment } from '../../../models/payments';
-import { installNetSettings, installRequestFeedback } from '../../../net';
 import { FakeDevice, installDeviceService } from '../../../platform/device';
 import { installLinkLauncher, RecordingLinks } from '../../../platform/links';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { APP_VERSION_KEY, SMS_MODE_KEY } from '../../../store/storageKeys';
 import { TransactionStore } from '../../../store/transactionStore';
+import { renderAppRoot, stubRoute } from '../../../testing/appHarness';
+import { connectNowhere } from '../../../testing/connectNowhere';
 import { openTestBox, type TestBox } from '../../../testing/testBox';
 import { version } from '../../../../package.json';
 
-const stub = (name: string): RouteEntry => ({
-  name,
-  screen: lazy(() => Promise.resolve({ default: () => <IonPage data-testid={`${name}-stub`} /> })),
-});
 const routes: RouteEntry[] = [
-  stub('splash'),
+  stubRoute('splash'),
   { name: 'dishHome', screen: lazy(() => import('./DishHomeScreen')) },
-  stub('paymentReceipt'),
+  stubRoute('paymentReceipt'),
 ];
 
 let links: RecordingLinks;
@@ -50,12 +42,7 @@ async function openDishHome(smsMode: boolean): Promise<TestBox> {
     }),
   );
   setCurrentLanguage(englishStrings);
-  location.hash = '';
-  await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={routes} homeRoute="splash" overlays={<MessageDialogHost />} />
-    </AppConfigScope>,
-  );
+  await renderAppRoot(routes, 'splash');
   appNavigator.replaceAll('dishHome');
   await expect.element(page.getByTestId('dish-home-screen'), { timeout: 20_000 }).toBeVisible();
   return testBox;
@@ -72,18 +59,7 @@ beforeEach(() => {
   links = new RecordingLinks();
   installLinkLauncher(links);
   installDeviceService(new FakeDevice());
-  restore = [
-    installNetSettings({
-      serverBaseUrl: 'http://127.0.0.1:9',
-      basicCredential: 'dGVzdDp0ZXN0',
-      connectTimeoutMs: 2_000,
-      smsChannelKey: 'c2FuZGJveGtleTEy',
-      smsShortCode: '37001',
-      androidStoreLinkPrefix: 'market://details?id=',
-      iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
-    }),
-    installRequestFeedback({ showMessage: (message) => showMessageDialog(message) }),
-  ];
+  restore = [connectNowhere()];
 });
 afterEach(() => {
   closeAllMessageDialogs();

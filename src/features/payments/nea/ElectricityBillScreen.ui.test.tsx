@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { closeAllMessageDialogs, MessageDialogHost } from '../../../app/dialog';
-import { installNetSettings } from '../../../net/netSettings';
 import { FakeDevice, installDeviceService } from '../../../platform/device';
 import { CooperativeStore } from '../../../store/cooperativeStore';
+import { connectNowhere } from '../../../testing/connectNowhere';
 import { openTestBox } from '../../../testing/testBox';
 import { ElectricityBillForm } from './ElectricityBillScreen';
 
@@ -13,15 +13,7 @@ let restoreSettings: () => void = () => undefined;
 beforeEach(() => {
   installDeviceService(new FakeDevice());
   // Nothing listens here: every request fails to connect.
-  restoreSettings = installNetSettings({
-    serverBaseUrl: 'http://127.0.0.1:9',
-    basicCredential: 'x',
-    connectTimeoutMs: 2000,
-    smsChannelKey: 'c2FuZGJveGtleTEy',
-    smsShortCode: '37001',
-    androidStoreLinkPrefix: 'market://details?id=',
-    iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
-  });
+  restoreSettings = connectNowhere({ showMessages: false });
 });
 afterEach(() => {
   restoreSettings();

@@ -2,9 +2,9 @@
 // address nobody answers, since these tests stay on the form and the SMS road.
 import { afterEach, beforeEach } from 'vitest';
 import { closeAllMessageDialogs } from '../../../app/dialog';
-import { installNetSettings } from '../../../net/netSettings';
 import { FakeDevice, installDeviceService } from '../../../platform/device';
 import { installLinkLauncher, RecordingLinks } from '../../../platform/links';
+import { connectNowhere } from '../../../testing/connectNowhere';
 
 export const TEST_SMS_KEY = 'c2FuZGJveGtleTEy';
 
@@ -16,15 +16,7 @@ export function installBillerScreenServices(): { links: () => RecordingLinks } {
     links = new RecordingLinks();
     installLinkLauncher(links);
     installDeviceService(new FakeDevice());
-    restoreSettings = installNetSettings({
-      serverBaseUrl: 'http://127.0.0.1:9',
-      basicCredential: 'x',
-      connectTimeoutMs: 2000,
-      smsChannelKey: TEST_SMS_KEY,
-      smsShortCode: '37001',
-      androidStoreLinkPrefix: 'market://details?id=',
-      iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
-    });
+    restoreSettings = connectNowhere({ showMessages: false, smsChannelKey: TEST_SMS_KEY });
   });
   afterEach(() => {
     restoreSettings();

@@ -4,12 +4,6 @@
 
 import { IonPage } from '@ionic/react';
 import { testNavigator } from '../../../testing/testNavigator';
-import { lazy, type ComponentType } from 'react';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../../app/AppConfigScope';
-import { AppRoot } from '../../../app/AppRoot';
-import { initAppConfig } from '../../../app/config';
-import { MessageDialogHost, showMessageDialog } from '../../../app/dialog';
 import type { RouteEntry } from '../../../app/routes';
 import { makeSavingAccount } from '../../../models/accounts';
 import { makeCooperative, makeCooperativeProfile, type Cooperative } from '../../../models/cooperative';
@@ -18,7 +12,8 @@ import { installLinkLauncher, RecordingLinks } from '../../../platform/links';
 import { cooperativeCodec, writeRecordList } from '../../../store/codecs';
 import { ACTIVE_COOPERATIVE_ID_KEY, COOPERATIVES_KEY } from '../../../store/storageKeys';
 import { openTestBox, type TestBox } from '../../../testing/testBox';
-import { installNetSettings, installRequestFeedback } from '../../../net';
+import { renderAppRoot, screenRoute } from '../../../testing/appHarness';
+import { connectNowhere } from '../../../testing/connectNowhere';
 import { FakeDevice, installDeviceService } from '../../../platform/device';
 import { installPushMessaging, PushStandIn } from '../../../platform/push';
 import { PageFrame } from '../../../ui/page/PageFrame';
@@ -49,9 +44,7 @@ function HomeScreen() {
   );
 }
 
-export function screenRoute(name: string, Screen: ComponentType): RouteEntry {
-  return { name, screen: lazy(() => Promise.resolve({ default: Screen })) };
-}
+export { screenRoute };
 
 export interface SettingsFixture extends TestBox {
   readonly links: RecordingLinks;
@@ -68,17 +61,8 @@ export async function openSettingsFixture(
   if (first?.id !== null && first?.id !== undefined) testBox.box.put(ACTIVE_COOPERATIVE_ID_KEY, first.id);
   const links = new RecordingLinks();
   installLinkLauncher(links);
-  installNetSettings({
-    serverBaseUrl: 'http://127.0.0.1:9',
-    basicCredential: 'dGVzdDp0ZXN0',
-    connectTimeoutMs: 1000,
-    smsChannelKey: 'c2FuZGJveGtleTEy',
-    smsShortCode: '37001',
-    androidStoreLinkPrefix: 'market://details?id=',
-    iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
-  });
   // Requests go nowhere (a closed loopback port): their failure dialogs show as in the app.
-  installRequestFeedback({ showMessage: (message) => showMessageDialog(message) });
+  connectNowhere();
   installDeviceService(new FakeDevice());
   installPushMessaging(new PushStandIn('push-token-1'));
   return { ...testBox, links };
@@ -86,16 +70,7 @@ export async function openSettingsFixture(
 
 /** Renders the app on its home screen, then opens `name` over it. */
 export async function renderOver(name: string, routes: readonly RouteEntry[], args?: unknown): Promise<void> {
-  location.hash = '';
-  await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot
-        routes={[screenRoute(HOME, HomeScreen), ...routes]}
-        homeRoute={HOME}
-        overlays={<MessageDialogHost />}
-      />
-    </AppConfigScope>,
-  );
+  await renderAppRoot([screenRoute(HOME, HomeScreen), ...routes], HOME);
   testNavigator.push(name, args);
 }
 

@@ -3,14 +3,9 @@
 // message dialog host, and one membership in a fresh box.
 
 import { IonPage } from '@ionic/react';
-import { testNavigator } from '../../../testing/testNavigator';
 import { lazy, type ComponentType } from 'react';
-import { expect } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../../app/AppConfigScope';
-import { AppRoot } from '../../../app/AppRoot';
-import { initAppConfig } from '../../../app/config';
-import { closeAllMessageDialogs, MessageDialogHost, showMessageDialog } from '../../../app/dialog';
+import { closeAllMessageDialogs, showMessageDialog } from '../../../app/dialog';
+import { testNavigator } from '../../../testing/testNavigator';
 import type { RouteEntry } from '../../../app/routes';
 import { useEntryArgs } from '../../../app/useRouteArgs';
 import { makeSavingAccount, type SavingAccount } from '../../../models/accounts';
@@ -20,6 +15,7 @@ import { installNetSettings, installRequestFeedback, type NetSettings } from '..
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { APP_VERSION_KEY } from '../../../store/storageKeys';
 import { openTestBox, type TestBox } from '../../../testing/testBox';
+import { renderAppRoot, topPage } from '../../../testing/appHarness';
 import { version } from '../../../../package.json';
 
 export const memberSaving = [
@@ -82,7 +78,6 @@ export function realRoute(name: string, load: () => Promise<{ default: Component
 
 export async function renderQrApp(real: readonly RouteEntry[], start: string, args?: unknown) {
   setCurrentLanguage(englishStrings);
-  location.hash = '';
   const names = new Set(real.map((r) => r.name));
   const stubs = [
     'splash',
@@ -97,11 +92,7 @@ export async function renderQrApp(real: readonly RouteEntry[], start: string, ar
   ]
     .filter((n) => !names.has(n))
     .map(stub);
-  const screen = await render(
-    <AppConfigScope config={initAppConfig()}>
-      <AppRoot routes={[...stubs, ...real]} homeRoute="splash" overlays={<MessageDialogHost />} />
-    </AppConfigScope>,
-  );
+  const screen = await renderAppRoot([...stubs, ...real], 'splash');
   testNavigator.replaceAll(start, args);
   return screen;
 }
@@ -110,16 +101,7 @@ export function closeDialogs(): void {
   closeAllMessageDialogs();
 }
 
-export function topPage(): HTMLElement | null {
-  const pages = [
-    ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-  ];
-  return pages.at(-1) ?? null;
-}
-
-export async function waitForScreen(testId: string): Promise<void> {
-  await expect.poll(() => topPage()?.getAttribute('data-testid'), { timeout: 20_000 }).toBe(testId);
-}
+export { topPage, waitForScreen } from '../../../testing/appHarness';
 
 /** The arguments the stand-in on top was opened with. */
 export function stubArgs(): unknown {
