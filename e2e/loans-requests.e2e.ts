@@ -77,23 +77,20 @@ test.describe('signed in', () => {
     await app.getByRole('button', { name: 'Loan Calculator' }).last().click();
     await expect(top(app, 'loan-calculator')).toBeVisible();
   });
-});
 
-test('an unreadable scheme list is told, offers "Retry", and the retry brings the form', async ({
-  app,
-  sandbox,
-}) => {
-  await answerLanguageQuestion(app);
-  await firstLogin(app, sita, true);
+  test('an unreadable scheme list is told, offers "Retry", and the retry brings the form', async ({
+    app,
+    sandbox,
+  }) => {
+    sandbox.faults.set('/api/v2/fetchdatalist', { kind: 'status', status: 200, body: {} }, 1);
+    await top(app, 'dashboard-screen').getByRole('button', { name: 'Fixed Deposit' }).first().click();
+    const failed = dialog(app, 'Failed');
+    await expect(failed).toContainText('Failed to process your request.');
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(app.getByText('Failed to fetch fixed deposit list')).toBeVisible();
 
-  sandbox.faults.set('/api/v2/fetchdatalist', { kind: 'status', status: 200, body: {} }, 1);
-  await top(app, 'dashboard-screen').getByRole('button', { name: 'Fixed Deposit' }).first().click();
-  const failed = dialog(app, 'Failed');
-  await expect(failed).toContainText('Failed to process your request.');
-  await failed.getByRole('button', { name: 'OK' }).click();
-  await expect(app.getByText('Failed to fetch fixed deposit list')).toBeVisible();
-
-  await app.getByText('Retry').last().click();
-  await expect(top(app, 'fixed-deposit-form')).toBeVisible();
-  await expect(app.getByText('Failed to fetch fixed deposit list')).toHaveCount(0);
+    await app.getByText('Retry').last().click();
+    await expect(top(app, 'fixed-deposit-form')).toBeVisible();
+    await expect(app.getByText('Failed to fetch fixed deposit list')).toHaveCount(0);
+  });
 });
