@@ -4,6 +4,7 @@
 
 import { DeviceInfo } from '../../../models/enumerations';
 import {
+  ApiError,
   createApiClient,
   makeRequestOptions,
   MOBILE_API,
@@ -55,6 +56,30 @@ export async function buildLookupBody(ownKeys: Readonly<Record<string, string>>)
 }
 
 /**
+ * What a post under the ".ashx" family gave: the answer body read as a JSON object (null when it
+ * is not one), or no answer at all (no connection in time, or an error status).
+ */
+export type LookupPosting =
+  { readonly kind: 'answer'; readonly body: JsonObject | null } | { readonly kind: 'transport' };
+
+/** Posts `body` to "<path>" of the ".ashx" family. Never throws. */
+export async function postLookup(path: string, body: JsonObject): Promise<LookupPosting> {
+  try {
+    const answer = await createApiClient().post(
+      serverUrl(`${MOBILE_API}${path}`),
+      body,
+      makeRequestOptions(),
+    );
+    return { kind: 'answer', body: readAnswerBody(answer.data) };
+  } catch (error) {
+    // The client's other failures include a body that claims to be JSON and is not: an answer
+    // that does not read, not a lost connection.
+    if (error instanceof ApiError && error.kind !== 'other') return { kind: 'transport' };
+    return { kind: 'answer', body: null };
+  }
+}
+
+/**
  * Posts a lookup to "<path>" of the ".ashx" family. A valid answer comes back; anything else
  * (refused, not valid, not an object, no connection) shows the one "Failed" dialog and gives null.
  */
@@ -64,13 +89,8 @@ export async function requestBillerLookup(
 ): Promise<BillerLookupAnswer | null> {
   let body: JsonObject | null = null;
   try {
-    const request = await buildLookupBody(ownKeys);
-    const answer = await createApiClient().post(
-      serverUrl(`${MOBILE_API}${path}`),
-      request,
-      makeRequestOptions(),
-    );
-    body = readAnswerBody(answer.data);
+    const posted = await postLookup(path, await buildLookupBody(ownKeys));
+    body = posted.kind === 'answer' ? posted.body : null;
   } catch {
     body = null;
   }
@@ -85,6 +105,16 @@ export async function requestBillerLookup(
     reference: typeof body.reference === 'string' ? body.reference : null,
     raw: body,
   };
+}
+
+/** A JSON text decoded; undefined when the value is no text or the text does not decode. */
+export function decodeJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -20,11 +20,14 @@ export {
 export {
   asJsonObject,
   buildLookupBody,
+  decodeJsonText,
   decodeNested,
   decodeNestedList,
+  postLookup,
   requestBillerLookup,
   textOf,
   type BillerLookupAnswer,
+  type LookupPosting,
   type JsonObject,
 } from './billerLookup';
 export {

@@ -4,19 +4,18 @@
 import { tr } from '../../../app/language/strings';
 import { DeviceInfo, ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import {
-  ApiError,
-  createApiClient,
-  makeRequestOptions,
-  MOBILE_API,
-  readDeviceIdentity,
-  serverUrl,
-  showFailure,
-  showRequestMessage,
-} from '../../../net';
+import { readDeviceIdentity, showFailure, showRequestMessage } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { parseAmountText } from '../../../models/amount';
-import { asJsonObject, buildLookupBody, textOf, type BillerPayment, type JsonObject } from '../billerFlow';
+import {
+  asJsonObject,
+  buildLookupBody,
+  decodeJsonText,
+  postLookup,
+  textOf,
+  type BillerPayment,
+  type LookupPosting,
+} from '../billerFlow';
 
 export const KHANEPANI_CODE = 'UTPKHANEPANI';
 export const KHANEPANI_COUNTER_LIST = 'KhaltiKhanepaniListRequest.ashx';
@@ -67,17 +66,8 @@ export type KhanepaniInquiry =
   /** The answer carried no bill: nothing is due. */
   | { readonly kind: 'noDue' };
 
-function decodeText(value: unknown): unknown {
-  if (typeof value !== 'string') return undefined;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 export function parseKhanepaniCounters(counterData: unknown): KhanepaniCounter[] | null {
-  const list = decodeText(counterData);
+  const list = decodeJsonText(counterData);
   if (!Array.isArray(list)) return null;
   const counters: KhanepaniCounter[] = [];
   for (const item of list) {
@@ -93,33 +83,11 @@ export function parseKhanepaniCounters(counterData: unknown): KhanepaniCounter[]
   return counters;
 }
 
-type Posted = { readonly kind: 'answer'; readonly body: unknown } | { readonly kind: 'transport' };
-
-async function post(path: string, body: JsonObject): Promise<Posted> {
-  try {
-    const answer = await createApiClient().post(
-      serverUrl(`${MOBILE_API}${path}`),
-      body,
-      makeRequestOptions(),
-    );
-    return { kind: 'answer', body: answer.data };
-  } catch (error) {
-    // A refusal or a time-out is the connection's failure; the client's other failures include a
-    // body that claims to be JSON and is not, which counts as an answer that does not read.
-    if (error instanceof ApiError && error.kind !== 'other') return { kind: 'transport' };
-    return { kind: 'answer', body: undefined };
-  }
-}
-
-function readObject(body: unknown): JsonObject | null {
-  return asJsonObject(typeof body === 'string' ? decodeText(body) : body);
-}
-
 /** The counter list; null (no dialog) on any failure. */
 export async function requestKhanepaniCounters(): Promise<KhanepaniCounter[] | null> {
   try {
-    const posted = await post(KHANEPANI_COUNTER_LIST, await buildLookupBody({}));
-    const answer = posted.kind === 'answer' ? readObject(posted.body) : null;
+    const posted = await postLookup(KHANEPANI_COUNTER_LIST, await buildLookupBody({}));
+    const answer = posted.kind === 'answer' ? posted.body : null;
     return answer ? parseKhanepaniCounters(answer.counterData) : null;
   } catch {
     return null;
@@ -135,12 +103,12 @@ export async function requestKhanepaniDetails(
   customerCode: string,
   monthIndex: number,
 ): Promise<KhanepaniInquiry | null> {
-  let posted: Posted;
+  let posted: LookupPosting;
   try {
     const cooperative = getActiveCooperative();
     const imeiNo = await readDeviceIdentity(DeviceInfo.imei);
     const deviceId = await readDeviceIdentity(DeviceInfo.deviceId);
-    posted = await post(KHANEPANI_LOOKUP, {
+    posted = await postLookup(KHANEPANI_LOOKUP, {
       imeiNo,
       deviceId,
       mobileNo: cooperative.mobileNo,
@@ -156,9 +124,9 @@ export async function requestKhanepaniDetails(
     await showFailure();
     return null;
   }
-  const answer = readObject(posted.body);
+  const answer = posted.body;
   if (answer && (answer.data === undefined || answer.data === null)) return { kind: 'noDue' };
-  const data = answer ? asJsonObject(decodeText(answer.data)) : null;
+  const data = answer ? asJsonObject(decodeJsonText(answer.data)) : null;
   if (!data) {
     await showRequestMessage({ message: tr('Failed to process your request.', 'तपाईंको अनुरोध असफल भयो।') });
     return null;

@@ -4,19 +4,14 @@
 import { tr } from '../../../app/language/strings';
 import { DeviceInfo, ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import {
-  createApiClient,
-  makeRequestOptions,
-  MOBILE_API,
-  readDeviceIdentity,
-  serverUrl,
-  showFailure,
-} from '../../../net';
+import { readDeviceIdentity, showFailure } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { boundText } from '../../../ui/money/checkAmountRange';
 import {
   asJsonObject,
   buildLookupBody,
+  decodeJsonText,
+  postLookup,
   MESSAGE_TITLE_NEPALI,
   textOf,
   type BillerPayment,
@@ -52,31 +47,13 @@ export interface NeaDetails {
 
 /** Posts a JSON body under the ".ashx" family; the answer object, or null on any failure. */
 async function postForObject(path: string, body: JsonObject): Promise<JsonObject | null> {
-  try {
-    const answer = await createApiClient().post(
-      serverUrl(`${MOBILE_API}${path}`),
-      body,
-      makeRequestOptions(),
-    );
-    const data = typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data;
-    return asJsonObject(data);
-  } catch {
-    return null;
-  }
-}
-
-function decodeText(value: unknown): unknown {
-  if (typeof value !== 'string') return undefined;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return undefined;
-  }
+  const posted = await postLookup(path, body);
+  return posted.kind === 'answer' ? posted.body : null;
 }
 
 /** The "counterData" list; null when absent or when any item is not a counter object. */
 export function parseNeaCounters(counterData: unknown): NeaCounter[] | null {
-  const list = decodeText(counterData);
+  const list = decodeJsonText(counterData);
   if (!Array.isArray(list)) return null;
   const counters: NeaCounter[] = [];
   for (const item of list) {
@@ -145,7 +122,7 @@ export async function requestNeaDetails(
     await showFailure(tr('Bill not found.', 'बिल भेटिएन।'));
     return null;
   }
-  const data = answer ? asJsonObject(decodeText(answer.data)) : null;
+  const data = answer ? asJsonObject(decodeJsonText(answer.data)) : null;
   const bill = data ? readNeaBill(data) : null;
   if (!answer || !data || !bill) {
     await showFailure();

@@ -4,17 +4,11 @@
 import { tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import {
-  createApiClient,
-  makeRequestOptions,
-  MOBILE_API,
-  serverUrl,
-  showFailure,
-  showRequestMessage,
-} from '../../../net';
+import { showFailure, showRequestMessage } from '../../../net';
 import {
   asJsonObject,
   buildLookupBody,
+  postLookup,
   MESSAGE_TITLE_NEPALI,
   textOf,
   type BillerPayment,
@@ -96,15 +90,8 @@ export function readVianetAnswer(value: unknown): VianetDetails | { readonly mes
 export async function requestVianetDetails(customerId: string): Promise<VianetDetails | null> {
   let read: VianetDetails | { readonly message: string };
   try {
-    const body = await buildLookupBody({ customerId: customerId.trim() });
-    const answer = await createApiClient().post(
-      serverUrl(`${MOBILE_API}${VIANET_LOOKUP}`),
-      body,
-      makeRequestOptions(),
-    );
-    read = readVianetAnswer(
-      typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data,
-    );
+    const posted = await postLookup(VIANET_LOOKUP, await buildLookupBody({ customerId: customerId.trim() }));
+    read = readVianetAnswer(posted.kind === 'answer' ? posted.body : null);
   } catch {
     await showFailure();
     return null;

@@ -4,18 +4,12 @@
 import { tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import {
-  createApiClient,
-  makeRequestOptions,
-  MOBILE_API,
-  serverUrl,
-  showFailure,
-  showRequestMessage,
-} from '../../../net';
+import { showFailure, showRequestMessage } from '../../../net';
 import { addAmounts, amountText, parseAmountText } from '../../../models/amount';
 import {
   asJsonObject,
   buildLookupBody,
+  postLookup,
   MESSAGE_TITLE_NEPALI,
   type BillerPayment,
   type JsonObject,
@@ -100,13 +94,8 @@ export function readWorldlinkInquiry(answer: JsonObject): WorldlinkInquiry | nul
 export async function requestWorldlinkDetails(username: string): Promise<WorldlinkInquiry | null> {
   let inquiry: WorldlinkInquiry | null = null;
   try {
-    const answer = await createApiClient().post(
-      serverUrl(`${MOBILE_API}${WORLDLINK_LOOKUP}`),
-      await buildLookupBody({ username }),
-      makeRequestOptions(),
-    );
-    const body = asJsonObject(decodeText(answer.data));
-    inquiry = body ? readWorldlinkInquiry(body) : null;
+    const posted = await postLookup(WORLDLINK_LOOKUP, await buildLookupBody({ username }));
+    inquiry = posted.kind === 'answer' && posted.body ? readWorldlinkInquiry(posted.body) : null;
   } catch {
     inquiry = null;
   }
