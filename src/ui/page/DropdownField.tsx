@@ -37,18 +37,20 @@ const SCREEN_MARGIN = 8;
  * moves it left as far as it must to stay on the screen.
  */
 function widenList(popover: HTMLElement, field: HTMLElement): boolean {
-  const list = popover.shadowRoot?.querySelector('.popover-content');
-  const radios = [...popover.querySelectorAll('ion-radio')];
+  const list = popover.shadowRoot?.querySelector<HTMLElement>('.popover-content');
+  const radios = [...popover.querySelectorAll<HTMLElement>('ion-radio')];
   if (!list || radios.length === 0) return true;
   // Not laid out yet: the list is still hidden.
-  if (list.getBoundingClientRect().width === 0) return false;
+  if (list.offsetWidth === 0) return false;
+  // The list grows into place (a scale animation): drawn sizes are measured back to layout sizes.
+  const scale = list.getBoundingClientRect().width / list.offsetWidth || 1;
   // What the list's edges and each row's padding take besides the item's text.
-  const around = list.getBoundingClientRect().width - radios[0]!.getBoundingClientRect().width;
+  const around = list.offsetWidth - radios[0]!.offsetWidth;
   let longest = 0;
   for (const radio of radios) {
     const text = document.createRange();
     text.selectNodeContents(radio);
-    longest = Math.max(longest, text.getBoundingClientRect().width);
+    longest = Math.max(longest, text.getBoundingClientRect().width / scale);
   }
   const fieldBox = field.getBoundingClientRect();
   const room = window.innerWidth - 2 * SCREEN_MARGIN;
