@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadFiles } from './preloadScreens';
+import { preloadFiles, preloadStyles } from './preloadScreens';
 
 const chunk = (
   fileName: string,
@@ -50,5 +50,26 @@ describe('the files preloaded for the first screens', () => {
     ['a module that is no chunk of its own', ['/app/src/Gone.tsx'], []],
   ])('%s', (_name, modules, files) => {
     expect(preloadFiles(chunks, modules)).toEqual(files);
+  });
+});
+
+describe('the style sheets preloaded with them', () => {
+  it('are those the build attached to the preloaded files, each once', () => {
+    const styled = (fileName: string, css: string[]) => ({
+      fileName,
+      imports: [],
+      isEntry: false,
+      facadeModuleId: null,
+      viteMetadata: { importedCss: new Set(css) },
+    });
+    const chunks = [
+      styled('assets/Splash.js', ['assets/Splash.css', 'assets/wave.css']),
+      styled('assets/wave.js', ['assets/wave.css']),
+      styled('assets/Login.js', ['assets/login.css']),
+    ];
+    expect(preloadStyles(chunks, ['assets/Splash.js', 'assets/wave.js'])).toEqual([
+      'assets/Splash.css',
+      'assets/wave.css',
+    ]);
   });
 });

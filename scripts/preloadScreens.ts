@@ -9,6 +9,8 @@ interface ChunkInfo {
   readonly imports: readonly string[];
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
+  /** The style sheets the build attaches to the chunk; loading the chunk waits for them. */
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
 /** The files of the given screens' chunks and their static imports that the entry does not load already. */
@@ -36,6 +38,15 @@ export function preloadFiles(chunks: readonly ChunkInfo[], screenModules: readon
   return [...wanted].filter((name) => !initial.has(name));
 }
 
+/** The style sheets of those files: a lazy chunk is not run before its style sheets have loaded. */
+export function preloadStyles(chunks: readonly ChunkInfo[], files: readonly string[]): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const styles = new Set<string>();
+  for (const file of files)
+    for (const css of byName.get(file)?.viteMetadata?.importedCss ?? []) styles.add(css);
+  return [...styles];
+}
+
 export function preloadScreens(screenModules: readonly string[]): Plugin {
   let root = process.cwd();
   return {
@@ -50,11 +61,19 @@ export function preloadScreens(screenModules: readonly string[]): Plugin {
         if (!context.bundle) return [];
         const chunks = Object.values(context.bundle).filter((output) => output.type === 'chunk');
         const modules = screenModules.map((module) => resolve(root, module));
-        return preloadFiles(chunks, modules).map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const files = preloadFiles(chunks, modules);
+        return [
+          ...files.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...preloadStyles(chunks, files).map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
