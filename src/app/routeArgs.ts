@@ -55,7 +55,8 @@ export interface RouteArgs {
   transactionLimits: PinArgs;
   kyc: PinArgs;
   corporateReport: undefined;
-  profile: ProfileScreenArgs;
+  /** Without arguments: the active membership's. */
+  profile: ProfileScreenArgs | undefined;
   memberIdCard: undefined;
   dateConverter: undefined;
   changePin: undefined;
@@ -103,15 +104,19 @@ export type RouteArgsOf<N extends RouteName> = undefined extends RouteArgs[N]
   ? [args?: RouteArgs[N]]
   : [args: RouteArgs[N]];
 
+declare const checkedTarget: unique symbol;
+
 /**
- * A screen and its arguments held as data (a tile's target, where a scanned code leads), made by
- * `routeTarget`, which checks the pair against the map; `appNavigator.open` opens it.
+ * A screen and its arguments held as data (a tile's target, where a scanned code leads). Only
+ * `routeTarget` makes one, and it checks the pair against the map; `appNavigator.open` opens it.
  */
 export interface RouteTarget {
   readonly name: RouteName;
   readonly args: unknown;
+  readonly [checkedTarget]: true;
 }
 
 export function routeTarget<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): RouteTarget {
-  return { name, args: args[0] };
+  // The mark exists only for the compiler: it keeps unchecked pairs out of `appNavigator.open`.
+  return { name, args: args[0] } as unknown as RouteTarget;
 }

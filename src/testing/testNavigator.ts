@@ -1,4 +1,4 @@
-import { appNavigator, type RouteName } from '../app/navigation';
+import { appNavigator, routeTarget, type RouteName } from '../app/navigation';
 
 /**
  * Opens the screens of a test's own route table, whose stand-in names ("home", "payment") the
@@ -6,7 +6,7 @@ import { appNavigator, type RouteName } from '../app/navigation';
  */
 export const testNavigator = {
   push(name: string, args?: unknown): void {
-    appNavigator.open({ name: name as RouteName, args });
+    appNavigator.open(routeTarget(name as RouteName, args as never));
   },
   replaceAll(name: string, args?: unknown): void {
     appNavigator.replaceAll(name as RouteName, args as never);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { routeTarget } from '../app/navigation';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
@@ -135,7 +136,7 @@ describe('cash-back row and badges', () => {
     const entry: ServiceEntry = {
       icon: <span>icon</span>,
       title: 'NEA',
-      screen: 'electricityBill',
+      target: routeTarget('electricityBill'),
       serviceCodes: ['B', 'A'],
       smsCapable: false,
     };

@@ -49,12 +49,12 @@ describe('service catalogue', () => {
 
   it('opens the ride group as a catalogue of its own', () => {
     const ride = buildServiceCatalogue().find((e) => e.title === 'Ride Payment')!;
-    const args = ride.screenArgs as UtilityPaymentsArgs;
+    const args = ride.target.args as UtilityPaymentsArgs;
     expect(args.title).toBe('Ride Payment');
-    expect(args.entries?.map((e) => [e.title, e.screenArgs])).toEqual([
-      ['Pathao', { restrict: true }],
-      ['Sahara', { restrict: true }],
-      ['Lozoom', { restrict: true }],
+    expect(args.entries?.map((e) => [e.title, e.target.name, e.target.args])).toEqual([
+      ['Pathao', 'loadWallet', { restrict: true }],
+      ['Sahara', 'loadWallet', { restrict: true }],
+      ['Lozoom', 'loadWallet', { restrict: true }],
     ]);
   });
 

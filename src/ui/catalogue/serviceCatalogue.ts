@@ -25,27 +25,34 @@ export interface UtilityPaymentsArgs {
   readonly title?: string;
 }
 
-import type { LoadWalletArgs, RouteName } from '../../app/routeArgs';
+import {
+  routeTarget,
+  type LoadWalletArgs,
+  type RouteArgs,
+  type RouteArgsOf,
+  type RouteName,
+} from '../../app/routeArgs';
 
 export type { LoadWalletArgs } from '../../app/routeArgs';
 
 const RIDE_CODES = ['TFTKHALTI', 'tftes', 'TFTPAYWELL'] as const;
 
-interface EntrySpec {
+interface EntrySpec<N extends RouteName> {
   readonly title: string;
   readonly logo: string;
   readonly codes: readonly string[];
-  readonly screen: RouteName;
-  readonly screenArgs?: unknown;
+  readonly screen: N;
+  readonly screenArgs?: RouteArgs[N];
   readonly sms?: boolean;
 }
 
-function entry(spec: EntrySpec): ServiceEntry {
+function entry<N extends RouteName>(spec: EntrySpec<N>): ServiceEntry {
+  // The spec ties the arguments to the screen's own; the target cannot see that through N.
+  const args = [spec.screenArgs] as RouteArgsOf<N>;
   return {
     icon: billerIcon(`utility/${spec.logo}`, spec.title),
     title: spec.title,
-    screen: spec.screen,
-    screenArgs: spec.screenArgs,
+    target: routeTarget(spec.screen, ...args),
     serviceCodes: [...spec.codes],
     smsCapable: spec.sms ?? false,
   };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl, hasAsset } from '../../app/assets';
-import { appNavigator, type RouteName } from '../../app/navigation';
+import { appNavigator, type RouteTarget } from '../../app/navigation';
 import { cashbackRates } from '../../app/serviceLimits';
 import { PlaceholderIcon } from '../page/PlaceholderIcon';
 import { PercentBadge } from './badges';
@@ -12,10 +12,8 @@ export interface ServiceEntry {
   readonly icon: ReactNode;
   /** English only, such as "Flight Ticket". */
   readonly title: string;
-  /** The route of the biller's payment screen. */
-  readonly screen: RouteName;
-  /** The arguments that screen is opened with, if any. */
-  readonly screenArgs?: unknown;
+  /** The biller's payment screen, with the arguments it is opened with. */
+  readonly target: RouteTarget;
   /** Service codes whose cash-back rates the entry's badge shows. */
   readonly serviceCodes: readonly string[];
   /** Kept in the catalogue while SMS mode is on. */
@@ -43,9 +41,7 @@ export function ServiceCard({ entry, showRate = false, onOpen }: ServiceCardProp
     <button
       type="button"
       className="ui-service-card"
-      onClick={() =>
-        onOpen ? onOpen(entry) : appNavigator.open({ name: entry.screen, args: entry.screenArgs })
-      }
+      onClick={() => (onOpen ? onOpen(entry) : appNavigator.open(entry.target))}
     >
       <span className="ui-service-card__box">
         {entry.icon}

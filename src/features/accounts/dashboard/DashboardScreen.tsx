@@ -20,7 +20,7 @@ import { CooperativeBanner } from '../../../ui/qr';
 import { AdvertisementCarousel } from '../../../ui/advertisements/AdvertisementCarousel';
 import { FeatureTile, RoundFeatureTile, ServiceCard, type ServiceEntry } from '../../../ui/tiles';
 import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
-import { AccountRoutes, openScreen, type KycArgs } from '../shared/accountRoutes';
+import { AccountRoutes, openScreen, openTarget, type KycArgs } from '../shared/accountRoutes';
 import { canUseBiometrics, obtainMemberPin } from '../shared/memberAccess';
 import { useRouteArgs, useRouteEntryId } from '../../../app/useRouteArgs';
 import { replaceRouteArgs } from '../../../app/navigation';
@@ -107,7 +107,7 @@ function ServiceStrip({ entries, smsMode }: { entries: readonly ServiceEntry[]; 
           <ServiceCard
             entry={entry}
             showRate={!smsMode}
-            onOpen={(chosen) => void openScreen(chosen.screen, chosen.screenArgs)}
+            onOpen={(chosen) => void openTarget(chosen.target)}
           />
         </div>
       ))}
@@ -186,7 +186,7 @@ export function DashboardScreen() {
   };
   const openTile = (tile: DashboardTile): void => {
     if (tile.needsPin) void openKyc();
-    else openScreen(tile.route, tile.args);
+    else if (tile.target) openTarget(tile.target);
   };
 
   const smsMode = state.smsMode;

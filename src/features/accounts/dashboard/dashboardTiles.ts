@@ -17,6 +17,7 @@ import {
   cardSharp,
 } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
+import { routeTarget, type RouteTarget } from '../../../app/navigation';
 import { AccountRoutes, type LoadWalletArgs } from '../shared/accountRoutes';
 
 export interface DashboardTile {
@@ -25,9 +26,8 @@ export interface DashboardTile {
   readonly label: string;
   readonly icon: string;
   readonly serviceCodes: readonly string[];
-  /** The route the tap opens, with its arguments; the KYC tile asks for the PIN first. */
-  readonly route: string;
-  readonly args?: unknown;
+  /** The screen the tap opens, with its arguments; the KYC tile asks for the PIN first instead. */
+  readonly target?: RouteTarget;
   readonly needsPin?: boolean;
 }
 
@@ -41,22 +41,21 @@ export function quickTiles(smsMode: boolean): DashboardTile[] {
       label: tr('Topup', 'टप-अप'),
       icon: phonePortraitOutline,
       serviceCodes: ['utpntc', 'utpncell', 'UTPSMCELL'],
-      route: AccountRoutes.topup,
+      target: routeTarget(AccountRoutes.topup),
     },
     {
       id: 'balance',
       label: tr('Balance', 'ब्यालेन्स'),
       icon: walletOutline,
       serviceCodes: [],
-      route: AccountRoutes.balance,
+      target: routeTarget(AccountRoutes.balance),
     },
     {
       id: 'loadWallet',
       label: tr('Load Wallet', 'लोड वालेट'),
       icon: cardOutline,
       serviceCodes: ['TFTKHALTI', 'tftes', 'TFTPAYWELL'],
-      route: AccountRoutes.loadWallet,
-      args: noRestriction,
+      target: routeTarget(AccountRoutes.loadWallet, noRestriction),
     },
     smsMode
       ? {
@@ -64,14 +63,14 @@ export function quickTiles(smsMode: boolean): DashboardTile[] {
           label: tr('Fund Transfer', 'कोष स्थान्तरण'),
           icon: swapHorizontalOutline,
           serviceCodes: ['tftco'],
-          route: AccountRoutes.fundTransfer,
+          target: routeTarget(AccountRoutes.fundTransfer),
         }
       : {
           id: 'statement',
           label: tr('Statement', 'स्टेटमेन्ट'),
           icon: documentTextOutline,
           serviceCodes: [],
-          route: AccountRoutes.statement,
+          target: routeTarget(AccountRoutes.statement),
         },
   ];
 }
@@ -84,14 +83,14 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
       label: tr('Balance', 'ब्यालेन्स'),
       icon: walletOutline,
       serviceCodes: [],
-      route: AccountRoutes.balance,
+      target: routeTarget(AccountRoutes.balance),
     },
     {
       id: 'statement',
       label: tr('Statement', 'स्टेटमेन्ट'),
       icon: documentTextOutline,
       serviceCodes: [],
-      route: AccountRoutes.statement,
+      target: routeTarget(AccountRoutes.statement),
       internetOnly: true,
     },
     {
@@ -99,44 +98,49 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
       label: 'Chequebook',
       icon: bookOutline,
       serviceCodes: [],
-      route: AccountRoutes.chequebook,
+      target: routeTarget(AccountRoutes.chequebook),
     },
-    { id: 'atmCard', label: 'ATM Card', icon: cardSharp, serviceCodes: [], route: AccountRoutes.atmRequest },
+    {
+      id: 'atmCard',
+      label: 'ATM Card',
+      icon: cardSharp,
+      serviceCodes: [],
+      target: routeTarget(AccountRoutes.atmRequest),
+    },
     {
       id: 'fixedDeposit',
       label: 'Fixed Deposit',
       icon: lockClosedOutline,
       serviceCodes: [],
-      route: AccountRoutes.fixedDeposit,
+      target: routeTarget(AccountRoutes.fixedDeposit),
     },
     {
       id: 'loanRequest',
       label: 'Loan Request',
       icon: cashOutline,
       serviceCodes: [],
-      route: AccountRoutes.loanRequest,
+      target: routeTarget(AccountRoutes.loanRequest),
     },
     {
       id: 'fundTransfer',
       label: tr('Fund Transfer', 'कोष स्थान्तरण'),
       icon: swapHorizontalOutline,
       serviceCodes: ['tftco'],
-      route: AccountRoutes.fundTransfer,
+      target: routeTarget(AccountRoutes.fundTransfer),
     },
     {
       id: 'loadWallet',
       label: tr('Load Wallet', 'लोड वालेट'),
       icon: cardOutline,
       serviceCodes: ['tftes', 'TFTKHALTI', 'TFTPAYWELL'],
-      route: AccountRoutes.loadWallet,
-      args: noRestriction,
+      target: routeTarget(AccountRoutes.loadWallet, noRestriction),
     },
     {
       id: 'bankTransfer',
       label: tr('Bank Transfer', 'सहकारीबाट बैंकमा'),
       icon: businessOutline,
       serviceCodes: ['TFTBT'],
-      route: AccountRoutes.bankTransfer,
+      target: routeTarget(AccountRoutes.bankTransfer),
       internetOnly: true,
     },
     {
@@ -144,7 +148,6 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
       label: 'KYC',
       icon: idCardOutline,
       serviceCodes: [],
-      route: AccountRoutes.kyc,
       needsPin: true,
     },
     {
@@ -152,14 +155,14 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
       label: 'Corporate Report',
       icon: barChartOutline,
       serviceCodes: [],
-      route: AccountRoutes.corporateReport,
+      target: routeTarget(AccountRoutes.corporateReport),
     },
     {
       id: 'eTeller',
       label: 'E-Teller',
       icon: qrCodeOutline,
       serviceCodes: [],
-      route: AccountRoutes.scanOrShare,
+      target: routeTarget(AccountRoutes.scanOrShare),
     },
   ];
   return tiles

@@ -1,7 +1,7 @@
 // The screens the account screens open, by route name. A screen of a later part of the app is
 // opened only once its route exists, so its tile is shown and simply starts working when it lands.
 
-import { appNavigator } from '../../../app/navigation';
+import { appNavigator, type RouteArgsOf, type RouteName, type RouteTarget } from '../../../app/navigation';
 import { hasRoute } from '../../../app/routes';
 
 export const AccountRoutes = {
@@ -39,9 +39,15 @@ export interface KycArgs {
 }
 
 /** Pushes the screen when its route exists; gives whether it did. */
-export function openScreen(name: string, args?: unknown): boolean {
+export function openScreen<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): boolean {
   if (!hasRoute(name)) return false;
-  // The tiles and catalogue entries that name these screens give their arguments with them.
-  appNavigator.open({ name, args });
+  appNavigator.push(name, ...args);
+  return true;
+}
+
+/** Opens what a tile or catalogue entry names, when its route exists; gives whether it did. */
+export function openTarget(target: RouteTarget): boolean {
+  if (!hasRoute(target.name)) return false;
+  appNavigator.open(target);
   return true;
 }

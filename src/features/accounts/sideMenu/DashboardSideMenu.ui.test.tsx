@@ -22,7 +22,7 @@ function recorder(): Recorder {
     pins: ['1234'],
     biometricsEnabled: false,
     actions: {
-      push: (route, args) => {
+      push: (route, ...[args]) => {
         r.log.push(`push ${route}${args === undefined ? '' : ` ${JSON.stringify(args)}`}`);
       },
       obtainPin: async () => {

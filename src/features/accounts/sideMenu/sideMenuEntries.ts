@@ -16,7 +16,7 @@ import {
 } from 'ionicons/icons';
 import { LanguageSetting, showLanguageChooser } from '../../../app/language';
 import { tr } from '../../../app/language/strings';
-import { appNavigator } from '../../../app/navigation';
+import { appNavigator, type RouteArgsOf, type RouteName } from '../../../app/navigation';
 import { hasRoute } from '../../../app/routes';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
@@ -53,7 +53,7 @@ export interface SideMenuHost {
 
 /** What the entries do; the app's screens and dialogs unless a test gives its own. */
 export interface SideMenuActions {
-  readonly push: (route: string, args?: unknown) => void;
+  readonly push: <N extends RouteName>(route: N, ...args: RouteArgsOf<N>) => void;
   readonly obtainPin: () => Promise<string | undefined>;
   readonly toggleBiometrics: (host: Required<Omit<SideMenuHost, 'biometricsAvailable'>>) => Promise<void>;
   readonly isBiometricsEnabled: () => boolean;
@@ -64,8 +64,8 @@ export interface SideMenuActions {
 
 export const appSideMenuActions: SideMenuActions = {
   // A screen whose part of the app has not landed yet is not opened.
-  push: (route, args) => {
-    if (hasRoute(route)) appNavigator.open({ name: route, args });
+  push: (route, ...args) => {
+    if (hasRoute(route)) appNavigator.push(route, ...args);
   },
   obtainPin,
   toggleBiometrics: (host) => toggleBiometrics(host),
@@ -107,7 +107,11 @@ export function openMemberIdCard(actions: SideMenuActions): void {
 }
 
 /** Obtains a PIN and, while the dashboard is still there, opens the screen with it. */
-async function openWithPin(route: string, actions: SideMenuActions, isShown: () => boolean): Promise<void> {
+async function openWithPin(
+  route: 'transactionLimits' | 'paymentHistory',
+  actions: SideMenuActions,
+  isShown: () => boolean,
+): Promise<void> {
   const pin = await actions.obtainPin();
   if (pin === undefined || !isShown()) return;
   const args: TransactionLimitsArgs = { pin };

@@ -74,10 +74,10 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
       if (mounted.current) setBusy(value);
     },
     isMounted: () => mounted.current,
-    openScreen: (route, args) =>
+    openScreen: (target) =>
       new Promise<void>((resolve) => {
         returned.current = resolve;
-        appNavigator.open({ name: route, args });
+        appNavigator.open(target);
       }),
     showMessage: (message) => showMessageDialog(message),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

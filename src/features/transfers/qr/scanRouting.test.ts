@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RouteTarget } from '../../../app/routeArgs';
 import { MERCHANT_CODES } from '../../../../sandbox/data/qrPayments';
 import { sealSmsPayload } from '../../../net';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
@@ -23,7 +24,7 @@ class RecordingHost implements ScanRoutingHost {
     this.events.push(busy ? 'busy' : 'idle');
   };
   isMounted = () => this.mounted;
-  openScreen = async (route: string, args: unknown) => {
+  openScreen = async ({ name: route, args }: RouteTarget) => {
     this.opened.push({ route, args });
     this.events.push(`open ${route}`);
   };

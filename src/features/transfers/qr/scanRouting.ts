@@ -2,7 +2,7 @@
 // try that fails in any way (not JSON, a missing or mistyped key, not Base64, not unsealable)
 // hands the same text to the next. Only the last kind, a merchant code, asks the server.
 
-import type { RouteName } from '../../../app/routeArgs';
+import { routeTarget, type RouteTarget } from '../../../app/routeArgs';
 import { tr } from '../../../app/language/strings';
 import {
   decodeQrJson,
@@ -89,7 +89,7 @@ export interface ScanRoutingHost {
   setBusy(busy: boolean): void;
   isMounted(): boolean;
   /** Opens a screen over the scan screen; completes when the member has come back. */
-  openScreen(route: RouteName, args: unknown): Promise<void>;
+  openScreen(target: RouteTarget): Promise<void>;
   /** Shows the message dialog; completes when it is closed. */
   showMessage(message: { readonly title?: string; readonly message: string }): Promise<unknown>;
   wait(ms: number): Promise<void>;
@@ -118,9 +118,9 @@ async function refuseScannedAccount(host: ScanRoutingHost): Promise<void> {
   await resumeScanning(host);
 }
 
-async function openOver(host: ScanRoutingHost, route: RouteName, args: unknown): Promise<void> {
+async function openOver(host: ScanRoutingHost, target: RouteTarget): Promise<void> {
   if (!host.isMounted()) return;
-  await host.openScreen(route, args);
+  await host.openScreen(target);
   // The member is back on the scan screen: without this the screen would stay covered by its
   // busy layer with the camera off, and nothing more could be scanned.
   if (host.isMounted()) {
@@ -152,28 +152,28 @@ export async function handleScannedCode(
         const eSewaId = checkedWord(found.data.eSewaId, WALLET_ID_FORM);
         if (eSewaId === null) return await refuseScannedAccount(host);
         const args: ScannedWalletArgs = { restrict: false, walletQr: { ...found.data, eSewaId } };
-        return await openOver(host, SCAN_ROUTES.loadWallet, args);
+        return await openOver(host, routeTarget(SCAN_ROUTES.loadWallet, args));
       }
       case 'bank': {
         const accountNumber = checkedWord(found.data.accountNumber, BANK_ACCOUNT_FORM);
         if (accountNumber === null) return await refuseScannedAccount(host);
         const args: BankTransferArgs = { bankQr: { ...found.data, accountNumber } };
-        return await openOver(host, SCAN_ROUTES.bankTransfer, args);
+        return await openOver(host, routeTarget(SCAN_ROUTES.bankTransfer, args));
       }
       case 'account': {
         const actNo = checkedWord(found.data.actNo, TRANSFER_ACCOUNT_FORM);
         if (actNo === null) return await refuseScannedAccount(host);
         const args: FundTransferArgs = { accountQr: { ...found.data, actNo } };
-        return await openOver(host, SCAN_ROUTES.fundTransfer, args);
+        return await openOver(host, routeTarget(SCAN_ROUTES.fundTransfer, args));
       }
       case 'scrambled': {
         const args: ScannedWalletArgs = { restrict: false, scrambledQr: found.data };
-        return await openOver(host, SCAN_ROUTES.loadWallet, args);
+        return await openOver(host, routeTarget(SCAN_ROUTES.loadWallet, args));
       }
       case 'office': {
         const active = findActiveCooperative()?.shortCode ?? '';
         if (found.data.smsCode.toLowerCase() === active.toLowerCase()) {
-          return await openOver(host, SCAN_ROUTES.eTeller, found.data);
+          return await openOver(host, routeTarget(SCAN_ROUTES.eTeller, found.data));
         }
         await host.showMessage({
           message:
@@ -195,7 +195,7 @@ async function payMerchant(host: ScanRoutingHost, text: string): Promise<void> {
   const eligibility = await checkScanEligibility();
   if (eligibility?.eligible === true) {
     const verified: QrVerificationResult | null = await verifyMerchantQr(text);
-    if (verified && host.isMounted()) await host.openScreen(SCAN_ROUTES.qrPayment, verified);
+    if (verified && host.isMounted()) await host.openScreen(routeTarget(SCAN_ROUTES.qrPayment, verified));
   }
   if (host.isMounted()) await resumeScanning(host);
 }
