@@ -139,7 +139,7 @@ describe('opening the app box', () => {
     }
     await closeAppBox();
     const keyBefore = secure.values.get(BOX_KEY_SECURE_KEY);
-    ((storage.records(APP_BOX_NAME)[2] as Uint8Array)[20]! ^= 1);
+    (storage.records(APP_BOX_NAME)[2] as Uint8Array)[20]! ^= 1;
 
     const opened = await openAppBox();
     expect(opened.keys().sort()).toEqual(['a', 'c']);
