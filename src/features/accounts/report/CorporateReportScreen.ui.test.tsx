@@ -97,6 +97,21 @@ describe('the corporate report', () => {
     expect(document.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(5);
   });
 
+  it('draws no page of the carousel outside its card, the last one (put before the first) included', async () => {
+    await show(async () => sheet);
+    await expect.element(page.getByTestId('chart-carousel')).toBeVisible();
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="liability-amounts"]').length)
+      .toBeGreaterThan(0);
+    const card = document.querySelector('[data-testid="chart-carousel"]')!.closest('.ui-content-card')!;
+    const cardBox = card.getBoundingClientRect();
+    const drawnOutside = [...document.querySelectorAll<HTMLElement>('[data-testid="carousel-page"] *')]
+      .filter((element) => getComputedStyle(element).visibility !== 'hidden')
+      .map((element) => element.getBoundingClientRect())
+      .filter((box) => box.width > 0 && (box.left < cardBox.left - 1 || box.right > cardBox.right + 1));
+    expect(drawnOutside).toEqual([]);
+  });
+
   it('opens the loan and saving breakdown from the pies; a zero total shows 0.0', async () => {
     await show(async () => sheet);
     await userEvent.click(page.getByTestId('report-pies'));

@@ -40,6 +40,8 @@ export function ChartCarousel({
         modules={[Autoplay, Pagination]}
         speed={CAROUSEL_TRANSITION_MS}
         loop={items.length > 1}
+        // Marks the slides in view, so the ones waiting beside the card are not drawn at all.
+        watchSlidesProgress
         autoplay={{ delay: CAROUSEL_INTERVAL_MS, disableOnInteraction: false }}
         pagination={{ clickable: true }}
         style={{ height }}
