@@ -8,7 +8,7 @@ import {
   topPage,
   waitForScreen,
 } from '../testing/transfersApp';
-import { chargeText } from './BankTransferScreen';
+import { chargeText } from './serviceCharges';
 
 let disconnect: () => void = () => undefined;
 afterEach(() => {

@@ -1,0 +1,77 @@
+import { tr } from '../../../app/language/strings';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import { ContentCard, FormScope, InputField, PrimaryButton } from '../../../ui/page';
+import { showErrorSnackBar } from '../../../ui/snackBar';
+import { bankAccountFinding } from './bankTransfer';
+import type { BankTransferFlow } from './useBankTransfer';
+
+const required = (text: string): string | null => (text.trim() === '' ? '' : null);
+
+/** The account number check: red when empty, red with the reason in the snack bar when not one. */
+function checkAccountNo(text: string): string | null {
+  if (text.trim() === '') return '';
+  const finding = bankAccountFinding(text);
+  if (finding === null) return null;
+  void showErrorSnackBar(finding);
+  return '';
+}
+
+/** The bank, the recipient, the amount and the remark. */
+export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) {
+  return (
+    <ContentCard opacity={0.9}>
+      <FormScope form={flow.form}>
+        <InputField
+          label={tr('Select Destination Bank', 'बैंक चयन गर्नुहोस्')}
+          value={flow.bankName}
+          readOnly
+          onTap={() => void flow.chooseBank()}
+          validator={required}
+          outlineErrors
+          name="bankName"
+        />
+        <InputField
+          label={tr('Account Holder Name', 'खातावालाको नाम')}
+          value={flow.holderName}
+          onChanged={flow.setHolderName}
+          validator={required}
+          outlineErrors
+          name="holderName"
+        />
+        <InputField
+          label={tr('Account Number', 'खाता नम्बर')}
+          value={flow.accountNo}
+          onChanged={flow.setAccountNo}
+          validator={checkAccountNo}
+          outlineErrors
+          name="accountNo"
+        />
+        <InputField
+          label={tr('Amount', 'रकम')}
+          value={flow.amount}
+          onChanged={flow.setAmount}
+          keyboardType="number"
+          validator={(text) => checkPaymentAmount(text, { min: '0.01' })}
+          outlineErrors
+          name="amount"
+        />
+        <InputField
+          label={tr('Remarks', 'टिप्पणीहरू')}
+          value={flow.remarks}
+          onChanged={flow.setRemarks}
+          name="remarks"
+        />
+        <p className="transfers-note transfers-note--italic">
+          {tr(
+            "Note : Please make sure the recipient name, account number and destination bank you've provided is valid. Cooperative will not be liable for any invalid transactions made.",
+            'नोट: कृपया तपाईंले उपलब्ध गराउनुभएको प्रापकको नाम, खाता नम्बर र गन्तव्य बैंक मान्य छ भनी सुनिश्चित गर्नुहोस्। कुनै पनि अवैध लेनदेनको लागि सहकारी उत्तरदायी हुनेछैन।',
+          )}
+        </p>
+        <div className="transfers-buttons">
+          <PrimaryButton label={tr('Proceed', 'पेश गर्नुहोस्')} onPressed={() => void flow.proceed()} />
+          <PrimaryButton label={tr('Clear All', 'सूचना मेट्नुहोस')} danger onPressed={flow.clearForm} />
+        </div>
+      </FormScope>
+    </ContentCard>
+  );
+}
