@@ -25,7 +25,16 @@ import type { FormBiller } from './formBiller';
 import { fieldFinding } from './paymentChecks';
 
 // Words that would split a line, and words whose blanks are only around them.
-const SPLITTING = ['ab cd', 'ab\tcd', 'ab\ncd', 'ab\u00a0cd', 'ab\u2003cd', 'ab\u2028cd', 'ab\u0085cd'];
+const SPLITTING = [
+  'ab cd',
+  'ab\tcd',
+  'ab\ncd',
+  'ab\u00a0cd',
+  'ab\u2003cd',
+  'ab\u2028cd',
+  'ab\u0085cd',
+  'ab\u0000cd',
+];
 const AROUND = [' abcd ', '\tabcd\n', '\u00a0abcd\u2003'];
 const HOSTILE = [...SPLITTING, ...AROUND];
 

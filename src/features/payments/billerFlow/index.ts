@@ -1,8 +1,10 @@
-// The common frame of the biller screens. A biller screen keeps its own fields and uses:
-// - `useBillerFlow()` for busy / confirm state and `pay(payment, onRefused)` on "Confirm";
+// The common frame under the biller flows of ../billerEngine:
+// - `useBillerFlow()` for busy / confirm state and `pay(payment)` on "Confirm", which refuses a
+//   payment whose words the line cannot carry (`paymentIsSendable`);
 // - `BillerConfirmView` and `BillerRecents` for the confirm view and the recents cards;
 // - `readBillerRecents(kind)` once at start;
-// - `requestBillerLookup(path, ownKeys)` with `decodeNested` / `decodeNestedList` for a lookup.
+// - `requestBillerLookup(path, ownKeys)` or `postLookup(path, body)` with `decodeNested`,
+//   `decodeNestedList` and `decodeJsonText` for a lookup.
 export {
   billerInvoice,
   billerPaymentText,

@@ -9,6 +9,14 @@ import type { BillerPayment } from '../../../ui/payment';
 /** The longest word after the PIN that a biller sends (plan and package names are free text). */
 const MAX_EXTRA_LENGTH = 100;
 
+/** True when the text holds a control character, which has no place in a line of words. */
+function hasControl(text: string): boolean {
+  return [...text].some((char) => {
+    const code = char.charCodeAt(0);
+    return code < 0x20 || code === 0x7f;
+  });
+}
+
 /** The amount as the one word that is sent, when it is a plain amount above zero. */
 export function positiveAmountWord(text: string | null | undefined): string | null {
   const paisa = parseAmountText(text);
@@ -22,6 +30,6 @@ export function paymentIsSendable(payment: BillerPayment): boolean {
     checkedWord(payment.serviceCode) !== null &&
     checkedWord(payment.customerId) !== null &&
     positiveAmountWord(payment.amount) !== null &&
-    extras.every((word) => !hasWhitespace(word) && word.length <= MAX_EXTRA_LENGTH)
+    extras.every((word) => !hasWhitespace(word) && !hasControl(word) && word.length <= MAX_EXTRA_LENGTH)
   );
 }

@@ -24,11 +24,10 @@ export interface BillerFlow extends BillerFlowState {
   readonly isMounted: () => boolean;
   /**
    * "Confirm": runs the payment; one whose words the line cannot carry shows the failure dialog
-   * and sends nothing. `onRefused` runs after the answer's dialog when the server did
-   * not take the payment (the screen clears its id and amount there). A second press while a
-   * payment runs does nothing.
+   * and sends nothing. A second press while a payment runs does nothing. The screen decides from
+   * the outcome whether its entries go.
    */
-  readonly pay: (payment: BillerPayment, onRefused?: () => void) => Promise<BillerPaymentOutcome | undefined>;
+  readonly pay: (payment: BillerPayment) => Promise<BillerPaymentOutcome | undefined>;
 }
 
 export interface BillerFlowOptions {
@@ -62,7 +61,7 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
   }, []);
 
   const pay = useCallback(
-    async (payment: BillerPayment, onRefused?: () => void) => {
+    async (payment: BillerPayment) => {
       if (running.current) return undefined;
       // Words the line could not carry as they stand are refused here, before the PIN.
       if (!paymentIsSendable(payment)) {
@@ -77,7 +76,6 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
           obtainPin: latestOptions.current.obtainPin,
           openReceipt: latestOptions.current.openReceipt,
         });
-        if (outcome.kind === 'refused' && mounted.current) onRefused?.();
         return outcome;
       } catch {
         // The payment's own steps show their failures; a screen never sees an exception.

@@ -81,6 +81,21 @@ describe('the Dish Home screen', () => {
     expect(document.querySelector('[data-testid="biller-confirm"]')).toBeNull();
   });
 
+  it('refuses a CAS ID with a blank inside, saying why, and shows no confirm view', async () => {
+    await openDishHome(false);
+    await userEvent.click(page.getByTestId('biller-recent'));
+    await userEvent.fill(page.getByRole('textbox', { name: 'Enter CAS ID' }), 'CAS 7');
+    await userEvent.click(proceed());
+    await expect.poll(() => casField()?.getAttribute('data-invalid')).toBe('true');
+    await expect.element(page.getByText('Enter it as one word, without blanks')).toBeVisible();
+    expect(document.querySelector('[data-testid="biller-confirm"]')).toBeNull();
+
+    // Blanks around the id are no reason to refuse it.
+    await userEvent.fill(page.getByRole('textbox', { name: 'Enter CAS ID' }), ' CAS-7 ');
+    await userEvent.click(proceed());
+    await expect.element(page.getByTestId('biller-confirm')).toBeVisible();
+  });
+
   it('shows the confirm view, goes back with the entries kept, and shows the help under "CAS ID"', async () => {
     await openDishHome(false);
     await userEvent.click(page.getByTestId('biller-recent'));
