@@ -48,7 +48,7 @@ import {
   type DashboardArgs,
 } from './loginRoutes';
 import { MobileNumberField, MOBILE_NUMBER_LENGTH } from './MobileNumberField';
-import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeDetails';
+import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeRequests';
 import { configuredShortCode } from '../../../app/start/startScreen';
 import { beginSession } from '../../../app/session/session';
 import { runStoreFlexibleUpdate } from './storeUpdate';

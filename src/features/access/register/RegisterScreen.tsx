@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { validateAccountNumber } from './registerChecks';
-import { requestRegistration } from './registration';
+import { requestRegistration } from './registrationRequests';
 import '../login/login.css';
 import { useIsShown } from '../../../ui/hooks';
 

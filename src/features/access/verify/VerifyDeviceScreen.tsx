@@ -11,7 +11,7 @@ import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { returnToStartScreen } from '../../../app/start/startScreen';
 import { type VerifyDeviceArgs } from '../../../app/login/LoginService';
 import { validateOtp } from './otpChecks';
-import { requestOtp, type OtpMember } from './otpService';
+import { requestOtp, type OtpMember } from './otpRequests';
 import { useBackButton } from './useBackButton';
 import '../login/login.css';
 import { useIsShown } from '../../../ui/hooks';

@@ -18,7 +18,7 @@ import {
   submitBalanceInquiry,
   type BalanceAccount,
   type BalanceResult,
-} from './balanceInquiry';
+} from './balanceRequests';
 import { useIsShown } from '../../../ui/hooks';
 
 export const BALANCE_ROWS_PER_PAGE = 12;

@@ -13,7 +13,7 @@ import {
   waitForScreen,
 } from '../testing/accountsApp';
 import { BalanceTable } from './BalanceScreen';
-import { decodeBalanceRows, type BalanceResult } from './balanceInquiry';
+import { decodeBalanceRows, type BalanceResult } from './balanceRequests';
 
 let disconnect: () => void = () => undefined;
 beforeEach(() => {

@@ -30,7 +30,7 @@ import {
   withEnteredValues,
   type KycDetails,
   type KycField,
-} from './kycDetails';
+} from './kycRequests';
 import { entryKey } from '../profile/entryKey';
 import './kyc.css';
 import { useIsShown } from '../../../ui/hooks';

@@ -5,7 +5,7 @@ import { closeAllMessageDialogs, MessageDialogHost } from '../../../app/dialog';
 import { dateFormat } from '../../../app/format';
 import { KYCDetailType } from '../../../models/enumerations';
 import { FakeGallery, installGalleryPicker } from '../../../platform/gallery';
-import { makeKycField, type KycDetails, type KycField } from './kycDetails';
+import { makeKycField, type KycDetails, type KycField } from './kycRequests';
 import { KycScreen, type KycScreenPorts } from './KycScreen';
 
 // 1×1 PNGs, blue and red: what the server stores and what the member picks.

@@ -14,7 +14,7 @@ import {
   limitAmountText,
   usageTarget,
   type TransactionLimits,
-} from './transactionLimits';
+} from './transactionLimitsRequests';
 import { entryKey } from '../profile/entryKey';
 import './transactionLimits.css';
 import { useIsShown } from '../../../ui/hooks';

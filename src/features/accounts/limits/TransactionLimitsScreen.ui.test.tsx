@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import type { ServiceLimit } from '../../../app/serviceLimits';
 import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../models/language';
 import { TransactionLimitsScreen } from './TransactionLimitsScreen';
-import type { TransactionLimits } from './transactionLimits';
+import type { TransactionLimits } from './transactionLimitsRequests';
 
 const ntc: ServiceLimit = {
   cashBack: 1,

@@ -9,7 +9,7 @@ import { FormScope, useFormChecks } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { requestPinChange } from './pinChange';
+import { requestPinChange } from './pinChangeRequests';
 import { validateLoginPin, validatePinChange } from './pinChangeChecks';
 import './changePin.css';
 import { useIsShown } from '../../../ui/hooks';

@@ -12,7 +12,7 @@ import {
   limitAmountText,
   parseTransactionLimits,
   usageTarget,
-} from './transactionLimits';
+} from './transactionLimitsRequests';
 
 function limit(typeCode: string): ServiceLimit {
   return {

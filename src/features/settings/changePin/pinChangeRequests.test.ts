@@ -9,7 +9,7 @@ import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testi
 import { BiometricPinVault, encodeStoredPin } from '../../../ui/pin/BiometricPinVault';
 import { runAccountQuery } from '../../../net';
 import { PIN_CHANGED_MESSAGE } from '../../../../sandbox/routes/settings';
-import { requestPinChange } from './pinChange';
+import { requestPinChange } from './pinChangeRequests';
 
 const SITA = '9841000001';
 const PIN_KEY = pinCodeSecureKey(SITA, 'MORAV');

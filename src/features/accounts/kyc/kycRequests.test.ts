@@ -22,7 +22,7 @@ import {
   updateKycDetails,
   withEnteredValues,
   type KycField,
-} from './kycDetails';
+} from './kycRequests';
 
 describe('KYC fields', () => {
   it('reads a field with defaults for what is absent', () => {

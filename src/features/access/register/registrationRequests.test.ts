@@ -4,7 +4,7 @@ import {
   REGISTRATION_REFUSED_MESSAGE,
 } from '../../../../sandbox/routes/access';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { requestRegistration } from './registration';
+import { requestRegistration } from './registrationRequests';
 
 let harness: NetHarness;
 beforeAll(async () => {

@@ -23,7 +23,7 @@ import {
   submitBalanceInquiry,
   type BalanceAccount,
   type BalanceOutcome,
-} from './balanceInquiry';
+} from './balanceRequests';
 
 let net: NetHarness;
 beforeAll(async () => {

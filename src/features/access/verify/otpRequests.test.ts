@@ -3,7 +3,7 @@ import { DEVICE_VERIFIED_MESSAGE, pendingOtpCode } from '../../../../sandbox/rou
 import type { Sandbox } from '../../../../sandbox/server';
 import type { RequestMessage } from '../../../net/feedback';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { requestOtp, type OtpEffects, type OtpMember } from './otpService';
+import { requestOtp, type OtpEffects, type OtpMember } from './otpRequests';
 
 const UNKNOWN_DEVICE_MEMBER: OtpMember = { mobileNo: '9841000003', pin: '2468', shortCode: 'MORAV' };
 // A quote in the identifier must not change the verification text around it.
