@@ -2,7 +2,13 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { ErrorView, FormScope, PageFrame, useFormChecks } from '../../../ui/page';
-import { BillerRecents, readBillerRecents, useBillerFlow, type BillerFlowOptions } from '../billerFlow';
+import {
+  BillerRecents,
+  dropFocus,
+  readBillerRecents,
+  useBillerFlow,
+  type BillerFlowOptions,
+} from '../billerFlow';
 import { useBillerEntries } from './BillerFormCard';
 import { BillView, confirmBill } from './BillView';
 import { CounterFormCard } from './CounterFormCard';
@@ -11,11 +17,6 @@ import type { FieldContext } from './formBiller';
 import { resetsAfter } from './resetRule';
 import { useCounterList } from './useCounterList';
 import { say } from './words';
-
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export interface CounterBillerViewProps<E, K extends Counter, B> extends BillerFlowOptions {
   readonly biller: CounterBiller<E, K, B>;

@@ -1,6 +1,6 @@
 import type { RecentPayment } from '../../../models/payments';
 import type { FormChecks } from '../../../ui/page';
-import { BillerRecents, type BillerFlow } from '../billerFlow';
+import { BillerRecents, dropFocus, type BillerFlow } from '../billerFlow';
 import { BillerFormCard } from './BillerFormCard';
 import type { FieldContext } from './formBiller';
 import type { LookupForm } from './lookupBiller';
@@ -28,8 +28,7 @@ export function LookupFormPart<E, F>({
   onFound,
 }: LookupFormPartProps<E, F>) {
   const inquire = async () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    dropFocus();
     flow.setBusy(true);
     const answer = await biller.lookup(context.entries);
     flow.setBusy(false);

@@ -33,6 +33,7 @@ export {
   type JsonObject,
 } from './billerLookup';
 export {
+  dropFocus,
   useBillerFlow,
   type BillerFlow,
   type BillerFlowOptions,

@@ -35,7 +35,8 @@ export interface BillerFlowOptions {
   readonly openReceipt?: BillerPaymentHost['openReceipt'];
 }
 
-function dropFocus(): void {
+/** Takes the keyboard focus from the field that has it (the keyboard goes down). */
+export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }

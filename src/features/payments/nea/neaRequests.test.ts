@@ -71,6 +71,9 @@ describe('NEA inquiry', () => {
     expect(details?.reference).toBe('NEAREF01');
     expect(neaAmountText(details?.bill.total_due_amount ?? null)).toBe('1500.0');
     expect(neaAmountText(820.5)).toBe('820.5');
+    expect(neaAmountText(1234.56 + 12.34)).toBe('1246.9');
+    expect(neaAmountText(0.1 + 0.2)).toBe('0.3');
+    expect(neaAmountText(-50)).toBe('-50.0');
     expect(net.messages).toEqual([]);
   });
 

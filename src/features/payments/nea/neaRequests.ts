@@ -6,7 +6,7 @@ import { DeviceInfo, ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { readDeviceIdentity, showFailure } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { boundText } from '../../../ui/money/checkAmountRange';
+import { amountText, paisaFromNumber } from '../../../models/amount';
 import {
   asJsonObject,
   buildLookupBody,
@@ -135,9 +135,16 @@ export async function requestNeaDetails(
   return { reference: answer.reference, bill };
 }
 
-/** A floating-point amount always with its fraction: 1500 shows as "1500.0". */
+/**
+ * A floating-point amount always with its fraction: 1500 shows as "1500.0". The value is read to
+ * the paisa first, so noise of its binary form (1234.5600000000002) never reaches the amount the
+ * member confirms; a value that is no amount in paisa shows as it is (and is not payable).
+ */
 export function neaAmountText(value: number | null): string {
-  return value === null ? '' : boundText(value);
+  if (value === null) return '';
+  const paisa = paisaFromNumber(value);
+  if (paisa === null) return String(value);
+  return paisa % 100 === 0 ? `${amountText(paisa)}.0` : amountText(paisa);
 }
 
 /** A payment-text word of a value that may be missing. */

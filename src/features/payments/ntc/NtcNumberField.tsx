@@ -4,6 +4,7 @@ import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { pickContactNumber } from '../../../ui/contacts/pickContactNumber';
 import { InputField } from '../../../ui/page/InputField';
+import { dropFocus } from '../billerFlow';
 import { checkLandlineNumber } from './ntcPayment';
 
 export interface NtcNumberFieldProps {
@@ -25,10 +26,7 @@ export function NtcNumberField({ value, onChanged, enabled, isMounted }: NtcNumb
     } else {
       onChanged(number);
     }
-    if (isMounted()) {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-    }
+    if (isMounted()) dropFocus();
   };
 
   return (

@@ -5,7 +5,7 @@ import { ServiceKind } from '../../../models/enumerations';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { pickContactNumber } from '../../../ui/contacts/pickContactNumber';
 import { DropdownField, InputField } from '../../../ui/page';
-import type { BillerFlowOptions } from '../billerFlow';
+import { dropFocus, type BillerFlowOptions } from '../billerFlow';
 import { FormBillerScreen, FormBillerView, type FieldContext, type FormBiller } from '../billerEngine';
 import {
   canProceedTopup,
@@ -20,11 +20,6 @@ import './topup.css';
 interface TopupEntries {
   readonly number: string;
   readonly operator: TopupOperatorState;
-}
-
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Every change of the number tells the operator again; a recent payment also brings its amount. */
