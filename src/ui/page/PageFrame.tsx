@@ -11,21 +11,6 @@ import './page.css';
 /** The content padding of most screens: below the title row, over the lower part of the header. */
 export const PAGE_PADDING: Insets = { left: 18, top: 100, right: 18, bottom: 0 };
 
-/** Where the title row ends: 40 px from the top, 48 px high. */
-const TITLE_ROW_BOTTOM = 40 + 48;
-
-/**
- * The scrolling area starts where the title row ends (or higher, for content that starts higher),
- * so content scrolled upwards disappears under the row's lower edge instead of sliding over the
- * title and the back button; the rest of the top padding stays padding inside the area.
- */
-function scrollArea(padding: Insets): { top: number; padding: Insets } {
-  const sides =
-    typeof padding === 'number' ? { left: padding, top: padding, right: padding, bottom: padding } : padding;
-  const top = Math.max(0, Math.min(sides.top ?? 0, TITLE_ROW_BOTTOM));
-  return { top, padding: { ...sides, top: (sides.top ?? 0) - top } };
-}
-
 export interface PageFrameProps {
   readonly title?: string;
   readonly children?: ReactNode;
@@ -79,7 +64,6 @@ export function PageFrame({
     lead = <span className="ui-page-frame__gap" />;
   }
 
-  const area = scrollArea(padding);
   return (
     <div className="ui-page-frame" data-testid="page-frame" aria-busy={busy || undefined}>
       <WaveHeader className="ui-page-frame__wave" />
@@ -91,7 +75,13 @@ export function PageFrame({
       <div
         className="ui-page-frame__scroll"
         ref={scrollRef}
-        style={{ top: area.top, padding: insetsToCss(area.padding) }}
+        style={{ padding: insetsToCss(padding) }}
+        // Scrolled content goes under the title row's lower edge instead of over the title and
+        // the back button; at rest nothing is cut (a picture may reach up into the row).
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          element.classList.toggle('ui-page-frame__scroll--scrolled', element.scrollTop > 0);
+        }}
         inert={busy}
       >
         <div className="ui-page-frame__content">{children}</div>

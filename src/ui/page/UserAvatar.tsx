@@ -3,12 +3,10 @@ import type { CooperativeProfile } from '../../models/cooperative';
 import { base64ImageUrl } from '../images';
 import { readActiveProfile } from './activeProfile';
 import { PlaceholderIcon } from './PlaceholderIcon';
+import { sizeInsideCircle } from './roundFit';
 import './page.css';
 
-/**
- * The logo at the largest size whose corners stay inside the circle: for a picture w wide and h
- * high, the rectangle of that shape inscribed in a circle of diameter d is d·w/√(w²+h²) wide.
- */
+/** The logo at the largest size whose corners stay inside the circle. */
 function AvatarLogo({ url }: { url: string }) {
   const [box, setBox] = useState<{ width: string; height: string } | null>(null);
   return (
@@ -18,10 +16,8 @@ function AvatarLogo({ url }: { url: string }) {
       className="ui-avatar__logo"
       style={box ?? undefined}
       onLoad={(event) => {
-        const { naturalWidth: w, naturalHeight: h } = event.currentTarget;
-        if (w <= 0 || h <= 0) return;
-        const diagonal = Math.hypot(w, h);
-        setBox({ width: `${(100 * w) / diagonal}%`, height: `${(100 * h) / diagonal}%` });
+        const { naturalWidth, naturalHeight } = event.currentTarget;
+        setBox(sizeInsideCircle(naturalWidth, naturalHeight));
       }}
     />
   );

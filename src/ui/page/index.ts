@@ -11,3 +11,4 @@ export { UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { PlaceholderIcon } from './PlaceholderIcon';
 export { FormChecks, FormScope, useFormChecks } from './form';
 export { insetsToCss, type Insets } from './insets';
+export { sizeInsideCircle } from './roundFit';

@@ -99,11 +99,16 @@ describe('PageFrame', () => {
     };
     const back = document.querySelector('.ui-page-frame__back')!;
     const title = document.querySelector('.ui-page-frame__title-text')!;
-    expect(hitAt(back)?.closest('.ui-page-frame__back')).toBe(back);
+    // The scroll has been drawn once its event has run.
+    await expect.poll(() => hitAt(back)?.closest('.ui-page-frame__back')).toBe(back);
     expect(hitAt(title)).toBe(title);
-    // No card is drawn across the title row.
-    const rowBottom = document.querySelector('.ui-page-frame__title')!.getBoundingClientRect().bottom;
-    expect(scroll.getBoundingClientRect().top).toBeGreaterThanOrEqual(rowBottom);
+    // No card is drawn (or tapped) anywhere across the title row.
+    const row = document.querySelector('.ui-page-frame__title')!.getBoundingClientRect();
+    for (const x of [row.left + 5, row.left + row.width / 2, row.right - 5]) {
+      for (const y of [row.top + 2, row.top + row.height / 2, row.bottom - 2]) {
+        expect(document.elementFromPoint(x, y)?.closest('.ui-content-card'), `${x},${y}`).toBeNull();
+      }
+    }
     (hitAt(back) as HTMLElement).click();
     expect(backs).toBe(1);
   });

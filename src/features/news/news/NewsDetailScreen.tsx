@@ -2,7 +2,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { useRouteArgs } from '../../../app/useRouteArgs';
-import { ErrorView, PageFrame } from '../../../ui/page';
+import { ErrorView, PageFrame, sizeInsideCircle } from '../../../ui/page';
 import { SafeHtml } from '../shared/safeHtml';
 import { isNewsItem, type NewsDetail, type NewsItem } from './newsRecords';
 import { fetchNewsDetail } from './newsRequests';
@@ -17,6 +17,8 @@ interface DetailState {
 
 function RoundPicture({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
+  // Shown whole inside the circle: a wide picture keeps its words instead of losing its sides.
+  const [size, setSize] = useState<{ width: string; height: string } | null>(null);
   return (
     <div className="news-detail__picture" data-status={status}>
       {status === 'failed' ? (
@@ -34,8 +36,11 @@ function RoundPicture({ url }: { url: string }) {
           <img
             src={url}
             alt=""
-            style={status === 'loaded' ? undefined : { visibility: 'hidden' }}
-            onLoad={() => setStatus('loaded')}
+            style={status === 'loaded' ? (size ?? undefined) : { visibility: 'hidden' }}
+            onLoad={(event) => {
+              setSize(sizeInsideCircle(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight));
+              setStatus('loaded');
+            }}
             onError={() => setStatus('failed')}
           />
         </>
