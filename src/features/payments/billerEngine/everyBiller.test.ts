@@ -16,6 +16,13 @@ import { techmindsBiller } from '../techminds/TechmindsScreen';
 import { topupBiller } from '../topup/TopupScreen';
 import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupPayment';
 import { vianetBiller } from '../vianet/VianetScreen';
+import { worldlinkBiller } from '../worldlink/WorldlinkScreen';
+import {
+  initWorldlinkPackages,
+  toggleWorldlinkRenew,
+  worldlinkPackageToPay,
+  worldlinkPayment,
+} from '../worldlink/worldlinkRequests';
 import type { Counter, CounterBiller } from './counterBiller';
 import type { BillerField, FormBiller } from './formBiller';
 import type { LookupBiller } from './lookupBiller';
@@ -72,6 +79,19 @@ function fromCounter<E, K extends Counter, B>(
   };
 }
 
+/** WorldLink's lookup, then its package screen's state as it opens, renewing the dues. */
+function worldlink(username: string) {
+  return async (): Promise<BillerPayment | undefined> => {
+    expect(checksPass(worldlinkBiller.fields, { username })).toBe(true);
+    const inquiry = await worldlinkBiller.lookup({ username });
+    if (!inquiry) throw new Error('no customer');
+    const opened = initWorldlinkPackages(inquiry);
+    const state = opened.hasDue ? toggleWorldlinkRenew(opened, inquiry) : opened;
+    const chosen = worldlinkPackageToPay(state, inquiry.customer);
+    return chosen && worldlinkPayment(username.trim(), state.amount, chosen, state, inquiry);
+  };
+}
+
 const topupNumber = '9801234567';
 const BILLERS: readonly [string, () => Promise<BillerPayment | undefined>][] = [
   ['NTC ADSL', fromForm(ntcAdslBiller, { packageType: 'unlimited', number: '14412345', amount: '1000' })],
@@ -112,6 +132,8 @@ const BILLERS: readonly [string, () => Promise<BillerPayment | undefined>][] = [
     'Khanepani',
     fromCounter(khanepaniBiller, 'Bhaktapur Khanepani', { month: 'Chaitra', code: ' C-1001 ', amount: '' }),
   ],
+  ['WorldLink', worldlink('ram_wl')],
+  ['WorldLink with dues', worldlink(' due_wl ')],
 ];
 
 describe('every biller against the sandbox', () => {
