@@ -133,8 +133,10 @@ export async function openEncryptedAppBox(): Promise<AppBox> {
       storage: boxStorage,
       shouldCompact: shouldCompactAppBox,
     });
-    const dropped = openBox.stats().droppedFrames;
-    if (dropped > 0) await reportBoxError(new AppBoxDamagedError(dropped), APP_BOX_DAMAGE_REASON);
+    // A torn last frame is what an interrupted write leaves: dropped quietly. Damage before it
+    // is reported once, by count only.
+    const damaged = openBox.stats().damagedFrames;
+    if (damaged > 0) await reportBoxError(new AppBoxDamagedError(damaged), APP_BOX_DAMAGE_REASON);
     return openBox;
   } finally {
     keyBytes.fill(0);

@@ -3,7 +3,14 @@ import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
 import { browserSecureStore } from '../platform/secureStore/browser';
 import { installSecureStore, resetSecureStore, type SecureStore } from '../platform/secureStore';
-import { APP_BOX_ERROR_REASON, closeAppBox, deleteAppBoxFromDisk, getAppBox, openAppBox } from './appStorage';
+import {
+  APP_BOX_DAMAGE_REASON,
+  APP_BOX_ERROR_REASON,
+  closeAppBox,
+  deleteAppBoxFromDisk,
+  getAppBox,
+  openAppBox,
+} from './appStorage';
 import type { AppBox } from './box/AppBox';
 import type { EncryptedBox } from './box/encryptedBox';
 import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
@@ -187,7 +194,7 @@ describe('the app box on IndexedDB', () => {
     ]);
   });
 
-  it('keeps every entry that reads when a frame in the middle is damaged, also after a restart', async () => {
+  it('keeps every entry that reads when a frame in the middle is damaged, reports it once, keeps them after a restart', async () => {
     const box = await openAppBox();
     for (let i = 0; i < 3; i++) {
       box.put(`entry${i}`, i);
@@ -199,7 +206,9 @@ describe('the app box on IndexedDB', () => {
     const kept = await openAppBox();
 
     expect(kept.keys().sort()).toEqual(['entry0', 'entry2']);
+    expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_DAMAGE_REASON]);
     expect((await restart()).keys().sort()).toEqual(['entry0', 'entry2']);
+    expect(crashes.reports).toHaveLength(1);
   });
 
   it('repairs a box none of whose frames read: one crash report without the key, an empty box, a new key', async () => {

@@ -93,7 +93,7 @@ describe('encrypted box over a log', () => {
       const again = await open();
       expect(again.get('kept')).toBe('first');
       expect(again.has('lost')).toBe(false);
-      expect(again.stats().droppedFrames).toBe(1);
+      expect(again.stats()).toMatchObject({ droppedFrames: 1, damagedFrames: 0 });
       expect(notes.join(' ')).not.toMatch(/second-value|lost|kept/);
       // The damaged frame is rewritten away at once, so later appends cannot bury it.
       await again.flush();
@@ -124,7 +124,7 @@ describe('encrypted box over a log', () => {
       const again = await open();
       expect(again.keys().sort()).toEqual(kept);
       for (const key of kept) expect(again.get(key)).toBe(`value-${key.slice(4)}`);
-      expect(again.stats().droppedFrames).toBe(1);
+      expect(again.stats()).toMatchObject({ droppedFrames: 1, damagedFrames: 1 });
       expect(notes).toHaveLength(1);
       expect(notes[0]).not.toMatch(/value-|item/);
       await again.flush();

@@ -39,6 +39,11 @@ export interface BoxLogStats {
   compactions: number;
   /** Frames dropped while opening because they could not be read. */
   droppedFrames: number;
+  /**
+   * Of those, the ones before the last frame. A write cut short can only tear the last frame;
+   * anything earlier that does not read is damage worth a report.
+   */
+  damagedFrames: number;
 }
 
 export interface EncryptedBox extends AppBox {
@@ -74,6 +79,7 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
     const entries = new Map<string, Uint8Array>();
     let deleted = 0;
     let dropped = 0;
+    let damaged = 0;
     if (records.length === 0) {
       await storageLog.append([await cipher.sealHeader()]);
     } else {
@@ -88,6 +94,7 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
         if (index === 0 && frame.status === 'fulfilled' && isHeaderOf(frame.value, options.name)) continue;
         if (frame.status === 'rejected' || frame.value.kind !== 'operations') {
           dropped++;
+          if (index < frames.length - 1) damaged++;
           continue;
         }
         for (const operation of frame.value.operations) {
@@ -107,7 +114,16 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
         );
       }
     }
-    return new LogBackedBox(options.name, cipher, storageLog, entries, deleted, dropped, options, log);
+    return new LogBackedBox(
+      options.name,
+      cipher,
+      storageLog,
+      entries,
+      deleted,
+      { dropped, damaged },
+      options,
+      log,
+    );
   } catch (error) {
     storageLog.close();
     throw error instanceof FrameError ? new BoxUnreadableError(error.message) : error;
@@ -170,7 +186,7 @@ class LogBackedBox implements EncryptedBox {
     private readonly storageLog: BoxLog,
     private readonly entries: Map<string, Uint8Array>,
     private deleted: number,
-    private readonly dropped: number,
+    private readonly unread: { readonly dropped: number; readonly damaged: number },
     options: OpenEncryptedBoxOptions,
     private readonly log: (note: string) => void,
   ) {
@@ -178,7 +194,7 @@ class LogBackedBox implements EncryptedBox {
     this.shouldCompact = options.shouldCompact;
     // A dropped frame stays on disk until the log is rewritten; left there, the next append
     // would bury it and make the box unreadable at the following start.
-    this.rewriteNeeded = dropped > 0;
+    this.rewriteNeeded = unread.dropped > 0;
     if (this.rewriteNeeded || this.shouldCompact(entries.size, deleted)) this.kick();
   }
 
@@ -250,7 +266,12 @@ class LogBackedBox implements EncryptedBox {
   }
 
   stats(): BoxLogStats {
-    return { deletedEntries: this.deleted, compactions: this.compactions, droppedFrames: this.dropped };
+    return {
+      deletedEntries: this.deleted,
+      compactions: this.compactions,
+      droppedFrames: this.unread.dropped,
+      damagedFrames: this.unread.damaged,
+    };
   }
 
   async close(): Promise<void> {
