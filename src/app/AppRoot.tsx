@@ -11,7 +11,6 @@ import {
   detachNavigator,
   onNavigationReset,
   routePattern,
-  type RouteName,
 } from './navigation';
 import { HOME_ROUTE, registerRoutes, type RouteEntry } from './routes';
 import { createSessionTimer } from './sessionTimer';
@@ -61,7 +60,7 @@ function useStoredTheme(config: AppConfig): number {
  * Restarts the inactivity timer on every touch, click or key anywhere in the app; on expiry every
  * screen and dialog goes and the start screen is shown, with stored data kept.
  */
-function useInactivityTimer(startScreen: RouteName, timeoutMs: number): void {
+function useInactivityTimer(startScreen: AppConfig['startScreen'], timeoutMs: number): void {
   useEffect(() => {
     const timer = createSessionTimer(() => {
       endSession();
@@ -90,7 +89,7 @@ function SessionGate({
   startScreen,
   children,
 }: {
-  readonly startScreen: RouteName;
+  readonly startScreen: AppConfig['startScreen'];
   readonly children: ReactNode;
 }) {
   const [allowed] = useState(hasLiveSession);

@@ -17,6 +17,11 @@ describe('the route map', () => {
       appNavigator.replace('paymentReceipt', { pin: '1234' });
       // @ts-expect-error a screen opened without arguments gets none
       appNavigator.push('balance', { pin: '1234' });
+      const someScreen = 'kyc' as 'kyc' | 'balance';
+      // @ts-expect-error a name that may be the KYC screen's needs its PIN
+      appNavigator.push(someScreen);
+      const toolScreen = 'forex' as 'forex' | 'balance';
+      appNavigator.push(toolScreen);
       // @ts-expect-error a target is made only by routeTarget, which checks it
       appNavigator.open({ name: 'kyc', args: undefined });
     };

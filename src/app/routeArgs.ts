@@ -99,10 +99,29 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
-/** The rest of a call that opens `N`: its arguments, which may be left out where it takes none. */
-export type RouteArgsOf<N extends RouteName> = undefined extends RouteArgs[N]
-  ? [args?: RouteArgs[N]]
-  : [args: RouteArgs[N]];
+/** Whether every route of `N` may be opened without arguments. */
+type AllTakeNothing<N extends RouteName> = N extends unknown
+  ? undefined extends RouteArgs[N]
+    ? true
+    : false
+  : never;
+
+type UnionToIntersection<U> = (U extends unknown ? (item: U) => void : never) extends (item: infer I) => void
+  ? I
+  : never;
+
+/** Arguments that suit every route of `N` (for one route: its own). */
+type ArgsForAll<N extends RouteName> =
+  UnionToIntersection<N extends unknown ? [RouteArgs[N]] : never> extends [infer A] ? A : never;
+
+/**
+ * The rest of a call that opens `N`: its arguments, which may be left out where it takes none.
+ * A name known only as one of several routes must suit all of them, so it cannot skip the
+ * arguments of one that needs them or pass those of another.
+ */
+export type RouteArgsOf<N extends RouteName> = [AllTakeNothing<N>] extends [true]
+  ? [args?: ArgsForAll<N>]
+  : [args: ArgsForAll<N>];
 
 declare const checkedTarget: unique symbol;
 
