@@ -1,7 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ticketOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouteArgs } from '../../app/useRouteArgs';
+import { useIsShown } from '../../ui/hooks';
 import { ContentCard, ErrorView, PageFrame, PrimaryButton } from '../../ui/page';
 import { obtainPin } from '../../ui/pin/PinPrompt';
 import type { FlightCancelRequest, FlightTicket } from './flightRecords';
@@ -35,30 +36,26 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
   const history = args.history;
   const [busy, setBusy] = useState(true);
   const [tickets, setTickets] = useState<readonly FlightTicket[]>([]);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     if (!history) {
       setBusy(false);
     } else {
       void (async () => {
         const pin = await ports.obtainPin();
-        if (pin !== undefined && shown.current) {
+        if (pin !== undefined && isShown()) {
           const list = await ports.fetchHistory(pin);
-          if (shown.current) setTickets(list);
+          if (isShown()) setTickets(list);
         }
-        if (shown.current) setBusy(false);
+        if (isShown()) setBusy(false);
       })();
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [history, ports]);
+  }, [history, ports, isShown]);
 
   const cancel = async (ticket: FlightTicket): Promise<void> => {
     const pin = await ports.obtainPin();
-    if (pin === undefined || !shown.current) return;
+    if (pin === undefined || !isShown()) return;
     setBusy(true);
     const cancelled = await ports.cancel({
       pinNo: pin,
@@ -66,7 +63,7 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
       cancel_tickets: [ticket.ticketNo ?? ''],
       referenceToken: ticket.token ?? '',
     });
-    if (!shown.current) return;
+    if (!isShown()) return;
     // The history is not asked again: the server has just said this ticket is cancelled.
     if (cancelled) setTickets((list) => list.map((t) => (t === ticket ? markCancelled(t) : t)));
     setBusy(false);
@@ -75,7 +72,7 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
   const download = async (): Promise<void> => {
     setBusy(true);
     await ports.download(args.logId ?? 'null', args.passengerName ?? '');
-    if (shown.current) setBusy(false);
+    if (isShown()) setBusy(false);
   };
 
   let content;

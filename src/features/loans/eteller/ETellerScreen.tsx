@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { SavingAccount } from '../../../models/accounts';
+import { useIsShown } from '../../../ui/hooks';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
@@ -35,13 +36,7 @@ export function ETellerScreen() {
   const [type, setType] = useState<'1' | '2'>('1');
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const submit = async (): Promise<void> => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -52,11 +47,11 @@ export function ETellerScreen() {
       {
         obtainPin,
         setBusy: (value) => {
-          if (shown.current) setBusy(value);
+          if (isShown()) setBusy(value);
         },
       },
     );
-    if (outcome === 'accepted' && shown.current) appNavigator.back();
+    if (outcome === 'accepted' && isShown()) appNavigator.back();
   };
 
   return (
