@@ -11,8 +11,6 @@ import { DeviceInfo } from '../../models/enumerations';
 import type { RecentPayment, TransactionInvoice } from '../../models/payments';
 import {
   joinPostingWords,
-  PostingLineError,
-  PostingWordError,
   postUtilityPayment,
   postUtilityPaymentV2,
   readDeviceIdentity,
@@ -177,8 +175,8 @@ export async function runPayment(payment: PreparedPayment, host: PaymentHost): P
   if (payment.smsWords && (host.readSmsMode ?? readSmsMode)()) {
     try {
       await sendBySms(payment.smsWords(pin));
-    } catch (error) {
-      if (!(error instanceof PostingLineError || error instanceof PostingWordError)) throw error;
+    } catch {
+      // A word not of its form, or a line that would split at a blank: nothing was sent.
       await showFailure();
       return { kind: 'noAnswer' };
     }
@@ -201,7 +199,11 @@ export async function runPayment(payment: PreparedPayment, host: PaymentHost): P
   if (result.kind === 'refused') return result;
 
   const records = payment.records(result.token, new Date());
-  storeRecords(records);
+  try {
+    storeRecords(records);
+  } catch {
+    // The server has taken the payment: a store that cannot be written must not hide its receipt.
+  }
   if (host.isMounted()) {
     if (payment.finish.kind === 'dashboard') {
       appNavigator.replaceAll('dashboard');
