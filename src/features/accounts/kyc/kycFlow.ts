@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { saveFileToDocuments } from '../../../app/files';
+import { dateFormat } from '../../../app/format';
+import { showFailure } from '../../../net';
+import { bytesToBase64 } from '../../../platform/files/base64';
+import { pickGalleryImage, type PickedImage } from '../../../platform/gallery';
+import { adFromLocalDate } from '../../../ui/dateConverter/bsCalendar';
+import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
+import { useIsShown } from '../../../ui/hooks';
+import type { FormChecks } from '../../../ui/page/form';
+import { showErrorSnackBar } from '../../../ui/snackBar';
+import { obtainPin } from '../../../ui/pin/PinPrompt';
+import {
+  fetchKycDetails,
+  kycDateRangeStart,
+  updateKycDetails,
+  withEnteredValues,
+  type KycDetails,
+  type KycField,
+} from './kycRequests';
+
+/** What the screen asks of the world; tests give their own requests and PIN. */
+export interface KycScreenPorts {
+  readonly fetchKycDetails: (pin: string) => Promise<KycDetails | undefined>;
+  readonly updateKycDetails: (
+    members: readonly KycField[],
+    nominees: readonly KycField[],
+    pin: string,
+  ) => Promise<void>;
+  readonly obtainPin: () => Promise<string | undefined>;
+  readonly pickGalleryImage: () => Promise<PickedImage | undefined>;
+  readonly saveFile: (bytes: Uint8Array, extension: string, name: string) => Promise<unknown>;
+  readonly pickDate: (initial: Date, first: Date, last: Date) => Promise<Date | undefined>;
+}
+
+async function pickGregorianDate(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
+  const picked = await showAdDatePicker(
+    adFromLocalDate(initial),
+    adFromLocalDate(first),
+    adFromLocalDate(last),
+  );
+  return picked === undefined ? undefined : new Date(picked.year, picked.month - 1, picked.day);
+}
+
+export const defaultKycPorts: KycScreenPorts = {
+  fetchKycDetails,
+  updateKycDetails,
+  obtainPin,
+  pickGalleryImage,
+  saveFile: saveFileToDocuments,
+  pickDate: pickGregorianDate,
+};
+
+/** A picture picked during this visit, for one image field. */
+export interface PickedPicture {
+  readonly path: string;
+  readonly base64: string;
+}
+
+/**
+ * What the KYC screen does: loads the record (asking for a PIN when the opener gave none), keeps
+ * the member's edits and picked pictures, and sends the corrections.
+ */
+export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form: FormChecks) {
+  const [details, setDetails] = useState<KycDetails | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [values, setValues] = useState<string[]>([]);
+  const [picked, setPicked] = useState<ReadonlyMap<number, PickedPicture>>(new Map());
+  const isShown = useIsShown();
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  const detailsRef = useRef(details);
+  detailsRef.current = details;
+
+  const loadKycDetails = useCallback(
+    async (given?: string): Promise<void> => {
+      setLoading(true);
+      const usedPin = given ?? (await ports.obtainPin());
+      if (!isShown()) return;
+      if (usedPin === undefined) {
+        setLoading(false);
+        return;
+      }
+      const loaded = await ports.fetchKycDetails(usedPin);
+      if (!isShown()) return;
+      setDetails(loaded);
+      setValues(loaded ? loaded.memberDetails.map((field) => field.value ?? '') : []);
+      setPicked(new Map());
+      setLoading(false);
+    },
+    [ports, isShown],
+  );
+
+  useEffect(() => {
+    void loadKycDetails(pin);
+  }, [loadKycDetails, pin]);
+
+  const setValue = (index: number, text: string): void =>
+    setValues((current) => current.map((value, i) => (i === index ? text : value)));
+
+  const chooseKycOption = (index: number, choice: string): void => {
+    setValue(index, choice);
+    setDetails((current) =>
+      current === undefined
+        ? current
+        : {
+            ...current,
+            memberDetails: current.memberDetails.map((field, i) =>
+              i === index ? { ...field, value: choice } : field,
+            ),
+          },
+    );
+  };
+
+  const pickKycDate = async (index: number, field: KycField): Promise<void> => {
+    const today = new Date();
+    const chosen = await ports.pickDate(today, kycDateRangeStart(field.type), today);
+    if (chosen !== undefined && isShown()) setValue(index, dateFormat(chosen));
+  };
+
+  const uploadKycImage = async (index: number, close: () => void): Promise<void> => {
+    let image: PickedImage | undefined;
+    try {
+      image = await ports.pickGalleryImage();
+    } catch {
+      await showFailure();
+      return;
+    }
+    if (image === undefined) return;
+    const base64 = bytesToBase64(image.bytes);
+    if (!isShown()) return;
+    setValue(index, base64);
+    const chosen = image;
+    setPicked((current) => new Map(current).set(index, { path: chosen.path, base64 }));
+    close();
+  };
+
+  const resetKycImage = (index: number): void => {
+    // The stored picture shows again, and it is also what a later Submit sends.
+    const stored = detailsRef.current?.memberDetails[index]?.value ?? '';
+    setValue(index, stored);
+    setPicked((current) => {
+      const next = new Map(current);
+      next.delete(index);
+      return next;
+    });
+  };
+
+  const submitKyc = async (): Promise<void> => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (!form.validate()) {
+      void showErrorSnackBar('Required fields cannot be empty');
+      return;
+    }
+    const current = detailsRef.current;
+    if (!current) return;
+    setLoading(true);
+    const fields = withEnteredValues(current.memberDetails, valuesRef.current);
+    const updated = { ...current, memberDetails: fields };
+    setDetails(updated);
+    detailsRef.current = updated;
+    const usedPin = await ports.obtainPin();
+    if (usedPin === undefined) {
+      if (isShown()) setLoading(false);
+      return;
+    }
+    await ports.updateKycDetails(fields, [], usedPin);
+    if (isShown()) setLoading(false);
+  };
+
+  return {
+    details,
+    loading,
+    values,
+    picked,
+    loadKycDetails,
+    setValue,
+    chooseKycOption,
+    pickKycDate,
+    uploadKycImage,
+    resetKycImage,
+    submitKyc,
+  };
+}
+
+export type KycFlow = ReturnType<typeof useKycFlow>;
