@@ -154,7 +154,7 @@ describe('LoanCalculatorScreen', () => {
 
   it.each([
     ['Loan Amount', '10,000', 'Loan Amount must be a number'],
-    ['Loan Amount', '9'.repeat(400), 'Loan Amount must be at most 10,00,00,00,00,000'],
+    ['Loan Amount', '9'.repeat(400), 'Loan Amount must be at most 1,00,00,00,00,00,000'],
     ['Interest Rate', '0', 'Interest Rate must be greater than 0'],
     ['Period', '99999999999', 'Period must be at most 1200 months'],
   ])('a %s of %s is outlined and explained, and no table shows', async (label, text, message) => {

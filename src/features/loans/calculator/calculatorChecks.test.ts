@@ -18,7 +18,7 @@ const NINES = '9'.repeat(400);
 describe('what the calculator refuses', () => {
   it.each([
     ['an amount written with an exponent', { amountText: '1e309' }, 'Loan Amount must be a number'],
-    ['an amount of 400 nines', { amountText: NINES }, 'Loan Amount must be at most 10,00,00,00,00,000'],
+    ['an amount of 400 nines', { amountText: NINES }, 'Loan Amount must be at most 1,00,00,00,00,00,000'],
     ['an amount with separators', { amountText: '10,000' }, 'Loan Amount must be a number'],
     ['an amount of 0', { amountText: '0' }, 'Loan Amount must be greater than 0'],
     ['a negative amount', { amountText: '-500' }, 'Loan Amount must be greater than 0'],

@@ -2,6 +2,7 @@
 // zero and runs at least a month and at most as long as a loan can; anything else would give rows
 // of "NaN", an endless table or a frozen screen. The screen outlines the field and says why.
 
+import { amountFormat } from '../../../app/format';
 import { readPositiveNumber, type PositiveNumberRefusal } from '../../../ui/forms/typedNumbers';
 import { MAX_LOAN_MONTHS, MAX_LOAN_YEARS, type PeriodUnit } from '../schedule/loanSchedule';
 
@@ -30,7 +31,7 @@ export function amountProblem(text: string): string | undefined {
       empty: '',
       notNumber: 'Loan Amount must be a number',
       notPositive: 'Loan Amount must be greater than 0',
-      tooLarge: 'Loan Amount must be at most 10,00,00,00,00,000',
+      tooLarge: `Loan Amount must be at most ${amountFormat(MAX_LOAN_AMOUNT)}`,
     },
   );
 }
