@@ -89,6 +89,7 @@ export {
   checkedWord,
   DIGITS_FORM,
   freeTextWord,
+  hasStrayBlank,
   hasWhitespace,
   ID_FORM,
   joinPostingWords,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/faults';
+import { HOSTILE_BLANKS } from './testing/hostileBlanks';
 import { buildUtilityPaymentBody, postUtilityPayment, requestUtilityPayment } from './payments';
 import {
   GENERAL_FAILURE,
@@ -126,6 +127,15 @@ describe('posting a utility payment', () => {
     expect(await postUtilityPayment('1234', LINE)).toBeNull();
     expect(net.messages).toEqual([{ message: 'Connection Timed Out' }, UNKNOWN_OUTCOME]);
   });
+
+  it.each(HOSTILE_BLANKS.filter(([, blank]) => blank !== ' '))(
+    'refuses a line with %s inside a word and sends nothing',
+    async (_case, blank) => {
+      expect(await postUtilityPayment('1234', `MORAV tftco 1234 001-SAV${blank}0001002 500`)).toBeNull();
+      expect(net.sandbox.state.requests).toEqual([]);
+      expect(net.messages).toEqual([GENERAL_FAILURE]);
+    },
+  );
 
   it('with no active membership shows the general failure and sends nothing', async () => {
     net.clearMemberships();

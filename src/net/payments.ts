@@ -6,6 +6,7 @@ import { getActiveCooperative } from '../store/cooperativeStore';
 import { ApiError, createApiClient, makeRequestOptions, serverUrl } from './client';
 import { showFailure, showUnknownPaymentOutcome } from './failure';
 import { buildMemberRequest } from './memberRequest';
+import { hasStrayBlank, PostingLineError } from './postingWords';
 import type { QueryResult, QueryTicket } from './queryAnswers';
 import { fetchResult, requestTicket } from './twoStep';
 import { buildV2Envelope, showResponseMessage, V2_API } from './v2';
@@ -24,8 +25,13 @@ export interface UtilityPaymentRequest {
   readonly token: string;
 }
 
-/** The first step's body: a member request with code "UTP" whose account information is the payment line. */
+/**
+ * The first step's body: a member request with code "UTP" whose account information is the
+ * payment line. A line with a tab, newline or other stray blank inside a word is refused with
+ * `PostingLineError`, so the first step sends nothing and shows the general failure.
+ */
 export async function buildUtilityPaymentBody(pinNo: string, paymentLine: string): Promise<string> {
+  if (hasStrayBlank(paymentLine)) throw new PostingLineError();
   getActiveCooperative();
   return buildMemberRequest({ pinNo, requestCode: 'UTP', accountInfo: paymentLine });
 }

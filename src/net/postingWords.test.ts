@@ -4,6 +4,7 @@ import {
   checkedWord,
   DIGITS_FORM,
   freeTextWord,
+  hasStrayBlank,
   hasWhitespace,
   ID_FORM,
   joinPostingWords,
@@ -60,6 +61,16 @@ describe('a free-text word', () => {
   ])('turns %s into one word', (_, text, word) => {
     expect(freeTextWord(text)).toBe(word);
     expect(hasWhitespace(freeTextWord(text))).toBe(false);
+  });
+});
+
+describe('a stray blank in a line', () => {
+  it.each(HOSTILE_BLANKS.filter(([, blank]) => blank !== ' '))('is %s', (_case, blank) => {
+    expect(hasStrayBlank(`MORAV UTPELE 012${blank}034 1500 1234`)).toBe(true);
+  });
+
+  it('is not a space between words, nor Devanagari with its signs', () => {
+    expect(hasStrayBlank('MORAV UTPELE 012.034.567 1500 1234 Baneshwor बानेश्वर')).toBe(false);
   });
 });
 

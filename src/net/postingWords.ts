@@ -91,11 +91,23 @@ export function freeTextWord(text: string | null | undefined): string {
   return trimBlanks(text ?? '').replace(WHITESPACE_RUNS, '_');
 }
 
+/**
+ * True when a line holds a blank that no joiner puts there: a tab, a newline, a no-break space or
+ * another Unicode space. Such a blank came inside a word, and the server would split there.
+ */
+export function hasStrayBlank(line: string): boolean {
+  return /[^\S ]|\u0085/u.test(line);
+}
+
 /** A line would have split at a blank inside one of its words. The message never quotes a word. */
 export class PostingLineError extends Error {
   override name = 'PostingLineError';
-  constructor(index: number) {
-    super(`Word ${index + 1} of a posting line carries a blank.`);
+  constructor(index?: number) {
+    super(
+      index === undefined
+        ? 'A posting line carries a blank inside a word.'
+        : `Word ${index + 1} of a posting line carries a blank.`,
+    );
   }
 }
 

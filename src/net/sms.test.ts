@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HOSTILE_BLANKS } from './testing/hostileBlanks';
 import { buildUriQuery, smsLink } from './links';
 import { sealSmsPayload, sendSecureSms, SmsKeyError } from './sms';
 import { GENERAL_FAILURE, startNetHarness, TEST_SMS_KEY, type NetHarness } from './testing/netHarness';
@@ -90,6 +91,15 @@ describe('the SMS link', () => {
     expect(net.links.opened).toEqual([]);
     expect(net.messages).toEqual([GENERAL_FAILURE]);
   });
+
+  it.each(HOSTILE_BLANKS.filter(([, blank]) => blank !== ' '))(
+    'shows the failure dialog and opens nothing for a line with %s inside a word',
+    async (_case, blank) => {
+      await sendSecureSms(`UTP IMEI MORAV tftco 1234 001-SAV${blank}0001002 500`);
+      expect(net.links.opened).toEqual([]);
+      expect(net.messages).toEqual([GENERAL_FAILURE]);
+    },
+  );
 
   it('shows the failure dialog when the phone cannot open the composer', async () => {
     net.links.canOpenAnswer = false;

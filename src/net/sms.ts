@@ -5,6 +5,7 @@
 import { showFailure } from './failure';
 import { LinkOpener } from './links';
 import { netSettings } from './netSettings';
+import { hasStrayBlank, PostingLineError } from './postingWords';
 
 /** The channel key text is not Base64 of 12 bytes. The message never quotes the key. */
 export class SmsKeyError extends Error {
@@ -68,11 +69,13 @@ export async function secureSmsMessage(requestLine: string): Promise<string> {
 
 /**
  * Seals the request line and opens the SMS composer with it. Reports nothing about delivery; a
- * channel key that cannot be used shows the failure dialog instead of opening an empty message.
+ * channel key that cannot be used, or a line with a tab, newline or other stray blank inside a
+ * word (the server would split there), shows the failure dialog instead of opening a message.
  */
 export async function sendSecureSms(requestLine: string): Promise<void> {
   let message: string;
   try {
+    if (hasStrayBlank(requestLine)) throw new PostingLineError();
     message = await secureSmsMessage(requestLine);
   } catch {
     await showFailure();
