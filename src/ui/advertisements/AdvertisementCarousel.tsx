@@ -35,6 +35,8 @@ export function AdvertisementCarousel({ advertisements, onOpen = openDetail }: A
         modules={[Autoplay, Pagination]}
         speed={CAROUSEL_TRANSITION_MS}
         rewind={pages.length > 0}
+        // Marks the pages in view, so the ones waiting beside the box are not drawn at all.
+        watchSlidesProgress
         autoplay={pages.length > 0 ? { delay: CAROUSEL_INTERVAL_MS, disableOnInteraction: false } : false}
         pagination={{ clickable: true }}
       >

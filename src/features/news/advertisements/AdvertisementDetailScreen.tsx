@@ -30,6 +30,8 @@ function Pictures({ images }: { images: readonly string[] }) {
         modules={[Autoplay, Pagination]}
         speed={CAROUSEL_TRANSITION_MS}
         rewind
+        // Marks the pictures in view, so the ones waiting beside the box are not drawn at all.
+        watchSlidesProgress
         autoplay={{ delay: CAROUSEL_INTERVAL_MS, disableOnInteraction: false }}
         pagination={{ clickable: true }}
       >
