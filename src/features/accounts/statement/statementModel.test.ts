@@ -4,17 +4,15 @@ import { makeLoanAccount, makeSavingAccount } from '../../../models/accounts';
 import { AccountType } from '../../../models/enumerations';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import {
-  checkStatementRange,
   decimalText,
   defaultStatementRange,
   isStatementRangeAllowed,
   readStatementLines,
-  statementAccountInfo,
   summariseStatement,
   wholeDaysBetween,
   type SavingStatementRow,
-  type StatementRequest,
 } from './statementModel';
+import { checkStatementRange, statementAccountInfo, type StatementRequest } from './statementRequests';
 
 const DAY = 24 * 60 * 60 * 1000;
 const at = (text: string): Date => new Date(text);
