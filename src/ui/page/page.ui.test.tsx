@@ -336,40 +336,61 @@ describe('DropdownField list', () => {
     { value: 3, label: 'Mero TV Gold Offer 12 Months with 200 channels and the Sports Pack' },
   ];
 
-  it('shows its items whole, as wide as the longest one and within the screen', async () => {
-    // A narrow field near the right edge, where a list as wide as the longest item must move left.
-    await render(
-      <div style={{ position: 'absolute', left: 290, top: 120, width: 100 }}>
-        <DropdownField
-          hint="Month"
-          emptyText="Select"
-          items={items}
-          value={undefined}
-          onChanged={() => undefined}
-        />
-      </div>,
-    );
-    await userEvent.click(document.querySelector('ion-select')!);
-    onTestFinished(() => void document.querySelector('ion-popover')?.dismiss());
-    await expect.poll(() => document.querySelectorAll('ion-popover ion-radio').length).toBe(3);
-    const list = document.querySelector('ion-popover')!.shadowRoot!.querySelector('.popover-content')!;
-    await expect
-      .poll(() => list.getBoundingClientRect().width)
-      .toBeGreaterThan(document.querySelector('ion-select')!.getBoundingClientRect().width);
-    const box = list.getBoundingClientRect();
-    expect(box.left).toBeGreaterThanOrEqual(0);
-    expect(box.right).toBeLessThanOrEqual(window.innerWidth);
-    for (const radio of document.querySelectorAll('ion-popover ion-radio')) {
-      const label = radio.querySelector<HTMLElement>('.select-option-label') ?? radio;
-      const text = document.createRange();
-      text.selectNodeContents(radio);
-      const textBox = text.getBoundingClientRect();
-      // Nothing of the text is cut off: it lies inside its label, and the label inside the list.
-      expect(label.scrollWidth, radio.textContent ?? '').toBeLessThanOrEqual(label.clientWidth + 1);
-      expect(textBox.left).toBeGreaterThanOrEqual(box.left);
-      expect(textBox.right).toBeLessThanOrEqual(box.right);
-    }
-  });
+  // Items that fit the screen once the list is wide enough, and one that must wrap.
+  const shortItems = [
+    { value: 1, label: '0' },
+    { value: 2, label: 'HALF YEARLY' },
+    { value: 3, label: 'PAY ON MATURITY' },
+  ];
+  it.each([
+    ['at rest', '', items],
+    // On the phone the list grows from 80 % while it opens; it is measured during that growth.
+    [
+      'while it grows into place',
+      'ion-popover::part(content) { transform: scale(0.8) !important; }',
+      shortItems,
+    ],
+  ])(
+    'shows its items whole, as wide as the longest one and within the screen (%s)',
+    async (_case, css, choices) => {
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.head.appendChild(style);
+      onTestFinished(() => style.remove());
+      // A narrow field near the right edge, where a list as wide as the longest item must move left.
+      await render(
+        <div style={{ position: 'absolute', left: 290, top: 120, width: 100 }}>
+          <DropdownField
+            hint="Month"
+            emptyText="Select"
+            items={choices}
+            value={undefined}
+            onChanged={() => undefined}
+          />
+        </div>,
+      );
+      await userEvent.click(document.querySelector('ion-select')!);
+      onTestFinished(() => void document.querySelector('ion-popover')?.dismiss());
+      await expect.poll(() => document.querySelectorAll('ion-popover ion-radio').length).toBe(3);
+      const list = document.querySelector('ion-popover')!.shadowRoot!.querySelector('.popover-content')!;
+      await expect
+        .poll(() => list.getBoundingClientRect().width)
+        .toBeGreaterThan(document.querySelector('ion-select')!.getBoundingClientRect().width);
+      const box = list.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+      for (const radio of document.querySelectorAll('ion-popover ion-radio')) {
+        const label = radio.querySelector<HTMLElement>('.select-option-label') ?? radio;
+        const text = document.createRange();
+        text.selectNodeContents(radio);
+        const textBox = text.getBoundingClientRect();
+        // Nothing of the text is cut off: it lies inside its label, and the label inside the list.
+        expect(label.scrollWidth, radio.textContent ?? '').toBeLessThanOrEqual(label.clientWidth + 1);
+        expect(textBox.left).toBeGreaterThanOrEqual(box.left);
+        expect(textBox.right).toBeLessThanOrEqual(box.right);
+      }
+    },
+  );
 });
 
 describe('ErrorView', () => {
