@@ -10,12 +10,12 @@ import {
   ASSET_PALETTE,
   balanceShares,
   buildReportCharts,
-  fetchFinancialReport,
   LIABILITY_PALETTE,
   percentageShares,
   type FinancialReport,
   type ReportCharts,
 } from './financialReport';
+import { fetchFinancialReport } from './financialReportRequests';
 import {
   AmountList,
   ChartCarousel,

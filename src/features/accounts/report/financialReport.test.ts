@@ -13,7 +13,6 @@ import {
   balanceShares,
   buildReportCharts,
   capitalizeWords,
-  fetchFinancialReport,
   LIABILITY_PALETTE,
   ledgerBarLabel,
   legendText,
@@ -26,6 +25,7 @@ import {
   type FinancialReport,
   type FinancialReportLine,
 } from './financialReport';
+import { fetchFinancialReport } from './financialReportRequests';
 
 const line = (mainLedger: string, openingBalance: number, percentage = 0): FinancialReportLine => ({
   mainLedger,

@@ -1,4 +1,4 @@
-// The cooperative's balance sheet ("STB"): the answer, read leniently as the server writes it, and
+// The cooperative's balance sheet: the answer, read leniently as the server writes it, and
 // everything the report screen draws from it (sorted ledgers, bars, stacked segments, pie slices,
 // legend shares, amount texts), worked out here so the screen only lays it out.
 
@@ -6,24 +6,11 @@ import { isValid, parseISO } from 'date-fns';
 import { amountFormat } from '../../../app/format';
 import {
   asJsonObject,
-  isJsonObject,
   JsonFormatError,
   optText,
   readJsonList,
   type JsonObject,
 } from '../../../models/json';
-import {
-  createApiClient,
-  dataListRequestJson,
-  makeRequestOptions,
-  parseV2Answer,
-  serverUrl,
-  showFailure,
-  V2_API,
-} from '../../../net';
-import { getActiveCooperative } from '../../../store/cooperativeStore';
-
-export const FINANCIAL_REPORT_CODE = 'STB';
 
 export interface FinancialReportLine {
   readonly mainLedger: string;
@@ -87,31 +74,6 @@ export function parseFinancialReport(value: unknown): FinancialReport {
     saving: lines(json, 'saving'),
     summary: lines(json, 'summary'),
   };
-}
-
-/** The request: the cooperative's code only, with no member and no PIN. */
-export function financialReportBody(shortCode: string): string {
-  return dataListRequestJson({ requestCode: FINANCIAL_REPORT_CODE, shortCode, memberId: null });
-}
-
-/**
- * The cooperative's balance sheet, or undefined: after the failure dialog, or silently when the
- * answer has no "details".
- */
-export async function fetchFinancialReport(): Promise<FinancialReport | undefined> {
-  try {
-    const body = financialReportBody(getActiveCooperative().shortCode);
-    const answer = await createApiClient().post(
-      serverUrl(`${V2_API}/fetchdatalist`),
-      body,
-      makeRequestOptions(),
-    );
-    if (!isJsonObject(answer.data)) throw new JsonFormatError('The answer must be a JSON object.');
-    return parseV2Answer(answer.data, parseFinancialReport).details;
-  } catch {
-    await showFailure();
-    return undefined;
-  }
 }
 
 /** The asset (and saving) colours, by position. */
