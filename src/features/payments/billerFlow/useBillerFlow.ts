@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { showFailure } from '../../../net';
+import { useIsShown } from '../../../ui/hooks';
 import {
   payBiller,
   type BillerPayment,
@@ -44,22 +45,18 @@ export function dropFocus(): void {
 /** The busy and confirm state of a biller screen, and its payment. */
 export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
   const [state, setState] = useState<BillerFlowState>({ busy: false, confirmShown: false });
-  const mounted = useRef(true);
+  const isShown = useIsShown();
   const running = useRef(false);
   const latestOptions = useRef(options);
   latestOptions.current = options;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setBusy = useCallback((busy: boolean) => {
-    if (!mounted.current) return;
-    setState((s) => (busy ? { busy: true, confirmShown: false } : { ...s, busy: false }));
-  }, []);
+  const setBusy = useCallback(
+    (busy: boolean) => {
+      if (!isShown()) return;
+      setState((s) => (busy ? { busy: true, confirmShown: false } : { ...s, busy: false }));
+    },
+    [isShown],
+  );
 
   const pay = useCallback(
     async (payment: BillerPayment) => {
@@ -73,7 +70,7 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
       try {
         const outcome = await payBiller(payment, {
           setBusy,
-          isMounted: () => mounted.current,
+          isMounted: isShown,
           obtainPin: latestOptions.current.obtainPin,
           openReceipt: latestOptions.current.openReceipt,
         });
@@ -86,7 +83,7 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
         running.current = false;
       }
     },
-    [setBusy],
+    [setBusy, isShown],
   );
 
   return {
@@ -97,7 +94,7 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
     }, []),
     hideConfirm: useCallback(() => setState((s) => ({ ...s, confirmShown: false })), []),
     setBusy,
-    isMounted: useCallback(() => mounted.current, []),
+    isMounted: isShown,
     pay,
   };
 }
