@@ -5,14 +5,14 @@ import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { ContentCard } from '../../../ui/page/ContentCard';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { FormScope } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { requestPinChange } from './pinChangeRequests';
 import { validateLoginPin, validatePinChange } from './pinChangeChecks';
 import './changePin.css';
-import { useIsShown } from '../../../ui/hooks';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
 
 export const CHANGE_PIN_ROUTE = 'changePin';
 const DASHBOARD_ROUTE = 'dashboard';
@@ -46,63 +46,49 @@ function blurFocus(): void {
 
 /** Replaces the active membership's PIN: old PIN, new PIN and its confirmation. */
 export function ChangePinScreen() {
-  const form = useFormChecks();
-  const [oldPin, setOldPin] = useState('');
-  const [newPin, setNewPin] = useState('');
-  const [confirmPin, setConfirmPin] = useState('');
+  const form = useFormFields(
+    { oldPin: '', newPin: '', confirmPin: '' },
+    {
+      oldPin: validateLoginPin,
+      newPin: (text, fields) => validatePinChange(text, fields),
+      confirmPin: (text, fields) => validatePinChange(text, fields, { isConfirm: true }),
+    },
+  );
+  const change = useScreenAction();
+  const busy = change.busy;
   const [oldHidden, setOldHidden] = useState(true);
   const [newHidden, setNewHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  const isShown = useIsShown();
   const newField = useRef<InputFieldHandle>(null);
   const confirmField = useRef<InputFieldHandle>(null);
 
-  const fields = { oldPin, newPin, confirmPin };
-
-  const clearPinChangeForm = (): void => {
-    setOldPin('');
-    setNewPin('');
-    setConfirmPin('');
-    busyNow.current = false;
-    if (isShown()) setBusy(false);
-  };
-
-  const submitPinChange = async (): Promise<void> => {
-    if (busyNow.current) return;
-    if (!form.validate()) return;
-    blurFocus();
-    busyNow.current = true;
-    setBusy(true);
-    const message = await requestPinChange(oldPin, newPin);
-    if (message !== null) {
-      await showMessageDialog({ title: tr('Message', 'सन्देश'), message });
-      if (isShown()) closeScreen();
-    }
-    clearPinChangeForm();
-  };
+  const submitPinChange = (): Promise<boolean> =>
+    form.submit(async ({ oldPin, newPin }) => {
+      blurFocus();
+      await change.run(async () => {
+        const message = await requestPinChange(oldPin, newPin);
+        if (message === null) return;
+        await showMessageDialog({ title: tr('Message', 'सन्देश'), message });
+        if (change.isShown()) closeScreen();
+      });
+      // The form empties whether or not the PIN was changed.
+      form.reset();
+    });
 
   const pinField = (
     label: string,
-    name: string,
-    value: string,
-    onChanged: (text: string) => void,
+    name: 'oldPin' | 'newPin' | 'confirmPin',
     hidden: boolean,
     flip: () => void,
-    validator: (text: string) => string | undefined,
     extra: Partial<Parameters<typeof InputField>[0]>,
   ) => (
     <InputField
       label={label}
-      name={name}
-      value={value}
-      onChanged={onChanged}
+      {...form.field(name)}
       enabled={!busy}
       keyboardType="number"
       maxLength={PIN_LENGTH}
       obscure={hidden}
-      validator={validator}
       background={FIELD_BACKGROUND}
       freeHeight
       margin={{ left: 0, top: 0, right: 0, bottom: 12 }}
@@ -116,35 +102,21 @@ export function ChangePinScreen() {
       <PageFrame title={tr('Change PIN', 'पिन परिवर्तन')} showBack busy={busy}>
         <ContentCard opacity={0.9}>
           <div className="change-pin" data-testid="change-pin-screen">
-            <FormScope form={form}>
-              {pinField(
-                tr('Old PIN', 'पुरानो पिन'),
-                'oldPin',
-                oldPin,
-                setOldPin,
-                oldHidden,
-                () => setOldHidden((h) => !h),
-                validateLoginPin,
-                { inputAction: 'next', onSubmitted: () => newField.current?.focus() },
-              )}
-              {pinField(
-                tr('New PIN', 'नयाँ पिन'),
-                'newPin',
-                newPin,
-                setNewPin,
-                newHidden,
-                () => setNewHidden((h) => !h),
-                (text) => validatePinChange(text, fields),
-                { inputAction: 'next', fieldRef: newField, onSubmitted: () => confirmField.current?.focus() },
-              )}
+            <FormScope form={form.checks}>
+              {pinField(tr('Old PIN', 'पुरानो पिन'), 'oldPin', oldHidden, () => setOldHidden((h) => !h), {
+                inputAction: 'next',
+                onSubmitted: () => newField.current?.focus(),
+              })}
+              {pinField(tr('New PIN', 'नयाँ पिन'), 'newPin', newHidden, () => setNewHidden((h) => !h), {
+                inputAction: 'next',
+                fieldRef: newField,
+                onSubmitted: () => confirmField.current?.focus(),
+              })}
               {pinField(
                 tr('Confirm New PIN', 'नयाँ पिन पुष्टि'),
                 'confirmPin',
-                confirmPin,
-                setConfirmPin,
                 confirmHidden,
                 () => setConfirmHidden((h) => !h),
-                (text) => validatePinChange(text, fields, { isConfirm: true }),
                 { inputAction: 'done', fieldRef: confirmField, onSubmitted: blurFocus },
               )}
             </FormScope>
