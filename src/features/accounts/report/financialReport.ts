@@ -4,13 +4,7 @@
 
 import { isValid, parseISO } from 'date-fns';
 import { amountFormat } from '../../../app/format';
-import {
-  asJsonObject,
-  JsonFormatError,
-  optText,
-  readJsonList,
-  type JsonObject,
-} from '../../../models/json';
+import { asJsonObject, JsonFormatError, optText, readJsonList, type JsonObject } from '../../../models/json';
 
 export interface FinancialReportLine {
   readonly mainLedger: string;
