@@ -6,7 +6,7 @@ import { initLocalNotifications } from './files';
 import { pushMessaging } from '../platform/push';
 import { AppConfigScope } from './AppConfigScope';
 import { AppRoot } from './AppRoot';
-import type { RouteEntry } from './routes';
+import { HOME_ROUTE, type RouteEntry } from './routes';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
 import { StartFailedView } from './start/StartFailedView';
 import { claimAppInstance } from './start/appInstance';
@@ -40,8 +40,12 @@ export function detachRootView(): void {
   root = undefined;
 }
 
-/** The start-up sequence, each step awaited before the next. */
-export async function bootstrapApp(scope: ReactElement): Promise<void> {
+/**
+ * The start-up sequence, each step awaited before the next. `firstScreenCode`, when given, is the
+ * first screen's code on its way: the view is attached once it is here, so that the first screen
+ * draws with the view and is not held back behind an empty stand-in.
+ */
+export async function bootstrapApp(scope: ReactElement, firstScreenCode?: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'md' });
   // The request layer sits below the app: it gets the build's settings and the app's one message
   // dialog for its notices and failures.
@@ -52,6 +56,7 @@ export async function bootstrapApp(scope: ReactElement): Promise<void> {
   await claimAppInstance({ show: attachRootView, reload: () => location.reload() });
   await openAppBox();
   await initLocalNotifications();
+  await firstScreenCode;
   attachRootView(scope);
 }
 
@@ -60,10 +65,13 @@ export async function bootstrapApp(scope: ReactElement): Promise<void> {
  * short "could not start" view instead of a blank page; the error is logged by name only, since its
  * message could carry stored data.
  */
-export async function startAppGuarded(scope: ReactElement): Promise<void> {
+export async function startAppGuarded(
+  scope: ReactElement,
+  firstScreenCode?: Promise<unknown>,
+): Promise<void> {
   setClientKey(CLIENT_KEY);
   try {
-    await bootstrapApp(scope);
+    await bootstrapApp(scope, firstScreenCode);
   } catch (error) {
     console.error('Start-up failed:', error instanceof Error ? error.name : 'unknown error');
     attachRootView(<StartFailedView />);
@@ -83,6 +91,12 @@ export async function main(routes: readonly RouteEntry[]): Promise<void> {
   // Every run starts on the splash screen with its start-up checks, also after a reload that kept
   // the address of a screen (whose arguments lived only in the previous run's memory).
   if (location.hash !== '') history.replaceState(null, '', location.pathname + location.search);
+  // The first screen's code loads while the box opens. Code that fails to load here fails again,
+  // and is shown failing, when the screen asks for it.
+  const firstScreenCode = routes
+    .find((entry) => entry.name === HOME_ROUTE)
+    ?.preload?.()
+    .catch(() => undefined);
   const config = initAppConfig();
-  await startAppGuarded(buildAppScope(config, routes));
+  await startAppGuarded(buildAppScope(config, routes), firstScreenCode);
 }

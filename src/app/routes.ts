@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteName } from './routeArgs';
 
 /**
@@ -7,7 +7,7 @@ import type { RouteName } from './routeArgs';
  */
 export interface RouteEntry {
   readonly name: string;
-  readonly screen: LazyExoticComponent<ComponentType>;
+  readonly screen: ComponentType;
   /**
    * True for the screens a person reaches without logging in (the start screen and what it
    * offers); every other screen of the app opens only during a member's session.
@@ -21,19 +21,38 @@ type ScreenModule = () => Promise<{ default: ComponentType }>;
 
 /** A screen of a route table, loaded when first opened. */
 export interface LazyScreen {
-  readonly screen: LazyExoticComponent<ComponentType>;
+  readonly screen: ComponentType;
   readonly open?: boolean;
   readonly preload?: () => Promise<unknown>;
 }
 
+/**
+ * A screen whose code loads when it is first asked for. Once the code is here the screen draws in
+ * the same pass: a plain lazy screen suspends at its first mount even when its code has long been
+ * fetched, and React then holds a suspended screen back for up to 300 ms after the empty stand-in.
+ */
+function loadedOnDemand(load: ScreenModule): { screen: ComponentType; preload: () => Promise<unknown> } {
+  let loaded: ComponentType | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(preload);
+  function Screen(props: object) {
+    return createElement(loaded ?? Lazy, props);
+  }
+  return { screen: Screen, preload };
+}
+
 /** A screen reached only during a member's session. */
 export function route(load: ScreenModule): LazyScreen {
-  return { screen: lazy(load), preload: load };
+  return loadedOnDemand(load);
 }
 
 /** A screen reached without a login. */
 export function openRoute(load: ScreenModule): LazyScreen {
-  return { screen: lazy(load), preload: load, open: true };
+  return { ...loadedOnDemand(load), open: true };
 }
 
 /** The route table of a screen for every route name, in the order given. */
@@ -56,7 +75,18 @@ export function hasRoute(name: string): name is RouteName {
   return shown.some((entry) => entry.name === name);
 }
 
+/** Fetches a screen's code ahead of its showing; settles once the code is here or has failed. */
+export function preloadScreen(name: string): Promise<void> {
+  const load = shown.find((entry) => entry.name === name)?.preload;
+  return load
+    ? load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
 /** The screen of a route, for a screen that shows another inside itself. */
-export function routeScreen(name: RouteName): LazyExoticComponent<ComponentType> | undefined {
+export function routeScreen(name: RouteName): ComponentType | undefined {
   return shown.find((entry) => entry.name === name)?.screen;
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../../app/assets';
 import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
+import { preloadScreen } from '../../../app/routes';
 import { subscribeToTopics } from '../../../app/push';
 import { settings } from '../../../app/settings';
 import { argbToHex } from '../../../app/theme/colors';
@@ -53,7 +54,10 @@ export function SplashScreen() {
       isShown,
       showStartScreen: () => {
         handOver();
-        appNavigator.replaceAll(config.startScreen);
+        // Under the curtain the start screen waits for its code, so that it draws in one pass.
+        void preloadScreen(config.startScreen).then(() => {
+          if (isShown()) appNavigator.replaceAll(config.startScreen);
+        });
       },
     };
     // Its own task: nothing waits for the checks, and they start once the screen is attached.

@@ -1,0 +1,52 @@
+import { Suspense } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { route } from './routes';
+
+function Greeting() {
+  return <p data-testid="greeting">Welcome</p>;
+}
+
+let unmount: (() => void) | undefined;
+
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  document.body.replaceChildren();
+});
+
+/** Mounts the screen in one synchronous pass and tells what that pass drew. */
+function drawnInFirstPass(Screen: React.ComponentType): string {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  unmount = () => root.unmount();
+  flushSync(() =>
+    root.render(
+      <Suspense fallback={<p data-testid="stand-in">…</p>}>
+        <Screen />
+      </Suspense>,
+    ),
+  );
+  return host.querySelector('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+}
+
+describe('a screen of the route table', () => {
+  it('draws at its first mount once its code has been fetched ahead', async () => {
+    const entry = route(async () => ({ default: Greeting }));
+    await entry.preload?.();
+    expect(drawnInFirstPass(entry.screen)).toBe('greeting');
+  });
+
+  it('shows the stand-in while its code is still on its way, then the screen', async () => {
+    let arrive: (() => void) | undefined;
+    const code = new Promise<{ default: typeof Greeting }>((resolve) => {
+      arrive = () => resolve({ default: Greeting });
+    });
+    const entry = route(() => code);
+    expect(drawnInFirstPass(entry.screen)).toBe('stand-in');
+    arrive?.();
+    await expect.poll(() => document.querySelector('[data-testid="greeting"]')).not.toBeNull();
+  });
+});
