@@ -1,20 +1,13 @@
 import { tr } from '../../../app/language/strings';
 import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import { ContentCard, FormScope, InputField, PrimaryButton } from '../../../ui/page';
-import { showErrorSnackBar } from '../../../ui/snackBar';
+import { flagFinding, requiredText } from '../shared/fieldChecks';
 import { bankAccountFinding } from './bankTransfer';
 import type { BankTransferFlow } from './useBankTransfer';
 
-const required = (text: string): string | null => (text.trim() === '' ? '' : null);
-
 /** The account number check: red when empty, red with the reason in the snack bar when not one. */
-function checkAccountNo(text: string): string | null {
-  if (text.trim() === '') return '';
-  const finding = bankAccountFinding(text);
-  if (finding === null) return null;
-  void showErrorSnackBar(finding);
-  return '';
-}
+const checkAccountNo = (text: string): string | null =>
+  text.trim() === '' ? '' : flagFinding(bankAccountFinding(text));
 
 /** The bank, the recipient, the amount and the remark. */
 export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) {
@@ -26,7 +19,7 @@ export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) 
           value={flow.bankName}
           readOnly
           onTap={() => void flow.chooseBank()}
-          validator={required}
+          validator={requiredText}
           outlineErrors
           name="bankName"
         />
@@ -34,7 +27,7 @@ export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) 
           label={tr('Account Holder Name', 'खातावालाको नाम')}
           value={flow.holderName}
           onChanged={flow.setHolderName}
-          validator={required}
+          validator={requiredText}
           outlineErrors
           name="holderName"
         />

@@ -12,17 +12,12 @@ import {
 } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { trimBlanks } from '../../../net';
-import { showErrorSnackBar } from '../../../ui/snackBar';
+import { flagFinding } from '../shared/fieldChecks';
 import { destinationFinding } from '../fundTransfer/fundTransfer';
 import { postAddBeneficiary } from './beneficiaryRequests';
 
 /** Red when empty; red with the reason in the snack bar when not one account number. */
-function checkAccountNo(text: string): string | null {
-  const finding = destinationFinding('account', text);
-  if (finding === null) return null;
-  if (finding !== undefined) void showErrorSnackBar(finding);
-  return '';
-}
+const checkAccountNo = (text: string): string | null => flagFinding(destinationFinding('account', text));
 
 /** Adds a beneficiary by account number; the screen closes once the server has added it. */
 export function AddBeneficiaryScreen() {

@@ -2,7 +2,7 @@ import { tr } from '../../../app/language/strings';
 import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
 import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import { ContentCard, DropdownField, FormScope, InputField, PrimaryButton } from '../../../ui/page';
-import { showErrorSnackBar } from '../../../ui/snackBar';
+import { flagFinding, requiredText } from '../shared/fieldChecks';
 import { ModeSelector } from '../shared/ModeSelector';
 import {
   destinationFinding,
@@ -12,15 +12,9 @@ import {
 } from './fundTransfer';
 import type { FundTransferFlow } from './useFundTransfer';
 
-const required = (text: string): string | null => (text.trim() === '' ? '' : null);
-
 /** The destination check: red when empty, red with the reason when not of its form. */
-function checkDestination(mode: FundTransferType, text: string): string | null {
-  const finding = destinationFinding(mode, text);
-  if (finding === null) return null;
-  if (finding !== undefined) void showErrorSnackBar(finding);
-  return '';
-}
+const checkDestination = (mode: FundTransferType, text: string): string | null =>
+  flagFinding(destinationFinding(mode, text));
 
 type Props = { readonly flow: FundTransferFlow };
 
@@ -87,7 +81,7 @@ export function FundTransferForm({ flow }: Props) {
             value={flow.holderName}
             onChanged={flow.setHolderName}
             readOnly={mode !== 'account'}
-            validator={required}
+            validator={requiredText}
             outlineErrors
             name="holderName"
           />

@@ -4,20 +4,13 @@ import { isNepali, tr } from '../../../app/language/strings';
 import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import { ContentCard, InputField, LabelValueRow, PrimaryButton } from '../../../ui/page';
 import { FormScope } from '../../../ui/page/form';
-import { showErrorSnackBar } from '../../../ui/snackBar';
+import { flagFinding, requiredText } from '../shared/fieldChecks';
 import type { WalletLoadFlow } from './useWalletLoad';
 import { offeredWallets, walletIdFinding } from './walletLoad';
 
-const required = (text: string): string | null => (text.trim() === '' ? '' : null);
-
 /** The wallet id check: red when empty, red with the reason in the snack bar when not an id. */
-function checkWalletId(text: string): string | null {
-  if (text.trim() === '') return '';
-  const finding = walletIdFinding(text);
-  if (finding === null) return null;
-  void showErrorSnackBar(finding);
-  return '';
-}
+const checkWalletId = (text: string): string | null =>
+  text.trim() === '' ? '' : flagFinding(walletIdFinding(text));
 
 function WalletChoice({ flow, restrict }: { readonly flow: WalletLoadFlow; readonly restrict: boolean }) {
   return (
@@ -104,7 +97,7 @@ export function WalletForm({
               label={tr('Remarks', 'टिप्पणीहरू')}
               value={flow.remarks}
               onChanged={flow.setRemarks}
-              validator={required}
+              validator={requiredText}
               outlineErrors
             />
           )}
