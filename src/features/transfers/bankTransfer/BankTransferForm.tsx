@@ -1,9 +1,11 @@
 import { tr } from '../../../app/language/strings';
-import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
-import { ContentCard, FormScope, InputField, PrimaryButton } from '../../../ui/page';
+import { ContentCard, FormScope, InputField } from '../../../ui/page';
 import { flagFinding, requiredText } from '../shared/fieldChecks';
+import { AmountAndRemarks, ProceedAndClear } from '../shared/TransferFields';
 import { bankAccountFinding } from './bankTransfer';
 import type { BankTransferFlow } from './useBankTransfer';
+
+const MIN_AMOUNT = { min: '0.01' } as const;
 
 /** The account number check: red when empty, red with the reason in the snack bar when not one. */
 const checkAccountNo = (text: string): string | null =>
@@ -39,20 +41,12 @@ export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) 
           outlineErrors
           name="accountNo"
         />
-        <InputField
-          label={tr('Amount', 'रकम')}
-          value={flow.amount}
-          onChanged={flow.setAmount}
-          keyboardType="number"
-          validator={(text) => checkPaymentAmount(text, { min: '0.01' })}
-          outlineErrors
-          name="amount"
-        />
-        <InputField
-          label={tr('Remarks', 'टिप्पणीहरू')}
-          value={flow.remarks}
-          onChanged={flow.setRemarks}
-          name="remarks"
+        <AmountAndRemarks
+          amount={flow.amount}
+          setAmount={flow.setAmount}
+          remarks={flow.remarks}
+          setRemarks={flow.setRemarks}
+          bounds={MIN_AMOUNT}
         />
         <p className="transfers-note transfers-note--italic">
           {tr(
@@ -60,10 +54,7 @@ export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) 
             'नोट: कृपया तपाईंले उपलब्ध गराउनुभएको प्रापकको नाम, खाता नम्बर र गन्तव्य बैंक मान्य छ भनी सुनिश्चित गर्नुहोस्। कुनै पनि अवैध लेनदेनको लागि सहकारी उत्तरदायी हुनेछैन।',
           )}
         </p>
-        <div className="transfers-buttons">
-          <PrimaryButton label={tr('Proceed', 'पेश गर्नुहोस्')} onPressed={() => void flow.proceed()} />
-          <PrimaryButton label={tr('Clear All', 'सूचना मेट्नुहोस')} danger onPressed={flow.clearForm} />
-        </div>
+        <ProceedAndClear onProceed={() => void flow.proceed()} onClear={flow.clearForm} />
       </FormScope>
     </ContentCard>
   );

@@ -1,8 +1,8 @@
 import { tr } from '../../../app/language/strings';
 import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
-import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import { ContentCard, DropdownField, FormScope, InputField, PrimaryButton } from '../../../ui/page';
 import { flagFinding, requiredText } from '../shared/fieldChecks';
+import { AmountAndRemarks, ProceedAndClear } from '../shared/TransferFields';
 import { ModeSelector } from '../shared/ModeSelector';
 import {
   destinationFinding,
@@ -107,28 +107,16 @@ export function FundTransferForm({ flow }: Props) {
             name="holder"
           />
         )}
-        <InputField
-          label={tr('Amount', 'रकम')}
-          value={flow.amount}
-          onChanged={flow.setAmount}
-          keyboardType="number"
-          validator={(text) => checkPaymentAmount(text)}
-          outlineErrors
-          name="amount"
+        <AmountAndRemarks
+          amount={flow.amount}
+          setAmount={flow.setAmount}
+          remarks={flow.remarks}
+          setRemarks={flow.setRemarks}
         />
-        <InputField
-          label={tr('Remarks', 'टिप्पणीहरू')}
-          value={flow.remarks}
-          onChanged={flow.setRemarks}
-          name="remarks"
+        <ProceedAndClear
+          onProceed={flow.canProceed ? () => void flow.proceed() : undefined}
+          onClear={flow.clearFields}
         />
-        <div className="transfers-buttons">
-          <PrimaryButton
-            label={tr('Proceed', 'पेश गर्नुहोस्')}
-            onPressed={flow.canProceed ? () => void flow.proceed() : undefined}
-          />
-          <PrimaryButton label={tr('Clear All', 'सूचना मेट्नुहोस')} danger onPressed={flow.clearFields} />
-        </div>
       </FormScope>
     </ContentCard>
   );
