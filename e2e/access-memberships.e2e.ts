@@ -10,6 +10,7 @@ import {
   memberships,
   restart,
 } from './accessSteps';
+import { checkScreen } from './screenChecks';
 
 const SITA = { mobileNo: '9841000001', pin: '1234' };
 const RAM = { mobileNo: '9841000002', pin: '4321' };
@@ -25,6 +26,7 @@ test('a second membership is added from the memberships list and switched', asyn
   await finishFirstRunTour(app);
   await expectDashboard(app);
   expect(await memberships(app)).toEqual({ all: [SITA.mobileNo, RAM.mobileNo], active: RAM.mobileNo });
+  await checkScreen(app);
 
   // Switching: ticking Sita's membership asks first.
   const sitaRow = app.getByTestId('cooperative-row').filter({ hasText: SITA.mobileNo });

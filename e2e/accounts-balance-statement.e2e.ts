@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -13,6 +14,7 @@ test('a member sees the dashboard, the balance of all saving accounts and a two-
   await expect(dashboard.getByTestId('account-tiles')).toContainText('Bank Transfer');
   // The limits loaded after the login put the wallets' cash-back range on their tiles.
   await expect(dashboard.getByTestId('discount-badge').filter({ hasText: '0.5%-1%' }).first()).toBeVisible();
+  await checkScreen(app);
 
   // Balance of every saving account.
   await dashboard.getByTestId('quick-tiles').locator('button', { hasText: 'Balance' }).click();
@@ -29,6 +31,7 @@ test('a member sees the dashboard, the balance of all saving accounts and a two-
   await expect(table.locator('tbody tr')).toHaveCount(2);
   await expect(table.locator('tbody tr').first()).toContainText('001-SAV-0001001');
   await expect(table.locator('tbody tr').first()).toContainText('1,52,340.5');
+  await checkScreen(app);
 
   await balance.locator('ion-button[aria-label="Back"]').click();
   await expect(top(app, 'dashboard-screen')).toBeVisible();
@@ -51,6 +54,7 @@ test('a member sees the dashboard, the balance of all saving accounts and a two-
   await expect(view.locator('[role="tab"]')).toHaveText(['Table', 'Line', 'Bar']);
   // Two months of a busy account fill many pages of twelve lines.
   await expect(view.getByTestId('paged-table-range')).toHaveText(/^1–12 of \d{3}$/);
+  await checkScreen(app);
 
   await view.locator('[role="tab"]', { hasText: 'Line' }).click();
   const dots = view.getByTestId('chart-dot');

@@ -2,6 +2,7 @@ import { KYC_UPDATE_RECEIVED } from '../sandbox/data/kycRecords';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -16,6 +17,7 @@ test('a member opens the KYC record, corrects a field and sends it for review', 
   await expect(kyc.getByRole('textbox', { name: 'Full Name' })).toBeDisabled();
   await expect(kyc.getByRole('textbox', { name: 'Date of Birth (AD)' })).toHaveValue('1990-04-14');
   await expect(kyc.getByText('Citizenship Front')).toBeVisible();
+  await checkScreen(app);
 
   await occupation.fill('Farmer');
   await kyc.getByRole('button', { name: 'Submit' }).click();

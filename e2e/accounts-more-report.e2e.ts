@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { enterPin, ram, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: ram });
 
@@ -16,6 +17,7 @@ test('a member reads the corporate report and opens its loan and saving breakdow
   );
   await expect(report.getByTestId('asset-legend')).toContainText('Loan And Advances (63.3%)');
   await expect(report.getByTestId('summary-amounts')).toContainText('24,00,00,000');
+  await checkScreen(app);
   await expect(report.getByText('Note: The above data is reported on 2026-01-15.')).toBeVisible();
   const sent = sandbox.state.requests.filter((r) => r.path === '/api/v2/fetchdatalist');
   expect(sent.map((r) => r.body)).toContain('{"requestCode":"STB","shortCode":"MORAV","memberId":null}');
@@ -41,6 +43,7 @@ test('the side menu opens the transaction limits with a PIN and the member ID ca
   const limits = top(app, 'transaction-limits-screen');
   await expect(limits.getByTestId('daily-limit-total')).toContainText('200000.0');
   await expect(limits.getByTestId('usage-ring')).toHaveAttribute('data-progress', '0.07');
+  await checkScreen(app);
   await limits.getByRole('button', { name: 'Back' }).click();
 
   await dashboard.getByRole('button', { name: 'Menu' }).click();
@@ -48,4 +51,5 @@ test('the side menu opens the transaction limits with a PIN and the member ID ca
   const card = top(app, 'member-id-card');
   await expect(card.getByText('M-1002')).toBeVisible();
   await expect(card.getByTestId('qr-code')).toBeVisible();
+  await checkScreen(app);
 });

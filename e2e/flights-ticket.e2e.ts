@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -25,11 +26,13 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   await search.getByRole('textbox', { name: 'Departure Date' }).click();
   await app.locator('.ui-date-picker__actions').getByRole('button', { name: 'OK' }).click();
   await expect(search.getByRole('textbox', { name: 'Departure Date' })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await checkScreen(app);
   await search.getByRole('button', { name: 'Proceed' }).click();
 
   const list = top(app, 'flight-list-screen');
   await expect(list.getByTestId('fare-card')).toHaveCount(2);
   await expect(list.getByTestId('fare-card').first()).toContainText('Cashback: Rs 25.0');
+  await checkScreen(app);
   await list.getByTestId('fare-card').first().click();
   const summary = app.getByTestId('booking-summary');
   await expect(summary.getByTestId('total')).toHaveText('Rs. 4700.0');
@@ -46,6 +49,7 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   await passengers.getByRole('textbox', { name: 'Last Name' }).fill('Sharma');
   await passengers.getByRole('textbox', { name: 'Contact Number' }).fill('9841000001');
   await passengers.getByRole('textbox', { name: 'Contact Name' }).fill('Sita Sharma');
+  await checkScreen(app);
   await passengers.getByRole('button', { name: 'Proceed' }).click();
   const confirm = app.getByTestId('confirm-sheet');
   await expect(confirm.getByTestId('passenger-line')).toHaveText('Adult 1 : Mrs Sita Sharma (NP)');
@@ -54,6 +58,7 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
 
   const issued = top(app, 'flight-tickets-screen');
   await expect(issued.getByTestId('issued-ticket')).toContainText('Sita Sharma');
+  await checkScreen(app);
   const download = app.waitForEvent('download');
   await issued.getByRole('button', { name: 'Download' }).click();
   expect((await download).suggestedFilename()).toMatch(/^Sita Sharma_\d{16}\.pdf$/);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerLanguageQuestion, dialog, loginScreen } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
@@ -19,6 +20,7 @@ test('the loan calculator works before login', async ({ app }) => {
   await calculator.getByRole('button', { name: 'Calculate' }).click();
   await expect(app.getByTestId('paged-table-range').last()).toHaveText('1–12 of 12');
   await expect(app.getByTestId('paged-table').last().locator('tbody tr').first()).toContainText('8,884.9');
+  await checkScreen(app);
 });
 
 test.describe('signed in', () => {
@@ -28,6 +30,7 @@ test.describe('signed in', () => {
     await top(app, 'dashboard-screen').getByRole('button', { name: 'Chequebook' }).first().click();
     const cheque = top(app, 'chequebook');
     await cheque.getByRole('textbox', { name: 'Enter number of slips *' }).fill('25');
+    await checkScreen(app);
     await cheque.getByRole('button', { name: 'Submit' }).click();
     await enterPin(app, sita.pin);
     const answer = dialog(app, 'Message');
@@ -43,6 +46,7 @@ test.describe('signed in', () => {
     await choose(app, selects.nth(2), '001-REC-0001001');
     await choose(app, selects.nth(3), 'Pay On Maturity');
     await deposit.getByRole('textbox', { name: 'Amount' }).fill('10000');
+    await checkScreen(app);
     await deposit.getByRole('button', { name: 'Proceed' }).click();
     await enterPin(app, sita.pin);
     const success = dialog(app, 'Success');
@@ -66,6 +70,7 @@ test.describe('signed in', () => {
     await form.getByRole('textbox', { name: 'Loan Period' }).fill('5');
     await form.getByRole('textbox', { name: 'Loan Purpose' }).fill('New roof');
     await form.getByRole('textbox', { name: 'Amount' }).fill('500000');
+    await checkScreen(app);
     await form.getByRole('button', { name: 'Proceed' }).click();
     await enterPin(app, sita.pin);
     const success = dialog(app, 'Success');

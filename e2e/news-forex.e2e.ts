@@ -1,6 +1,7 @@
 import { FOREX_PATH } from '../sandbox/routes/news';
 import { answerLanguageQuestion } from './accessSteps';
 import { expect, test } from './fixtures';
+import { checkScreen } from './screenChecks';
 
 test("the login screen opens the day's exchange rates, asked without a credential; a day without rates offers a retry", async ({
   app,
@@ -17,6 +18,7 @@ test("the login screen opens the day's exchange rates, asked without a credentia
   const table = screen.getByTestId('paged-table');
   await expect(table.getByRole('row', { name: /USD/ })).toContainText('136.42');
   await expect(table.getByRole('columnheader')).toHaveText(['Currency', 'Buy', 'Sell']);
+  await checkScreen(app);
 
   const asked = sandbox.state.requests.filter((r) => r.path === FOREX_PATH);
   expect(asked).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { NEWS_DETAIL_PATH } from '../sandbox/routes/news';
 import { expect, test } from './fixtures';
 import { ram, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: ram });
 
@@ -17,6 +18,7 @@ test('the dashboard turns its advertisements, and a member reads the news and th
   const detail = top(app, 'advertisement-detail-screen');
   await expect(detail.getByRole('heading', { name: 'Pay Bills From Home' })).toBeVisible();
   await expect(detail.getByText('Read More')).toBeVisible();
+  await checkScreen(app);
   await detail.getByRole('button', { name: 'Back' }).click();
 
   await dashboard.getByRole('button', { name: 'Menu' }).click();
@@ -25,6 +27,7 @@ test('the dashboard turns its advertisements, and a member reads the news and th
   await news.getByText('Annual General Meeting').click();
   const article = top(app, 'news-detail-screen');
   await expect(article.getByTestId('safe-html').getByText('annual general meeting')).toBeVisible();
+  await checkScreen(app);
   const before = app.url();
   await article.getByText('Agenda').click();
   expect(app.url()).toBe(before);
@@ -36,4 +39,5 @@ test('the dashboard turns its advertisements, and a member reads the news and th
 
   await dashboard.getByRole('button', { name: 'Notifications' }).click();
   await expect(top(app, 'notifications-screen').getByText('Share Certificate Ready')).toBeVisible();
+  await checkScreen(app);
 });

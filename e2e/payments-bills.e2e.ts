@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { closeMessage, enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -27,6 +28,7 @@ test('a member pays an NEA bill found by counter, SC number and consumer ID, wit
 
   const bill = screen.getByTestId('nea-bill');
   await expect(bill).toContainText('Hari Prasad Adhikari');
+  await checkScreen(app);
   await expect(screen.getByRole('textbox', { name: 'Change Amount' })).toHaveValue('1500.0');
   await screen.getByRole('textbox', { name: 'Change Amount' }).fill('0.5');
   await bill.getByRole('button', { name: 'Pay Bill' }).click();
@@ -43,6 +45,7 @@ test('a member pays an NEA bill found by counter, SC number and consumer ID, wit
 
   await closeMessage(app, 'Payment of Rs 1200 for 1001 was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'SC Number' })).toContainText('012.01.001');
+  await checkScreen(app);
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Amount' })).toContainText('Rs 1200');
 });
 
@@ -66,6 +69,7 @@ test('Khanepani: a code with nothing due, then a bill paid for the chosen month'
   await bill.getByRole('button', { name: 'Show More' }).click();
   await expect(bill).toContainText('Current Month Fine');
   await expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('775');
+  await checkScreen(app);
   await bill.getByRole('button', { name: 'Pay Bill' }).click();
   await enterPin(app, sita.pin);
 
@@ -115,6 +119,7 @@ test('Worldlink: the username opens the package screen, renewal adds the dues, a
   await expect(payment).toContainText('Rs 1000');
   await payment.locator('ion-checkbox').click();
   await expect(payment).toContainText('Rs 1250');
+  await checkScreen(app);
   await payment.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);
 
@@ -127,6 +132,7 @@ test('the dashboard tile opens the top-up, which pays an NCELL number', async ({
   const screen = top(app, 'topup-screen');
   await screen.getByRole('textbox', { name: 'Enter the phone number' }).fill('9801234567');
   await expect(screen.getByTestId('topup-operator')).toHaveText('NCELL');
+  await checkScreen(app);
   await screen.getByLabel('Select the amount', { exact: true }).click();
   await app.getByRole('radio', { name: '200', exact: true }).click();
   await screen.getByRole('button', { name: 'Proceed' }).click();

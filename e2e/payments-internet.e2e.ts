@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -17,6 +18,7 @@ test('a member renews ClassicTech after the username lookup and gets the receipt
   const details = screen.getByTestId('biller-confirm');
   await expect(details).toContainText('Ram Bahadur Thapa');
   await expect(details).toContainText('1 Months');
+  await checkScreen(app);
   await details.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);
 
@@ -26,6 +28,7 @@ test('a member renews ClassicTech after the username lookup and gets the receipt
 
   await expect(app.getByText('ClassicTech Payment')).toBeVisible();
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Package' })).toContainText('Home 25Mbps');
+  await checkScreen(app);
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Status' })).toContainText('Processed');
 });
 
@@ -40,6 +43,7 @@ test('the side menu opens the payment history with the PIN, and an entry opens a
   await expect(history.getByTestId('history-entry')).toHaveCount(3);
   await expect(history.getByTestId('history-entry').nth(2)).toContainText('Unknown');
   await expect(history.getByTestId('history-download')).toBeVisible();
+  await checkScreen(app);
   await history.getByTestId('history-entry').first().click();
 
   await expect(app.getByText('ClassicTech Payment')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -8,6 +9,7 @@ test('a member pays an NTC ADSL package from the utility catalogue and gets the 
   await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
   const catalogue = top(app, 'utility-payments-screen');
   await expect(catalogue.getByTestId('utility-tile')).toHaveCount(14);
+  await checkScreen(app);
   await catalogue.getByRole('button', { name: 'NTC ADSL' }).click();
 
   const adsl = top(app, 'ntc-adsl-screen');
@@ -32,6 +34,7 @@ test('a member pays an NTC ADSL package from the utility catalogue and gets the 
     '014412345',
   );
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Status' })).toContainText('Processed');
+  await checkScreen(app);
   await app.getByRole('button', { name: 'Finish' }).click();
   await expect(top(app, 'dashboard-screen')).toBeVisible();
   await expect(app.getByTestId('ntc-adsl-screen')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerLanguageQuestion, dialog, expectDashboard, fillLogin, restart } from './accessSteps';
 import { ram, sita } from './steps';
+import { checkScreen } from './screenChecks';
 
 async function changePin(app: Page, oldPin: string, newPin: string): Promise<void> {
   const screen = app.getByTestId('change-pin-screen').last();
@@ -36,6 +37,7 @@ test.describe('signed in', () => {
       await screen.getByRole('textbox', { name: 'Confirm New PIN', exact: true }).fill(sita.pin);
       await screen.getByRole('button', { name: 'Change', exact: true }).click();
       await expect(screen.getByText('Old PIN and New PIN must be different')).toHaveCount(2);
+      await checkScreen(app);
       expect(member?.pin).toBe(sita.pin);
 
       await changePin(app, sita.pin, '5678');

@@ -1,6 +1,7 @@
 import { DEFAULT_APP_VERSION, setServedAppVersion } from '../sandbox/routes/settings';
 import { expect, test } from './fixtures';
 import { answerLanguageQuestion, fillLogin } from './accessSteps';
+import { checkScreen } from './screenChecks';
 
 test('a server that no longer accepts this version puts up the compulsory update after login', async ({
   app,
@@ -23,6 +24,7 @@ test('a server that no longer accepts this version puts up the compulsory update
     await expect(app.getByText('Update Shree Tavelmora Smart App')).toBeVisible();
     const actions = app.locator('.app-update__actions button');
     await expect(actions).toHaveText(['Update']);
+    await checkScreen(app);
     // Every other screen is gone: there is nothing to go back to.
     await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
   } finally {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { checkScreen } from './screenChecks';
 
 test('the built app opens on the start screen in the built-in theme without console errors', async ({
   app,
@@ -12,4 +13,5 @@ test('the built app opens on the start screen in the built-in theme without cons
   const font = await app.evaluate(() => getComputedStyle(document.body).fontFamily);
   expect(font).toContain('Poppins');
   expect(consoleErrors).toEqual([]);
+  await checkScreen(app);
 });

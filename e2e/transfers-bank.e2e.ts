@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { ACCOUNT_NOT_VERIFIED, transferSettings } from '../sandbox/routes/transfers';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -46,6 +47,7 @@ test('a member sends money to a bank account after its check and gets the receip
   const confirm = screen.getByTestId('bank-transfer-confirm');
   await expect(confirm).toContainText('Kanchan Development Bank');
   await expect(confirm).toContainText('Service Charge');
+  await checkScreen(app);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { closeMessage, enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -12,10 +13,12 @@ test('a member adds and deletes a beneficiary from the fund transfer', async ({ 
   const list = top(app, 'beneficiary-accounts-screen');
   const names = list.getByTestId('beneficiary');
   await expect(names).toHaveCount(2);
+  await checkScreen(app);
 
   await list.getByRole('button', { name: 'Add Beneficiary' }).click();
   const add = top(app, 'add-beneficiary-screen');
   await add.getByRole('textbox', { name: 'Account Number' }).fill('001-SAV-0001003');
+  await checkScreen(app);
   await add.getByRole('button', { name: 'Submit' }).click();
   await enterPin(app, sita.pin);
   await closeMessage(app, 'Beneficiary added successfully.');

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -20,6 +21,7 @@ test('a member sends money to another member found by mobile number and gets the
   const confirm = screen.getByTestId('fund-transfer-confirm');
   await expect(confirm).toContainText('0**-***-******2');
   await expect(confirm).toContainText('R** ****a');
+  await checkScreen(app);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);
 

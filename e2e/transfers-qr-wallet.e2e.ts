@@ -3,6 +3,7 @@ import { MERCHANT_CODES } from '../sandbox/data/qrPayments';
 import { dialog } from './accessSteps';
 import { expect, test } from './fixtures';
 import { enterPin, sita, top } from './steps';
+import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -14,6 +15,7 @@ test('a member pays a merchant by a QR picture from the gallery and lands on a f
   await top(app, 'dashboard-screen').getByRole('button', { name: 'QR' }).click();
   const scan = top(app, 'scan-or-share-screen');
   await expect(scan.getByText('Camera Permission has not been granted.')).toBeVisible();
+  await checkScreen(app);
 
   const picture = await QRCode.toBuffer(OFFLINE_CODE, { errorCorrectionLevel: 'H', scale: 6 });
   const chooser = app.waitForEvent('filechooser');
@@ -28,6 +30,7 @@ test('a member pays a merchant by a QR picture from the gallery and lands on a f
   const summary = payment.getByTestId('qr-payment-summary');
   await expect(summary).toContainText('Himal Tea House');
   await expect(summary).toContainText(/Payable Amount\s*1010\.0/);
+  await checkScreen(app);
   await summary.getByRole('button', { name: 'Submit' }).click();
   await enterPin(app, sita.pin);
 
@@ -69,6 +72,7 @@ test('an eSewa load is booked first, then paid, and keeps the booking token on t
   await screen.getByRole('button', { name: 'Proceed' }).click();
   const confirm = screen.getByTestId('wallet-confirm');
   await expect(confirm).toContainText(/eSewa ID\s*sita@mail\.np/);
+  await checkScreen(app);
   await expect(confirm).toContainText(/Gateway Charge\s*Rs\. 15/);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);

@@ -7,16 +7,17 @@ import './languageChooser.css';
 function LanguageChoices({ setting }: { readonly setting: LanguageSetting }) {
   const close = useDialogClose<boolean>();
   return (
-    <IonList lines="none" className="app-language-choices">
-      <IonRadioGroup
-        value={setting.isNepaliLanguage()}
-        onIonChange={(event) => {
-          const nepali = event.detail.value === true;
-          setting.saveLanguageChoice(nepali);
-          setting.markLanguageSet();
-          close(nepali);
-        }}
-      >
+    // The radio group holds the list, so the list's children are its items, as a list's must be.
+    <IonRadioGroup
+      value={setting.isNepaliLanguage()}
+      onIonChange={(event) => {
+        const nepali = event.detail.value === true;
+        setting.saveLanguageChoice(nepali);
+        setting.markLanguageSet();
+        close(nepali);
+      }}
+    >
+      <IonList lines="none" className="app-language-choices">
         <IonItem>
           <IonRadio value={false} labelPlacement="end" justify="start">
             English
@@ -27,8 +28,8 @@ function LanguageChoices({ setting }: { readonly setting: LanguageSetting }) {
             नेपाली
           </IonRadio>
         </IonItem>
-      </IonRadioGroup>
-    </IonList>
+      </IonList>
+    </IonRadioGroup>
   );
 }
 

@@ -49,16 +49,16 @@ export function FareCard({ flight, onTap }: { flight: Flight; onTap: () => void 
           </div>
           <div className="flight-row flight-small">
             <span>{shown(flight.departure_time)}</span>
-            <IonIcon icon={arrowForward} style={{ fontSize: 14 }} />
+            <IonIcon aria-hidden="true" icon={arrowForward} style={{ fontSize: 14 }} />
             <span>{shown(flight.arrival_time)}</span>
           </div>
           <div className="flight-row flight-small">
-            <IonIcon icon={airplaneOutline} style={{ fontSize: 14 }} />
+            <IonIcon aria-hidden="true" icon={airplaneOutline} style={{ fontSize: 14 }} />
             <span> Class {shown(flight.flight_class_code)}</span>
           </div>
           <div className="flight-row flight-tiny">
             <span>
-              <IonIcon icon={briefcaseOutline} style={{ fontSize: 14 }} /> Luggage
+              <IonIcon aria-hidden="true" icon={briefcaseOutline} style={{ fontSize: 14 }} /> Luggage
             </span>
             <span style={{ textAlign: 'right' }}>{shown(flight.free_baggage)}</span>
           </div>
@@ -82,7 +82,7 @@ export function FlightDetailsCard({ title, flight }: { title: string; flight: Fl
       <AirlineLogo flight={flight} width={60} />
       <div className="flight-details__places">
         <span>{shown(flight.departure)}</span>
-        <IonIcon icon={arrowForward} style={{ fontSize: 18 }} />
+        <IonIcon aria-hidden="true" icon={arrowForward} style={{ fontSize: 18 }} />
         <span>{shown(flight.arrival)}</span>
       </div>
       <TextPairRows pairs={flightDetailRows(flight)} />
@@ -100,13 +100,13 @@ export function FlightSummary({ flight }: { flight: Flight }) {
       </div>
       <div className="flight-row flight-small">
         <span>{shown(flight.departure_time)}</span>
-        <IonIcon icon={arrowForward} />
+        <IonIcon aria-hidden="true" icon={arrowForward} />
         <span>{shown(flight.arrival_time)}</span>
         <span> Class {shown(flight.flight_class_code)}</span>
       </div>
       <div className="flight-row">
         <span>
-          <IonIcon icon={briefcaseOutline} /> <span style={{ fontSize: 10 }}>Baggage Limit: </span>
+          <IonIcon aria-hidden="true" icon={briefcaseOutline} /> <span style={{ fontSize: 10 }}>Baggage Limit: </span>
           {shown(flight.free_baggage)}
         </span>
       </div>

@@ -38,7 +38,7 @@ export function FlightPassengerScreen({ ports = passengerPorts }: { ports?: Pass
       <PageFrame title="Passenger Details" showBack busy={booking.busy}>
         <ContentCard opacity={0.9}>
           <div className="flight-warning">
-            <IonIcon icon={warningOutline} />
+            <IonIcon aria-hidden="true" icon={warningOutline} />
             <span>
               Please ensure spelling of passenger name and other details match with government approved IDs as
               these cannot be changed later. Errors might lead to cancellation penalties.

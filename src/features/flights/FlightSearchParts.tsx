@@ -11,7 +11,7 @@ export function TripChoice(props: { label: string; chosen: boolean; onTap: () =>
       aria-checked={props.chosen}
       onClick={props.onTap}
     >
-      <span className="flight-trip__mark">{props.chosen && <IonIcon icon={checkmark} />}</span>
+      <span className="flight-trip__mark">{props.chosen && <IonIcon aria-hidden="true" icon={checkmark} />}</span>
       <span className="flight-trip__label">{props.label}</span>
     </button>
   );
@@ -29,13 +29,13 @@ export function Counter(props: {
     <div className="flight-counter" data-testid={`counter-${props.label}`}>
       <div className="flight-counter__row">
         <IonButton fill="clear" aria-label={`Fewer ${props.label}`} onClick={props.onLess}>
-          <IonIcon icon={remove} />
+          <IonIcon aria-hidden="true" icon={remove} />
         </IonButton>
         <div className="flight-counter__count" data-testid="count">
           {props.count}
         </div>
         <IonButton fill="clear" aria-label={`More ${props.label}`} onClick={props.onMore}>
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </IonButton>
       </div>
       <div className="flight-counter__label">{props.label}</div>

@@ -25,7 +25,7 @@ export function FlightSearchScreen({ ports = flightSearchPorts }: { ports?: Flig
         busy={flow.busy}
         actions={
           <IonButton fill="clear" aria-label="Tickets" onClick={flow.openHistory}>
-            <IonIcon slot="icon-only" icon={ticketOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ticketOutline} />
           </IonButton>
         }
       >
@@ -66,7 +66,7 @@ export function FlightSearchScreen({ ports = flightSearchPorts }: { ports?: Flig
               outlineErrors
               background={WHITE70}
               margin={{ top: 15 }}
-              suffix={<IonIcon icon={calendarOutline} color="medium" />}
+              suffix={<IonIcon aria-hidden="true" icon={calendarOutline} color="medium" />}
               onTap={() => void flow.pickDate('O')}
               validator={searchChecks.departureDate}
             />
@@ -80,7 +80,7 @@ export function FlightSearchScreen({ ports = flightSearchPorts }: { ports?: Flig
               outlineErrors
               background={WHITE70}
               margin={{ top: 15 }}
-              suffix={<IonIcon icon={calendarOutline} color="medium" />}
+              suffix={<IonIcon aria-hidden="true" icon={calendarOutline} color="medium" />}
               onTap={() => void flow.pickDate('R')}
             />
           )}

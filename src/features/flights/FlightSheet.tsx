@@ -21,7 +21,7 @@ export function FlightSheet(props: {
       <div className="flight-sheet-body">
         <div className="flight-sheet-close">
           <IonButton fill="clear" aria-label="Close" onClick={props.onClose}>
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </div>
         {props.children}

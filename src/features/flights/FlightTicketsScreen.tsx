@@ -80,7 +80,7 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
     content = (
       <ContentCard>
         <div className="flight-ticket-tile" data-testid="issued-ticket">
-          <IonIcon icon={ticketOutline} style={{ fontSize: 28 }} />
+          <IonIcon aria-hidden="true" icon={ticketOutline} style={{ fontSize: 28 }} />
           <div style={{ flex: 1 }}>
             <div>Passenger Name</div>
             <div>{args.passengerName ?? ''}</div>

@@ -51,7 +51,7 @@ export function PageFrame({
         aria-label="Back"
         onClick={() => (onBack ? onBack() : appNavigator.back())}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
       </IonButton>
     );
   } else if (showAvatar) {

@@ -95,7 +95,7 @@ export function PaymentReceiptScreen({
       padding={PAGE_PADDING}
       actions={
         <IonButton className="ui-receipt__save" fill="clear" aria-label="Save receipt" onClick={savePdf}>
-          <IonIcon slot="icon-only" icon={save} style={{ color: '#fff' }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={save} style={{ color: '#fff' }} />
         </IonButton>
       }
     >

@@ -52,7 +52,7 @@ export function SearchPage<T>({ items, rule, hint, background, className, onDone
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => finish(undefined)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonSearchbar
@@ -65,7 +65,7 @@ export function SearchPage<T>({ items, rule, hint, background, className, onDone
           />
           <IonButtons slot="end">
             <IonButton aria-label="Clear" onClick={() => setQuery('')}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -27,7 +27,8 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
 
   return (
     <div className="ui-paged-table" data-testid="paged-table">
-      <div className="ui-paged-table__scroll">
+      {/* A table wider than the phone scrolls sideways; the keyboard can reach it too. */}
+      <div className="ui-paged-table__scroll" tabIndex={0}>
         <table>
           <thead>
             <tr>
@@ -60,7 +61,7 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
           disabled={current <= 0}
           onClick={() => setPaging({ rows, page: current - 1 })}
         >
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
         </IonButton>
         <IonButton
           fill="clear"
@@ -69,7 +70,7 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
           disabled={current >= pageCount - 1}
           onClick={() => setPaging({ rows, page: current + 1 })}
         >
-          <IonIcon slot="icon-only" icon={chevronForward} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
     </div>

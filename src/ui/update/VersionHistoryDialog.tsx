@@ -79,7 +79,7 @@ export function VersionHistoryDialog({ notes, onClosed }: VersionHistoryDialogPr
             aria-label="Close"
             onClick={() => void modal.current?.dismiss(undefined, 'close')}
           >
-            <IonIcon slot="icon-only" icon={closeIcon} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
           </IonButton>
         </div>
         <div className="version-history__list">

@@ -13,20 +13,20 @@ export interface RowProps {
 export function CooperativeRow({ index, cooperative, name, active, onOpen, onTick }: RowProps) {
   const logo = base64ImageUrl(cooperative.profile?.companyLogo);
   return (
-    <div
-      className="cooperatives__row"
-      role="button"
-      tabIndex={0}
-      data-testid="cooperative-row"
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) onOpen();
-      }}
-    >
+    // The whole row opens the membership on a tap; for the keyboard and screen readers the texts
+    // are its button, since a button may not hold the check box.
+    <div className="cooperatives__row" data-testid="cooperative-row" onClick={onOpen}>
       <div className="cooperatives__logo" data-transition-tag={`cooperative${index}`}>
         {logo && <img src={logo} alt="" />}
       </div>
-      <div className="cooperatives__text">
+      <div
+        className="cooperatives__text"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onOpen();
+        }}
+      >
         <span className="cooperatives__name">{name}</span>
         <span className="cooperatives__mobile">{cooperative.mobileNo}</span>
       </div>

@@ -77,7 +77,7 @@ function DashboardBottomBar({ active, menuRef, qrRef, onHome, onMenu, onQr }: Bo
     >
       <div className="dashboard-bar__strip">
         <button type="button" className="dashboard-bar__home" aria-label="Home" onClick={onHome}>
-          <IonIcon icon={homeOutline} />
+          <IonIcon aria-hidden="true" icon={homeOutline} />
         </button>
         <button
           type="button"
@@ -86,12 +86,12 @@ function DashboardBottomBar({ active, menuRef, qrRef, onHome, onMenu, onQr }: Bo
           aria-label="Menu"
           onClick={onMenu}
         >
-          <IonIcon icon={menuOutline} />
+          <IonIcon aria-hidden="true" icon={menuOutline} />
         </button>
       </div>
       <div className="dashboard-bar__circle">
         <button type="button" ref={qrRef} className="dashboard-bar__qr" aria-label="QR" onClick={onQr}>
-          <IonIcon icon={qrCodeOutline} />
+          <IonIcon aria-hidden="true" icon={qrCodeOutline} />
         </button>
       </div>
     </nav>
@@ -217,7 +217,7 @@ export function DashboardScreen() {
         aria-label={tr('Notifications', 'सूचनाहरू')}
         onClick={() => openScreen(AccountRoutes.notifications)}
       >
-        <IonIcon slot="icon-only" icon={notificationsOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
       </IonButton>
       <button
         type="button"
@@ -227,7 +227,7 @@ export function DashboardScreen() {
         aria-label={smsMode ? 'SMS mode' : 'Internet mode'}
         onClick={() => dashboard.toggleInternetSmsMode()}
       >
-        <IonIcon icon={smsMode ? chatboxEllipsesOutline : globeOutline} />
+        <IonIcon aria-hidden="true" icon={smsMode ? chatboxEllipsesOutline : globeOutline} />
       </button>
     </span>
   );

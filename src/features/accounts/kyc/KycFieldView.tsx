@@ -44,7 +44,7 @@ function ResetButton({ onReset }: { onReset: () => void }) {
         onReset();
       }}
     >
-      <IonIcon slot="start" icon={refreshOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />
       Reset
     </IonButton>
   );
@@ -71,7 +71,7 @@ function showKycImageActions(
             className="kyc-image-dialog__action"
             onClick={() => void saveFile(storedBytes, 'png', 'as')}
           >
-            <IonIcon slot="start" icon={downloadOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={downloadOutline} />
             Download
           </IonButton>
         ) : (

@@ -104,7 +104,7 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
           aria-label={tr('Refresh Profile', 'ताजा प्रोफाइल')}
           onClick={refresh}
         >
-          <IonIcon slot="icon-only" icon={refreshOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refreshOutline} />
         </IonButton>
       }
     >

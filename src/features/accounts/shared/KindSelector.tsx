@@ -32,7 +32,7 @@ export function KindSelector<K extends string>({ options, chosen, onChoose }: Ki
             onClick={() => onChoose(option.kind)}
           >
             <span className="accounts-kind__mark" aria-hidden="true">
-              {selected && <IonIcon icon={checkmark} />}
+              {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
             </span>
             <span className="accounts-kind__label">{option.label}</span>
           </button>

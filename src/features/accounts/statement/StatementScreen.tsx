@@ -23,7 +23,7 @@ export function StatementScreen() {
           data-testid="statement-pdf"
           onClick={() => void exportStatementPdf(received)}
         >
-          <IonIcon slot="icon-only" icon={downloadOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
         </IonButton>
       </span>
     ) : undefined;

@@ -76,7 +76,7 @@ export function NotificationsScreen({
       aria-label={tr('Choose dates', 'मिति छान्नुहोस्')}
       onClick={() => void chooseRange()}
     >
-      <IonIcon slot="icon-only" icon={calendarOutline} style={{ color: '#fff' }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} style={{ color: '#fff' }} />
     </IonButton>
   );
 

@@ -4,6 +4,7 @@
 
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
+import './safeHtml.css';
 
 const ALLOWED_TAGS = [
   'a',
@@ -51,6 +52,11 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align'];
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:|sms:)/i;
 
+// A picture the server sent without a description is read as decoration, not as an unnamed image.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+});
+
 /** The HTML text cleaned for the page. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
@@ -77,7 +83,7 @@ export function SafeHtml({ html, onLink, className }: SafeHtmlProps) {
   };
   return (
     <div
-      className={className}
+      className={className ? `safe-html ${className}` : 'safe-html'}
       data-testid="safe-html"
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}

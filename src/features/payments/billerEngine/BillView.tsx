@@ -38,7 +38,7 @@ export function BillView<E, K extends Counter, B>({
         <Rows lines={rows(bill)} />
         {moreRows && more && <Rows lines={moreRows(bill)} />}
         {moreRows && (
-          <IonButton fill="clear" size="small" onClick={() => setMore(!more)}>
+          <IonButton className="biller-bill__more" fill="clear" size="small" onClick={() => setMore(!more)}>
             {more ? say(['Show Less', 'कम देखाउनुहोस्']) : say(['Show More', 'थप देखाउनुहोस्'])}
           </IonButton>
         )}

@@ -61,7 +61,7 @@ export function UtilityPaymentsScreen({ entries: given, title }: UtilityPayments
         }}
       />
       <IonButton fill="clear" aria-label="Close search" onClick={() => setSearching(false)}>
-        <IonIcon slot="icon-only" icon={close} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
       </IonButton>
     </div>
   ) : (
@@ -74,7 +74,7 @@ export function UtilityPaymentsScreen({ entries: given, title }: UtilityPayments
         setSearching(true);
       }}
     >
-      <IonIcon slot="icon-only" icon={search} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={search} />
     </IonButton>
   );
 

@@ -30,7 +30,7 @@ export const dishHomeBiller: FormBiller<DishHomeEntries> = {
       data-testid="dish-home-help"
       onClick={() => void showDishHomeHelp()}
     >
-      <IonIcon slot="icon-only" icon={helpCircleOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={helpCircleOutline} />
     </IonButton>
   ),
   initial: { casId: '', amount: undefined },

@@ -117,7 +117,7 @@ export function PaymentHistoryScreen({ pin }: PaymentHistoryArgs) {
           onClick={() => askDownload(entries)}
           style={{ color: '#fff' }}
         >
-          <IonIcon slot="icon-only" icon={downloadOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
         </IonButton>
       )}
       <IonButton
@@ -126,7 +126,7 @@ export function PaymentHistoryScreen({ pin }: PaymentHistoryArgs) {
         data-testid="history-range"
         onClick={() => void pickRange()}
       >
-        <IonIcon slot="icon-only" icon={calendarOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={calendarOutline} />
       </IonButton>
     </span>
   );

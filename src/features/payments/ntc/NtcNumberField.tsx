@@ -49,7 +49,7 @@ export function NtcNumberField({ value, onChanged, enabled, isMounted }: NtcNumb
             disabled={!enabled}
             onClick={() => void fromContacts()}
           >
-            <IonIcon slot="icon-only" icon={people} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={people} />
           </IonButton>
         }
       />

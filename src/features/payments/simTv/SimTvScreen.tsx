@@ -21,7 +21,7 @@ export const simTvBiller: FormBiller<SimTvEntries> = {
   title: ['SIM TV Top-up', 'SIM TV  टप-अप'],
   actions: () => (
     <IonButton fill="clear" aria-label="Help" data-testid="sim-tv-help" onClick={() => void showSimTvHelp()}>
-      <IonIcon slot="icon-only" icon={helpCircleOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={helpCircleOutline} />
     </IonButton>
   ),
   initial: { customerId: '', amount: '' },

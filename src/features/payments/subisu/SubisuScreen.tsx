@@ -38,7 +38,7 @@ export const subisuBiller: FormBiller<SubisuEntries> = {
       data-testid="subisu-notice"
       onClick={() => void showSubisuNotice()}
     >
-      <IonIcon slot="icon-only" icon={informationCircleOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} />
     </IonButton>
   ),
   initial: EMPTY,

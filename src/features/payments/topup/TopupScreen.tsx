@@ -66,13 +66,13 @@ function NumberRow({ entries, update, busy, isMounted }: FieldContext<TopupEntri
                 disabled={busy}
                 onClick={() => void fromContacts()}
               >
-                <IonIcon slot="icon-only" icon={people} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={people} />
               </IonButton>
             }
           />
         </div>
         <IonButton fill="clear" aria-label="Own number" disabled={busy} onClick={ownNumber}>
-          <IonIcon slot="icon-only" icon={phonePortraitOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={phonePortraitOutline} />
         </IonButton>
       </div>
       {operatorName !== null && (

@@ -28,7 +28,7 @@ function EyeButton({ hidden, onFlip, enabled }: { hidden: boolean; onFlip: () =>
       aria-label={hidden ? tr('Show PIN', 'पिन देखाउनुहोस्') : tr('Hide PIN', 'पिन लुकाउनुहोस्')}
       onClick={onFlip}
     >
-      <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
     </IonButton>
   );
 }

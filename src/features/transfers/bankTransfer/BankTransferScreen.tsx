@@ -28,7 +28,7 @@ export function BankTransferScreen() {
         aria-label={tr('Service Charge', 'सेवा शुल्क')}
         onClick={() => void flow.openServiceCharges()}
       >
-        <IonIcon slot="icon-only" icon={receiptOutline} style={{ color: '#fff' }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={receiptOutline} style={{ color: '#fff' }} />
       </IonButton>
     ) : undefined;
   return (

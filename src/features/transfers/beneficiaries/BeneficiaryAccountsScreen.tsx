@@ -14,7 +14,7 @@ import { postDeleteBeneficiary, readStoredBeneficiaries } from './beneficiaryReq
 function TitleAction(props: { readonly label: string; readonly icon: string; readonly onPress: () => void }) {
   return (
     <IonButton fill="clear" title={props.label} aria-label={props.label} onClick={props.onPress}>
-      <IonIcon slot="icon-only" icon={props.icon} style={{ color: '#fff' }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={props.icon} style={{ color: '#fff' }} />
     </IonButton>
   );
 }
@@ -97,7 +97,7 @@ export function BeneficiaryAccountsScreen() {
                 aria-label={tr('Delete Beneficiary', 'लाभार्थी हटाउनुहोस्')}
                 onClick={() => void remove(entry)}
               >
-                <IonIcon slot="icon-only" icon={trash} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={trash} />
               </IonButton>
             </div>
           ))}

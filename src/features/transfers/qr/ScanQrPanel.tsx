@@ -186,11 +186,11 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
           aria-label={tr('Gallery', 'ग्यालेरी')}
           onClick={() => void scanImageFromGallery()}
         >
-          <IonIcon slot="icon-only" icon={imagesOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={imagesOutline} style={{ fontSize: 24 }} />
         </IonButton>
         <span data-testid="torch" data-torch={torch ? 'on' : 'off'}>
           <IonButton fill="clear" aria-label={tr('Torch', 'टर्च')} onClick={() => void toggleTorch()}>
-            <IonIcon slot="icon-only" icon={torch ? flash : flashOff} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={torch ? flash : flashOff} style={{ fontSize: 24 }} />
           </IonButton>
         </span>
       </div>

@@ -28,7 +28,7 @@ export function ModeSelector<K extends string>(props: {
             onClick={() => props.onChoose(option.mode)}
           >
             <span className="transfers-mode__mark" aria-hidden="true">
-              {selected && <IonIcon icon={checkmark} />}
+              {selected && <IonIcon aria-hidden="true" icon={checkmark} />}
             </span>
             <span>{option.label}</span>
           </button>

@@ -1,0 +1,252 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** An accessibility rule a screen breaks on purpose, on the elements `selector` finds. */
+export interface AllowedFinding {
+  readonly rule: string;
+  readonly selector: string;
+  /** Why the look is fixed: it is kept, not mended. */
+  readonly why: string;
+}
+
+export interface ScreenCheckOptions {
+  /** Findings the screen's fixed look forces. */
+  readonly allow?: readonly AllowedFinding[];
+  /** Leave out the clipped-text check, with the reason (a known fault waiting for its mend). */
+  readonly skipClipping?: string;
+  /** Leave out the title-row check, with the reason. */
+  readonly skipTitleRow?: string;
+}
+
+/** Texts the app cuts with an ellipsis on purpose: screen titles and the release notes' title. */
+const ELLIPSIS_ALLOWED = ['.ui-page-frame__title-text', '.version-history__title'];
+
+/** Findings every screen shares; each comes from a colour or look that is fixed for the whole app. */
+const ALLOWED_EVERYWHERE: readonly AllowedFinding[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.ui-primary-button',
+    why: "white labels on the theme's accent colour, or on the fixed red of a danger button",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.app-dialog-button',
+    why: "the dialog's buttons are filled with the theme's accent colour or the colour their caller names",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.ui-receipt__label',
+    why: "the receipt's labels are a fixed light grey",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.ui-percent-badge, .ui-discount-badge',
+    why: "cash-back badges are white text on the theme's primary colour",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.dashboard-services__all',
+    why: '"View All" is written in the theme colour',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.flight-pill, .flight-badge--refundable, .flight-badge--non-refundable',
+    why: "fare pills and badges are white text on the theme's primary colour or on amber",
+  },
+];
+
+/** The screen on top of the navigator (the ones below stay in the document, hidden). */
+export function screenOnTop(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/**
+ * Checks the screen on top as a member meets it: no serious or critical accessibility finding on
+ * the page, no text cut off in its box, and a title row whose back button stays reachable when the
+ * content is scrolled. Call it once the screen shows what is to be checked, with no sheet open.
+ */
+export async function checkScreen(page: Page, options: ScreenCheckOptions = {}): Promise<void> {
+  const screen = screenOnTop(page);
+  await expect(screen).toBeVisible();
+  const name = await screenName(screen);
+  // Colours read in the middle of a page transition or a fade are not the screen's own.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await expectAccessible(page, options.allow ?? []);
+  if (options.skipClipping === undefined) await expectNothingClipped(screen, name);
+  if (options.skipTitleRow === undefined) await expectTitleRowUncovered(screen, name);
+}
+
+async function screenName(screen: Locator): Promise<string> {
+  return screen.evaluate(
+    (element) =>
+      element.getAttribute('data-testid') ??
+      element.querySelector('.ui-page-frame__title-text')?.textContent ??
+      'the screen on top',
+  );
+}
+
+/** Runs axe over the whole page (open dialogs included) and fails on serious or critical findings. */
+export async function expectAccessible(page: Page, allow: readonly AllowedFinding[] = []): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const allowed = [...ALLOWED_EVERYWHERE, ...allow];
+  const findings: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const rules = allowed.filter((a) => a.rule === violation.id).map((a) => a.selector);
+    for (const node of violation.nodes) {
+      if (rules.length > 0 && (await matchesAny(page, node.target, rules))) continue;
+      findings.push(
+        `${violation.id} (${violation.impact}): ${node.target.join(' >>> ')}\n  ${node.failureSummary ?? ''}`,
+      );
+    }
+  }
+  expect.soft(findings, 'accessibility findings').toEqual([]);
+}
+
+async function matchesAny(
+  page: Page,
+  target: readonly unknown[],
+  selectors: readonly string[],
+): Promise<boolean> {
+  return page.evaluate(
+    ({ path, wanted }) => {
+      let scope: Document | ShadowRoot = document;
+      let element: Element | null = null;
+      for (const step of path) {
+        element = scope.querySelector(step);
+        if (!element) return false;
+        if (element.shadowRoot) scope = element.shadowRoot;
+      }
+      for (let at: Element | null = element; at;) {
+        if (wanted.some((selector) => at?.matches(selector))) return true;
+        at = at.parentElement ?? (at.getRootNode() as ShadowRoot).host ?? null;
+      }
+      return false;
+    },
+    { path: target.map(String), wanted: [...selectors] },
+  );
+}
+
+/**
+ * Fails when a text on the screen is cut off: wider (or taller) than a box that hides what does
+ * not fit, unless the app means it to end in an ellipsis. Boxes the member can scroll are no cut.
+ */
+export async function expectNothingClipped(screen: Locator, name: string): Promise<void> {
+  const clipped = await screen.evaluate((screen, ellipsisAllowed) => {
+    const cuts = (value: string) => value === 'hidden' || value === 'clip';
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const describe = (element: Element) => {
+      const classes = [...element.classList].slice(0, 2).join('.');
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${text}"`;
+    };
+    const parentOf = (element: Element): Element | null =>
+      element.parentElement ?? (element.getRootNode() as ShadowRoot).host ?? null;
+    const found: string[] = [];
+    const check = (element: Element) => {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!ownText) return;
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible' || Number(style.opacity) === 0) return;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return;
+      if (element.closest('.swiper-slide:not(.swiper-slide-active)')) return;
+      const ellipsis =
+        style.textOverflow === 'ellipsis' && ellipsisAllowed.some((selector) => element.matches(selector));
+      if (!ellipsis) {
+        if (cuts(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
+          found.push(`${describe(element)} is wider than its box`);
+          return;
+        }
+      }
+      // The text itself against every box around it that hides what sticks out, up to the first
+      // one that scrolls in that direction.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      // A font's ascent and descent reach past a tight line height without cutting any ink, so
+      // only an overrun of more than a third of the font size counts as a cut line.
+      const slack = parseFloat(style.fontSize) / 3;
+      if (
+        cuts(style.overflowY) &&
+        !ellipsis &&
+        (text.top < box.top - slack || text.bottom > box.bottom + slack)
+      ) {
+        found.push(`${describe(element)} is taller than its box`);
+        return;
+      }
+      let checkX = true;
+      let checkY = true;
+      for (let at = parentOf(element); at && (checkX || checkY); at = parentOf(at)) {
+        const around = getComputedStyle(at);
+        const rect = at.getBoundingClientRect();
+        const overlaps =
+          text.right > rect.left &&
+          text.left < rect.right &&
+          text.bottom > rect.top &&
+          text.top < rect.bottom;
+        if (!overlaps) return; // wholly out of view (a slide, a closed panel): not a cut text
+        if (checkX && cuts(around.overflowX) && (text.left < rect.left - 1 || text.right > rect.right + 1)) {
+          found.push(`${describe(element)} sticks out of ${describe(at)} sideways`);
+          return;
+        }
+        if (
+          checkY &&
+          cuts(around.overflowY) &&
+          (text.top < rect.top - slack || text.bottom > rect.bottom + slack)
+        ) {
+          found.push(`${describe(element)} sticks out of ${describe(at)} at the top or bottom`);
+          return;
+        }
+        if (scrolls(around.overflowX)) checkX = false;
+        if (scrolls(around.overflowY)) checkY = false;
+        if (at === screen) break;
+      }
+    };
+    const walk = (root: Element | ShadowRoot) => {
+      for (const child of root.children) {
+        check(child);
+        if (child.shadowRoot) walk(child.shadowRoot);
+        walk(child);
+      }
+    };
+    walk(screen);
+    return found;
+  }, ELLIPSIS_ALLOWED);
+  expect.soft(clipped, `cut texts on ${name}`).toEqual([]);
+}
+
+/**
+ * Scrolls the screen's content to its end and back, and fails when, scrolled, the content lies
+ * over the title row's back button (or its title on a screen without one).
+ */
+export async function expectTitleRowUncovered(screen: Locator, name: string): Promise<void> {
+  const covered = await screen.evaluate(async (screen) => {
+    const scroller = screen.querySelector<HTMLElement>('.ui-page-frame__scroll');
+    const target =
+      screen.querySelector<HTMLElement>('.ui-page-frame__back') ??
+      screen.querySelector<HTMLElement>('.ui-page-frame__title-text');
+    if (!scroller || !target) return null;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const before = scroller.scrollTop;
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    scroller.scrollTop = before;
+    await frame();
+    if (hit === null || hit === target || target.contains(hit)) return null;
+    const classes = [...hit.classList].slice(0, 2).join('.');
+    return `${hit.tagName.toLowerCase()}${classes ? `.${classes}` : ''}`;
+  });
+  expect.soft(covered, `what lies over the title row of ${name} when scrolled`).toBeNull();
+}
