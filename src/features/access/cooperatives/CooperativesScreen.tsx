@@ -41,7 +41,7 @@ export function CooperativesScreen() {
       </PageFrame>
       <IonFab className="cooperatives__add">
         <IonFabButton aria-label={tr('Add Cooperative', 'सहकारी थप्नुहोस्')} onClick={openAddCooperative}>
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </IonFabButton>
       </IonFab>
     </IonPage>
