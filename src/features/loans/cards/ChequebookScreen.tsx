@@ -4,13 +4,13 @@ import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { readSmsMode } from '../../../store/SmsModeSetting';
 import { ContentCard } from '../../../ui/page/ContentCard';
-import { DropdownField } from '../../../ui/page/DropdownField';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { KindChoice } from '../shared/KindChoice';
+import { SavingAccountField } from '../shared/SavingAccountField';
 import { activeSavingAccounts, defaultSavingAccount } from '../shared/requestFlow';
 import {
   checkFirstChequeField,
@@ -66,15 +66,7 @@ export function ChequebookScreen() {
                 chosen={kind}
                 onChosen={changeKind}
               />
-              <DropdownField<SavingAccount>
-                hint={tr('Select Account', 'खाता छान्नुहोस्')}
-                emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
-                items={accounts.map((a) => ({ value: a, label: a.accountNo ?? '' }))}
-                value={account}
-                isSame={(a, b) => a.accountNo === b.accountNo}
-                onChanged={setAccount}
-                margin={GAP}
-              />
+              <SavingAccountField accounts={accounts} value={account} onChanged={setAccount} margin={GAP} />
               <InputField
                 key={`first-${kind}`}
                 label={firstChequeFieldLabel(kind)}

@@ -6,13 +6,13 @@ import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { SavingAccount } from '../../../models/accounts';
 import { useIsShown } from '../../../ui/hooks';
 import { ContentCard } from '../../../ui/page/ContentCard';
-import { DropdownField } from '../../../ui/page/DropdownField';
 import { FormScope, useFormChecks } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { KindChoice } from '../shared/KindChoice';
+import { SavingAccountField } from '../shared/SavingAccountField';
 import { activeSavingAccounts } from '../shared/requestFlow';
 import { checkRequestAmount } from '../shared/requestAmount';
 import {
@@ -70,16 +70,12 @@ export function ETellerScreen() {
                   onChosen={setType}
                 />
               </div>
-              <DropdownField<SavingAccount>
-                hint={tr('Select Account', 'खाता छान्नुहोस्')}
-                emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
-                items={accounts.map((a) => ({ value: a, label: a.accountNo ?? '' }))}
+              <SavingAccountField
+                accounts={accounts}
                 value={account}
-                isSame={(a, b) => a.accountNo === b.accountNo}
                 onChanged={setAccount}
-                validator={(a) => (a && (a.accountNo ?? '') !== '' ? null : '')}
-                outlineErrors
                 margin={GAP}
+                required
               />
               <InputField
                 label={tr('Amount', 'रकम')}
