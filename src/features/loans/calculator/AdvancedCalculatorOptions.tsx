@@ -5,9 +5,10 @@ import { InputField } from '../../../ui/page/InputField';
 import type { CalendarType, DateRule } from '../schedule/loanSchedule';
 import { monthChoices, principalOptionSet, type CalculatorState } from './calculatorState';
 import type { CalculatorUpdate } from './useLoanCalculator';
+import { gapBelow } from '../shared/formLook';
 
 const GREY_350 = '#d6d6d6';
-const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
+const GAP = gapBelow(12);
 
 /** The advanced options: principal from or after each, the first instalment, the start, the rules. */
 export function AdvancedCalculatorOptions({

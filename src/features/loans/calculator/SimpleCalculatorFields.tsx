@@ -6,8 +6,9 @@ import type { PaymentType, PeriodUnit, PrincipalFrequency } from '../schedule/lo
 import { amountProblem, periodProblem, rateProblem } from './calculatorChecks';
 import { frequencyChosen, periodTyped, unitChosen, type CalculatorState } from './calculatorState';
 import type { CalculatorUpdate } from './useLoanCalculator';
+import { gapBelow } from '../shared/formLook';
 
-const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
+const GAP = gapBelow(12);
 
 /** The fields of the simple calculator: payment type, amount and rate, period, payment duration. */
 export function SimpleCalculatorFields({

@@ -13,9 +13,9 @@ import { KindChoice } from '../shared/KindChoice';
 import { SavingAccountField } from '../shared/SavingAccountField';
 import { activeSavingAccounts, defaultSavingAccount } from '../shared/requestFlow';
 import { submitAtmCardRequest, type ATMQueryOption } from './cardRequests';
+import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
+const GAP = gapBelow(12);
 
 /** Asks for a new ATM card or blocks one. */
 export function AtmRequestScreen() {
@@ -60,7 +60,7 @@ export function AtmRequestScreen() {
                   onChanged={setRemarks}
                   validator={(text) => (text === '' ? tr('Remarks', 'कैफियत') : null)}
                   outlineErrors
-                  background={WHITE_70}
+                  background={FIELD_FILL}
                   margin={GAP}
                 />
               )}

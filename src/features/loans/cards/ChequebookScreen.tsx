@@ -20,9 +20,9 @@ import {
   submitChequeRequest,
   type ChequeBookQuery,
 } from './cardRequests';
+import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const GAP = { left: 0, top: 0, right: 0, bottom: 12 };
+const GAP = gapBelow(12);
 
 /** Requests a cheque book or reports a lost cheque, by the server or by SMS. */
 export function ChequebookScreen() {
@@ -77,7 +77,7 @@ export function ChequebookScreen() {
                 onSubmitted={() => secondField.current?.focus()}
                 validator={(text) => checkFirstChequeField(kind, text)}
                 outlineErrors
-                background={WHITE_70}
+                background={FIELD_FILL}
                 margin={GAP}
               />
               <InputField
@@ -89,7 +89,7 @@ export function ChequebookScreen() {
                 keyboardType={kind === 'chequelost' ? 'text' : 'number'}
                 validator={(text) => checkSecondChequeField(kind, text)}
                 outlineErrors
-                background={WHITE_70}
+                background={FIELD_FILL}
                 margin={GAP}
               />
               <PrimaryButton

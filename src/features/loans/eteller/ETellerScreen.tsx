@@ -23,9 +23,9 @@ import {
   WITHDRAWAL,
   withdrawalLabel,
 } from './eTellerRequest';
+import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const GAP = { left: 0, top: 0, right: 0, bottom: 15 };
+const GAP = gapBelow(15);
 
 /** Announces a cash deposit or withdrawal at the counter of the office whose QR was scanned. */
 export function ETellerScreen() {
@@ -84,7 +84,7 @@ export function ETellerScreen() {
                 keyboardType="decimal"
                 validator={(text) => checkRequestAmount(text)}
                 outlineErrors
-                background={WHITE_70}
+                background={FIELD_FILL}
                 margin={GAP}
               />
               <PrimaryButton label={tr('Submit', 'पेश गर्नुहोस्')} onPressed={() => void submit()} />

@@ -16,9 +16,9 @@ import {
   type InterestPeriodOption,
   type MaturityOption,
 } from './fixedDeposit';
+import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const GAP = { left: 0, top: 0, right: 0, bottom: 15 };
+const GAP = gapBelow(15);
 const NO_ACCOUNT = (): string => tr('No Account Found', 'कुनै खाता फेला परेन');
 
 export interface FixedDepositFormProps {
@@ -103,7 +103,7 @@ export function FixedDepositForm({
             value={amount}
             onChanged={setAmount}
             keyboardType="decimal"
-            background={WHITE_70}
+            background={FIELD_FILL}
             outlineErrors
             validator={(text) =>
               checkRequestAmount(text, {

@@ -21,9 +21,9 @@ import {
   type LoanTexts,
   type LoanType,
 } from './loanRequest';
+import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const GAP = { left: 0, top: 0, right: 0, bottom: 15 };
+const GAP = gapBelow(15);
 const notEmpty = (text: string): string | null => (text === '' ? '' : null);
 
 export interface LoanRequestFormProps {
@@ -102,7 +102,7 @@ export function LoanRequestForm({
                 return problem;
               }}
               outlineErrors
-              background={WHITE_70}
+              background={FIELD_FILL}
               margin={GAP}
             />
             <DropdownField<CodedOption>
@@ -121,7 +121,7 @@ export function LoanRequestForm({
             maxLength={20}
             validator={(text) => checkContactNumber(text) ?? null}
             outlineErrors
-            background={WHITE_70}
+            background={FIELD_FILL}
             margin={GAP}
           />
           <InputField
@@ -130,7 +130,7 @@ export function LoanRequestForm({
             onChanged={(text) => setText('purpose', text)}
             validator={notEmpty}
             outlineErrors
-            background={WHITE_70}
+            background={FIELD_FILL}
             margin={GAP}
           />
           <InputField
@@ -139,7 +139,7 @@ export function LoanRequestForm({
             onChanged={(text) => setText('amount', text)}
             validator={(text) => checkRequestAmount(text)}
             outlineErrors
-            background={WHITE_70}
+            background={FIELD_FILL}
             margin={GAP}
           />
           {choices.loanType && (
