@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
 import { flightData } from '../../../sandbox/routes/flights';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../net/testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo } from '../../net/testing/netHarness';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { getAppBox } from '../../store/appStorage';
 import { CooperativeStore } from '../../store/cooperativeStore';
 import {
@@ -24,16 +19,7 @@ import {
 } from './flightRequests';
 import type { FlightPassenger, FlightSearchRequest } from './flightRecords';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const lastBody = (path: string): string | null => requestsTo(net, path).at(-1)?.body ?? null;
 const sent = (path: string) => JSON.parse(lastBody(path) ?? 'null') as Record<string, unknown>;

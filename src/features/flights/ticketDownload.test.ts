@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flightData } from '../../../sandbox/routes/flights';
 import { FileSaver } from '../../app/files/FileSaver';
 import { LocalNotificationService } from '../../app/files/notifications';
 import { createApiClient } from '../../net';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
+import { GENERAL_FAILURE } from '../../net/testing/netHarness';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { FAKE_DOCUMENTS_FOLDER, FakeFiles } from '../../platform/files';
 import { FakeLocalNotifications } from '../../platform/localNotifications';
 import { fetchFlightTicketUrl } from './flightRequests';
 import { downloadFlightTicket, uniqueMicros, type TicketDownloadPorts } from './ticketDownload';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
+const net = sandboxPerCase();
+beforeEach(() => {
   flightData(net.sandbox.data).tickets.push({
     bookingId: '5001',
     ticketNo: 'TK-5001-1',

@@ -1,46 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NTC_INACTIVE_CONTENT, NTC_INACTIVE_NUMBER } from '../../../sandbox/data/bills';
-import { openDialogs, settleDialog, watchDialogs } from '../../app/dialog/dialogStore';
 import { makeInvoiceRow } from '../../models/payments';
 import { ServiceKind } from '../../models/enumerations';
 import { getAppBox } from '../../store/appStorage';
 import { SMS_MODE_KEY, transactionHistoryKey, transactionInvoiceKey } from '../../store/storageKeys';
 import { openTransactionStore } from '../../store/transactionStore';
 import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  TEST_SMS_KEY,
-  type NetHarness,
-} from '../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, TEST_SMS_KEY } from '../../net/testing/netHarness';
+import { answerDialogsPerCase } from './testing/answerDialogs';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { billerPaymentText, payBiller, readBillerRecents, type BillerPayment } from './billerPayment';
 import { unsealedSmsLine } from '../../testing/smsLine';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 
-let net: NetHarness;
-let stopWatching: () => void;
+const net = sandboxPerCase();
 /** The flow's own dialogs (the answer's), closed as soon as they open. */
-const shown: { title?: string; message?: string }[] = [];
+const { shown } = answerDialogsPerCase();
 
-beforeAll(async () => {
-  net = await startNetHarness();
-  stopWatching = watchDialogs(() => {
-    for (const dialog of openDialogs()) {
-      if (dialog.settled) continue;
-      shown.push({ title: dialog.options.title, message: dialog.options.message });
-      settleDialog(dialog.id, true);
-    }
-  });
-});
-afterAll(async () => {
-  stopWatching();
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-  shown.length = 0;
+beforeEach(() => {
   const box = getAppBox();
   box.put(SMS_MODE_KEY, false);
   box.delete(transactionHistoryKey('9841000001', 'MORAV'));

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { makeInvoiceRow } from '../../models/payments';
 import { HOSTILE_BLANKS } from '../../net/testing/hostileBlanks';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  UNKNOWN_OUTCOME,
-  type NetHarness,
-} from '../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from '../../net/testing/netHarness';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { openTransactionStore } from '../../store/transactionStore';
 import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
 import {
@@ -17,25 +12,13 @@ import {
   type PaymentHost,
   type PreparedPayment,
 } from './paymentSteps';
-import { recordAnswerDialogs, type AnswerDialogs } from './testing/answerDialogs';
+import { answerDialogsPerCase } from './testing/answerDialogs';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 const FINAL = 'AccountQueryRequestFinalUtilityPayment.ashx';
 
-let net: NetHarness;
-let dialogs: AnswerDialogs;
-beforeAll(async () => {
-  net = await startNetHarness();
-  dialogs = recordAnswerDialogs();
-});
-afterAll(async () => {
-  dialogs.stop();
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-  dialogs.clear();
-});
+const net = sandboxPerCase();
+const dialogs = answerDialogsPerCase();
 
 /** A plain payment of the sandbox's "UTPTEST" code, its words given by the test. */
 function payment(words: (pin: string) => readonly string[]): PreparedPayment {

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ATM_BLOCK_MESSAGE,
   ATM_REQUEST_MESSAGE,
   CHEQUE_LOST_MESSAGE,
   CHEQUE_REQUEST_MESSAGE,
 } from '../../../../sandbox/data/loans';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  TEST_SMS_KEY,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, TEST_SMS_KEY, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { unsealedSmsLine } from '../../../testing/smsLine';
 import {
   atmRequestInfo,
@@ -146,16 +141,7 @@ describe('cheque field checks', () => {
 });
 
 describe('against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
 
   const deps = (pin: string | undefined, sms = false, busy: boolean[] = []) => ({
     obtainPin: async () => pin,

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ETELLER_MESSAGE } from '../../../../sandbox/routes/loans';
 import { makeSavingAccount } from '../../../models/accounts';
 import { SavingType } from '../../../models/enumerations';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { eTellerAccounts, readOfficeId, submitETellerRequest } from './eTellerRequest';
 
 const account = makeSavingAccount({ accountNo: '001-SAV-0001001', savingType: SavingType.normal });
@@ -32,16 +28,7 @@ describe('the office id and the accounts', () => {
 });
 
 describe('against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
   const deps = (pin: string | undefined, busy: boolean[] = []) => ({
     obtainPin: async () => pin,
     setBusy: (value: boolean) => busy.push(value),

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXED_DEPOSIT_MESSAGE } from '../../../../sandbox/data/loans';
 import { loanLists } from '../../../../sandbox/routes/loans';
 import { amountRangeFinding, boundText } from '../../../ui/money/checkAmountRange';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   canProceed,
   fetchFixedDepositOptions,
@@ -111,16 +107,7 @@ describe('the interest-period rule', () => {
 });
 
 describe('against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
   const deps = (pin: string | undefined, busy: boolean[] = []) => ({
     obtainPin: async () => pin,
     setBusy: (value: boolean) => busy.push(value),

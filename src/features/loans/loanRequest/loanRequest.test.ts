@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LOAN_REQUEST_MESSAGE } from '../../../../sandbox/data/loans';
 import { loanLists } from '../../../../sandbox/routes/loans';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { checkContactNumber } from '../../../ui/forms/formChecks';
 import { amountRangeFinding } from '../../../ui/money/checkAmountRange';
 import {
@@ -106,16 +102,7 @@ describe('the loan period', () => {
 });
 
 describe('against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
   const deps = (pin: string | undefined, busy: boolean[] = []) => ({
     obtainPin: async () => pin,
     setBusy: (value: boolean) => busy.push(value),

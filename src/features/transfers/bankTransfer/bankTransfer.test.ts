@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ACCOUNT_NOT_VERIFIED,
   OVER_LIMIT_MESSAGE,
   transferSettings,
 } from '../../../../sandbox/routes/transfers';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { PostingWordError } from '../../../net';
 import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import { openTransactionStore } from '../../../store/transactionStore';
-import { recordAnswerDialogs, type AnswerDialogs } from '../../../ui/payment/testing/answerDialogs';
+import { answerDialogsPerCase } from '../../../ui/payment/testing/answerDialogs';
 import {
   bankAccountFinding,
   bankBookingRequest,
@@ -173,20 +168,10 @@ describe('words and choices', () => {
 });
 
 describe('against the sandbox', () => {
-  let net: NetHarness;
+  const net = sandboxPerCase();
+  const dialogs = answerDialogsPerCase();
   let storedBefore = 0;
-  let dialogs: AnswerDialogs;
-  beforeAll(async () => {
-    net = await startNetHarness();
-    dialogs = recordAnswerDialogs();
-  });
-  afterAll(async () => {
-    dialogs.stop();
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-    dialogs.clear();
+  beforeEach(() => {
     storedBefore = openTransactionStore().readTransactionInvoices().length;
   });
 

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeBeneficiaryAccount } from '../../../models/accounts';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { storeBeneficiaryAccounts } from '../../../store/cooperativeStore';
 import { postAddBeneficiary, postDeleteBeneficiary, readStoredBeneficiaries } from './beneficiaryRequests';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const stored = () => readStoredBeneficiaries().map((b) => [b.accountNo, b.memberName]);
 const sentBody = () =>

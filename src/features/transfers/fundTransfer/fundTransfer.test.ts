@@ -1,18 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OVER_LIMIT_MESSAGE } from '../../../../sandbox/routes/transfers';
 import {
   GENERAL_FAILURE,
   UNKNOWN_OUTCOME,
   requestsTo,
-  startNetHarness,
   TEST_SMS_KEY,
   type NetHarness,
 } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { openTransactionStore } from '../../../store/transactionStore';
 import { unsealedSmsLine } from '../../../testing/smsLine';
 import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import { PostingWordError } from '../../../net';
-import { recordAnswerDialogs, type AnswerDialogs } from '../../../ui/payment/testing/answerDialogs';
+import { answerDialogsPerCase } from '../../../ui/payment/testing/answerDialogs';
 import {
   destinationFinding,
   fundTransferPaymentText,
@@ -179,22 +179,10 @@ describe('hostile words', () => {
 });
 
 describe('against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
+  const net = sandboxPerCase();
+  const dialogs = answerDialogsPerCase();
   let storedBefore = 0;
-  let dialogs: AnswerDialogs;
-  beforeAll(() => {
-    dialogs = recordAnswerDialogs();
-  });
-  afterAll(() => dialogs.stop());
-  beforeEach(async () => {
-    await net.reset();
-    dialogs.clear();
+  beforeEach(() => {
     storedBefore = openTransactionStore().readTransactionInvoices().length;
   });
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MERCHANT_CODES } from '../../../../sandbox/data/qrPayments';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  UNKNOWN_OUTCOME,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { amountTextWithFraction, paisaFromNumber } from '../../../models/amount';
 import { PostingWordError } from '../../../net';
 import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
@@ -25,16 +19,7 @@ import {
 
 const [OFFLINE, DYNAMIC, UNTYPED] = Object.keys(MERCHANT_CODES) as [string, string, string];
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('paying a merchant code, step by step', () => {
   it('checks, verifies, books with the fields of the code and pays with the booking token', async () => {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteTarget } from '../../../app/routeArgs';
 import { MERCHANT_CODES } from '../../../../sandbox/data/qrPayments';
 import { sealSmsPayload } from '../../../net';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { settings } from '../../../app/settings';
 import { scrambleQrPayload } from './qrCodes';
 import { classifyScannedText, handleScannedCode, RESUME_DELAY_MS, type ScanRoutingHost } from './scanRouting';
@@ -36,16 +37,7 @@ class RecordingHost implements ScanRoutingHost {
   };
 }
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const office = (smsCode: string) =>
   sealSmsPayload(JSON.stringify({ smsCode, officeId: 'OF-7', requestType: 'ETELLER' }));

@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPaymentV2 } from '../../../net';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { postBookPayment } from '../bankTransfer/bankTransferService';
 import { PostingWordError } from '../../../net';
 import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import { openTransactionStore } from '../../../store/transactionStore';
 import { runPayment, type PaymentHost } from '../../../ui/payment';
-import { recordAnswerDialogs, type AnswerDialogs } from '../../../ui/payment/testing/answerDialogs';
+import { answerDialogsPerCase } from '../../../ui/payment/testing/answerDialogs';
 import type { PaymentReceiptArgs } from '../../../ui/receipt/PaymentReceiptScreen';
 import { OVER_LIMIT_MESSAGE } from '../../../../sandbox/routes/transfers';
 import {
@@ -30,20 +26,8 @@ import {
   walletSmsText,
 } from './walletLoad';
 
-let net: NetHarness;
-let dialogs: AnswerDialogs;
-beforeAll(async () => {
-  net = await startNetHarness();
-  dialogs = recordAnswerDialogs();
-});
-afterAll(async () => {
-  dialogs.stop();
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-  dialogs.clear();
-});
+const net = sandboxPerCase();
+const dialogs = answerDialogsPerCase();
 
 describe('what the wallet screen offers', () => {
   it.each([

@@ -1,6 +1,7 @@
 // Test support: the answer dialogs of the payment steps (the app's message dialog), recorded and
 // closed as soon as they open, so a payment runs through without a screen.
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { openDialogs, settleDialog, watchDialogs } from '../../../app/dialog/dialogStore';
 
 export interface ShownDialog {
@@ -9,15 +10,26 @@ export interface ShownDialog {
 }
 
 export interface AnswerDialogs {
-  /** Every dialog shown since the start or the last `clear`, in order. */
+  /** Every dialog shown in the current case, in order. */
   readonly shown: ShownDialog[];
-  clear(): void;
-  stop(): void;
 }
 
-export function recordAnswerDialogs(): AnswerDialogs {
+/** The recorder for every case of the suite it is called in: started before them, emptied before each. */
+export function answerDialogsPerCase(): AnswerDialogs {
   const shown: ShownDialog[] = [];
-  const stop = watchDialogs(() => {
+  let stop = (): void => undefined;
+  beforeAll(() => {
+    stop = watchInto(shown);
+  });
+  beforeEach(() => {
+    shown.length = 0;
+  });
+  afterAll(() => stop());
+  return { shown };
+}
+
+function watchInto(shown: ShownDialog[]): () => void {
+  return watchDialogs(() => {
     for (const dialog of openDialogs()) {
       if (dialog.settled) continue;
       shown.push(
@@ -28,11 +40,4 @@ export function recordAnswerDialogs(): AnswerDialogs {
       settleDialog(dialog.id, true);
     }
   });
-  return {
-    shown,
-    clear: () => {
-      shown.length = 0;
-    },
-    stop,
-  };
 }
