@@ -46,12 +46,14 @@ function useStoredTheme(config: AppConfig): number {
   const [version, setVersion] = useState(0);
   useLayoutEffect(() => {
     const box = getAppBox();
-    const apply = (): void => {
+    const apply = (): void =>
       applyThemeVariables(config, new ThemeStore(box).readThemeColors(config), document.documentElement);
-      setVersion((v) => v + 1);
-    };
+    // The first draw already has the stored theme; only a change draws the screens again.
     apply();
-    return box.watch(THEME_KEY, apply);
+    return box.watch(THEME_KEY, () => {
+      apply();
+      setVersion((v) => v + 1);
+    });
   }, [config]);
   return version;
 }

@@ -62,7 +62,6 @@ export function raiseSplashCurtain(splash: HTMLElement, options: CurtainOptions)
   document.body.appendChild(curtain);
 
   let frame = 0;
-  let drawnFrames = 0;
   const lift = (): void => {
     cancelAnimationFrame(frame);
     clearTimeout(limit);
@@ -70,9 +69,9 @@ export function raiseSplashCurtain(splash: HTMLElement, options: CurtainOptions)
     raised = undefined;
   };
   const check = (): void => {
-    // Drawn in one frame, painted by the next: only then is the copy taken away.
-    drawnFrames = nextScreenDrawn(root, options.splashPage) ? drawnFrames + 1 : 0;
-    if (drawnFrames >= 2) lift();
+    // Frame callbacks run before the frame is painted: the copy taken away here and the screen
+    // beneath it reach the glass in the same frame.
+    if (nextScreenDrawn(root, options.splashPage)) lift();
     else frame = requestAnimationFrame(check);
   };
   const limit = setTimeout(lift, options.limitMs ?? CURTAIN_LIMIT_MS);
