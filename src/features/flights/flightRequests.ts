@@ -67,7 +67,7 @@ async function exchange<T>(
   requestCode: string,
   ownKeys: () => Record<string, unknown>,
   read: (details: unknown) => T,
-  envelopePin?: string,
+  envelopePin: string | undefined,
 ): Promise<Exchange<T>> {
   let data: unknown;
   try {
@@ -101,14 +101,29 @@ function errorMessageOf(error: ApiError): string | null {
   }
 }
 
+/**
+ * One request's readable answer, or undefined after its failure dialog. With `serverText`, the
+ * dialog of a request the client failed carries the message of the server's error body; `pin`
+ * goes in the envelope of the requests that carry one.
+ */
+async function requestAnswer<T>(
+  path: string,
+  requestCode: string,
+  ownKeys: () => Record<string, unknown>,
+  read: (details: unknown) => T,
+  options: { readonly pin?: string; readonly serverText?: boolean } = {},
+): Promise<V2Answer<T> | undefined> {
+  const outcome = await exchange(path, requestCode, ownKeys, read, options.pin);
+  if (outcome.kind === 'answer') return outcome.answer;
+  if (options.serverText && outcome.kind === 'transport') await failed(errorMessageOf(outcome.error));
+  else await generalFailure();
+  return undefined;
+}
+
 /** The server's place list, or nothing after its dialog. */
 export async function fetchFlightSectors(): Promise<FlightSector[] | undefined> {
-  const outcome = await exchange(FLIGHT_PATHS.sectors, 'FSE', () => ({}), readFlightSectorList);
-  if (outcome.kind !== 'answer') {
-    await generalFailure();
-    return undefined;
-  }
-  const { answer } = outcome;
+  const answer = await requestAnswer(FLIGHT_PATHS.sectors, 'FSE', () => ({}), readFlightSectorList);
+  if (!answer) return undefined;
   if (!answer.isValid) {
     await failed(answer.message);
     return undefined;
@@ -124,17 +139,13 @@ export async function fetchFlightSectors(): Promise<FlightSector[] | undefined> 
 export async function requestFlightSearch(
   request: FlightSearchRequest,
 ): Promise<FlightSearchResult | undefined> {
-  const outcome = await exchange(
+  const answer = await requestAnswer(
     FLIGHT_PATHS.search,
     'FS',
     () => writeFlightSearchRequest(request),
     readFlightSearchResult,
   );
-  if (outcome.kind !== 'answer') {
-    await generalFailure();
-    return undefined;
-  }
-  const { answer } = outcome;
+  if (!answer) return undefined;
   if (!answer.isValid) {
     await failed(answer.message);
     return undefined;
@@ -150,21 +161,18 @@ export async function requestFlightSearch(
  * caller treats as a failure.
  */
 export async function requestFlightBook(request: FlightBookRequest): Promise<FlightBookResult | undefined> {
-  const outcome = await exchange(
+  const answer = await requestAnswer(
     FLIGHT_PATHS.book,
     'FB',
     () => writeFlightBookRequest(request),
     readFlightBookResult,
   );
-  if (outcome.kind !== 'answer') {
-    await generalFailure();
+  if (!answer) return undefined;
+  if (!answer.isValid) {
+    await failed(answer.message);
     return undefined;
   }
-  if (!outcome.answer.isValid) {
-    await failed(outcome.answer.message);
-    return undefined;
-  }
-  return outcome.answer.details ?? EMPTY_BOOK_RESULT;
+  return answer.details ?? EMPTY_BOOK_RESULT;
 }
 
 /** Whether a booking result carries anything: a valid answer without details does not. */
@@ -173,17 +181,13 @@ export const isEmptyBookResult = (result: FlightBookResult | undefined): boolean
 
 /** Sends the passengers and the contact; true when the server took them. */
 export async function requestFlightAddInfo(request: FlightAddInfoRequest): Promise<boolean> {
-  const outcome = await exchange(
+  const answer = await requestAnswer(
     FLIGHT_PATHS.addInfo,
     'FAI',
     () => writeFlightAddInfoRequest(request),
     readFlightAddInfoResult,
   );
-  if (outcome.kind !== 'answer') {
-    await generalFailure();
-    return false;
-  }
-  const { answer } = outcome;
+  if (!answer) return false;
   if (answer.isValid && answer.details?.status === true) return true;
   await failed(answer.message);
   return false;
@@ -191,21 +195,14 @@ export async function requestFlightAddInfo(request: FlightAddInfoRequest): Promi
 
 /** Issues the tickets, paid from the member's account; one log id per ticket, none on failure. */
 export async function requestFlightIssue(request: FlightIssueRequest): Promise<readonly string[]> {
-  const outcome = await exchange(
+  const answer = await requestAnswer(
     FLIGHT_PATHS.issue,
     'UTP',
     () => writeFlightIssueRequest(request),
     readFlightIssueResult,
+    { serverText: true },
   );
-  if (outcome.kind === 'transport') {
-    await failed(errorMessageOf(outcome.error));
-    return [];
-  }
-  if (outcome.kind === 'other') {
-    await generalFailure();
-    return [];
-  }
-  const { answer } = outcome;
+  if (!answer) return [];
   const logIds = answer.details?.content.logId ?? [];
   if (answer.isValid && logIds.length > 0) return logIds;
   await failed(answer.message);
@@ -221,18 +218,14 @@ export async function fetchFlightTicketHistory(pin: string): Promise<readonly Fl
     await generalFailure();
     return [];
   }
-  const outcome = await exchange(
+  const answer = await requestAnswer(
     FLIGHT_PATHS.history,
     'FTH',
     () => writeTicketHistoryRequest(accountNo),
     readFlightTicketHistory,
-    pin,
+    { pin },
   );
-  if (outcome.kind !== 'answer') {
-    await generalFailure();
-    return [];
-  }
-  const { answer } = outcome;
+  if (!answer) return [];
   if (answer.isValid && answer.details !== undefined) return answer.details.content;
   await failed(answer.message);
   return [];
@@ -244,21 +237,14 @@ export async function fetchFlightTicketHistory(pin: string): Promise<readonly Fl
  * so the member is not left wondering whether the ticket still stands.
  */
 export async function requestFlightCancel(request: FlightCancelRequest): Promise<boolean> {
-  const outcome = await exchange(
+  const answer = await requestAnswer(
     FLIGHT_PATHS.cancel,
     'UTPFC',
     () => writeFlightCancelRequest(request),
     readFlightCancelResult,
+    { serverText: true },
   );
-  if (outcome.kind === 'transport') {
-    await failed(errorMessageOf(outcome.error));
-    return false;
-  }
-  if (outcome.kind === 'other') {
-    await generalFailure();
-    return false;
-  }
-  const { answer } = outcome;
+  if (!answer) return false;
   if (answer.isValid && answer.details?.content.status === true) {
     await showRequestMessage({ title: tr('Success', 'सफल'), message: answer.message });
     return true;
@@ -269,17 +255,13 @@ export async function requestFlightCancel(request: FlightCancelRequest): Promise
 
 /** The address of an issued ticket's file, or "" after its dialog. */
 export async function fetchFlightTicketUrl(logId: string): Promise<string> {
-  const outcome = await exchange(
+  const answer = await requestAnswer(
     FLIGHT_PATHS.ticketFile,
     'UTP',
     () => ({ flightLogId: logId }),
     readTicketFileUrl,
   );
-  if (outcome.kind !== 'answer') {
-    await generalFailure();
-    return '';
-  }
-  const { answer } = outcome;
+  if (!answer) return '';
   if (answer.isValid && answer.details !== undefined) return answer.details;
   await failed(answer.message);
   return '';
