@@ -29,6 +29,22 @@ test('a member reads the corporate report and opens its loan and saving breakdow
   await expect(breakdown.getByTestId('saving-legend')).toContainText('Normal Saving (55.9%)');
   await app.locator('ion-modal.app-message-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(breakdown).toBeHidden();
+
+  // The carousel's last chart, stopped there, shows its legend whole too.
+  await report.locator('[data-testid="chart-carousel"] .swiper').evaluate((element) => {
+    const carousel = (
+      element as HTMLElement & {
+        swiper: {
+          slides: unknown[];
+          autoplay: { stop(): void };
+          slideTo(index: number, speed: number): void;
+        };
+      }
+    ).swiper;
+    carousel.autoplay.stop();
+    carousel.slideTo(carousel.slides.length - 1, 0);
+  });
+  await checkScreen(app);
 });
 
 test('the side menu opens the transaction limits with a PIN and the member ID card', async ({ app }) => {

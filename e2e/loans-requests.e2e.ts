@@ -2,11 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerLanguageQuestion, dialog, loginScreen } from './accessSteps';
 import { enterPin, sita, top } from './steps';
-import { checkScreen } from './screenChecks';
+import { checkScreen, expectNothingClipped } from './screenChecks';
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  const list = page.locator('ion-popover');
+  await expect(list.getByRole('radio', { name: option, exact: true })).toBeVisible();
+  // Long scheme and account names must show whole in the list.
+  await expectNothingClipped(list, 'the drop-down list');
+  await list.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 

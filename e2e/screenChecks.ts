@@ -147,12 +147,13 @@ export async function expectNothingClipped(screen: Locator, name: string): Promi
       const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
       return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${text}"`;
     };
-    const parentOf = (element: Element): Element | null =>
-      element.parentElement ?? (element.getRootNode() as ShadowRoot).host ?? null;
+    // Ancestors as drawn: a slotted node sits inside its slot, a shadow root inside its host.
+    const parentOf = (node: Element | Text): Element | null =>
+      node.assignedSlot ?? node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
     const found: string[] = [];
     const check = (element: Element) => {
-      const ownText = [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      const ownText = [...element.childNodes].find(
+        (node): node is Text => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (!ownText) return;
       const style = getComputedStyle(element);
@@ -186,8 +187,10 @@ export async function expectNothingClipped(screen: Locator, name: string): Promi
       }
       let checkX = true;
       let checkY = true;
-      for (let at = parentOf(element); at && (checkX || checkY); at = parentOf(at)) {
+      for (let at = parentOf(ownText); at && (checkX || checkY); at = parentOf(at)) {
+        if (at === element) continue;
         const around = getComputedStyle(at);
+        if (around.display === 'contents') continue;
         const rect = at.getBoundingClientRect();
         const overlaps =
           text.right > rect.left &&

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { dialog } from './accessSteps';
 import { checkScreen } from './screenChecks';
 
 test('the built app opens on the start screen in the built-in theme without console errors', async ({
@@ -13,5 +14,17 @@ test('the built app opens on the start screen in the built-in theme without cons
   const font = await app.evaluate(() => getComputedStyle(document.body).fontFamily);
   expect(font).toContain('Poppins');
   expect(consoleErrors).toEqual([]);
+  await checkScreen(app);
+});
+
+test('the language question and the office contacts of the start screen read whole', async ({ app }) => {
+  const chooser = dialog(app, 'Language');
+  await expect(chooser.getByRole('radio', { name: 'English' })).toBeVisible();
+  await checkScreen(app);
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await expect(chooser).toBeHidden();
+
+  await app.getByText('Contact Details', { exact: true }).click();
+  await expect(app.getByText('Email', { exact: true }).first()).toBeVisible();
   await checkScreen(app);
 });

@@ -1,4 +1,4 @@
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { dialogButton, showMessageDialog, useDialogClose } from '../dialog/MessageDialog';
 import { tr } from './strings';
 import type { LanguageSetting } from './LanguageSetting';
@@ -7,7 +7,7 @@ import './languageChooser.css';
 function LanguageChoices({ setting }: { readonly setting: LanguageSetting }) {
   const close = useDialogClose<boolean>();
   return (
-    // The radio group holds the list, so the list's children are its items, as a list's must be.
+    // A radio group, not a list: its children are the two radios, as a radio group's must be.
     <IonRadioGroup
       value={setting.isNepaliLanguage()}
       onIonChange={(event) => {
@@ -17,18 +17,18 @@ function LanguageChoices({ setting }: { readonly setting: LanguageSetting }) {
         close(nepali);
       }}
     >
-      <IonList lines="none" className="app-language-choices">
-        <IonItem>
+      <div className="app-language-choices">
+        <IonItem lines="none">
           <IonRadio value={false} labelPlacement="end" justify="start">
             English
           </IonRadio>
         </IonItem>
-        <IonItem>
+        <IonItem lines="none">
           <IonRadio value={true} labelPlacement="end" justify="start">
             नेपाली
           </IonRadio>
         </IonItem>
-      </IonList>
+      </div>
     </IonRadioGroup>
   );
 }
