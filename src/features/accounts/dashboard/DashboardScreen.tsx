@@ -19,7 +19,7 @@ import { ContentCard, ErrorView, LoadingOverlay, PageFrame } from '../../../ui/p
 import { CooperativeBanner } from '../../../ui/qr';
 import { AdvertisementCarousel } from '../../../ui/advertisements/AdvertisementCarousel';
 import { FeatureTile, RoundFeatureTile, ServiceCard, type ServiceEntry } from '../../../ui/tiles';
-import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
+import { refreshMemberAccounts } from '../lists/memberAccountsRequests';
 import { AccountRoutes, openScreen, openTarget, type KycArgs } from '../shared/accountRoutes';
 import { canUseBiometrics, obtainMemberPin } from '../shared/memberAccess';
 import { useRouteArgs, useRouteEntryId } from '../../../app/useRouteArgs';

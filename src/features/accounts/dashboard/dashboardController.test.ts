@@ -5,7 +5,7 @@ import { getAppBox } from '../../../store/appStorage';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { refreshMemberAccounts, NO_LINKED_SAVING_ACCOUNT } from '../lists/refreshMemberAccounts';
+import { refreshMemberAccounts, NO_LINKED_SAVING_ACCOUNT } from '../lists/memberAccountsRequests';
 import {
   DashboardController,
   readDashboardArgs,

@@ -9,7 +9,7 @@ import { CooperativeStore } from '../../../store/cooperativeStore';
 import { getAppBox } from '../../../store/appStorage';
 import { SmsModeSetting } from '../../../store/SmsModeSetting';
 import { asJsonObject, JsonFormatError } from '../../../models/json';
-import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/refreshMemberAccounts';
+import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/memberAccountsRequests';
 
 export const TRANSACTION_LIMITS_CODE = 'TLM';
 

@@ -15,7 +15,7 @@ import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { UserAvatar } from '../../../ui/page/UserAvatar';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { removeCooperative } from '../../../ui/session/signOut';
-import { refreshMemberAccounts } from '../lists/refreshMemberAccounts';
+import { refreshMemberAccounts } from '../lists/memberAccountsRequests';
 import {
   confirmSignOut,
   cooperativeTexts,

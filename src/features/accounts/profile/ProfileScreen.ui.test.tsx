@@ -9,7 +9,7 @@ import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../mode
 import { installLinkLauncher, RecordingLinks } from '../../../platform/links';
 import { CooperativeStore, openCooperativeStore } from '../../../store/cooperativeStore';
 import { openTestBox } from '../../../testing/testBox';
-import type { AccountRefreshResult } from '../lists/refreshMemberAccounts';
+import type { AccountRefreshResult } from '../lists/memberAccountsRequests';
 import { MemberIdCardView } from './MemberIdCard';
 import { ProfileScreen, type ProfileScreenPorts } from './ProfileScreen';
 

@@ -6,7 +6,7 @@ import { tr } from '../../../app/language/strings';
 import type { Cooperative, CooperativeProfile } from '../../../models/cooperative';
 import { LinkOpener } from '../../../net';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
-import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/refreshMemberAccounts';
+import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/memberAccountsRequests';
 
 const RED = '#f44336';
 

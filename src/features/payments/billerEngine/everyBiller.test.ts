@@ -14,7 +14,7 @@ import { simTvBiller } from '../simTv/SimTvScreen';
 import { subisuBiller } from '../subisu/SubisuScreen';
 import { techmindsBiller } from '../techminds/TechmindsScreen';
 import { topupBiller } from '../topup/TopupScreen';
-import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupPayment';
+import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupRequests';
 import { vianetBiller } from '../vianet/VianetScreen';
 import { worldlinkBiller } from '../worldlink/WorldlinkScreen';
 import {

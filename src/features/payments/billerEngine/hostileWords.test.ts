@@ -9,12 +9,12 @@ import { dishHomeBiller } from '../dishHome/DishHomeScreen';
 import { khanepaniPayment } from '../khanepani/khanepaniRequests';
 import { meroTvPayment } from '../meroTv/meroTvRequests';
 import { neaPayment } from '../nea/neaRequests';
-import { checkLandlineNumber, landlinePayment } from '../ntc/ntcPayment';
+import { checkLandlineNumber, landlinePayment } from '../ntc/ntcRequests';
 import { simTvBiller } from '../simTv/SimTvScreen';
 import { subisuBiller } from '../subisu/SubisuScreen';
 import { techmindsPayment } from '../techminds/techmindsRequests';
 import { topupBiller } from '../topup/TopupScreen';
-import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupPayment';
+import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupRequests';
 import { vianetPayment } from '../vianet/vianetRequests';
 import {
   initWorldlinkPackages,

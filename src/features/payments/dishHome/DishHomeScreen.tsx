@@ -10,7 +10,7 @@ import {
   dishHomeHelpText,
   dishHomePayment,
   offeredAmount,
-} from './dishHomePayment';
+} from './dishHomeRequests';
 
 export function showDishHomeHelp(): Promise<unknown> {
   return showMessageDialog({ title: 'CAS ID', message: dishHomeHelpText(isNepali()) });

@@ -18,7 +18,7 @@ import {
   rangeAllowed,
   transactionStateText,
   type PaymentHistoryEntry,
-} from './paymentHistory';
+} from './paymentHistoryRequests';
 
 export interface PaymentHistoryArgs {
   readonly pin: string;

@@ -8,7 +8,7 @@ import { FileSaver } from '../../../app/files';
 import { dateTimeFormat } from '../../../app/format';
 import { showFailure } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { amountText, readProcessedOn, type PaymentHistoryEntry } from './paymentHistory';
+import { amountText, readProcessedOn, type PaymentHistoryEntry } from './paymentHistoryRequests';
 
 export const HISTORY_FONT_PATHS = {
   normal: 'fonts/Poppins-Regular.ttf',

@@ -5,7 +5,7 @@ import { tr } from '../../../app/language/strings';
 import { pickContactNumber } from '../../../ui/contacts/pickContactNumber';
 import { InputField } from '../../../ui/page/InputField';
 import { dropFocus } from '../billerFlow';
-import { checkLandlineNumber } from './ntcPayment';
+import { checkLandlineNumber } from './ntcRequests';
 
 export interface NtcNumberFieldProps {
   readonly value: string;

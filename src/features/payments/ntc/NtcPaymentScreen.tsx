@@ -13,7 +13,7 @@ import {
   LANDLINE_SERVICE_CODE,
   landlinePayment,
   refillFromRecent,
-} from './ntcPayment';
+} from './ntcRequests';
 import './ntc.css';
 
 export type NtcVariant = 'adsl' | 'landline';

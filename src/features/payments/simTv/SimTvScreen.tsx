@@ -4,7 +4,7 @@ import { showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
 import { FormBillerScreen, type FormBiller } from '../billerEngine';
-import { SIM_TV_CODE, simTvHelpText, simTvPayment } from './simTvPayment';
+import { SIM_TV_CODE, simTvHelpText, simTvPayment } from './simTvRequests';
 
 export function showSimTvHelp(): Promise<unknown> {
   return showMessageDialog({ title: tr('Message', 'सुचना'), message: simTvHelpText(isNepali()) });

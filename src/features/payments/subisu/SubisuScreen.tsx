@@ -11,7 +11,7 @@ import {
   subisuNoticeText,
   subisuPayment,
   subisuTypeOfCode,
-} from './subisuPayment';
+} from './subisuRequests';
 
 export function showSubisuNotice(): Promise<unknown> {
   return showMessageDialog({ title: tr('Message', 'सुचना'), message: subisuNoticeText(isNepali()) });

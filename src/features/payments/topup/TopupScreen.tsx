@@ -14,7 +14,7 @@ import {
   shownOperatorName,
   topupPayment,
   type TopupOperatorState,
-} from './topupPayment';
+} from './topupRequests';
 import './topup.css';
 
 interface TopupEntries {

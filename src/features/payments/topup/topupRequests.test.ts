@@ -10,7 +10,7 @@ import {
   shownOperatorName,
   topupPayment,
   type TopupOperatorState,
-} from './topupPayment';
+} from './topupRequests';
 
 describe('operator detection', () => {
   it.each([

@@ -18,7 +18,7 @@ import {
   rangeAllowed,
   rangeDays,
   type PaymentHistoryEntry,
-} from './paymentHistory';
+} from './paymentHistoryRequests';
 
 let net: NetHarness;
 let assets: HistoryAssets;

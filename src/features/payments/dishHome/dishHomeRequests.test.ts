@@ -3,8 +3,8 @@ import { REFUSED_AMOUNT, REFUSED_CONTENT } from '../../../../sandbox/routes/bill
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { billerPaymentText } from '../billerFlow';
-import { simTvHelpText, simTvPayment } from '../simTv/simTvPayment';
-import { DISH_HOME_AMOUNTS, dishHomeHelpText, dishHomePayment, offeredAmount } from './dishHomePayment';
+import { simTvHelpText, simTvPayment } from '../simTv/simTvRequests';
+import { DISH_HOME_AMOUNTS, dishHomeHelpText, dishHomePayment, offeredAmount } from './dishHomeRequests';
 
 let net: NetHarness;
 beforeAll(async () => {

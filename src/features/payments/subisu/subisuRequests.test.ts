@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { billerPaymentText } from '../billerFlow';
-import { SUBISU_SERVICE_TYPES, subisuNoticeText, subisuPayment, subisuTypeOfCode } from './subisuPayment';
+import { SUBISU_SERVICE_TYPES, subisuNoticeText, subisuPayment, subisuTypeOfCode } from './subisuRequests';
 
 let net: NetHarness;
 beforeAll(async () => {

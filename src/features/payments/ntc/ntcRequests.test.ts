@@ -9,7 +9,7 @@ import {
   LANDLINE_AMOUNTS,
   landlinePayment,
   refillFromRecent,
-} from './ntcPayment';
+} from './ntcRequests';
 
 describe('NTC payments', () => {
   it.each([

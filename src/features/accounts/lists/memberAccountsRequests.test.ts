@@ -15,7 +15,7 @@ import {
   NO_LINKED_SAVING_ACCOUNT,
   parseSavingAccounts,
   refreshMemberAccounts,
-} from './refreshMemberAccounts';
+} from './memberAccountsRequests';
 
 let net: NetHarness;
 beforeAll(async () => {
