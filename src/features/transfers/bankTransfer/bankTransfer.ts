@@ -247,10 +247,8 @@ export async function confirmBankTransfer(
   deps: BankTransferDeps,
 ): Promise<BankTransferOutcome> {
   const outcome = await runPayment(prepareBankTransfer(transfer, getActiveCooperative()), {
-    obtainPin: deps.obtainPin,
-    setBusy: deps.setBusy,
+    ...deps,
     isMounted: deps.isMounted ?? (() => true),
-    ...(deps.openReceipt ? { openReceipt: deps.openReceipt } : {}),
   });
   switch (outcome.kind) {
     case 'paid':

@@ -245,11 +245,8 @@ export async function submitFundTransfer(
   deps: FundTransferDeps,
 ): Promise<FundTransferOutcome> {
   const outcome = await runPayment(prepareFundTransfer(form, getActiveCooperative().shortCode), {
-    obtainPin: deps.obtainPin,
-    readSmsMode: deps.readSmsMode,
-    setBusy: deps.setBusy,
+    ...deps,
     isMounted: deps.isMounted ?? (() => true),
-    ...(deps.openReceipt ? { openReceipt: deps.openReceipt } : {}),
   });
   switch (outcome.kind) {
     case 'paid':
