@@ -220,17 +220,21 @@ async function postReading<T>(path: string, buildBody: () => Promise<string>, re
   return null;
 }
 
-export async function scanEligibilityBody(): Promise<string> {
+/** The body of an ask made before any payment: who asks and what, then its own keys. */
+async function askingBody(requestCode: string, ownKeys: Record<string, string> = {}): Promise<string> {
   const { imeiNo } = await identity();
   const member = getActiveCooperative();
   return JSON.stringify({
     imeiNo,
     mobileNo: member.mobileNo,
     shortCode: member.shortCode,
-    requestCode: 'QRE',
+    requestCode,
     qrVendor: QR_VENDOR,
+    ...ownKeys,
   });
 }
+
+export const scanEligibilityBody = (): Promise<string> => askingBody('QRE');
 
 /** The eligibility answer when the member may pay by QR; otherwise null after "Failed". */
 export async function checkScanEligibility(): Promise<ScanEligibility | null> {
@@ -241,18 +245,8 @@ export async function checkScanEligibility(): Promise<ScanEligibility | null> {
   return null;
 }
 
-export async function qrVerificationBody(scanned: string): Promise<string> {
-  const { imeiNo } = await identity();
-  const member = getActiveCooperative();
-  return JSON.stringify({
-    imeiNo,
-    mobileNo: member.mobileNo,
-    shortCode: member.shortCode,
-    requestCode: 'QRV',
-    qrVendor: QR_VENDOR,
-    qr_message: scanned,
-  });
-}
+export const qrVerificationBody = (scanned: string): Promise<string> =>
+  askingBody('QRV', { qr_message: scanned });
 
 /** What the server reads in a merchant code, when it knows it; otherwise null after "Failed". */
 export async function verifyMerchantQr(scanned: string): Promise<QrVerificationResult | null> {
