@@ -1,15 +1,13 @@
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { ContentCard } from '../../../ui/page/ContentCard';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { useFormChecks } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
-import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { KindChoice } from '../shared/KindChoice';
+import { RequestFormPage } from '../shared/RequestFormPage';
 import { SavingAccountField } from '../shared/SavingAccountField';
 import { activeSavingAccounts, defaultSavingAccount } from '../shared/requestFlow';
 import { submitAtmCardRequest, type ATMQueryOption } from './cardRequests';
@@ -39,40 +37,32 @@ export function AtmRequestScreen() {
   };
 
   return (
-    <IonPage>
-      <PageFrame title="ATM Request" showBack busy={busy} padding={PAGE_PADDING}>
-        <ContentCard opacity={0.9}>
-          <FormScope form={form}>
-            <div className="loan-form" data-testid="atm-request">
-              <KindChoice<ATMQueryOption>
-                choices={[
-                  { kind: 'request', label: tr('Request ATM Card', 'एटीएम कार्ड अनुरोध') },
-                  { kind: 'block', label: tr('Block ATM Card', 'एटीएम कार्ड ब्लक') },
-                ]}
-                chosen={kind}
-                onChosen={changeKind}
-              />
-              <SavingAccountField accounts={accounts} value={account} onChanged={setAccount} margin={GAP} />
-              {kind === 'block' && (
-                <InputField
-                  label={tr('Remarks', 'कैफियत')}
-                  value={remarks}
-                  onChanged={setRemarks}
-                  validator={(text) => (text === '' ? tr('Remarks', 'कैफियत') : null)}
-                  outlineErrors
-                  background={FIELD_FILL}
-                  margin={GAP}
-                />
-              )}
-              <PrimaryButton
-                label={tr('Submit', 'पेश गर्नुहोस्')}
-                onPressed={account && accounts.length > 0 ? () => void submit() : undefined}
-              />
-            </div>
-          </FormScope>
-        </ContentCard>
-      </PageFrame>
-    </IonPage>
+    <RequestFormPage title="ATM Request" busy={busy} form={form} testId="atm-request">
+      <KindChoice<ATMQueryOption>
+        choices={[
+          { kind: 'request', label: tr('Request ATM Card', 'एटीएम कार्ड अनुरोध') },
+          { kind: 'block', label: tr('Block ATM Card', 'एटीएम कार्ड ब्लक') },
+        ]}
+        chosen={kind}
+        onChosen={changeKind}
+      />
+      <SavingAccountField accounts={accounts} value={account} onChanged={setAccount} margin={GAP} />
+      {kind === 'block' && (
+        <InputField
+          label={tr('Remarks', 'कैफियत')}
+          value={remarks}
+          onChanged={setRemarks}
+          validator={(text) => (text === '' ? tr('Remarks', 'कैफियत') : null)}
+          outlineErrors
+          background={FIELD_FILL}
+          margin={GAP}
+        />
+      )}
+      <PrimaryButton
+        label={tr('Submit', 'पेश गर्नुहोस्')}
+        onPressed={account && accounts.length > 0 ? () => void submit() : undefined}
+      />
+    </RequestFormPage>
   );
 }
 

@@ -1,15 +1,13 @@
-import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { ContentCard } from '../../../ui/page/ContentCard';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { useFormChecks } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
-import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { KindChoice } from '../shared/KindChoice';
+import { RequestFormPage } from '../shared/RequestFormPage';
 import { SavingAccountField } from '../shared/SavingAccountField';
 import { activeSavingAccounts, defaultSavingAccount } from '../shared/requestFlow';
 import {
@@ -53,54 +51,46 @@ export function ChequebookScreen() {
   };
 
   return (
-    <IonPage>
-      <PageFrame title="Chequebook" showBack busy={busy} padding={PAGE_PADDING}>
-        <ContentCard opacity={0.9}>
-          <FormScope form={form}>
-            <div className="loan-form" data-testid="chequebook">
-              <KindChoice<ChequeBookQuery>
-                choices={[
-                  { kind: 'chequerequest', label: tr('Request Cheque Book', 'चेक बुक अनुरोध') },
-                  { kind: 'chequelost', label: tr('Cheque Lost', 'चेक हराएमा') },
-                ]}
-                chosen={kind}
-                onChosen={changeKind}
-              />
-              <SavingAccountField accounts={accounts} value={account} onChanged={setAccount} margin={GAP} />
-              <InputField
-                key={`first-${kind}`}
-                label={firstChequeFieldLabel(kind)}
-                value={first}
-                onChanged={setFirst}
-                keyboardType="number"
-                inputAction="next"
-                onSubmitted={() => secondField.current?.focus()}
-                validator={(text) => checkFirstChequeField(kind, text)}
-                outlineErrors
-                background={FIELD_FILL}
-                margin={GAP}
-              />
-              <InputField
-                key={`second-${kind}`}
-                label={secondChequeFieldLabel(kind)}
-                value={second}
-                onChanged={setSecond}
-                fieldRef={secondField}
-                keyboardType={kind === 'chequelost' ? 'text' : 'number'}
-                validator={(text) => checkSecondChequeField(kind, text)}
-                outlineErrors
-                background={FIELD_FILL}
-                margin={GAP}
-              />
-              <PrimaryButton
-                label={tr('Submit', 'पेश गर्नुहोस्')}
-                onPressed={account && accounts.length > 0 ? () => void submit() : undefined}
-              />
-            </div>
-          </FormScope>
-        </ContentCard>
-      </PageFrame>
-    </IonPage>
+    <RequestFormPage title="Chequebook" busy={busy} form={form} testId="chequebook">
+      <KindChoice<ChequeBookQuery>
+        choices={[
+          { kind: 'chequerequest', label: tr('Request Cheque Book', 'चेक बुक अनुरोध') },
+          { kind: 'chequelost', label: tr('Cheque Lost', 'चेक हराएमा') },
+        ]}
+        chosen={kind}
+        onChosen={changeKind}
+      />
+      <SavingAccountField accounts={accounts} value={account} onChanged={setAccount} margin={GAP} />
+      <InputField
+        key={`first-${kind}`}
+        label={firstChequeFieldLabel(kind)}
+        value={first}
+        onChanged={setFirst}
+        keyboardType="number"
+        inputAction="next"
+        onSubmitted={() => secondField.current?.focus()}
+        validator={(text) => checkFirstChequeField(kind, text)}
+        outlineErrors
+        background={FIELD_FILL}
+        margin={GAP}
+      />
+      <InputField
+        key={`second-${kind}`}
+        label={secondChequeFieldLabel(kind)}
+        value={second}
+        onChanged={setSecond}
+        fieldRef={secondField}
+        keyboardType={kind === 'chequelost' ? 'text' : 'number'}
+        validator={(text) => checkSecondChequeField(kind, text)}
+        outlineErrors
+        background={FIELD_FILL}
+        margin={GAP}
+      />
+      <PrimaryButton
+        label={tr('Submit', 'पेश गर्नुहोस्')}
+        onPressed={account && accounts.length > 0 ? () => void submit() : undefined}
+      />
+    </RequestFormPage>
   );
 }
 

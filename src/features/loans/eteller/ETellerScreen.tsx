@@ -1,17 +1,15 @@
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { SavingAccount } from '../../../models/accounts';
 import { useIsShown } from '../../../ui/hooks';
-import { ContentCard } from '../../../ui/page/ContentCard';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { useFormChecks } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
-import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { KindChoice } from '../shared/KindChoice';
+import { RequestFormPage } from '../shared/RequestFormPage';
 import { SavingAccountField } from '../shared/SavingAccountField';
 import { activeSavingAccounts } from '../shared/requestFlow';
 import { checkRequestAmount } from '../shared/requestAmount';
@@ -55,44 +53,30 @@ export function ETellerScreen() {
   };
 
   return (
-    <IonPage>
-      <PageFrame title="eTeller" showBack busy={busy} padding={PAGE_PADDING}>
-        <FormScope form={form}>
-          <ContentCard opacity={0.9}>
-            <div className="loan-form" data-testid="eteller">
-              <div className="loan-form__spread">
-                <KindChoice<'1' | '2'>
-                  choices={[
-                    { kind: '1', label: depositLabel() },
-                    { kind: '2', label: withdrawalLabel() },
-                  ]}
-                  chosen={type}
-                  onChosen={setType}
-                />
-              </div>
-              <SavingAccountField
-                accounts={accounts}
-                value={account}
-                onChanged={setAccount}
-                margin={GAP}
-                required
-              />
-              <InputField
-                label={tr('Amount', 'रकम')}
-                value={amount}
-                onChanged={setAmount}
-                keyboardType="decimal"
-                validator={(text) => checkRequestAmount(text)}
-                outlineErrors
-                background={FIELD_FILL}
-                margin={GAP}
-              />
-              <PrimaryButton label={tr('Submit', 'पेश गर्नुहोस्')} onPressed={() => void submit()} />
-            </div>
-          </ContentCard>
-        </FormScope>
-      </PageFrame>
-    </IonPage>
+    <RequestFormPage title="eTeller" busy={busy} form={form} testId="eteller">
+      <div className="loan-form__spread">
+        <KindChoice<'1' | '2'>
+          choices={[
+            { kind: '1', label: depositLabel() },
+            { kind: '2', label: withdrawalLabel() },
+          ]}
+          chosen={type}
+          onChosen={setType}
+        />
+      </div>
+      <SavingAccountField accounts={accounts} value={account} onChanged={setAccount} margin={GAP} required />
+      <InputField
+        label={tr('Amount', 'रकम')}
+        value={amount}
+        onChanged={setAmount}
+        keyboardType="decimal"
+        validator={(text) => checkRequestAmount(text)}
+        outlineErrors
+        background={FIELD_FILL}
+        margin={GAP}
+      />
+      <PrimaryButton label={tr('Submit', 'पेश गर्नुहोस्')} onPressed={() => void submit()} />
+    </RequestFormPage>
   );
 }
 
