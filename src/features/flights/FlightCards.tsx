@@ -106,7 +106,8 @@ export function FlightSummary({ flight }: { flight: Flight }) {
       </div>
       <div className="flight-row">
         <span>
-          <IonIcon aria-hidden="true" icon={briefcaseOutline} /> <span style={{ fontSize: 10 }}>Baggage Limit: </span>
+          <IonIcon aria-hidden="true" icon={briefcaseOutline} />{' '}
+          <span style={{ fontSize: 10 }}>Baggage Limit: </span>
           {shown(flight.free_baggage)}
         </span>
       </div>

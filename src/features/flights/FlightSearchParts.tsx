@@ -11,7 +11,9 @@ export function TripChoice(props: { label: string; chosen: boolean; onTap: () =>
       aria-checked={props.chosen}
       onClick={props.onTap}
     >
-      <span className="flight-trip__mark">{props.chosen && <IonIcon aria-hidden="true" icon={checkmark} />}</span>
+      <span className="flight-trip__mark">
+        {props.chosen && <IonIcon aria-hidden="true" icon={checkmark} />}
+      </span>
       <span className="flight-trip__label">{props.label}</span>
     </button>
   );

@@ -46,7 +46,12 @@ export function FixedDepositScreen() {
               aria-label="Scheme information"
               onClick={() => showDepositSchemeInfo(scheme)}
             >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} style={{ color: '#fff' }} />
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={informationCircleOutline}
+                style={{ color: '#fff' }}
+              />
             </IonButton>
           )
         }

@@ -28,7 +28,12 @@ export function LoanRequestScreen() {
               aria-label="Loan Calculator"
               onClick={() => appNavigator.push(LOAN_CALCULATOR_ROUTE)}
             >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={calculatorOutline} style={{ color: '#fff' }} />
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={calculatorOutline}
+                style={{ color: '#fff' }}
+              />
             </IonButton>
             {loanType && (
               <IonButton
@@ -36,7 +41,12 @@ export function LoanRequestScreen() {
                 aria-label="Loan type information"
                 onClick={() => showLoanTypeInfo(loanType)}
               >
-                <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} style={{ color: '#fff' }} />
+                <IonIcon
+                  aria-hidden="true"
+                  slot="icon-only"
+                  icon={informationCircleOutline}
+                  style={{ color: '#fff' }}
+                />
               </IonButton>
             )}
           </>

@@ -190,7 +190,12 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
         </IonButton>
         <span data-testid="torch" data-torch={torch ? 'on' : 'off'}>
           <IonButton fill="clear" aria-label={tr('Torch', 'टर्च')} onClick={() => void toggleTorch()}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={torch ? flash : flashOff} style={{ fontSize: 24 }} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={torch ? flash : flashOff}
+              style={{ fontSize: 24 }}
+            />
           </IonButton>
         </span>
       </div>
