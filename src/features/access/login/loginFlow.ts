@@ -84,11 +84,16 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       if (list) setOffices(list);
       await runStoreFlexibleUpdate();
     };
-    // After the first frame, as the screen's start.
-    const frame = requestAnimationFrame(() => void start());
+    // After the first frame, as the screen's start: a frame callback runs before that frame is
+    // painted, the task after it once the frame is on the glass.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => void start(), 0);
+    });
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
   }, [initialised, addAccount]);
 

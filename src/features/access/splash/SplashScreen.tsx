@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { version } from '../../../../package.json';
-import { useEffect, useRef } from 'react';
+import { Activity, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../app/assets';
 import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
-import { preloadScreen } from '../../../app/routes';
+import { preloadScreen, routeScreen } from '../../../app/routes';
 import { subscribeToTopics } from '../../../app/push';
 import { settings } from '../../../app/settings';
 import { argbToHex } from '../../../app/theme/colors';
@@ -26,12 +26,28 @@ function wait(ms: number): Promise<void> {
 }
 
 /**
+ * The start screen drawn once, out of sight and without starting anything (its effects do not run
+ * while hidden), in the time the splash waits anyway: the real one then finds its code compiled and
+ * its toolkit components set up, and draws sooner when the pause ends.
+ */
+function StartScreenRehearsal() {
+  const StartScreen = routeScreen(currentAppConfig().startScreen);
+  if (!StartScreen) return null;
+  return (
+    <Activity mode="hidden">
+      <StartScreen />
+    </Activity>
+  );
+}
+
+/**
  * The first screen of every run: the cooperative's logo, the title and the version while the
  * start-up checks run; then the start screen takes its place.
  */
 export function SplashScreen() {
   const isShown = useIsShown();
   const splash = useRef<HTMLDivElement>(null);
+  const [rehearsing, setRehearsing] = useState(false);
 
   useEffect(() => {
     const config = currentAppConfig();
@@ -50,7 +66,14 @@ export function SplashScreen() {
         if (store.getCooperatives().length === 1) handOver();
         return removeCooperative(id, store);
       },
-      wait,
+      wait: async (ms) => {
+        setRehearsing(true);
+        try {
+          await wait(ms);
+        } finally {
+          setRehearsing(false);
+        }
+      },
       isShown,
       showStartScreen: () => {
         handOver();
@@ -82,6 +105,7 @@ export function SplashScreen() {
           <div className="splash-screen__version">Version {APP_VERSION}</div>
         </div>
       </div>
+      {rehearsing && <StartScreenRehearsal />}
     </IonPage>
   );
 }

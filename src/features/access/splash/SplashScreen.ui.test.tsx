@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { IonPage } from '@ionic/react';
+import { lazy, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../app/navigation';
 import type { RouteEntry } from '../../../app/routes';
@@ -11,7 +12,7 @@ import {
   seedMemberships,
   sita,
 } from '../../../testing/accessFixtures';
-import { namedStubRoute, renderAppRoot } from '../../../testing/appHarness';
+import { namedStubRoute, renderAppRoot, screenRoute } from '../../../testing/appHarness';
 import { SplashScreen } from './SplashScreen';
 
 const testRoutes: RouteEntry[] = [
@@ -55,6 +56,30 @@ describe('the splash screen', () => {
     await expect.poll(visible).toBe('login');
     await expect.poll(() => [...push.topics].sort()).toEqual(['morav', 'notification']);
     expect(new CooperativeStore(fx.box).getCooperatives()).toHaveLength(2);
+  });
+
+  it('draws the start screen during its pause without starting it; only the shown one starts', async () => {
+    await openAccessFixture();
+    installPushMessaging(new PushStandIn());
+    let drawn = 0;
+    let started = 0;
+    function StartScreen() {
+      drawn += 1;
+      useEffect(() => {
+        started += 1;
+      }, []);
+      return <IonPage data-testid="start-screen" />;
+    }
+    await renderAppRoot([testRoutes[0]!, screenRoute('login', StartScreen)], 'splash', { dialogs: false });
+    const startScreens = () => [...document.querySelectorAll('[data-testid="start-screen"]')];
+    await expect.poll(() => drawn, { timeout: 5000 }).toBeGreaterThan(0);
+    expect(started).toBe(0);
+    expect(startScreens().filter((page) => page.checkVisibility())).toEqual([]);
+    await expect
+      .poll(() => startScreens().filter((page) => page.checkVisibility()).length, { timeout: 5000 })
+      .toBe(1);
+    await expect.poll(() => startScreens().length).toBe(1);
+    expect(started).toBe(1);
   });
 
   it('removes the membership of an interrupted first login and shows the start screen', async () => {

@@ -65,17 +65,30 @@ export function raiseSplashCurtain(splash: HTMLElement, options: CurtainOptions)
   const lift = (): void => {
     cancelAnimationFrame(frame);
     clearTimeout(limit);
+    changes.disconnect();
     curtain.remove();
     raised = undefined;
   };
-  const check = (): void => {
-    // Frame callbacks run before the frame is painted: the copy taken away here and the screen
-    // beneath it reach the glass in the same frame.
-    if (nextScreenDrawn(root, options.splashPage)) lift();
-    else frame = requestAnimationFrame(check);
+  // The copy goes as soon as the screen beneath is ready, before the frame that paints it: both
+  // changes reach the glass together. The toolkit marks a page ready by its classes, so each
+  // change of them is looked at; each frame is too, for a screen that is ready without one.
+  const check = (): boolean => {
+    if (!nextScreenDrawn(root, options.splashPage)) return false;
+    lift();
+    return true;
   };
+  const everyFrame = (): void => {
+    if (!check()) frame = requestAnimationFrame(everyFrame);
+  };
+  const changes = new MutationObserver(() => void check());
+  changes.observe(root as Node, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
   const limit = setTimeout(lift, options.limitMs ?? CURTAIN_LIMIT_MS);
-  frame = requestAnimationFrame(check);
+  frame = requestAnimationFrame(everyFrame);
   raised = { lift };
 }
 
