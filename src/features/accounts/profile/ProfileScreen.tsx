@@ -8,25 +8,20 @@ import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
 import { base64ImageUrl } from '../../../ui/images';
-import { ContentCard } from '../../../ui/page/ContentCard';
-import { LabelValueRow } from '../../../ui/page/LabelValueRow';
 import { PageFrame } from '../../../ui/page/PageFrame';
-import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { UserAvatar } from '../../../ui/page/UserAvatar';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { removeCooperative } from '../../../ui/session/signOut';
 import { refreshMemberAccounts } from '../lists/memberAccountsRequests';
 import {
   confirmSignOut,
   cooperativeTexts,
-  memberIdentity,
-  openPhoneDialer,
   ownPhoto,
   refreshProfile,
   type RefreshPorts,
   type SignOutPorts,
 } from './profile';
 import { entryKey } from './entryKey';
+import { CooperativeCard, MemberCard } from './ProfileParts';
 import './profile.css';
 import { useIsShown } from '../../../ui/hooks';
 
@@ -77,7 +72,6 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
   const cooperative = storedRecord(given);
   const profile = cooperative.profile;
   const { name, address } = cooperativeTexts(profile, ports.nepaliNames());
-  const member = memberIdentity(cooperative);
   const photo = ownPhoto(profile);
   const logo = base64ImageUrl(profile?.companyLogo);
 
@@ -108,51 +102,17 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
         </IonButton>
       }
     >
-      <ContentCard className="profile-card profile-card--cooperative">
-        {logo && <img className="profile-logo" src={logo} alt="" />}
-        <div className="profile-name">{name}</div>
-        <div className="profile-line">{address}</div>
-        <button
-          type="button"
-          className="profile-line profile-link"
-          onClick={() => void openPhoneDialer(profile?.companyContactNo)}
-        >
-          {profile?.companyContactNo ?? ''}
-        </button>
-        {profile?.companyEmail ? <div className="profile-email">{profile.companyEmail}</div> : null}
-      </ContentCard>
-      <ContentCard className="profile-card">
-        {photo !== undefined && (
-          <div className="profile-avatar" data-testid="profile-avatar">
-            <UserAvatar profile={{ userImage: photo, companyLogo: null }} size={80} />
-          </div>
-        )}
-        <LabelValueRow label={tr('Member Name', 'सदस्यको नाम')} value={member.name} />
-        <LabelValueRow label={tr('Member Id', 'सदस्यको आईडी')} value={member.memberId} />
-        {cooperative.savingAccounts.map((account, index) => (
-          <LabelValueRow
-            key={`saving-${index}`}
-            label={index === 0 ? tr('Saving Account', 'बचत खाता') : ''}
-            value={account.accountNo}
-          />
-        ))}
-        {(cooperative.loanAccounts ?? []).map((account, index) => (
-          <LabelValueRow
-            key={`loan-${index}`}
-            label={index === 0 ? tr('Loan Account', 'ऋण खाता') : ''}
-            value={account.accountNo}
-          />
-        ))}
-        <PrimaryButton
-          label={tr('Sign Out', 'साइन आउट गर्नुहोस्')}
-          onPressed={() =>
-            void confirmSignOut(cooperative, name, {
-              removeCooperative: ports.removeCooperative,
-              leave: ports.leave,
-            })
-          }
-        />
-      </ContentCard>
+      <CooperativeCard logo={logo} name={name} address={address} profile={profile} />
+      <MemberCard
+        cooperative={cooperative}
+        photo={photo}
+        onSignOut={() =>
+          void confirmSignOut(cooperative, name, {
+            removeCooperative: ports.removeCooperative,
+            leave: ports.leave,
+          })
+        }
+      />
     </PageFrame>
   );
 }
