@@ -1,104 +1,35 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { brandRed } from '../../../app/theme/brandSwatch';
-import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { appNavigator } from '../../../app/navigation';
-import { settings } from '../../../app/settings';
-import { LinkOpener } from '../../../net';
-import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { FormScope } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { useBackButton } from '../shared/useBackButton';
 import { complaintCategories, type ComplaintCategory } from './complaintCategories';
 import {
   checkContactNumber,
   validateComplaintBody,
   validateComplaintName,
 } from '../../../ui/forms/formChecks';
-import { complaintMail } from './complaintMail';
 import { DetailsField } from './DetailsField';
+import { useComplaintFlow } from './complaintFlow';
 import './complaint.css';
 
 export const COMPLAINT_ROUTE = 'complaint';
 const FIELD_GAP = { left: 0, top: 0, right: 0, bottom: 15 };
 
-/** Leaving with details typed asks first; true when the screen may close. */
-export async function confirmDiscardComplaint(details: string): Promise<boolean> {
-  if (details === '') return true;
-  const answer = await showMessageDialog<boolean>({
-    title: tr('Discard', 'खारेज गर्नुहोस्'),
-    message: tr('Are you sure want to discard?', 'के तपाईं निश्चित रूपमा खारेज गर्न चाहनुहुन्छ?'),
-    actions: [
-      dialogButton<boolean>({ label: tr('Discard', 'खारेज गर्नुहोस्'), onPress: (close) => close(true) }),
-      dialogButton<boolean>({
-        label: tr('Cancel', 'रद्द'),
-        colour: brandRed,
-        onPress: (close) => close(false),
-      }),
-    ],
-  });
-  return answer === true;
-}
-
-function startingFields(): { name: string; contact: string } {
-  try {
-    const active = findActiveCooperative();
-    return { name: active?.savingAccounts[0]?.memberName ?? '', contact: active?.mobileNo ?? '' };
-  } catch {
-    return { name: '', contact: '' };
-  }
-}
-
-function activeCompanyEmail(): string | null {
-  try {
-    return findActiveCooperative()?.profile?.companyEmail ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** A complaint or suggestion, sent as an e-mail through the phone's mail app. */
 export function ComplainFeedbackScreen() {
-  const form = useFormChecks();
-  const [start] = useState(startingFields);
-  const [category, setCategory] = useState<ComplaintCategory | undefined>(undefined);
-  const [serviceType, setServiceType] = useState<string | undefined>(undefined);
-  const [details, setDetails] = useState('');
-  const name = start.name;
-  const contact = start.contact;
-  const serviceTypes = category?.serviceTypes ?? [];
-
-  const leave = async (): Promise<void> => {
-    if (await confirmDiscardComplaint(details)) appNavigator.back();
-  };
-  useBackButton(() => void leave());
-
-  const sendComplaint = async (): Promise<void> => {
-    if (!category || serviceType === undefined) return;
-    if (!form.validate()) return;
-    const mail = complaintMail({
-      category,
-      serviceType,
-      details,
-      name,
-      contact,
-      companyEmail: activeCompanyEmail(),
-      supportEmail: settings.supportEmail,
-    });
-    await new LinkOpener().composeMail(mail.body, mail.recipient, mail.subject);
-  };
+  const flow = useComplaintFlow();
+  const { form, category, serviceType, serviceTypes, details, name, contact } = flow;
 
   return (
     <IonPage>
       <PageFrame
         title={tr('Complain & Feedback', 'गुनासो र प्रतिक्रिया')}
         showBack
-        onBack={() => void leave()}
+        onBack={() => void flow.leave()}
         padding={PAGE_PADDING}
       >
         <ContentCard opacity={0.9}>
@@ -110,10 +41,7 @@ export function ComplainFeedbackScreen() {
                 emptyText={tr('Select Category', 'श्रेणी चयन गर्नुहोस्')}
                 items={complaintCategories.map((c) => ({ value: c, label: c.title }))}
                 value={category}
-                onChanged={(chosen) => {
-                  setCategory(chosen);
-                  setServiceType(undefined);
-                }}
+                onChanged={flow.chooseCategory}
                 margin={FIELD_GAP}
               />
               <div className="complaint-form__service-types">
@@ -125,7 +53,7 @@ export function ComplainFeedbackScreen() {
                   emptyText={tr('Select Category First', 'सुरुमा श्रेणी चयन गर्नुहोस्')}
                   items={serviceTypes.map((s) => ({ value: s, label: s }))}
                   value={serviceType}
-                  onChanged={setServiceType}
+                  onChanged={flow.setServiceType}
                   margin={FIELD_GAP}
                 />
               </div>
@@ -153,12 +81,12 @@ export function ComplainFeedbackScreen() {
                 label={tr('Details', 'विवरणहरू')}
                 name="details"
                 value={details}
-                onChanged={setDetails}
+                onChanged={flow.setDetails}
                 validator={validateComplaintBody}
               />
             </FormScope>
             <div className="complaint-form__send">
-              <PrimaryButton label={tr('Send', 'पठाउनुहोस्')} onPressed={() => void sendComplaint()} />
+              <PrimaryButton label={tr('Send', 'पठाउनुहोस्')} onPressed={() => void flow.sendComplaint()} />
             </div>
           </div>
         </ContentCard>

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { brandRed } from '../../../app/theme/brandSwatch';
+import { dialogButton, showMessageDialog } from '../../../app/dialog';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import { settings } from '../../../app/settings';
+import { LinkOpener } from '../../../net';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { useFormChecks } from '../../../ui/page/form';
+import { useBackButton } from '../shared/useBackButton';
+import type { ComplaintCategory } from './complaintCategories';
+import { complaintMail } from './complaintMail';
+
+/** Leaving with details typed asks first; true when the screen may close. */
+export async function confirmDiscardComplaint(details: string): Promise<boolean> {
+  if (details === '') return true;
+  const answer = await showMessageDialog<boolean>({
+    title: tr('Discard', 'खारेज गर्नुहोस्'),
+    message: tr('Are you sure want to discard?', 'के तपाईं निश्चित रूपमा खारेज गर्न चाहनुहुन्छ?'),
+    actions: [
+      dialogButton<boolean>({ label: tr('Discard', 'खारेज गर्नुहोस्'), onPress: (close) => close(true) }),
+      dialogButton<boolean>({
+        label: tr('Cancel', 'रद्द'),
+        colour: brandRed,
+        onPress: (close) => close(false),
+      }),
+    ],
+  });
+  return answer === true;
+}
+
+function startingFields(): { name: string; contact: string } {
+  try {
+    const active = findActiveCooperative();
+    return { name: active?.savingAccounts[0]?.memberName ?? '', contact: active?.mobileNo ?? '' };
+  } catch {
+    return { name: '', contact: '' };
+  }
+}
+
+function activeCompanyEmail(): string | null {
+  try {
+    return findActiveCooperative()?.profile?.companyEmail ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The complaint form's choices and text, leaving (asking first) and sending the mail. */
+export function useComplaintFlow() {
+  const form = useFormChecks();
+  const [start] = useState(startingFields);
+  const [category, setCategory] = useState<ComplaintCategory | undefined>(undefined);
+  const [serviceType, setServiceType] = useState<string | undefined>(undefined);
+  const [details, setDetails] = useState('');
+  const name = start.name;
+  const contact = start.contact;
+  const serviceTypes = category?.serviceTypes ?? [];
+
+  const leave = async (): Promise<void> => {
+    if (await confirmDiscardComplaint(details)) appNavigator.back();
+  };
+  useBackButton(() => void leave());
+
+  const sendComplaint = async (): Promise<void> => {
+    if (!category || serviceType === undefined) return;
+    if (!form.validate()) return;
+    const mail = complaintMail({
+      category,
+      serviceType,
+      details,
+      name,
+      contact,
+      companyEmail: activeCompanyEmail(),
+      supportEmail: settings.supportEmail,
+    });
+    await new LinkOpener().composeMail(mail.body, mail.recipient, mail.subject);
+  };
+
+  const chooseCategory = (chosen: ComplaintCategory | undefined): void => {
+    setCategory(chosen);
+    setServiceType(undefined);
+  };
+
+  return {
+    form,
+    category,
+    chooseCategory,
+    serviceType,
+    setServiceType,
+    serviceTypes,
+    details,
+    setDetails,
+    name,
+    contact,
+    leave,
+    sendComplaint,
+  };
+}
