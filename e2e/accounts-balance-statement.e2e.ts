@@ -33,6 +33,13 @@ test('a member sees the dashboard, the balance of all saving accounts and a two-
   await expect(table.locator('tbody tr').first()).toContainText('1,52,340.5');
   await checkScreen(app);
 
+  // The loan rows, with their instalment dates, fit their cells too.
+  await balance.locator('[role="radio"]', { hasText: 'Loan' }).click();
+  await balance.locator('ion-button', { hasText: 'Submit' }).click();
+  await enterPin(app, sita.pin);
+  await expect(table.locator('tbody tr').first()).toContainText('001-LN-0001001');
+  await checkScreen(app);
+
   await balance.locator('ion-button[aria-label="Back"]').click();
   await expect(top(app, 'dashboard-screen')).toBeVisible();
 

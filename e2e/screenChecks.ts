@@ -136,7 +136,8 @@ async function matchesAny(
 
 /**
  * Fails when a text on the screen is cut off: wider (or taller) than a box that hides what does
- * not fit, unless the app means it to end in an ellipsis. Boxes the member can scroll are no cut.
+ * not fit, unless the app means it to end in an ellipsis, or a single word broken across lines.
+ * Boxes the member can scroll are no cut.
  */
 export async function expectNothingClipped(screen: Locator, name: string): Promise<void> {
   const clipped = await screen.evaluate((screen, ellipsisAllowed) => {
@@ -174,6 +175,20 @@ export async function expectNothingClipped(screen: Locator, name: string): Promi
       const range = document.createRange();
       range.selectNodeContents(element);
       const text = range.getBoundingClientRect();
+      // One word (an account number, a date, an amount) drawn on two lines is as hard to read.
+      const words = (ownText.textContent ?? '').trim();
+      // E-mail addresses may wrap after their @ or before a dot, where the app lets them.
+      if (!/[\s@\u200b]/.test(words)) {
+        const word = document.createRange();
+        word.selectNodeContents(ownText);
+        const lines = new Set(
+          [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) {
+          found.push(`${describe(element)} breaks a word across lines`);
+          return;
+        }
+      }
       // A font's ascent and descent reach past a tight line height without cutting any ink, so
       // only an overrun of more than a third of the font size counts as a cut line.
       const slack = parseFloat(style.fontSize) / 3;
