@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { dialogButton, showMessageDialog } from '../../../app/dialog';
+import { tr } from '../../../app/language/strings';
+import { returnToStartScreen } from '../../../app/start/startScreen';
+import { useIsShown } from '../../../ui/hooks';
+import { useFormChecks } from '../../../ui/page/form';
+import { requestOtp, type OtpMember } from './otpRequests';
+import { useBackButton } from './useBackButton';
+
+/** The question of the back action: leaving means a new code is needed. */
+export function confirmLeaveVerifyDevice(): void {
+  void showMessageDialog({
+    title: tr('Cancel', 'रद्द'),
+    message: tr(
+      'Do you want to go back? You will need to request new OTP code.',
+      'के तपाइँ पछाडि जान चाहानुहुन्छ? तपाईंले नयाँ ओटिपी कोड अनुरोध गर्नु पर्छ।',
+    ),
+    actions: [
+      dialogButton({
+        label: tr('Yes', 'हो'),
+        onPress: (close) => {
+          close(undefined);
+          returnToStartScreen();
+        },
+      }),
+      dialogButton({ label: tr('No', 'होईन'), colour: '#f44336', onPress: (close) => close(undefined) }),
+    ],
+  });
+}
+
+/**
+ * A code is asked for as the screen opens; the member's code is then sent to be verified. A second
+ * tap while a request runs is ignored.
+ */
+export function useVerifyDeviceFlow(member: OtpMember | undefined) {
+  const form = useFormChecks();
+  const [busy, setBusyState] = useState(true);
+  const [code, setCode] = useState('');
+  const token = useRef<string | null>(null);
+  const isShown = useIsShown();
+  const started = useRef(false);
+  const busyNow = useRef(true);
+  const memberRef = useRef(member);
+  memberRef.current = member;
+
+  const setBusy = (value: boolean): void => {
+    busyNow.current = value;
+    if (isShown()) setBusyState(value);
+  };
+
+  const sendOrVerifyOtp = async (otpCode: string): Promise<void> => {
+    const current = memberRef.current;
+    if (!current) return;
+    const received = await requestOtp(current, otpCode, token.current);
+    if (received !== null) token.current = received;
+    setBusy(false);
+  };
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      // Opened without its arguments (a reloaded page): there is nothing to verify.
+      if (!memberRef.current) returnToStartScreen();
+      else void sendOrVerifyOtp('');
+    }
+    // Runs once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackButton(confirmLeaveVerifyDevice);
+
+  const submitOtp = (): void => {
+    if (busyNow.current) return;
+    if (!form.validate()) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    setBusy(true);
+    void sendOrVerifyOtp(code);
+  };
+
+  return { form, busy, code, setCode, submitOtp };
+}
