@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { showMessageDialog } from '../../../app/dialog';
 import { dateFormat } from '../../../app/format';
 import { useAppLanguage } from '../../../app/language';
 import { ContentCard } from '../../../ui/page/ContentCard';
@@ -8,12 +7,10 @@ import { ErrorView } from '../../../ui/page/ErrorView';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import {
   ASSET_PALETTE,
-  balanceShares,
   buildReportCharts,
   LIABILITY_PALETTE,
   percentageShares,
   type FinancialReport,
-  type ReportCharts,
 } from './financialReport';
 import { fetchFinancialReport } from './financialReportRequests';
 import {
@@ -24,44 +21,11 @@ import {
   ReportPie,
   StackedReportChart,
 } from './ReportCharts';
+import { PIE_PANEL_HEIGHT, pieRadius, showReportBreakdown } from './ReportBreakdown';
 import './report.css';
 import { useScreenLoad } from '../../../ui/hooks';
 
 export { CORPORATE_REPORT_ROUTE } from './reportRoute';
-
-const PIE_PANEL_HEIGHT = 125;
-const pieRadius = (): number => window.innerWidth / 8;
-
-/** The loan and saving pies with their legends, behind a tap on the report's pies. */
-function ReportBreakdown({ report, charts }: { report: FinancialReport; charts: ReportCharts }) {
-  const radius = pieRadius();
-  return (
-    <div className="report-breakdown" data-testid="report-breakdown">
-      <div className="report-breakdown__pies">
-        <ReportPie slices={charts.loanSlices} radius={radius} height={PIE_PANEL_HEIGHT} />
-        <ReportPie slices={charts.savingSlices} radius={radius} height={PIE_PANEL_HEIGHT} />
-      </div>
-      <div className="report-breakdown__legends">
-        <ReportLegend
-          testId="loan-legend"
-          lines={report.loan}
-          shares={balanceShares(report.loan)}
-          palette={LIABILITY_PALETTE}
-        />
-        <ReportLegend
-          testId="saving-legend"
-          lines={report.saving}
-          shares={balanceShares(report.saving)}
-          palette={ASSET_PALETTE}
-        />
-      </div>
-    </div>
-  );
-}
-
-export function showReportBreakdown(report: FinancialReport, charts: ReportCharts): void {
-  void showMessageDialog({ content: <ReportBreakdown report={report} charts={charts} /> });
-}
 
 export interface CorporateReportScreenProps {
   /** Loads the balance sheet; the server's "STB" list unless a test gives another. */
