@@ -54,8 +54,6 @@ export function readFlightSector(value: unknown): FlightSector {
   };
 }
 
-export const writeFlightSector = (sector: FlightSector) => sortedKeys({ ...sector });
-
 export const readFlightSectorList = (value: unknown): FlightSector[] =>
   readJsonList(value, readFlightSector, 'The place list');
 
@@ -158,8 +156,6 @@ export function readFlight(value: unknown): Flight {
   for (const key of COUNT_FIELDS) read[key] = optInt(json, key) ?? 0;
   return sortedKeys(read) as unknown as Flight; // every one of the 29 keys was set just above
 }
-
-export const writeFlight = (flight: Flight) => sortedKeys({ ...flight });
 
 export interface FlightSearchResult {
   readonly booking_id: number | null;
