@@ -53,10 +53,10 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   const [accountNo, setAccountNo] = useState('');
   const [amount, setAmount] = useState('');
   const [remarks, setRemarks] = useState('');
-  const [bankName, setBankName] = useState('');
   const [slabs, setSlabs] = useState<readonly ServiceChargeSlab[]>([]);
   const [booking, setBooking] = useState<BookPaymentResponse | null>(null);
   const form = useFormChecks();
+  const bankName = bank?.displayName ?? '';
   const isShown = useIsShown();
   const whileShown = (change: () => void): void => {
     if (isShown()) change();
@@ -74,7 +74,6 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
       const found = findPreselectedBank(list.banks, qr.bankCode);
       if (found) {
         setBank(found);
-        setBankName(found.displayName ?? '');
       } else {
         void showMessageDialog({ message: 'Sorry, this bank is not avaialable for transfer!' });
       }
@@ -108,7 +107,6 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     const chosen = await openBankSearch(choices);
     if (!chosen || !isShown()) return;
     setBank(chosen.bank);
-    setBankName(chosen.displayName);
   };
 
   const proceed = async (): Promise<void> => {
