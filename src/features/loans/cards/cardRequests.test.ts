@@ -17,6 +17,7 @@ import {
   submitAtmCardRequest,
   submitChequeRequest,
 } from './cardRequests';
+import { pinSmsAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 describe('account information texts', () => {
   it.each([
@@ -143,11 +144,6 @@ describe('cheque field checks', () => {
 describe('against the sandbox', () => {
   const net = sandboxPerCase();
 
-  const deps = (pin: string | undefined, sms = false, busy: boolean[] = []) => ({
-    obtainPin: async () => pin,
-    readSmsMode: () => sms,
-    setBusy: (value: boolean) => busy.push(value),
-  });
   const sent = (path = 'AccountQueryRequest.ashx') =>
     requestsTo(net, path).map((r) => JSON.parse(r.body ?? '{}') as Record<string, string>);
 
@@ -156,7 +152,7 @@ describe('against the sandbox', () => {
     ['block', ATM_BLOCK_MESSAGE],
   ] as const)('an ATM card %s shows the answer under "Message"', async (kind, message) => {
     const busy: boolean[] = [];
-    expect(await submitAtmCardRequest(kind, 'stolen', deps('1234', false, busy))).toBe('answered');
+    expect(await submitAtmCardRequest(kind, 'stolen', pinSmsAndBusy('1234', false, busy))).toBe('answered');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([{ title: 'Message', message }]);
     expect(sent()[0]).toMatchObject({ requestCode: 'ACR', accountInfo: atmRequestInfo(kind, 'stolen') });
@@ -166,7 +162,9 @@ describe('against the sandbox', () => {
     ['chequerequest', '25', '', CHEQUE_REQUEST_MESSAGE, 'CBR'],
     ['chequelost', '104', 'left at home', CHEQUE_LOST_MESSAGE, 'CLR'],
   ] as const)('a %s goes as %s', async (kind, first, second, message, code) => {
-    expect(await submitChequeRequest(kind, '001-SAV-0001001', first, second, deps('1234'))).toBe('answered');
+    expect(await submitChequeRequest(kind, '001-SAV-0001001', first, second, pinSmsAndBusy('1234'))).toBe(
+      'answered',
+    );
     expect(net.messages).toEqual([{ title: 'Message', message }]);
     expect(sent()[0]).toMatchObject({
       requestCode: code,
@@ -177,9 +175,15 @@ describe('against the sandbox', () => {
   it('a closed PIN prompt sends nothing and shows nothing', async () => {
     const busy: boolean[] = [];
     expect(
-      await submitChequeRequest('chequerequest', '001-SAV-0001001', '5', '', deps(undefined, false, busy)),
+      await submitChequeRequest(
+        'chequerequest',
+        '001-SAV-0001001',
+        '5',
+        '',
+        pinSmsAndBusy(undefined, false, busy),
+      ),
     ).toBe('noPin');
-    expect(await submitAtmCardRequest('request', '', deps(undefined, false, busy))).toBe('noPin');
+    expect(await submitAtmCardRequest('request', '', pinSmsAndBusy(undefined, false, busy))).toBe('noPin');
     expect(sent()).toEqual([]);
     expect(busy).toEqual([]);
     expect(net.messages).toEqual([]);
@@ -212,7 +216,7 @@ describe('against the sandbox', () => {
     const busy: boolean[] = [];
     const pin = _name === 'a wrong PIN' ? '9999' : '1234';
     expect(
-      await submitChequeRequest('chequelost', '001-SAV-0001001', '104', 'x', deps(pin, false, busy)),
+      await submitChequeRequest('chequelost', '001-SAV-0001001', '104', 'x', pinSmsAndBusy(pin, false, busy)),
     ).toBe('failed');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([dialog]);
@@ -221,7 +225,13 @@ describe('against the sandbox', () => {
   it('in SMS mode sends the sealed line with an empty last word, and nothing to the server', async () => {
     const busy: boolean[] = [];
     expect(
-      await submitChequeRequest('chequerequest', '001-SAV-0001001', ' 25 ', '', deps('1234', true, busy)),
+      await submitChequeRequest(
+        'chequerequest',
+        '001-SAV-0001001',
+        ' 25 ',
+        '',
+        pinSmsAndBusy('1234', true, busy),
+      ),
     ).toBe('sms');
     expect(busy).toEqual([]);
     expect(sent()).toEqual([]);
@@ -233,7 +243,13 @@ describe('against the sandbox', () => {
   });
 
   it("in SMS mode a lost cheque's remarks stay one word", async () => {
-    await submitChequeRequest('chequelost', '001-SAV-0001001', '104', ' left at  home ', deps('1234', true));
+    await submitChequeRequest(
+      'chequelost',
+      '001-SAV-0001001',
+      '104',
+      ' left at  home ',
+      pinSmsAndBusy('1234', true),
+    );
     expect(unsealedSmsLine(net.links.opened[0] ?? '', TEST_SMS_KEY)).toMatch(/ 104 left_at_home$/);
   });
 });

@@ -5,6 +5,7 @@ import { SavingType } from '../../../models/enumerations';
 import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testing/netHarness';
 import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { eTellerAccounts, readOfficeId, submitETellerRequest } from './eTellerRequest';
+import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const account = makeSavingAccount({ accountNo: '001-SAV-0001001', savingType: SavingType.normal });
 
@@ -29,15 +30,11 @@ describe('the office id and the accounts', () => {
 
 describe('against the sandbox', () => {
   const net = sandboxPerCase();
-  const deps = (pin: string | undefined, busy: boolean[] = []) => ({
-    obtainPin: async () => pin,
-    setBusy: (value: boolean) => busy.push(value),
-  });
   const fields = (amount = '1500', transactionTypeId = 2) => ({ account, amount, transactionTypeId });
 
   it('sends the envelope without a request code, then the four keys, the amount as a number', async () => {
     const busy: boolean[] = [];
-    expect(await submitETellerRequest('7', fields(), () => true, deps('1234', busy))).toBe('accepted');
+    expect(await submitETellerRequest('7', fields(), () => true, pinAndBusy('1234', busy))).toBe('accepted');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([{ title: 'Message', message: ETELLER_MESSAGE }]);
     const body = JSON.parse(requestsTo(net, '/api/v2/etellerrequest')[0]?.body ?? '{}') as Record<
@@ -79,8 +76,8 @@ describe('against the sandbox', () => {
   });
 
   it('a failing form check or a closed PIN prompt sends nothing', async () => {
-    expect(await submitETellerRequest('7', fields(), () => false, deps('1234'))).toBe('invalid');
-    expect(await submitETellerRequest('7', fields(), () => true, deps(undefined))).toBe('noPin');
+    expect(await submitETellerRequest('7', fields(), () => false, pinAndBusy('1234'))).toBe('invalid');
+    expect(await submitETellerRequest('7', fields(), () => true, pinAndBusy(undefined))).toBe('noPin');
     expect(requestsTo(net, '/api/v2/etellerrequest')).toEqual([]);
   });
 
@@ -90,7 +87,7 @@ describe('against the sandbox', () => {
       status: 200,
       body: { statusCode: 200, isValid: false, message: 'Counter closed soon.' },
     });
-    expect(await submitETellerRequest('7', fields(), () => true, deps('1234'))).toBe('accepted');
+    expect(await submitETellerRequest('7', fields(), () => true, pinAndBusy('1234'))).toBe('accepted');
     expect(net.messages).toEqual([{ title: 'Message', message: 'Counter closed soon.' }]);
   });
 
@@ -122,7 +119,7 @@ describe('against the sandbox', () => {
   ])('%s: one dialog, the busy state ends and the screen stays', async (_name, pin, arrange, dialog) => {
     arrange(net);
     const busy: boolean[] = [];
-    expect(await submitETellerRequest('7', fields(), () => true, deps(pin, busy))).toBe('failed');
+    expect(await submitETellerRequest('7', fields(), () => true, pinAndBusy(pin, busy))).toBe('failed');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([dialog]);
   });

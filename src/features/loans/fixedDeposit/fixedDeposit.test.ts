@@ -16,6 +16,7 @@ import {
   type DepositScheme,
   type FixedDepositChoices,
 } from './fixedDeposit';
+import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const scheme = (period: string | null, init: Partial<DepositScheme> = {}): DepositScheme => ({
   ...parseDepositScheme({
@@ -108,10 +109,6 @@ describe('the interest-period rule', () => {
 
 describe('against the sandbox', () => {
   const net = sandboxPerCase();
-  const deps = (pin: string | undefined, busy: boolean[] = []) => ({
-    obtainPin: async () => pin,
-    setBusy: (value: boolean) => busy.push(value),
-  });
 
   it('loads the schemes, the interest periods and the accounts', async () => {
     const list = await fetchFixedDepositOptions();
@@ -130,7 +127,7 @@ describe('against the sandbox', () => {
   it('sends the member request with "FDA" and shows the answer under "Success"', async () => {
     const busy: boolean[] = [];
     expect(
-      await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', deps('1234', busy)),
+      await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', pinAndBusy('1234', busy)),
     ).toBe('accepted');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([{ title: 'Success', message: FIXED_DEPOSIT_MESSAGE }]);
@@ -151,7 +148,7 @@ describe('against the sandbox', () => {
   });
 
   it('a closed PIN prompt sends nothing', async () => {
-    expect(await submitFixedDeposit(choices(), '5000', deps(undefined))).toBe('noPin');
+    expect(await submitFixedDeposit(choices(), '5000', pinAndBusy(undefined))).toBe('noPin');
     expect(requestsTo(net, '/api/v2/account-query')).toEqual([]);
   });
 
@@ -189,7 +186,7 @@ describe('against the sandbox', () => {
   ])('%s: one "Failed" dialog, and the busy state ends', async (_name, pin, arrange, dialog) => {
     arrange(net);
     const busy: boolean[] = [];
-    expect(await submitFixedDeposit(choices(), '5000', deps(pin, busy))).toBe('failed');
+    expect(await submitFixedDeposit(choices(), '5000', pinAndBusy(pin, busy))).toBe('failed');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([dialog]);
   });

@@ -18,6 +18,7 @@ import {
   type LoanChoices,
   type LoanTexts,
 } from './loanRequest';
+import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const homeLoan = parseLoanType({ loanTypeMasterId: 21, loanTypeName: 'Home Loan', interestRate: 12 });
 const choices = (init: Partial<LoanChoices> = {}): LoanChoices => ({
@@ -103,10 +104,6 @@ describe('the loan period', () => {
 
 describe('against the sandbox', () => {
   const net = sandboxPerCase();
-  const deps = (pin: string | undefined, busy: boolean[] = []) => ({
-    obtainPin: async () => pin,
-    setBusy: (value: boolean) => busy.push(value),
-  });
 
   it('loads the loan types and the choices', async () => {
     const [data] = (await fetchLoanFormData()) ?? [];
@@ -123,7 +120,7 @@ describe('against the sandbox', () => {
 
   it('sends "LR" and shows the answer under "Success"', async () => {
     const busy: boolean[] = [];
-    expect(await submitLoanRequest(choices(), texts(), deps('1234', busy))).toBe('accepted');
+    expect(await submitLoanRequest(choices(), texts(), pinAndBusy('1234', busy))).toBe('accepted');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([{ title: 'Success', message: LOAN_REQUEST_MESSAGE }]);
     const body = JSON.parse(requestsTo(net, '/api/v2/account-query')[0]?.body ?? '{}') as Record<
@@ -160,7 +157,7 @@ describe('against the sandbox', () => {
   ])('%s: one "Failed" dialog, and the busy state ends', async (_name, pin, arrange, dialog) => {
     arrange(net);
     const busy: boolean[] = [];
-    expect(await submitLoanRequest(choices(), texts(), deps(pin, busy))).toBe('failed');
+    expect(await submitLoanRequest(choices(), texts(), pinAndBusy(pin, busy))).toBe('failed');
     expect(busy).toEqual([true, false]);
     expect(net.messages).toEqual([dialog]);
   });

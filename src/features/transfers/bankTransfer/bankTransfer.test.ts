@@ -32,6 +32,7 @@ import {
   type Bank,
   type BankTransferDetails,
 } from './bankTransferService';
+import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const bank = (bankCode: string, swiftCode: string): Bank => ({ bankCode, swiftCode, displayName: bankCode });
 const form = (init: Partial<BankTransferForm> = {}): BankTransferForm => ({
@@ -294,16 +295,11 @@ describe('against the sandbox', () => {
   });
 
   describe('confirming', () => {
-    const deps = (pin: string | undefined, busy: boolean[] = []) => ({
-      obtainPin: async () => pin,
-      setBusy: (value: boolean) => busy.push(value),
-    });
-
     it('posts in two steps without the gateway and stores the receipt with the posting token', async () => {
       const busy: boolean[] = [];
       const outcome = await confirmBankTransfer(
         { form: form(), detail, gateway: false, booking: null },
-        deps('1234', busy),
+        pinAndBusy('1234', busy),
       );
       expect(outcome.kind).toBe('posted');
       expect(busy).toEqual([true, false]);
@@ -327,7 +323,7 @@ describe('against the sandbox', () => {
       const booking = await postBookPayment(bankBookingRequest(form(), '9841000001', ''));
       const outcome = await confirmBankTransfer(
         { form: form(), detail, gateway: true, booking },
-        deps('1234'),
+        pinAndBusy('1234'),
       );
       expect(outcome.kind).toBe('posted');
       const paid = bodyOf('/api/v2/utility-payment') as {
@@ -352,7 +348,7 @@ describe('against the sandbox', () => {
     ])('stores nothing after %s', async (_case, gateway, pin) => {
       const booking = gateway ? await postBookPayment(bankBookingRequest(form(), '9841000001', '')) : null;
       net.messages.length = 0;
-      const outcome = await confirmBankTransfer({ form: form(), detail, gateway, booking }, deps(pin));
+      const outcome = await confirmBankTransfer({ form: form(), detail, gateway, booking }, pinAndBusy(pin));
       expect(outcome.kind).toBe(gateway ? 'refused' : 'failed');
       expect(net.messages).toHaveLength(1);
       expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);
@@ -362,7 +358,7 @@ describe('against the sandbox', () => {
       const receipts: unknown[] = [];
       const outcome = await confirmBankTransfer(
         { form: form(), detail: { ...detail, amount: '500000' }, gateway: false, booking: null },
-        { ...deps('1234'), openReceipt: (args) => receipts.push(args) },
+        { ...pinAndBusy('1234'), openReceipt: (args) => receipts.push(args) },
       );
       expect(outcome.kind).toBe('refused');
       expect(dialogs.shown).toEqual([{ title: 'Message', message: OVER_LIMIT_MESSAGE }]);
@@ -373,7 +369,7 @@ describe('against the sandbox', () => {
     it('does not pay the gateway without a booking', async () => {
       const outcome = await confirmBankTransfer(
         { form: form(), detail, gateway: true, booking: null },
-        deps('1234'),
+        pinAndBusy('1234'),
       );
       expect(outcome.kind).toBe('refused');
       expect(requestsTo(net, '/api/v2/utility-payment')).toEqual([]);

@@ -29,6 +29,7 @@ import {
   submitFundTransfer,
   type FundTransferForm,
 } from './fundTransfer';
+import { pinSmsAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const form = (init: Partial<FundTransferForm> = {}): FundTransferForm => ({
   mode: 'account',
@@ -186,12 +187,6 @@ describe('against the sandbox', () => {
     storedBefore = openTransactionStore().readTransactionInvoices().length;
   });
 
-  const deps = (pin: string | undefined, sms = false, busy: boolean[] = []) => ({
-    obtainPin: async () => pin,
-    readSmsMode: () => sms,
-    setBusy: (value: boolean) => busy.push(value),
-  });
-
   describe('the mobile lookup', () => {
     it.each([
       ['9841000002', 1],
@@ -227,7 +222,7 @@ describe('against the sandbox', () => {
   describe('the posting', () => {
     it('stores the receipt of an accepted transfer and shows the server message first', async () => {
       const busy: boolean[] = [];
-      const outcome = await submitFundTransfer(form(), deps('1234', false, busy));
+      const outcome = await submitFundTransfer(form(), pinSmsAndBusy('1234', false, busy));
 
       expect(outcome.kind).toBe('accepted');
       expect(busy).toEqual([true, false]);
@@ -257,7 +252,7 @@ describe('against the sandbox', () => {
     });
 
     it('shows a refusal and stores nothing', async () => {
-      const outcome = await submitFundTransfer(form({ amount: '500000' }), deps('1234'));
+      const outcome = await submitFundTransfer(form({ amount: '500000' }), pinSmsAndBusy('1234'));
       expect(outcome.kind).toBe('refused');
       expect(dialogs.shown).toEqual([{ title: 'Message', message: OVER_LIMIT_MESSAGE }]);
       expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);
@@ -286,7 +281,7 @@ describe('against the sandbox', () => {
       const busy: boolean[] = [];
       const outcome = await submitFundTransfer(
         form(),
-        deps(_case === 'a wrong PIN' ? '9999' : '1234', false, busy),
+        pinSmsAndBusy(_case === 'a wrong PIN' ? '9999' : '1234', false, busy),
       );
       expect(outcome.kind).toBe('failed');
       expect(busy).toEqual([true, false]);
@@ -295,7 +290,7 @@ describe('against the sandbox', () => {
     });
 
     it('sends nothing without a PIN', async () => {
-      expect((await submitFundTransfer(form(), deps(undefined))).kind).toBe('noPin');
+      expect((await submitFundTransfer(form(), pinSmsAndBusy(undefined))).kind).toBe('noPin');
       expect(net.sandbox.state.requests).toEqual([]);
     });
 
@@ -303,7 +298,7 @@ describe('against the sandbox', () => {
       const busy: boolean[] = [];
       const outcome = await submitFundTransfer(
         form({ destination: ' 001-SAV-0001002 ' }),
-        deps('1234', true, busy),
+        pinSmsAndBusy('1234', true, busy),
       );
       expect(outcome.kind).toBe('sms');
       expect(busy).toEqual([]);
