@@ -21,6 +21,21 @@ const [OFFLINE, DYNAMIC, UNTYPED] = Object.keys(MERCHANT_CODES) as [string, stri
 
 const net = sandboxPerCase();
 
+/** The offline code verified and booked for 10, and its posting text with `pin`. */
+async function bookedOfflinePayment(pin: string) {
+  const verified = await verifyMerchantQr(OFFLINE);
+  const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 10);
+  const text = qrPostingText({
+    shortCode: 'MORAV',
+    serviceInfoId: booking!.serviceInfoId,
+    payable: 2000,
+    pin,
+    remarks: 'x',
+    merchantName: 'Himal Tea House',
+  });
+  return { booking: booking!, text };
+}
+
 describe('paying a merchant code, step by step', () => {
   it('checks, verifies, books with the fields of the code and pays with the booking token', async () => {
     net.sandbox.state.switches.responseDelay = 1;
@@ -118,17 +133,8 @@ describe('paying a merchant code, step by step', () => {
   });
 
   it('a wrong PIN at the final step gives nothing after "Failed"', async () => {
-    const verified = await verifyMerchantQr(OFFLINE);
-    const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 10);
-    const text = qrPostingText({
-      shortCode: 'MORAV',
-      serviceInfoId: booking!.serviceInfoId,
-      payable: 2000,
-      pin: '9999',
-      remarks: 'x',
-      merchantName: 'Himal Tea House',
-    });
-    expect(await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '9999')).toBeNull();
+    const { booking, text } = await bookedOfflinePayment('9999');
+    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '9999')).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
   });
 
@@ -136,18 +142,9 @@ describe('paying a merchant code, step by step', () => {
     ['a dropped final step', { kind: 'disconnect' }],
     ['an unreadable final step', { kind: 'malformedJson' }],
   ] as const)('after %s of a taken payment, says it may have gone through', async (_case, fault) => {
-    const verified = await verifyMerchantQr(OFFLINE);
-    const booking = await bookQrPayment(bookingFields(verified!.qrMessage, '9841000001'), 10);
-    const text = qrPostingText({
-      shortCode: 'MORAV',
-      serviceInfoId: booking!.serviceInfoId,
-      payable: 2000,
-      pin: '1234',
-      remarks: 'x',
-      merchantName: 'Himal Tea House',
-    });
+    const { booking, text } = await bookedOfflinePayment('1234');
     net.sandbox.faults.set('AccountQueryRequestFinalUtilityPayment.ashx', fault);
-    expect(await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '1234')).toBeNull();
+    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '1234')).toBeNull();
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 
