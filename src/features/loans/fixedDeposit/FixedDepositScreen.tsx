@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { ErrorView } from '../../../ui/page/ErrorView';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { FixedDepositForm } from './FixedDepositForm';
 import { showDepositSchemeInfo } from './schemeInfo';
 import { useFixedDeposit } from './useFixedDeposit';
+import { TitleIconButton } from '../shared/TitleIconButton';
 import '../shared/requests.css';
 
 /** Opens a fixed deposit in one of the cooperative's schemes. */
@@ -41,18 +42,11 @@ export function FixedDepositScreen() {
         padding={PAGE_PADDING}
         actions={
           scheme && (
-            <IonButton
-              fill="clear"
-              aria-label="Scheme information"
+            <TitleIconButton
+              label="Scheme information"
+              icon={informationCircleOutline}
               onClick={() => showDepositSchemeInfo(scheme)}
-            >
-              <IonIcon
-                aria-hidden="true"
-                slot="icon-only"
-                icon={informationCircleOutline}
-                style={{ color: '#fff' }}
-              />
-            </IonButton>
+            />
           )
         }
       >

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { calculatorOutline, informationCircleOutline } from 'ionicons/icons';
 import { appNavigator } from '../../../app/navigation';
 import { ErrorView } from '../../../ui/page/ErrorView';
@@ -7,6 +7,7 @@ import { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
 import { LoanRequestForm } from './LoanRequestForm';
 import { showLoanTypeInfo } from './loanTypeInfo';
 import { useLoanRequest } from './useLoanRequest';
+import { TitleIconButton } from '../shared/TitleIconButton';
 import '../shared/requests.css';
 
 /** Applies for a loan with one of the cooperative's loan products. */
@@ -23,31 +24,17 @@ export function LoanRequestScreen() {
         padding={PAGE_PADDING}
         actions={
           <>
-            <IonButton
-              fill="clear"
-              aria-label="Loan Calculator"
+            <TitleIconButton
+              label="Loan Calculator"
+              icon={calculatorOutline}
               onClick={() => appNavigator.push(LOAN_CALCULATOR_ROUTE)}
-            >
-              <IonIcon
-                aria-hidden="true"
-                slot="icon-only"
-                icon={calculatorOutline}
-                style={{ color: '#fff' }}
-              />
-            </IonButton>
+            />
             {loanType && (
-              <IonButton
-                fill="clear"
-                aria-label="Loan type information"
+              <TitleIconButton
+                label="Loan type information"
+                icon={informationCircleOutline}
                 onClick={() => showLoanTypeInfo(loanType)}
-              >
-                <IonIcon
-                  aria-hidden="true"
-                  slot="icon-only"
-                  icon={informationCircleOutline}
-                  style={{ color: '#fff' }}
-                />
-              </IonButton>
+              />
             )}
           </>
         }
