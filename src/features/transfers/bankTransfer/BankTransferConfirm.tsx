@@ -1,6 +1,7 @@
 import { tr } from '../../../app/language/strings';
-import { ContentCard, LabelValueRow, PrimaryButton } from '../../../ui/page';
+import { ContentCard, LabelValueRow } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
+import { ConfirmAndCancel } from '../shared/TransferFields';
 import { BANK_TRANSFER_CODE, chargeRow } from './bankTransfer';
 import type { BankTransferFlow } from './useBankTransfer';
 
@@ -21,10 +22,7 @@ export function BankTransferConfirm({ flow }: { readonly flow: BankTransferFlow 
         <LabelValueRow label={tr('Withdrawl Amount', 'निकसा रकम ')} value={String(details.amount)} />
         <LabelValueRow label={charge.label} value={charge.value} />
         <CashbackRow amount={flow.amount} serviceCode={BANK_TRANSFER_CODE} />
-        <div className="transfers-buttons">
-          <PrimaryButton label={tr('Confirm', 'कन्फर्म गर्नुहोस्')} onPressed={() => void flow.confirm()} />
-          <PrimaryButton label={tr('Cancel', 'रद्द')} danger onPressed={flow.cancelConfirm} />
-        </div>
+        <ConfirmAndCancel onConfirm={() => void flow.confirm()} onCancel={flow.cancelConfirm} />
       </div>
     </ContentCard>
   );

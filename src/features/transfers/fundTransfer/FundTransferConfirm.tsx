@@ -1,6 +1,7 @@
 import { tr } from '../../../app/language/strings';
-import { ContentCard, LabelValueRow, PrimaryButton } from '../../../ui/page';
+import { ContentCard, LabelValueRow } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
+import { ConfirmAndCancel } from '../shared/TransferFields';
 import { FUND_TRANSFER_CODE, maskAccountNo, maskName } from './fundTransfer';
 import type { FundTransferFlow } from './useFundTransfer';
 
@@ -22,10 +23,7 @@ export function FundTransferConfirm({ flow }: { readonly flow: FundTransferFlow 
         <LabelValueRow label={tr('Amount', 'रकम')} value={flow.amount} />
         <LabelValueRow label={tr('Remarks', 'टिप्पणीहरू')} value={flow.remarks} />
         <CashbackRow amount={flow.amount} serviceCode={FUND_TRANSFER_CODE} />
-        <div className="transfers-buttons">
-          <PrimaryButton label={tr('Confirm', 'कन्फर्म गर्नुहोस्')} onPressed={() => void flow.confirm()} />
-          <PrimaryButton label={tr('Cancel', 'रद्द')} danger onPressed={flow.cancel} />
-        </div>
+        <ConfirmAndCancel onConfirm={() => void flow.confirm()} onCancel={flow.cancel} />
       </div>
     </ContentCard>
   );

@@ -45,3 +45,13 @@ export function ProceedAndClear(props: {
     </div>
   );
 }
+
+/** "Confirm" and the red "Cancel" beside it, under a transfer's details. */
+export function ConfirmAndCancel(props: { readonly onConfirm: () => void; readonly onCancel: () => void }) {
+  return (
+    <div className="transfers-buttons">
+      <PrimaryButton label={tr('Confirm', 'कन्फर्म गर्नुहोस्')} onPressed={props.onConfirm} />
+      <PrimaryButton label={tr('Cancel', 'रद्द')} danger onPressed={props.onCancel} />
+    </div>
+  );
+}
