@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
+import { useIsShown } from '../../../ui/hooks';
 import {
   ContentCard,
   FormScope,
@@ -24,13 +25,7 @@ export function AddBeneficiaryScreen() {
   const [accountNo, setAccountNo] = useState('');
   const [busy, setBusy] = useState(false);
   const form = useFormChecks();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
@@ -38,7 +33,7 @@ export function AddBeneficiaryScreen() {
     if (!pin) return;
     setBusy(true);
     const added = await postAddBeneficiary(trimBlanks(accountNo), pin);
-    if (!shown.current) return;
+    if (!isShown()) return;
     setBusy(false);
     if (added) appNavigator.back();
   };

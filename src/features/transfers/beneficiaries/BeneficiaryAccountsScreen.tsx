@@ -1,10 +1,11 @@
 import { IonButton, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { personAdd, refresh, trash } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { BeneficiaryAccount } from '../../../models/accounts';
 import { fetchBeneficiaryAccounts } from '../../../net/beneficiaries';
+import { useIsShown } from '../../../ui/hooks';
 import { ContentCard, PageFrame } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import '../shared/transfers.css';
@@ -23,17 +24,11 @@ function TitleAction(props: { readonly label: string; readonly icon: string; rea
 export function BeneficiaryAccountsScreen() {
   const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   // Coming back from the add screen shows what it stored.
   useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
   const whileShown = (change: () => void): void => {
-    if (shown.current) change();
+    if (isShown()) change();
   };
 
   const add = (): void => {
