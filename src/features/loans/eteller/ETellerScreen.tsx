@@ -20,7 +20,7 @@ import {
   submitETellerRequest,
   WITHDRAWAL,
   withdrawalLabel,
-} from './eTellerRequest';
+} from './eTellerRequests';
 import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
 const GAP = gapBelow(15);

@@ -15,7 +15,7 @@ import {
   type FixedDepositOptions,
   type InterestPeriodOption,
   type MaturityOption,
-} from './fixedDeposit';
+} from './fixedDepositRequests';
 import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
 const GAP = gapBelow(15);

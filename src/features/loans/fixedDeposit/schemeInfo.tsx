@@ -1,7 +1,7 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { boundText } from '../../../ui/money/checkAmountRange';
 import { LabelValueRow } from '../../../ui/page/LabelValueRow';
-import type { DepositScheme } from './fixedDeposit';
+import type { DepositScheme } from './fixedDepositRequests';
 
 const decimalText = (value: number | null): string | null => (value === null ? null : boundText(value));
 

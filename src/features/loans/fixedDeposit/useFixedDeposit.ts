@@ -7,7 +7,7 @@ import {
   submitFixedDeposit,
   type FixedDepositChoices,
   type FixedDepositOptions,
-} from './fixedDeposit';
+} from './fixedDepositRequests';
 
 const EMPTY_CHOICES: FixedDepositChoices = {
   scheme: undefined,

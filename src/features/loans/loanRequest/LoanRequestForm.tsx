@@ -20,7 +20,7 @@ import {
   type LoanPaymentMethod,
   type LoanTexts,
   type LoanType,
-} from './loanRequest';
+} from './loanRequests';
 import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
 const GAP = gapBelow(15);

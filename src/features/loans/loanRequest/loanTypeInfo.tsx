@@ -1,7 +1,7 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { boundText } from '../../../ui/money/checkAmountRange';
 import { LabelValueRow } from '../../../ui/page/LabelValueRow';
-import type { LoanType } from './loanRequest';
+import type { LoanType } from './loanRequests';
 
 /** The chosen loan type's rate, maximum, duration and penalty ranges, in a dialog. */
 export function showLoanTypeInfo(type: LoanType): void {

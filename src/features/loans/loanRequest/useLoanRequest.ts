@@ -9,7 +9,7 @@ import {
   type LoanChoices,
   type LoanFormData,
   type LoanTexts,
-} from './loanRequest';
+} from './loanRequests';
 
 const NO_CHOICES: LoanChoices = {
   loanType: undefined,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildETellerRequest } from '../eteller/eTellerRequest';
+import { buildETellerRequest } from '../eteller/eTellerRequests';
 import { requestAmountFinding, requestAmountValue } from './requestAmount';
 
 const NOT_NUMBER = 'Amount must be number';

@@ -31,7 +31,7 @@ import {
   validateBankAccount,
   type Bank,
   type BankTransferDetails,
-} from './bankTransferService';
+} from './bankTransferRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const bank = (bankCode: string, swiftCode: string): Bank => ({ bankCode, swiftCode, displayName: bankCode });

@@ -29,7 +29,7 @@ import type {
   BankTransferDetails,
   BookPaymentRequest,
   BookPaymentResponse,
-} from './bankTransferService';
+} from './bankTransferRequests';
 
 export const BANK_TRANSFER_CODE = 'TFTBT';
 export const BANK_TRANSFER_RECEIPT_TITLE = 'Bank Transfer';

@@ -1,7 +1,7 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { LabelValueRow } from '../../../ui/page';
-import type { ServiceChargeSlab } from './bankTransferService';
+import type { ServiceChargeSlab } from './bankTransferRequests';
 
 /** A charge as a decimal number: ten reads "10.0". */
 export function chargeText(amount: number): string {

@@ -33,7 +33,7 @@ import {
   type BankTransferDetails,
   type BookPaymentResponse,
   type ServiceChargeSlab,
-} from './bankTransferService';
+} from './bankTransferRequests';
 import { showServiceCharge } from './serviceCharges';
 
 const showGeneralFailure = () =>

@@ -14,7 +14,7 @@ import {
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { trimBlanks } from '../../../net';
 import { flagFinding } from '../shared/fieldChecks';
-import { destinationFinding } from '../fundTransfer/fundTransfer';
+import { destinationFinding } from '../fundTransfer/fundTransferRequests';
 import { postAddBeneficiary } from './beneficiaryRequests';
 
 /** Red when empty; red with the reason in the snack bar when not one account number. */

@@ -2,7 +2,7 @@ import { tr } from '../../../app/language/strings';
 import { ContentCard, LabelValueRow } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
 import { ConfirmAndCancel } from '../shared/TransferFields';
-import { FUND_TRANSFER_CODE, maskAccountNo, maskName } from './fundTransfer';
+import { FUND_TRANSFER_CODE, maskAccountNo, maskName } from './fundTransferRequests';
 import type { FundTransferFlow } from './useFundTransfer';
 
 /** What will be sent, a looked-up holder masked, before "Confirm". */

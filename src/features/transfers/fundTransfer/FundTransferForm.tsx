@@ -9,7 +9,7 @@ import {
   maskHolderName,
   type AccountHolder,
   type FundTransferType,
-} from './fundTransfer';
+} from './fundTransferRequests';
 import type { FundTransferFlow } from './useFundTransfer';
 
 /** The destination check: red when empty, red with the reason when not of its form. */

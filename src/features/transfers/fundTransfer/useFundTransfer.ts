@@ -25,7 +25,7 @@ import {
   TRANSFER_ACCOUNT_FORM,
   type AccountHolder,
   type FundTransferType,
-} from './fundTransfer';
+} from './fundTransferRequests';
 
 function defaultSource(): SavingAccount | undefined {
   return openCooperativeStore().findDefaultSavingAccount() ?? undefined;

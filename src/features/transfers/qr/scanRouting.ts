@@ -21,8 +21,8 @@ import {
 import { checkedWord } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { BANK_ACCOUNT_FORM } from '../bankTransfer/bankTransfer';
-import { TRANSFER_ACCOUNT_FORM } from '../fundTransfer/fundTransfer';
-import { WALLET_ID_FORM } from '../wallet/walletLoad';
+import { TRANSFER_ACCOUNT_FORM } from '../fundTransfer/fundTransferRequests';
+import { WALLET_ID_FORM } from '../wallet/walletLoadRequests';
 import { decryptQrPayload, descrambleQrPayload } from './qrCodes';
 import { checkScanEligibility, verifyMerchantQr, type QrVerificationResult } from './merchantRequests';
 

@@ -1,6 +1,6 @@
 import { amountText, paisaFromNumber } from '../../../models/amount';
 import { LabelValueRow } from '../../../ui/page';
-import type { BookPaymentResponse } from '../bankTransfer/bankTransferService';
+import type { BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
 
 /**
  * The extra amount a gateway booking adds (a "Gateway Charge", say), under its own type, so the

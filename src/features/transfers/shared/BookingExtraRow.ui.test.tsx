@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { BookPaymentResponse } from '../bankTransfer/bankTransferService';
+import type { BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
 import { BookingExtraRow } from './BookingExtraRow';
 
 const booking = (details: BookPaymentResponse['details']): BookPaymentResponse => ({

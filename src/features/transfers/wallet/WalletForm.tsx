@@ -6,7 +6,7 @@ import { ContentCard, InputField, LabelValueRow, PrimaryButton } from '../../../
 import { FormScope } from '../../../ui/page/form';
 import { flagFinding, requiredText } from '../shared/fieldChecks';
 import type { WalletLoadFlow } from './useWalletLoad';
-import { offeredWallets, walletIdFinding } from './walletLoad';
+import { offeredWallets, walletIdFinding } from './walletLoadRequests';
 
 /** The wallet id check: red when empty, red with the reason in the snack bar when not an id. */
 const checkWalletId = (text: string): string | null =>

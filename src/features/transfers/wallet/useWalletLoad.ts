@@ -11,7 +11,7 @@ import { openTransactionStore } from '../../../store/transactionStore';
 import { useIsShown } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page/form';
 import { runPayment } from '../../../ui/payment';
-import { postBookPayment, type BookPaymentResponse } from '../bankTransfer/bankTransferService';
+import { postBookPayment, type BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
 import {
   checkedWalletId,
   defaultWalletType,
@@ -19,7 +19,7 @@ import {
   prepareWalletLoad,
   walletOptionOf,
   type WalletOption,
-} from './walletLoad';
+} from './walletLoadRequests';
 
 interface WalletLoadStart {
   readonly walletQr?: WalletQrData;

@@ -4,7 +4,7 @@ import { makeSavingAccount } from '../../../models/accounts';
 import { SavingType } from '../../../models/enumerations';
 import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testing/netHarness';
 import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
-import { eTellerAccounts, readOfficeId, submitETellerRequest } from './eTellerRequest';
+import { eTellerAccounts, readOfficeId, submitETellerRequest } from './eTellerRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const account = makeSavingAccount({ accountNo: '001-SAV-0001001', savingType: SavingType.normal });

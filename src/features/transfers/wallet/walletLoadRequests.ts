@@ -32,7 +32,7 @@ import {
   type PreparedPayment,
   type ServerPosting,
 } from '../../../ui/payment';
-import type { BookPaymentRequest, BookPaymentResponse } from '../bankTransfer/bankTransferService';
+import type { BookPaymentRequest, BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
 
 export interface WalletOption {
   readonly inCatalogue: boolean;

@@ -28,7 +28,7 @@ import {
   remarksWord,
   submitFundTransfer,
   type FundTransferForm,
-} from './fundTransfer';
+} from './fundTransferRequests';
 import { pinSmsAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const form = (init: Partial<FundTransferForm> = {}): FundTransferForm => ({

@@ -3,7 +3,7 @@ import { postUtilityPaymentV2 } from '../../../net';
 import { GENERAL_FAILURE, requestsTo } from '../../../net/testing/netHarness';
 import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { postBookPayment } from '../bankTransfer/bankTransferService';
+import { postBookPayment } from '../bankTransfer/bankTransferRequests';
 import { PostingWordError } from '../../../net';
 import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import { openTransactionStore } from '../../../store/transactionStore';
@@ -24,7 +24,7 @@ import {
   WalletLoadPoster,
   walletOptionOf,
   walletSmsText,
-} from './walletLoad';
+} from './walletLoadRequests';
 
 const net = sandboxPerCase();
 const dialogs = answerDialogsPerCase();

@@ -17,7 +17,7 @@ import {
   submitLoanRequest,
   type LoanChoices,
   type LoanTexts,
-} from './loanRequest';
+} from './loanRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const homeLoan = parseLoanType({ loanTypeMasterId: 21, loanTypeName: 'Home Loan', interestRate: 12 });

@@ -15,7 +15,7 @@ import {
   submitFixedDeposit,
   type DepositScheme,
   type FixedDepositChoices,
-} from './fixedDeposit';
+} from './fixedDepositRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
 const scheme = (period: string | null, init: Partial<DepositScheme> = {}): DepositScheme => ({
