@@ -66,10 +66,35 @@ export const seededOffers = (): SeedOffer[] => [
 ];
 
 /** A tiny but well-formed PDF file, served as every issued ticket. */
-export const TICKET_PDF = `%PDF-1.4
-1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj
-2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj
-3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] >> endobj
-trailer << /Root 1 0 R >>
-%%EOF
-`;
+/** A one-page PDF with a real cross-reference table, so a downloaded ticket opens in any viewer. */
+function ticketPdf(lines: readonly string[]): string {
+  const text = lines
+    .map((line, index) => `BT /F1 ${index === 0 ? 16 : 11} Tf 40 ${300 - index * 24} Td (${line}) Tj ET`)
+    .join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 340] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((body, index) => {
+    const offset = pdf.length;
+    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
+    return offset;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return pdf;
+}
+
+export const TICKET_PDF = ticketPdf([
+  'E-Ticket (sandbox)',
+  'Passenger: as booked',
+  'Sector: KTM - PKR',
+  'Status: Issued',
+  'This ticket comes from the local sandbox server.',
+]);
