@@ -37,7 +37,7 @@ export type { LoadWalletArgs } from '../../app/routeArgs';
 
 const RIDE_CODES = ['TFTKHALTI', 'tftes', 'TFTPAYWELL'] as const;
 
-interface EntrySpec<N extends RouteName> {
+interface EntryDescription<N extends RouteName> {
   readonly title: string;
   readonly logo: string;
   readonly codes: readonly string[];
@@ -46,15 +46,15 @@ interface EntrySpec<N extends RouteName> {
   readonly sms?: boolean;
 }
 
-function entry<N extends RouteName>(spec: EntrySpec<N>): ServiceEntry {
-  // The spec ties the arguments to the screen's own; the target cannot see that through N.
-  const args = [spec.screenArgs] as RouteArgsOf<N>;
+function entry<N extends RouteName>(described: EntryDescription<N>): ServiceEntry {
+  // The description ties the arguments to its own screen; the target cannot see that through N.
+  const args = [described.screenArgs] as RouteArgsOf<N>;
   return {
-    icon: billerIcon(`utility/${spec.logo}`, spec.title),
-    title: spec.title,
-    target: routeTarget(spec.screen, ...args),
-    serviceCodes: [...spec.codes],
-    smsCapable: spec.sms ?? false,
+    icon: billerIcon(`utility/${described.logo}`, described.title),
+    title: described.title,
+    target: routeTarget(described.screen, ...args),
+    serviceCodes: [...described.codes],
+    smsCapable: described.sms ?? false,
   };
 }
 
