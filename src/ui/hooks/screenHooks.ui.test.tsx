@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { englishStrings, setCurrentLanguage } from '../../models/language';
+import { installRequestFeedback } from '../../net/feedback';
 import { ErrorView } from '../page/ErrorView';
 import { FormScope } from '../page/form';
 import { InputField } from '../page/InputField';
@@ -71,7 +72,11 @@ describe('useScreenAction', () => {
     expect(seen).toEqual([]);
   });
 
-  it('leaves its busy state when the task fails, and can run again', async () => {
+  it('leaves its busy state when the task throws, tells the member, and can run again', async () => {
+    const told: string[] = [];
+    const restore = installRequestFeedback({
+      showMessage: async (message) => void told.push(message.message),
+    });
     let calls = 0;
     function FailingScreen() {
       const action = useScreenAction();
@@ -81,22 +86,49 @@ describe('useScreenAction', () => {
           <PrimaryButton
             label="Submit"
             onPressed={() =>
-              void action
-                .run(async () => {
-                  calls += 1;
-                  throw new Error('refused');
-                })
-                .catch(() => undefined)
+              void action.run(async () => {
+                calls += 1;
+                throw new Error('refused');
+              })
             }
           />
         </div>
       );
     }
-    const screen = await render(<FailingScreen />);
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle 1');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle 2');
+    try {
+      const screen = await render(<FailingScreen />);
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle 1');
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle 2');
+      expect(told).toEqual(['Failed to process your request.', 'Failed to process your request.']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('refuses a run started while another runs, even within the same tick', async () => {
+    const answer = deferred<string>();
+    let started = 0;
+    let seenAction: ReturnType<typeof useScreenAction> | undefined;
+    function Probe() {
+      seenAction = useScreenAction();
+      return <span data-testid="state">{seenAction.busy ? 'busy' : 'idle'}</span>;
+    }
+    const screen = await render(<Probe />);
+    const action = seenAction!;
+    const task = () => {
+      started += 1;
+      return answer.promise;
+    };
+    // Two taps before React has drawn the busy state: the second must still be refused.
+    const first = action.run(task);
+    const second = action.run(task);
+    await expect(second).resolves.toBe(false);
+    answer.resolve('paid');
+    await expect(first).resolves.toBe(true);
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+    expect(started).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { showFailure } from '../../net/failure';
 
 /**
  * Whether the screen that calls it is still shown. Async work asks it after every wait: a screen
@@ -23,7 +24,8 @@ export interface ScreenAction {
   /**
    * Runs `task` unless a run is already in progress (a second tap is ignored). The screen is
    * busy while it runs; `then` receives the result only while the screen is still shown.
-   * Resolves to false when the run was refused.
+   * Resolves to false when the run was refused. Never rejects: a task or `then` that throws
+   * shows the failure dialog (while the screen is shown) and the screen stays usable.
    */
   readonly run: <T>(task: () => Promise<T>, then?: (result: T) => void | Promise<void>) => Promise<boolean>;
 }
@@ -42,13 +44,19 @@ export function useScreenAction(options: { readonly busyAtStart?: boolean } = {}
       if (running.current) return false;
       running.current = true;
       setBusy(true);
+      let faulted = false;
       try {
         const result = await task();
         if (isShown() && then) await then(result);
+      } catch {
+        // Requests show their own failures and never throw; what lands here is a fault of the
+        // app, and the member still deserves a word rather than a screen that stopped answering.
+        faulted = true;
       } finally {
         running.current = false;
         if (isShown()) setBusy(false);
       }
+      if (faulted && isShown()) await showFailure();
       return true;
     },
     [isShown],

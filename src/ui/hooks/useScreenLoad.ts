@@ -38,6 +38,10 @@ export function useScreenLoad<T>(load: () => Promise<T | undefined | null>, key?
     let value: T | undefined | null;
     try {
       value = await latestLoad.current();
+    } catch {
+      // Loaders show their own failures and never throw; a fault of the app ends as a failed
+      // load with "Retry" rather than a spinner that never stops.
+      value = undefined;
     } finally {
       if (isShown() && mine === generation.current) {
         setState((current) =>

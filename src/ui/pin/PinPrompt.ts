@@ -14,6 +14,9 @@ export interface PinPromptParts {
  * sheet. Undefined means the member gave no PIN and the action ends without a message.
  * Made on the spot by each caller.
  */
+// Shared by every prompt: the app never asks for two PINs at once.
+let asking = false;
+
 export class PinPrompt {
   private readonly vault: () => BiometricPinVault;
   private readonly askMember: () => Promise<string | undefined>;
@@ -23,7 +26,21 @@ export class PinPrompt {
     this.askMember = parts.askMember ?? openPinSheet;
   }
 
+  /**
+   * At most one request asks at a time: a second one while the PIN sheet or the biometric prompt
+   * is open gets undefined at once, so a double tap can never open two sheets and post twice.
+   */
   async obtainPin(): Promise<string | undefined> {
+    if (asking) return undefined;
+    asking = true;
+    try {
+      return await this.ask();
+    } finally {
+      asking = false;
+    }
+  }
+
+  private async ask(): Promise<string | undefined> {
     let unlocked: string | undefined;
     try {
       unlocked = await this.vault().unlockPinWithBiometrics();

@@ -58,6 +58,16 @@ describe('the PIN sheet', () => {
     await expect.element(confirm()).not.toBeInTheDocument();
   });
 
+  it('opens one sheet at a time: a second request while it is open gets no PIN', async () => {
+    const first = prompt().obtainPin();
+    await expect.element(confirm()).toBeVisible();
+    expect(await prompt().obtainPin()).toBeUndefined();
+    expect(document.querySelectorAll('ion-modal.pin-sheet')).toHaveLength(1);
+    await typeInto('1234');
+    await userEvent.click(confirm());
+    expect(await first).toBe('1234');
+  });
+
   it('gives a PIN after a corrected entry', async () => {
     const pin = prompt().obtainPin();
     await typeInto('12');
