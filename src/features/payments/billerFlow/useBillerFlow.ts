@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { showFailure } from '../../../net';
-import { useScreenAction } from '../../../ui/hooks';
 import {
   payBiller,
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,
+  usePaymentAction,
 } from '../../../ui/payment';
 import { paymentIsSendable } from './sendablePayment';
 
@@ -56,74 +56,42 @@ export function dropFocus(): void {
 
 /** The busy and confirm state of a biller screen, its lookups and its payment. */
 export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
-  const { run: runAlone, isShown } = useScreenAction();
   const [confirmShown, setConfirmShown] = useState(false);
-  // The overlay stays down while the member answers the PIN sheet or reads a dialog.
-  const [overlay, setOverlay] = useState(false);
+  const action = usePaymentAction((posting) => {
+    if (posting) setConfirmShown(false);
+  });
   const latestOptions = useRef(options);
   latestOptions.current = options;
-
-  const withOverlay = useCallback(
-    (on: boolean) => {
-      if (!isShown()) return;
-      setOverlay(on);
-      if (on) setConfirmShown(false);
-    },
-    [isShown],
-  );
-
-  const run = useCallback(
-    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-      let result: T | undefined;
-      await runAlone(async () => {
-        setOverlay(true);
-        try {
-          result = await task();
-        } finally {
-          if (isShown()) setOverlay(false);
-        }
-      });
-      return result;
-    },
-    [runAlone, isShown],
-  );
+  const { isShown, pay: payAlone } = action;
 
   const pay = useCallback(
-    async (source: BillerPaymentSource) => {
-      let outcome: BillerPaymentOutcome | undefined;
-      await runAlone(async () => {
+    (source: BillerPaymentSource) =>
+      payAlone(async (host): Promise<BillerPaymentOutcome | undefined> => {
         const payment = typeof source === 'function' ? await source() : source;
-        if (!payment || !isShown()) return;
+        if (!payment || !isShown()) return undefined;
         // Words the line could not carry as they stand are refused here, before the PIN.
         if (!paymentIsSendable(payment)) {
           await showFailure();
-          return;
+          return undefined;
         }
-        try {
-          outcome = await payBiller(payment, {
-            setBusy: withOverlay,
-            isMounted: isShown,
-            obtainPin: latestOptions.current.obtainPin,
-            openReceipt: latestOptions.current.openReceipt,
-          });
-        } finally {
-          if (isShown()) setOverlay(false);
-        }
-      });
-      return outcome;
-    },
-    [runAlone, withOverlay, isShown],
+        return payBiller(payment, {
+          ...host,
+          obtainPin: latestOptions.current.obtainPin,
+          openReceipt: latestOptions.current.openReceipt,
+        });
+      }),
+    [payAlone, isShown],
   );
 
   return {
-    busy: overlay,
+    busy: action.busy,
     confirmShown,
     showConfirm: useCallback(() => {
       dropFocus();
       setConfirmShown(true);
     }, []),
     hideConfirm: useCallback(() => setConfirmShown(false), []),
-    run,
+    run: action.request,
     isMounted: isShown,
     pay,
   };
