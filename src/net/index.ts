@@ -47,6 +47,7 @@ export {
   requestTicket,
   type FinalStepFailure,
   type PinRefusalMessage,
+  type UnstatedFailure,
 } from './twoStep';
 export { requestQueryTicket, runAccountQuery, type AccountQueryOptions } from './accountQuery';
 export {

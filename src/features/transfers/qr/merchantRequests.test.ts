@@ -148,6 +148,31 @@ describe('paying a merchant code, step by step', () => {
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 
+  // The payment left the app with its first step: without an answer the server may have taken it.
+  it.each([
+    ['a dropped first step', { kind: 'disconnect' }],
+    ['an empty first answer', { kind: 'empty' }],
+    ['an unreadable first answer', { kind: 'malformedJson' }],
+    ['a first answer that is no ticket', { kind: 'status', status: 200, body: { responseMessage: 'ok' } }],
+  ] as const)('after %s of a payment, says it may have gone through', async (_case, fault) => {
+    const { booking, text } = await bookedOfflinePayment('1234');
+    net.sandbox.faults.set('QRPaymentRequest.ashx', fault);
+    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '1234')).toBeNull();
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
+    expect(requestsTo(net, 'AccountQueryRequestFinalUtilityPayment.ashx')).toEqual([]);
+  });
+
+  it('a first step the server refused says "Failed" with its message', async () => {
+    const { booking, text } = await bookedOfflinePayment('1234');
+    net.sandbox.faults.set('QRPaymentRequest.ashx', {
+      kind: 'status',
+      status: 400,
+      body: { responseMessage: 'Merchant is closed.' },
+    });
+    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '1234')).toBeNull();
+    expect(net.messages).toEqual([{ title: 'Failed', message: 'Merchant is closed.' }]);
+  });
+
   it.each([
     [{ status: 503, body: { responseMessage: 'Scan and pay is down.' } }, 'Scan and pay is down.'],
     [{ status: 500, body: { message: 'no responseMessage' } }, GENERAL_FAILURE.message],

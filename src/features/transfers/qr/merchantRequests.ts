@@ -40,6 +40,7 @@ import {
   showUnknownPaymentOutcome,
   ticketDelaySeconds,
   type QueryResult,
+  type UnstatedFailure,
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 
@@ -205,18 +206,34 @@ async function identity(): Promise<{ imeiNo: string | null; deviceId: string | n
 
 /**
  * Posts one body and reads the answer; a refused or unreadable answer shows its dialog and gives
- * null. `buildBody` runs inside the guard, so a missing membership is a failure too.
+ * null. `buildBody` runs inside the guard, so a missing membership is a failure too. With
+ * `unknownOutcome` (a payment), a body that left the app and got no readable answer, and no error
+ * status either, may have been taken: the member is told to look before paying again.
  */
-async function postReading<T>(path: string, buildBody: () => Promise<string>, read: (v: unknown) => T) {
+async function postReading<T>(
+  path: string,
+  buildBody: () => Promise<string>,
+  read: (v: unknown) => T,
+  unstated: UnstatedFailure = 'failed',
+) {
+  let body: string;
+  try {
+    body = await buildBody();
+  } catch {
+    await showFailure();
+    return null;
+  }
   let failure: unknown;
   try {
-    const body = await buildBody();
     const answer = await createApiClient().post(serverUrl(MOBILE_API + path), body, makeRequestOptions());
     return read(answer.data);
   } catch (error) {
     failure = error;
   }
-  await showFailure(refusalMessage(failure));
+  const stated = failure instanceof ApiError && failure.kind === 'badStatus';
+  await (!stated && unstated === 'unknownOutcome'
+    ? showUnknownPaymentOutcome()
+    : showFailure(refusalMessage(failure)));
   return null;
 }
 
@@ -332,7 +349,7 @@ export async function qrPaymentBody(
 
 /**
  * Posts the booked payment and, after the server's delay, gets its final answer with the token.
- * Null after "Failed" when either step fails; nothing is retried, since the server decides
+ * Null after its dialog when either step fails ("Failed" only for a refusal the server stated); nothing is retried, since the server decides
  * whether a payment whose final step failed was made.
  */
 export async function postQrPaymentFinal(
@@ -345,6 +362,7 @@ export async function postQrPaymentFinal(
     MERCHANT_PATHS.payment,
     () => qrPaymentBody(postingText, serviceInfoId, token, pinNo),
     parseQueryTicket,
+    'unknownOutcome',
   );
   if (!ticket) return null;
   const seconds = ticketDelaySeconds(ticket);
