@@ -1,17 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
-import { closeMessage, enterPin, sita, top } from './steps';
+import { closeMessage, enterPin, openBiller, sita, top } from './steps';
 import { checkScreen } from './screenChecks';
 
 test.use({ signedInAs: sita });
-
-async function openBiller(page: Page, title: string): Promise<void> {
-  await top(page, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
-  await top(page, 'utility-payments-screen')
-    .getByRole('button', { name: new RegExp(`^${title} `) })
-    .click();
-}
 
 test('a member pays an NEA bill found by counter, SC number and consumer ID, with a changed amount', async ({
   app,

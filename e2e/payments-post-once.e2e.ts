@@ -2,22 +2,14 @@
 // quick taps on "Confirm", one more while the PIN sheet is open, two on the sheet's "Confirm".
 // The sandbox must receive the posting exactly once.
 
-import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 import { MERCHANT_CODES } from '../sandbox/data/qrPayments';
 import { dialog } from './accessSteps';
 import { expect, test } from './fixtures';
-import { closeMessage, sita, top } from './steps';
+import { closeMessage, openBiller, scanFromGallery, sita, top } from './steps';
 import { confirmInAHurry, tapTwice, watchPostings } from './support/postOnce';
 
 test.use({ signedInAs: sita });
-
-async function openBiller(page: Page, title: string): Promise<void> {
-  await top(page, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
-  await top(page, 'utility-payments-screen')
-    .getByRole('button', { name: new RegExp(`^${title} `) })
-    .click();
-}
 
 async function openWallet(page: Page, wallet: string) {
   await top(page, 'dashboard-screen').getByRole('button', { name: 'Load Wallet' }).first().click();
@@ -33,7 +25,7 @@ const wallets: [string, string, string, string | null][] = [
 ];
 
 for (const [wallet, idField, walletId, remarks] of wallets) {
-  test(`a ${wallet} load confirmed in a hurry is posted once`, async ({ app, sandbox }) => {
+  test(`${wallet}: a load confirmed in a hurry is posted once`, async ({ app, sandbox }) => {
     const screen = await openWallet(app, wallet);
     await screen.getByRole('textbox', { name: idField }).fill(walletId);
     await screen.getByRole('textbox', { name: 'Enter Amount' }).fill('300');
@@ -54,12 +46,7 @@ for (const [wallet, idField, walletId, remarks] of wallets) {
 
 test('a merchant payment confirmed in a hurry is posted once', async ({ app, sandbox }) => {
   const [offlineCode] = Object.keys(MERCHANT_CODES) as [string];
-  await top(app, 'dashboard-screen').getByRole('button', { name: 'QR' }).click();
-  const scan = top(app, 'scan-or-share-screen');
-  const picture = await QRCode.toBuffer(offlineCode, { errorCorrectionLevel: 'H', scale: 6 });
-  const chooser = app.waitForEvent('filechooser');
-  await scan.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'merchant.png', mimeType: 'image/png', buffer: picture });
+  await scanFromGallery(app, offlineCode);
 
   const payment = top(app, 'qr-payment-screen');
   await payment.getByRole('textbox', { name: 'Amount' }).fill('1000');

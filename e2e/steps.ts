@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import { dialog, type Member } from './accessSteps';
 
 /** Members the sandbox knows, with the PINs it takes. */
@@ -25,4 +26,23 @@ export async function closeMessage(page: Page, text: string, title = 'Message'):
   await expect(answer).toContainText(text);
   await answer.getByRole('button', { name: 'OK' }).click();
   await expect(answer).toBeHidden();
+}
+
+/** From the dashboard, through "View All", to the biller whose tile begins with `title`. */
+export async function openBiller(page: Page, title: string): Promise<void> {
+  await top(page, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
+  await top(page, 'utility-payments-screen')
+    .getByRole('button', { name: new RegExp(`^${title} `) })
+    .click();
+}
+
+/** From the dashboard's "QR", a picture of `code` chosen from the gallery; gives the scan screen. */
+export async function scanFromGallery(page: Page, code: string): Promise<Locator> {
+  await top(page, 'dashboard-screen').getByRole('button', { name: 'QR' }).click();
+  const scan = top(page, 'scan-or-share-screen');
+  const picture = await QRCode.toBuffer(code, { errorCorrectionLevel: 'H', scale: 6 });
+  const chooser = page.waitForEvent('filechooser');
+  await scan.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'merchant.png', mimeType: 'image/png', buffer: picture });
+  return scan;
 }
