@@ -4,9 +4,9 @@
 
 import type { Page } from '@playwright/test';
 import { MERCHANT_CODES } from '../sandbox/data/qrPayments';
-import { dialog } from './accessSteps';
+import { dialog, expectDashboard, fillLogin, loginScreen } from './accessSteps';
 import { expect, test } from './fixtures';
-import { closeMessage, openBiller, scanFromGallery, sita, top } from './steps';
+import { closeMessage, enterPin, openBiller, scanFromGallery, sita, top } from './steps';
 import { confirmInAHurry, tapTwice, watchPostings } from './support/postOnce';
 
 test.use({ signedInAs: sita });
@@ -151,4 +151,24 @@ test('Worldlink (a lookup that opens its own payment screen) confirmed in a hurr
   await closeMessage(app, 'Payment of Rs 1000 for due_wl was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Package' })).toContainText('Fiber 25 Mbps');
   expect(postings()).toBe(1);
+});
+
+test('a load the server took is kept when the app is closed while its answer is still on screen', async ({
+  app,
+}) => {
+  const screen = await openWallet(app, 'Khalti');
+  await screen.getByRole('textbox', { name: 'Enter Khalti account ID' }).fill('9800000077');
+  await screen.getByRole('textbox', { name: 'Enter Amount' }).fill('450');
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await screen.getByTestId('wallet-confirm').getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(app, sita.pin);
+  await expect(dialog(app, 'Message')).toBeVisible();
+
+  // Closed with "Success" still open, then opened again: the load is among the recent ones.
+  await app.reload();
+  await expect(loginScreen(app).getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
+  await fillLogin(app, sita.mobileNo, sita.pin);
+  await expectDashboard(app);
+  const again = await openWallet(app, 'Khalti');
+  await expect(again.getByTestId('wallet-recent').filter({ hasText: '9800000077' })).toContainText('450');
 });
