@@ -1,6 +1,7 @@
 // The common frame under the biller flows of ../billerEngine:
-// - `useBillerFlow()` for busy / confirm state and `pay(payment)` on "Confirm", which refuses a
-//   payment whose words the line cannot carry (`paymentIsSendable`);
+// - `useBillerFlow()` for busy / confirm state, `run(lookup)` on "Proceed" and `pay(payment)` on
+//   "Confirm", one at a time, which refuses a payment whose words the line cannot carry
+//   (`paymentIsSendable`);
 // - `BillerConfirmView` and `BillerRecents` for the confirm view and the recents cards;
 // - `readBillerRecents(kind)` once at start;
 // - `requestBillerLookup(path, ownKeys)` or `postLookup(path, body)` with `decodeNested`,
