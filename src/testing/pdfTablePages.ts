@@ -4,6 +4,7 @@
 // an empty box at the foot of a page, shows up here whatever the document's code looks like.
 
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { expect } from 'vitest';
 
 /** Device pixels per PDF point: enough for a 0.5 pt line to leave a full row of ink. */
 const SCALE = 2;
@@ -141,4 +142,25 @@ export async function readTablePages(
   } finally {
     await document.destroy();
   }
+}
+
+/**
+ * Checks a table laid over several pages: each page starts with the titles, has at least one row
+ * under them, and no row box is left open or squeezed into a sliver at either end; the rows, read
+ * page after page, are the expected ones, each whole.
+ */
+export function expectWholeRowsUnderTitles(
+  pages: readonly TablePage[],
+  expected: { titles: string; rows: readonly string[]; minPages: number; minRowHeight: number },
+): void {
+  expect(pages.length).toBeGreaterThanOrEqual(expected.minPages);
+  pages.forEach((page, index) => {
+    const where = `page ${index + 1}`;
+    expect(page.rows[0], where).toBe(expected.titles);
+    expect(page.rows.length, where).toBeGreaterThan(1);
+    // A row cut at the foot of a page leaves its box open there, or an empty sliver of it.
+    expect(page.openEdge, where).toBe(false);
+    expect(Math.min(...page.rowHeights), where).toBeGreaterThan(expected.minRowHeight);
+  });
+  expect(pages.flatMap((page) => page.rows.slice(1))).toEqual(expected.rows);
 }

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AccountType } from '../../../models/enumerations';
-import { readTablePages } from '../../../testing/pdfTablePages';
+import { expectWholeRowsUnderTitles, readTablePages } from '../../../testing/pdfTablePages';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 import {
   buildStatementPdf,
@@ -145,16 +145,12 @@ describe('the statement PDF over several pages', () => {
   }
 
   it('starts every page with the column titles and keeps each row whole on one page', async () => {
-    const pages = await statementPages();
-    expect(pages.length).toBeGreaterThanOrEqual(4);
-    for (const page of pages) {
-      expect(page.rows[0]).toBe(SAVING_PDF_TITLES.join(' '));
-      // A row cut at the foot of a page leaves its box open there, or an empty sliver of it.
-      expect(page.openEdge).toBe(false);
-      expect(Math.min(...page.rowHeights)).toBeGreaterThan(15);
-      expect(page.rows.length).toBeGreaterThan(1);
-    }
-    expect(pages.flatMap((page) => page.rows.slice(1))).toEqual(lines.map(cells));
+    expectWholeRowsUnderTitles(await statementPages(), {
+      titles: SAVING_PDF_TITLES.join(' '),
+      rows: lines.map(cells),
+      minPages: 4,
+      minRowHeight: 15,
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { readTablePages } from '../../../testing/pdfTablePages';
+import { expectWholeRowsUnderTitles, readTablePages } from '../../../testing/pdfTablePages';
 import {
   buildHistoryPdf,
   historyColumnWidths,
@@ -278,16 +278,11 @@ describe('the payment history PDF', () => {
       below,
     });
 
-    expect(pages.length).toBeGreaterThanOrEqual(3);
-    for (const page of pages) {
-      expect(page.rows[0]).toBe(HISTORY_TABLE_TITLES.join(' '));
-      // A payment cut at the foot of a page leaves its box open there, or an empty sliver of it.
-      expect(page.openEdge).toBe(false);
-      expect(Math.min(...page.rowHeights)).toBeGreaterThan(10);
-      expect(page.rows.length).toBeGreaterThan(1);
-    }
-    expect(pages.flatMap((page) => page.rows.slice(1))).toEqual(
-      entries.map((entry) => historyPdfRow(entry).join(' ')),
-    );
+    expectWholeRowsUnderTitles(pages, {
+      titles: HISTORY_TABLE_TITLES.join(' '),
+      rows: entries.map((entry) => historyPdfRow(entry).join(' ')),
+      minPages: 3,
+      minRowHeight: 10,
+    });
   });
 });
