@@ -6,6 +6,14 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { useElementWidth } from '../../../ui/hooks/useElementWidth';
 import {
+  fittedLabel,
+  LABEL_ANGLE_DEG,
+  LABEL_BASELINE_EM,
+  LABEL_OFFSET,
+  ledgerAxisLayout,
+} from './ledgerAxis';
+import { useTextMeasure } from './useTextMeasure';
+import {
   capitalizeWords,
   ledgerBarLabel,
   legendText,
@@ -128,6 +136,42 @@ export interface LedgerBarChartProps {
   readonly title: string;
 }
 
+const LABEL_FONT_SIZE = 9;
+const LABEL_FONT_WEIGHT = 500;
+const VALUE_AXIS_WIDTH = 40;
+const LEDGER_CHART_RIGHT = 5;
+
+/** A bar's label on one line, slanted, ending under the bar; a shortened one keeps its full text as its title. */
+function LedgerLabel({
+  x,
+  y,
+  payload,
+  text,
+}: {
+  x?: number;
+  y?: number;
+  payload?: { index?: number };
+  text: (index: number) => { shown: string; full: string };
+}) {
+  const label = text(payload?.index ?? 0);
+  return (
+    <g transform={`translate(${x ?? 0},${y ?? 0})`}>
+      <text
+        className="report-ledger-chart__label"
+        textAnchor="end"
+        dy={`${LABEL_BASELINE_EM}em`}
+        transform={`rotate(${-LABEL_ANGLE_DEG})`}
+        fontSize={LABEL_FONT_SIZE}
+        fontWeight={LABEL_FONT_WEIGHT}
+        fill="#666"
+      >
+        {label.shown !== label.full && <title>{label.full}</title>}
+        {label.shown}
+      </text>
+    </g>
+  );
+}
+
 /** One bar per ledger, by balance, each named with its ledger and percentage. */
 export function LedgerBarChart({ lines, palette, title }: LedgerBarChartProps) {
   const data = lines.map((line, index) => ({
@@ -136,40 +180,56 @@ export function LedgerBarChart({ lines, palette, title }: LedgerBarChartProps) {
     colour: paletteColour(palette, index),
   }));
   const chartHeight = CAROUSEL_HEIGHT - 30;
+  const measure = useTextMeasure(LABEL_FONT_WEIGHT, LABEL_FONT_SIZE);
   return (
     <div className="report-ledger-chart" data-testid="ledger-chart" data-title={title}>
       <div className="report-ledger-chart__title">{title}</div>
       <Measured height={chartHeight - 20}>
-        {(width) => (
-          <BarChart
-            width={width}
-            height={chartHeight - 20}
-            data={data}
-            barSize={20}
-            margin={{ top: 5, right: 5, bottom: 0, left: 30 }}
-          >
-            <XAxis
-              dataKey="label"
-              interval={0}
-              angle={-25}
-              textAnchor="end"
-              height={70}
-              tick={{ fontSize: 9, fontWeight: 500 }}
-              tickLine={false}
-            />
-            <YAxis
-              width={40}
-              tick={{ fontSize: 10, fontWeight: 500 }}
-              tickFormatter={axisFigure}
-              tickLine={false}
-            />
-            <Bar dataKey="value" animationDuration={CHART_ANIMATION_MS} isAnimationActive>
-              {data.map((entry, index) => (
-                <Cell key={index} fill={entry.colour} />
-              ))}
-            </Bar>
-          </BarChart>
-        )}
+        {(width) => {
+          const axis = ledgerAxisLayout({
+            labelWidths: data.map((entry) => measure(entry.label)),
+            fontSize: LABEL_FONT_SIZE,
+            chartWidth: width,
+            chartHeight: chartHeight - 20,
+            valueAxisWidth: VALUE_AXIS_WIDTH,
+            rightMargin: LEDGER_CHART_RIGHT,
+            minLeftMargin: LEDGER_CHART_RIGHT,
+          });
+          const labelText = (index: number) => {
+            const full = data[index]?.label ?? '';
+            return { full, shown: fittedLabel(full, axis.maxLabelWidth, measure) };
+          };
+          return (
+            <BarChart
+              width={width}
+              height={chartHeight - 20}
+              data={data}
+              barSize={20}
+              margin={{ top: 5, right: LEDGER_CHART_RIGHT, bottom: 0, left: axis.leftMargin }}
+            >
+              <XAxis
+                dataKey="label"
+                interval={0}
+                height={axis.height}
+                tick={<LedgerLabel text={labelText} />}
+                tickLine={false}
+                tickSize={LABEL_OFFSET}
+                tickMargin={0}
+              />
+              <YAxis
+                width={VALUE_AXIS_WIDTH}
+                tick={{ fontSize: 10, fontWeight: 500 }}
+                tickFormatter={axisFigure}
+                tickLine={false}
+              />
+              <Bar dataKey="value" animationDuration={CHART_ANIMATION_MS} isAnimationActive>
+                {data.map((entry, index) => (
+                  <Cell key={index} fill={entry.colour} />
+                ))}
+              </Bar>
+            </BarChart>
+          );
+        }}
       </Measured>
     </div>
   );

@@ -7,8 +7,10 @@ import { selectedChartPoint } from './chartPoints';
 import { StatementChartView, type StatementChartViewProps } from './StatementChartView';
 import { summariseStatement, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 
-afterEach(() => {
+afterEach(async () => {
   closeAllMessageDialogs();
+  // The next test unmounts the dialog host: a dialog still closing then has no host to leave.
+  await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
 });
 
 function savingRows(count: number): SavingStatementRow[] {

@@ -3,13 +3,16 @@ import { resolve } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AccountType } from '../../../models/enumerations';
-import type { LoanStatementRow, SavingStatementRow } from './statementModel';
+import { expectWholeRowsUnderTitles, readTablePages } from '../../../testing/pdfTablePages';
+import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 import {
   buildStatementPdf,
   loadStatementAssets,
   statementColumnWidths,
+  statementDocDefinition,
   statementPdfFileName,
   type StatementAssets,
+  SAVING_PDF_TITLES,
   type StatementPdfInput,
 } from './statementPdf';
 
@@ -108,6 +111,46 @@ describe('the statement PDF', () => {
     };
     const pages = await pageTexts(await buildStatementPdf(input, { ...assets, logo: null }));
     expect(pages).toHaveLength(1);
+  });
+});
+
+describe('the statement PDF over several pages', () => {
+  // Rows of one, two and three lines, so that the page ends fall at different points of a row.
+  const lines: SavingStatementRow[] = savingLines(130).map((line, i) => ({
+    ...line,
+    remarks:
+      i % 7 === 3
+        ? `Line ${i}, a long remark that wraps onto three lines of its cell`
+        : i % 5 === 1
+          ? `Line ${i}, a remark of two lines`
+          : `Line ${i}`,
+  }));
+  const input: StatementPdfInput = { kind: AccountType.saving, savingRows: lines, loanRows: [], ...header };
+  const cells = (line: SavingStatementRow) =>
+    [line.date, ...[line.deposit, line.withdrawl, line.balance].map(decimalText), line.remarks].join(' ');
+
+  async function statementPages() {
+    const widths = statementColumnWidths(SAVING_PDF_TITLES.length);
+    const line = 0.5;
+    const columnStarts = widths
+      .slice(0, -1)
+      .map((_, i) => 40 + line + widths.slice(0, i + 1).reduce((a, b) => a + b + line, 0));
+    const [, below = 0] = statementDocDefinition(input, assets.logo).pageMargins as number[];
+    return readTablePages(await buildStatementPdf(input, assets), {
+      left: 40,
+      right: 40 + widths.reduce((a, b) => a + b, 0) + (widths.length + 1) * line,
+      columnStarts,
+      below,
+    });
+  }
+
+  it('starts every page with the column titles and keeps each row whole on one page', async () => {
+    expectWholeRowsUnderTitles(await statementPages(), {
+      titles: SAVING_PDF_TITLES.join(' '),
+      rows: lines.map(cells),
+      minPages: 4,
+      minRowHeight: 15,
+    });
   });
 });
 

@@ -1,7 +1,15 @@
 // The statement as a PDF document: the cooperative's name, the member and the account at the top of
-// every page, then the column titles and one bordered row per line. English only.
+// every page, then one bordered table of the lines whose column titles start every page. English only.
 
-import type { Column, Content, ContentTable, TDocumentDefinitions, TableCell } from 'pdfmake/interfaces';
+import type {
+  Column,
+  Content,
+  ContentTable,
+  ContentText,
+  TDocumentDefinitions,
+  TableCell,
+  TableCellProperties,
+} from 'pdfmake/interfaces';
 import { safeFileName } from '../../../app/files';
 import { AccountType } from '../../../models/enumerations';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
@@ -100,7 +108,7 @@ const tableLayout = {
 };
 
 /** One cell: its text (empty when it has none) centred in a box with 5 pt padding on every side. */
-export function statementPdfCell(text: string | null | undefined): TableCell {
+export function statementPdfCell(text: string | null | undefined): ContentText & TableCellProperties {
   return {
     text: text ?? '',
     alignment: 'center',
@@ -111,18 +119,11 @@ export function statementPdfCell(text: string | null | undefined): TableCell {
 
 const amount = (value: number | null): string => (value === null ? '' : decimalText(value));
 
-function oneRowTable(cells: TableCell[], fillColor?: string): ContentTable {
-  const row =
-    fillColor === undefined ? cells : cells.map((cell) => ({ ...(cell as object), fillColor }) as TableCell);
-  return { table: { widths: statementColumnWidths(cells.length), body: [row] }, layout: tableLayout };
-}
-
-/** The row of one line, as a column holding a one-row table. */
-export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kind: AccountType): Content {
-  let cells: TableCell[];
+/** The cells of one line's row. */
+export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kind: AccountType): TableCell[] {
   if (kind === AccountType.loan) {
     const loan = line as LoanStatementRow;
-    cells = [
+    return [
       loan.date,
       amount(loan.balance),
       amount(loan.principle),
@@ -132,7 +133,7 @@ export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kin
     ].map(statementPdfCell);
   } else {
     const saving = line as SavingStatementRow;
-    cells = [
+    return [
       saving.date,
       decimalText(saving.deposit),
       decimalText(saving.withdrawl),
@@ -140,21 +141,27 @@ export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kin
       saving.remarks,
     ].map(statementPdfCell);
   }
-  return { stack: [oneRowTable(cells)] };
 }
 
-/** The column titles, then every line's row, one under the other. */
-export function statementPdfTable(input: StatementPdfInput): Content[] {
+/**
+ * One table: the grey row of column titles, then a row per line. A row is never split between two
+ * pages, the titles start every page, and they never stand alone at the foot of one.
+ */
+export function statementPdfTable(input: StatementPdfInput): ContentTable {
   const titles = input.kind === AccountType.loan ? LOAN_PDF_TITLES : SAVING_PDF_TITLES;
   const lines: readonly (SavingStatementRow | LoanStatementRow)[] =
     input.kind === AccountType.loan ? input.loanRows : input.savingRows;
-  return [
-    oneRowTable(
-      titles.map((title) => statementPdfCell(title)),
-      TITLE_GREY,
-    ),
-    { stack: lines.map((line) => statementPdfRow(line, input.kind)), alignment: 'left' },
-  ];
+  const titleRow = titles.map((title) => ({ ...statementPdfCell(title), fillColor: TITLE_GREY }));
+  return {
+    table: {
+      widths: statementColumnWidths(titles.length),
+      headerRows: 1,
+      keepWithHeaderRows: 1,
+      dontBreakRows: true,
+      body: [titleRow, ...lines.map((line) => statementPdfRow(line, input.kind))],
+    },
+    layout: tableLayout,
+  };
 }
 
 /** Width and height of a PNG from its header; undefined for anything else. */

@@ -116,8 +116,12 @@ export function historyDocDefinition(
     header: () => headerContent,
     content: [
       {
+        // A payment is never split between two pages, the titles start every page, and they never
+        // stand alone at the foot of one.
         table: {
           headerRows: 1,
+          keepWithHeaderRows: 1,
+          dontBreakRows: true,
           widths: historyColumnWidths(),
           body: [titleRow, ...entries.map((entry) => historyPdfRow(entry))],
         },

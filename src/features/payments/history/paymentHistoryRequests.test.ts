@@ -3,10 +3,14 @@ import { resolve } from 'node:path';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { expectWholeRowsUnderTitles, readTablePages } from '../../../testing/pdfTablePages';
 import {
   buildHistoryPdf,
   historyColumnWidths,
+  historyDocDefinition,
   historyFileName,
+  historyPdfRow,
+  HISTORY_TABLE_TITLES,
   loadHistoryAssets,
   type HistoryAssets,
 } from './historyPdf';
@@ -244,5 +248,41 @@ describe('the payment history PDF', () => {
     await document.destroy();
     expect(left).toBeGreaterThan(20);
     expect(Math.abs(pageWidth! - right - left)).toBeLessThan(1.5);
+  });
+
+  it('starts every page with the column titles and keeps each payment whole on one page', async () => {
+    // Receivers of one line and of several, so that the page ends fall at different points of a row.
+    const entries =
+      parsePaymentHistory(
+        JSON.stringify(
+          Array.from({ length: 140 }, (_, i) => ({
+            amount: 100 + i,
+            paymentType: i % 4 === 1 ? 'Nepal Electricity Authority monthly bill' : 'ClassicTech',
+            paymentDeviceNo:
+              i % 7 === 3
+                ? `receiver ${i} with a name long enough${' to take more lines'.repeat(3)}`
+                : `r${i}`,
+            processedOn: `2026-12-${String((i % 28) + 1).padStart(2, '0')}T10:30:00`,
+          })),
+        ),
+      ) ?? [];
+    const header = { companyName: 'Shree Tavelmora', memberName: 'Sita', mobileNo: '98', accountNo: '1' };
+    // The writer's default table: lines of 1 pt and 4 pt of padding each side of a cell.
+    const spans = historyColumnWidths().map((width) => width + 2 * 4 + 1);
+    const lineAt = (column: number) => 40 + spans.slice(0, column).reduce((a, b) => a + b, 0);
+    const [, below = 0] = historyDocDefinition(header, entries, assets.logo).pageMargins as number[];
+    const pages = await readTablePages(await buildHistoryPdf(header, entries, assets), {
+      left: 40,
+      right: lineAt(spans.length) + 1,
+      columnStarts: [1, 2, 3].map(lineAt),
+      below,
+    });
+
+    expectWholeRowsUnderTitles(pages, {
+      titles: HISTORY_TABLE_TITLES.join(' '),
+      rows: entries.map((entry) => historyPdfRow(entry).join(' ')),
+      minPages: 3,
+      minRowHeight: 10,
+    });
   });
 });

@@ -16,6 +16,7 @@ import {
   topPage,
   waitForScreen,
 } from '../testing/qrTestApp';
+import { RESUME_DELAY_MS } from './scanRouting';
 
 const scanRoute = realRoute('scanOrShare', () => import('./ScanOrShareScreen'));
 
@@ -24,6 +25,8 @@ async function qrPicture(text: string): Promise<Uint8Array> {
   const url = await QRCode.toDataURL(text, { errorCorrectionLevel: 'H', margin: 4, scale: 6 });
   return new Uint8Array(await (await fetch(url)).arrayBuffer());
 }
+
+const validAccount = '{"actName":"Ram Bahadur","actNo":"002-SAV-0000077","code":"MORAV","vendor":"ORVIX"}';
 
 let disconnect: () => void = () => undefined;
 let gallery: FakeGallery;
@@ -68,6 +71,39 @@ describe('scanning a code from a picture in the browser', () => {
     await expect.element(page.getByText('No QR code could be read from the picture.')).toBeVisible();
     expect(topPage()?.getAttribute('data-testid')).toBe('scan-or-share-screen');
   });
+  it.each([
+    [
+      'a code with a broken account number',
+      () => qrPicture('{"actName":"Ram","actNo":"001-SAV-0001002 99999","code":"MORAV"}'),
+      'Invalid Account Details',
+    ],
+    [
+      'a picture without a code',
+      async () => new Uint8Array(await (await fetch(blankPng())).arrayBuffer()),
+      'No QR code could be read from the picture.',
+    ],
+  ])(
+    'after %s, every pick is read at once: it says so again, then a valid code opens its screen',
+    async (_case, unreadable, message) => {
+      await openScanScreen(browserScanner);
+      const bad = await unreadable();
+      gallery
+        .willPick(bad)
+        .willPick(bad)
+        .willPick(await qrPicture(validAccount));
+      for (let round = 0; round < 2; round++) {
+        await userEvent.click(page.getByRole('button', { name: 'Gallery' }));
+        await expect.element(page.getByText(message)).toBeVisible();
+        await userEvent.click(page.getByRole('button', { name: 'OK' }));
+        await expect.element(page.getByText(message)).not.toBeInTheDocument();
+      }
+      // Straight after closing the message, within the camera's pause.
+      await userEvent.click(page.getByRole('button', { name: 'Gallery' }));
+      await waitForScreen('fundTransfer-stub');
+      expect(stubArgs()).toMatchObject({ accountQr: { actNo: '002-SAV-0000077' } });
+      expect(gallery.queue).toEqual([]);
+    },
+  );
 });
 
 function blankPng(): string {
@@ -112,6 +148,37 @@ describe('scanning with the camera', () => {
     await expect.element(page.getByText('Camera Permission has not been granted.')).toBeVisible();
     expect(scanner.calls.filter((c) => c === 'permission')).toHaveLength(2);
     expect(scanner.scanning).toBe(false);
+  });
+
+  it('a picture picked during the pause after a refused code opens its screen; the camera stays off under it', async () => {
+    const scanner = new FakeScanner();
+    await openScanScreen(scanner);
+    await expect.poll(() => scanner.scanning).toBe(true);
+    const picture = new Uint8Array([1, 2, 3]);
+    gallery.willPick(picture).willPick(picture);
+    scanner.imageCodes.push(['{"actName":"Ram","actNo":"001 99","code":"MORAV"}'], [validAccount]);
+
+    await userEvent.click(page.getByRole('button', { name: 'Gallery' }));
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    expect(scanner.scanning).toBe(false);
+    await userEvent.click(page.getByRole('button', { name: 'Gallery' }));
+    await waitForScreen('fundTransfer-stub');
+
+    const startsBefore = scanner.calls.filter((call) => call === 'start').length;
+    await new Promise((resolve) => setTimeout(resolve, RESUME_DELAY_MS + 200));
+    expect(scanner.calls.filter((call) => call === 'start')).toHaveLength(startsBefore);
+    expect(scanner.scanning).toBe(false);
+  });
+
+  it('after a refused code the camera scans again once its pause is over', async () => {
+    const scanner = new FakeScanner();
+    await openScanScreen(scanner);
+    await expect.poll(() => scanner.scanning).toBe(true);
+    scanner.show('{"actName":"Ram","actNo":"001 99","code":"MORAV"}');
+    await expect.element(page.getByText('Invalid Account Details')).toBeVisible();
+    expect(scanner.scanning).toBe(false);
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => scanner.scanning, { timeout: RESUME_DELAY_MS * 3 }).toBe(true);
   });
 
   it('the torch button follows the torch', async () => {

@@ -38,7 +38,8 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const scanning = useRef(false);
-  const handling = useRef(false);
+  const handling = useRef<Promise<void> | undefined>(undefined);
+  const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const returned = useRef<(() => void) | undefined>(undefined);
   const activeRef = useRef(active);
   activeRef.current = active;
@@ -65,8 +66,16 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     }
   }, []);
 
+  const cancelResume = useCallback(() => {
+    clearTimeout(resumeTimer.current);
+    resumeTimer.current = undefined;
+  }, []);
+
   const host: ScanRoutingHost = {
-    pauseScanning: stopScanning,
+    pauseScanning: () => {
+      cancelResume();
+      return stopScanning();
+    },
     startScanning: () => {
       if (granted) startScanning();
     },
@@ -80,18 +89,28 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
         appNavigator.open(target);
       }),
     showMessage: (message) => showMessageDialog(message),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    startScanningAfter: (ms) => {
+      cancelResume();
+      resumeTimer.current = setTimeout(() => {
+        resumeTimer.current = undefined;
+        if (mounted.current && !handling.current) hostRef.current.startScanning();
+      }, ms);
+    },
   };
   const hostRef = useRef(host);
   hostRef.current = host;
 
-  const route = useCallback(async (text: string | null | undefined) => {
-    if (handling.current) return;
-    handling.current = true;
+  // A camera frame that comes while a code is handled is that code again and is dropped; a picture
+  // the member picked is never dropped: it waits for the code in hand.
+  const route = useCallback(async (text: string | null | undefined, picked = false) => {
+    if (handling.current && !picked) return;
+    while (handling.current) await handling.current;
+    const run = handleScannedCode(hostRef.current, text);
+    handling.current = run;
     try {
-      await handleScannedCode(hostRef.current, text);
+      await run;
     } finally {
-      handling.current = false;
+      if (handling.current === run) handling.current = undefined;
     }
   }, []);
   onCodes.current = (codes) => void route(codes[0]);
@@ -112,9 +131,10 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     void requestPermission();
     return () => {
       mounted.current = false;
+      cancelResume();
       void stopScanning();
     };
-  }, [requestPermission, stopScanning]);
+  }, [requestPermission, stopScanning, cancelResume]);
 
   useEffect(() => {
     if (granted && active && !handling.current) startScanning();
@@ -144,7 +164,7 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
       });
       return;
     }
-    if (codes.length > 0) await route(codes[0]);
+    if (codes.length > 0) await route(codes[0], true);
     else
       await showMessageDialog({
         title: tr('Failed', 'असफल'),

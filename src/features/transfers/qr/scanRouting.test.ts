@@ -32,8 +32,8 @@ class RecordingHost implements ScanRoutingHost {
   showMessage = async (message: { title?: string; message: string }) => {
     this.events.push(`message ${message.title ?? '-'}: ${message.message}`);
   };
-  wait = async (ms: number) => {
-    this.events.push(`wait ${ms}`);
+  startScanningAfter = (ms: number) => {
+    this.events.push(`scan after ${ms}`);
   };
 }
 
@@ -91,8 +91,7 @@ describe('which screen a scanned code opens', () => {
       'busy',
       'message Failed: Invalid Account Details',
       'idle',
-      `wait ${RESUME_DELAY_MS}`,
-      'scan',
+      `scan after ${RESUME_DELAY_MS}`,
     ]);
     expect(net.sandbox.state.requests).toEqual([]);
   });
@@ -143,8 +142,7 @@ describe('which screen a scanned code opens', () => {
       'busy',
       'message -: You are scanning the QR of another cooperative, please make sure to scan or switch correct Cooperative.',
       'idle',
-      `wait ${RESUME_DELAY_MS}`,
-      'scan',
+      `scan after ${RESUME_DELAY_MS}`,
     ]);
   });
 
@@ -169,7 +167,7 @@ describe('merchant codes', () => {
       success: true,
       qrMessage: { merchantName: 'Himal Tea House', qrType: 'OFFLINE' },
     });
-    expect(host.events.slice(-3)).toEqual(['idle', `wait ${RESUME_DELAY_MS}`, 'scan']);
+    expect(host.events.slice(-2)).toEqual(['idle', `scan after ${RESUME_DELAY_MS}`]);
     expect(requestsTo(net, 'ScanEligibilty.ashx')).toHaveLength(1);
     expect(JSON.parse(requestsTo(net, 'QRVerification.ashx')[0]?.body ?? '')).toMatchObject({
       qr_message: OFFLINE_CODE,
@@ -184,7 +182,7 @@ describe('merchant codes', () => {
       { title: 'Failed', message: 'Scan and pay is not enabled for your account.' },
     ]);
     expect(requestsTo(net, 'QRVerification.ashx')).toHaveLength(0);
-    expect(host.events.slice(-2)).toEqual([`wait ${RESUME_DELAY_MS}`, 'scan']);
+    expect(host.events.slice(-1)).toEqual([`scan after ${RESUME_DELAY_MS}`]);
   });
 
   it('an unknown code shows the server message and opens nothing', async () => {
@@ -200,6 +198,6 @@ describe('merchant codes', () => {
     host.mounted = false;
     await running;
     expect(host.opened).toEqual([]);
-    expect(host.events).not.toContain('scan');
+    expect(host.events.filter((event) => event.startsWith('scan'))).toEqual([]);
   });
 });

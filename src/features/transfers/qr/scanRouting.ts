@@ -92,14 +92,18 @@ export interface ScanRoutingHost {
   openScreen(target: RouteTarget): Promise<void>;
   /** Shows the message dialog; completes when it is closed. */
   showMessage(message: { readonly title?: string; readonly message: string }): Promise<unknown>;
-  wait(ms: number): Promise<void>;
+  /**
+   * Turns scanning on again after `ms`, unless scanning is paused again before then. Returns at
+   * once: the pause keeps the camera from reading the same code again, but a picture the member
+   * picks from the gallery meanwhile is handled without waiting for it.
+   */
+  startScanningAfter(ms: number): void;
 }
 
-/** Busy off, a short pause so the same code is not read again at once, then scanning on. */
-export async function resumeScanning(host: ScanRoutingHost): Promise<void> {
+/** Busy off, and scanning on again after a short pause so the same code is not read again at once. */
+export function resumeScanning(host: ScanRoutingHost): void {
   host.setBusy(false);
-  await host.wait(RESUME_DELAY_MS);
-  if (host.isMounted()) host.startScanning();
+  if (host.isMounted()) host.startScanningAfter(RESUME_DELAY_MS);
 }
 
 export function showInvalidAccountDetails(host: ScanRoutingHost): Promise<unknown> {
@@ -115,7 +119,7 @@ export function showInvalidAccountDetails(host: ScanRoutingHost): Promise<unknow
  */
 async function refuseScannedAccount(host: ScanRoutingHost): Promise<void> {
   await showInvalidAccountDetails(host);
-  await resumeScanning(host);
+  resumeScanning(host);
 }
 
 async function openOver(host: ScanRoutingHost, target: RouteTarget): Promise<void> {
@@ -179,7 +183,7 @@ export async function handleScannedCode(
           message:
             'You are scanning the QR of another cooperative, please make sure to scan or switch correct Cooperative.',
         });
-        return await resumeScanning(host);
+        return resumeScanning(host);
       }
       case 'merchant':
         await payMerchant(host, text);
@@ -197,5 +201,5 @@ async function payMerchant(host: ScanRoutingHost, text: string): Promise<void> {
     const verified: QrVerificationResult | null = await verifyMerchantQr(text);
     if (verified && host.isMounted()) await host.openScreen(routeTarget(SCAN_ROUTES.qrPayment, verified));
   }
-  if (host.isMounted()) await resumeScanning(host);
+  if (host.isMounted()) resumeScanning(host);
 }
