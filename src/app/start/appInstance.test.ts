@@ -4,6 +4,7 @@ import { installInstanceLock, resetInstanceLock } from '../../platform/instanceL
 import { FakeInstanceLock } from '../../platform/instanceLock/fake';
 import { AppBoxNotOpenError, getAppBox, openAppBox } from '../../store/appStorage';
 import { openTestBox } from '../../testing/testBox';
+import { runOnePayment } from '../session/paymentLock';
 import { claimAppInstance } from './appInstance';
 import { OpenElsewhereView } from './OpenElsewhereView';
 
@@ -53,5 +54,28 @@ describe('one live copy of the app', () => {
     expect(shown.map((element) => element.type)).toEqual([OpenElsewhereView]);
     expect(() => getAppBox()).toThrow(AppBoxNotOpenError);
     expect((await openAppBox()).get('pending')).toBe(persisted);
+  });
+
+  it('asked to hand over while a payment runs, lets it store its records first, with the screens still up', async () => {
+    const { box } = await openTestBox();
+    const lock = new FakeInstanceLock();
+    installInstanceLock(lock);
+    const { shown, view } = recorder();
+    await claimAppInstance(view);
+    let answer: () => void = () => undefined;
+    const payment = runOnePayment(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      box.put('receipt', 'taken');
+    });
+
+    const handedOver = lock.loseTo(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown).toEqual([]);
+    expect(getAppBox()).toBe(box);
+
+    answer();
+    await Promise.all([payment, handedOver]);
+    expect(shown.map((element) => element.type)).toEqual([OpenElsewhereView]);
+    expect((await openAppBox()).get('receipt')).toBe('taken');
   });
 });
