@@ -69,9 +69,11 @@ export {
   postUtilityPayment,
   postUtilityPaymentV2,
   requestUtilityPayment,
+  sendUtilityPaymentV2,
   utilityPaymentFields,
   type PaymentInfo,
   type UtilityPaymentRequest,
+  type V2PaymentAnswer,
 } from './payments';
 export {
   buildUriQuery,

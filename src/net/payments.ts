@@ -9,7 +9,8 @@ import { buildMemberRequest } from './memberRequest';
 import { hasStrayBlank, PostingLineError } from './postingWords';
 import type { QueryResult, QueryTicket } from './queryAnswers';
 import { fetchResult, requestTicket } from './twoStep';
-import { buildV2Envelope, showResponseMessage, V2_API } from './v2';
+import { showRequestMessage } from './feedback';
+import { buildV2Envelope, readV2Answer, V2_API, type V2Answer } from './v2';
 
 export interface PaymentInfo {
   readonly remarks: string;
@@ -36,10 +37,15 @@ export async function buildUtilityPaymentBody(pinNo: string, paymentLine: string
   return buildMemberRequest({ pinNo, requestCode: 'UTP', accountInfo: paymentLine });
 }
 
-/** The first step: the ticket, or null after its failure dialog. */
+/**
+ * The first step: the ticket, or null after its dialog. Once the line has left the app, only an
+ * error status is a failure; no readable answer leaves the payment unknown.
+ */
 export function requestUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryTicket | null> {
-  return requestTicket('AccountQueryRequestUtilityPayment.ashx', () =>
-    buildUtilityPaymentBody(pinNo, paymentLine),
+  return requestTicket(
+    'AccountQueryRequestUtilityPayment.ashx',
+    () => buildUtilityPaymentBody(pinNo, paymentLine),
+    'unknownOutcome',
   );
 }
 
@@ -68,13 +74,32 @@ export function utilityPaymentFields(request: UtilityPaymentRequest): Record<str
   };
 }
 
+/** A v2 payment's readable answer; its message is shown only when `announce` is called. */
+export interface V2PaymentAnswer {
+  /** True only when the server said the payment is valid. */
+  readonly isValid: boolean;
+  /** Shows the answer's message under "Message"; completes when the member has closed it. */
+  readonly announce: () => Promise<unknown>;
+}
+
+function announced(answer: V2Answer<never>): V2PaymentAnswer {
+  return {
+    isValid: answer.isValid,
+    announce: () => showRequestMessage({ title: tr('Message', 'सूचना'), message: answer.message }),
+  };
+}
+
 /**
- * Sends a payment over the v2 family and shows the server's answer under "Message". True only
- * when the server said the payment is valid, so a refused payment is never stored as a receipt.
- * Once the payment has left the app, a failure the server did not state (a dropped connection, an
- * answer that does not read) may hide a payment that was made: the member is told to look first.
+ * Sends a payment over the v2 family and reads the server's answer without showing it, so a
+ * caller can keep a taken payment before the member sees its message. Null after a failure
+ * dialog. Once the payment has left the app, a failure the server did not state (a dropped
+ * connection, an answer that does not read) may hide a payment that was made: the member is told
+ * to look first.
  */
-export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo: string): Promise<boolean> {
+export async function sendUtilityPaymentV2(
+  request: UtilityPaymentRequest,
+  pinNo: string,
+): Promise<V2PaymentAnswer | null> {
   let failure: unknown;
   let sent = false;
   try {
@@ -86,14 +111,13 @@ export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo
       body,
       makeRequestOptions(),
     );
-    return (await showResponseMessage(answer)).isValid;
+    return announced(readV2Answer(answer));
   } catch (error) {
     failure = error;
   }
   if (failure instanceof ApiError && failure.kind === 'badStatus' && failure.answer) {
     try {
-      await showResponseMessage(failure.answer);
-      return false;
+      return { ...announced(readV2Answer(failure.answer)), isValid: false };
     } catch {
       // An error answer that is not a v2 answer falls through to the general failure.
     }
@@ -101,5 +125,16 @@ export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo
   // A time-out says nothing either: the client cannot tell a connection never made from an answer
   // held back after the server took the payment.
   await (sent ? showUnknownPaymentOutcome() : showFailure());
-  return false;
+  return null;
+}
+
+/**
+ * Sends a payment over the v2 family and shows the server's answer under "Message". True only
+ * when the server said the payment is valid, so a refused payment is never stored as a receipt.
+ */
+export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo: string): Promise<boolean> {
+  const answer = await sendUtilityPaymentV2(request, pinNo);
+  if (!answer) return false;
+  await answer.announce();
+  return answer.isValid;
 }

@@ -30,22 +30,40 @@ function readOr<T>(read: (value: unknown) => T, value: unknown): T | null {
   }
 }
 
+/** How a failure that the server did not state is reported. */
+export type UnstatedFailure = 'failed' | 'unknownOutcome';
+
 /**
  * Posts the body built by `buildBody` to the first step and reads the ticket. Any failure shows
  * its dialog, awaited, and gives null: the ticket's own message for a refused request that came
- * with one, else the general text.
+ * with one, else the general text. With `unknownOutcome` (payments), a request that left the app
+ * and got no readable answer (a time-out, a dropped connection, a success status whose body is
+ * empty or not a ticket) says the payment may have gone through, since the server may have taken
+ * it; an error status stays a failure.
  */
 export async function requestTicket(
   path: string,
   buildBody: () => Promise<string>,
+  unstated: UnstatedFailure = 'failed',
 ): Promise<QueryTicket | null> {
   let failure: unknown;
+  let body: string;
   try {
-    const body = await buildBody();
+    body = await buildBody();
+  } catch {
+    await showFailure();
+    return null;
+  }
+  try {
     const answer = await createApiClient().post(serverUrl(MOBILE_API + path), body, makeRequestOptions());
     return parseQueryTicket(answer.data);
   } catch (error) {
     failure = error;
+  }
+  const stated = failure instanceof ApiError && failure.kind === 'badStatus';
+  if (!stated && unstated === 'unknownOutcome') {
+    await showUnknownPaymentOutcome();
+    return null;
   }
   const refused = readOr(parseQueryTicket, answerOf(failure));
   await showFailure(refused?.message);
@@ -56,7 +74,7 @@ export async function requestTicket(
 export type PinRefusalMessage = (result: QueryResult) => string | null;
 
 /** How a final step that gave no stated refusal is reported. */
-export type FinalStepFailure = 'failed' | 'unknownOutcome';
+export type FinalStepFailure = UnstatedFailure;
 
 /**
  * Waits the ticket's delay and gets the result with its token. A ticket without a delay, and every

@@ -72,12 +72,17 @@ export function parseV2Answer<T>(value: unknown, convert: (payload: unknown) => 
   return answer;
 }
 
+/** Reads a v2 answer without payload. Fails when the body is not a JSON object. */
+export function readV2Answer(answer: ApiAnswer): V2Answer<never> {
+  return parseV2Answer<never>(answer.data, () => undefined as never);
+}
+
 /**
  * Shows a v2 answer's message under "Message" and waits until it is closed; gives the answer read
  * without payload. Fails when the body is not a JSON object (the caller's failure handling runs).
  */
 export async function showResponseMessage(answer: ApiAnswer): Promise<V2Answer<never>> {
-  const read = parseV2Answer<never>(answer.data, () => undefined as never);
+  const read = readV2Answer(answer);
   await showRequestMessage({ title: tr('Message', 'सूचना'), message: read.message });
   return read;
 }

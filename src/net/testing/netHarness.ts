@@ -38,6 +38,8 @@ export interface NetHarness {
   readonly sandbox: Sandbox;
   /** Every message the request layer showed, in order. */
   readonly messages: RequestMessage[];
+  /** Called as each message is shown, before it is closed; put back to none by `reset`. */
+  messageShown: ((message: RequestMessage) => void) | null;
   readonly device: FakeDevice;
   readonly push: PushStandIn;
   readonly links: RecordingLinks;
@@ -69,13 +71,15 @@ export async function startNetHarness(): Promise<NetHarness> {
   const restoreFeedback = installRequestFeedback({
     showMessage: async (message) => {
       messages.push(message.title === undefined ? { message: message.message } : { ...message });
+      harness.messageShown?.(message);
       return true;
     },
   });
 
-  const harness = {
+  const harness: NetHarness & { device: FakeDevice; push: PushStandIn; links: RecordingLinks } = {
     sandbox,
     messages,
+    messageShown: null,
     device: new FakeDevice(),
     push: new PushStandIn('push-token-1'),
     links: new RecordingLinks(),
@@ -83,6 +87,7 @@ export async function startNetHarness(): Promise<NetHarness> {
     async reset() {
       sandbox.reset();
       messages.length = 0;
+      harness.messageShown = null;
       Object.assign(settings, initialSettings);
       harness.device = new FakeDevice();
       harness.push = new PushStandIn('push-token-1');

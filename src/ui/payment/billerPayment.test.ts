@@ -6,7 +6,7 @@ import { getAppBox } from '../../store/appStorage';
 import { SMS_MODE_KEY, transactionHistoryKey, transactionInvoiceKey } from '../../store/storageKeys';
 import { openTransactionStore } from '../../store/transactionStore';
 import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
-import { GENERAL_FAILURE, requestsTo, TEST_SMS_KEY } from '../../net/testing/netHarness';
+import { requestsTo, TEST_SMS_KEY, UNKNOWN_OUTCOME } from '../../net/testing/netHarness';
 import { answerDialogsPerCase } from './testing/answerDialogs';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { billerPaymentText, payBiller, readBillerRecents, type BillerPayment } from './billerPayment';
@@ -136,11 +136,11 @@ describe('paying a biller over the server', () => {
     expect(net.links.opened).toEqual([]);
   });
 
-  it('shows the general failure when the server is unreachable', async () => {
+  it('does not call a payment failed when its connection drops after it went out', async () => {
     net.sandbox.faults.set(FIRST, { kind: 'disconnect' });
     const r = recorder();
     expect((await payBiller(adsl('14412345'), host('1234', r))).kind).toBe('noAnswer');
-    expect(net.messages).toEqual([GENERAL_FAILURE]);
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
     expect(r.busy).toEqual([true, false]);
   });
 });

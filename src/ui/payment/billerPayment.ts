@@ -56,6 +56,8 @@ export type BillerPaymentHost = PaymentHost;
 
 /** How a payment ended; a screen resets its form on `refused` and keeps it on the others. */
 export type BillerPaymentOutcome =
+  /** Another payment was running: nothing was asked, sent or shown. */
+  | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }
   /** The posting gave no answer; its own dialog has said why. */

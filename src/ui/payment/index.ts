@@ -27,3 +27,4 @@ export {
   type BillerPaymentHost,
   type BillerPaymentOutcome,
 } from './billerPayment';
+export { usePaymentAction, type PaymentAction, type PaymentScreenHost } from './usePaymentAction';

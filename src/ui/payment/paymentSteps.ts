@@ -1,18 +1,20 @@
 // The steps every payment of the app takes once the member has confirmed it: the PIN, then the
-// SMS road or the server's posting, the answer's dialog and, only for a payment the server took,
-// the stored recent payment and receipt and the screen that follows. Billers, wallet loads,
+// SMS road or the server's posting and, only for a payment the server took, the stored recent
+// payment and receipt; then the answer's dialog and the screen that follows. The records come
+// before the dialog: a tab closed or handed over while "Success" is on screen keeps the payment. Billers, wallet loads,
 // transfers and QR payments describe their payment as a `PreparedPayment`; the rules about what
 // counts as paid, and what a line may hold, live only here.
 
 import { showMessageDialog } from '../../app/dialog';
 import { tr } from '../../app/language/strings';
 import { appNavigator } from '../../app/navigation';
+import { runOnePayment } from '../../app/session/paymentLock';
 import { DeviceInfo } from '../../models/enumerations';
 import type { RecentPayment, TransactionInvoice } from '../../models/payments';
 import {
   joinPostingWords,
   postUtilityPayment,
-  postUtilityPaymentV2,
+  sendUtilityPaymentV2,
   readDeviceIdentity,
   sendSecureSms,
   showFailure,
@@ -40,14 +42,25 @@ export const MESSAGE_TITLE_SUCHANA: TitlePair = { english: 'Message', nepali: 'à
 /** "Message" in both languages. */
 export const MESSAGE_TITLE_ENGLISH: TitlePair = { english: 'Message', nepali: 'Message' };
 
-/** What the server road gave back, its dialogs already shown. */
+/** The answer's dialog, left for the steps to show; completes when the member has closed it. */
+export type Announcement = () => Promise<unknown>;
+
+/**
+ * What the server road gave back. Its failure dialogs are already shown; the dialog of an answer
+ * the server gave is in `announce`, for the steps to show once a taken payment is stored.
+ */
 export type PostingResult =
   /** No answer; the posting's own dialog has said why. */
   | { readonly kind: 'noAnswer' }
   /** The server did not take the payment. */
-  | { readonly kind: 'refused'; readonly answer?: QueryResult }
+  | { readonly kind: 'refused'; readonly answer?: QueryResult; readonly announce?: Announcement }
   /** The server took the payment; `token` is the one the receipt shows. */
-  | { readonly kind: 'accepted'; readonly token: string | null; readonly answer?: QueryResult };
+  | {
+      readonly kind: 'accepted';
+      readonly token: string | null;
+      readonly answer?: QueryResult;
+      readonly announce?: Announcement;
+    };
 
 /** The server road of one payment, given the PIN. */
 export type ServerPosting = (pin: string) => Promise<PostingResult>;
@@ -93,6 +106,8 @@ export interface PaymentHost {
 
 /** How a payment ended. Only `paid` stored anything. */
 export type PaymentOutcome =
+  /** Another payment was running: nothing was asked, sent or shown. */
+  | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }
   /** Nothing was taken and nothing is known to be: the dialog has said why. */
@@ -117,28 +132,33 @@ export function twoStepPosting(
     const line = joinPostingWords(words(pin));
     const answer = await postUtilityPayment(pin, line);
     if (!answer) return { kind: 'noAnswer' };
-    await showMessageDialog({
-      title: dialog.title === null ? undefined : tr(dialog.title.english, dialog.title.nepali),
-      message: dialog.message(answer),
-    });
-    if (answer.properties.pinValid !== true) return { kind: 'refused', answer };
+    const announce = () =>
+      showMessageDialog({
+        title: dialog.title === null ? undefined : tr(dialog.title.english, dialog.title.nepali),
+        message: dialog.message(answer),
+      });
+    if (answer.properties.pinValid !== true) return { kind: 'refused', answer, announce };
     return {
       kind: 'accepted',
       token: answer.properties.refToken == null ? null : String(answer.properties.refToken),
       answer,
+      announce,
     };
   };
 }
 
 /**
- * The v2 payment against a booking; the posting shows the server's answer itself. A payment it
- * did not report valid is not taken. The receipt shows the booking's token.
+ * The v2 payment against a booking, its answer shown under "Message". A payment the server did
+ * not report valid is not taken. The receipt shows the booking's token.
  */
 export function v2Posting(request: UtilityPaymentRequest): ServerPosting {
-  return async (pin) =>
-    (await postUtilityPaymentV2(request, pin))
-      ? { kind: 'accepted', token: request.token }
-      : { kind: 'refused' };
+  return async (pin) => {
+    const answer = await sendUtilityPaymentV2(request, pin);
+    if (!answer) return { kind: 'noAnswer' };
+    return answer.isValid
+      ? { kind: 'accepted', token: request.token, announce: answer.announce }
+      : { kind: 'refused', announce: answer.announce };
+  };
 }
 
 function defaultOpenReceipt(args: PaymentReceiptArgs): void {
@@ -163,12 +183,26 @@ function storeRecords(records: PaymentRecords): void {
   if (records.invoice) store.addTransactionInvoice(records.invoice);
 }
 
-/**
- * Runs a confirmed payment from the PIN to the screen that follows it. Never throws to the
- * screen: a line that would split at a blank is refused before anything is sent, with the
- * failure dialog.
- */
-export async function runPayment(payment: PreparedPayment, host: PaymentHost): Promise<PaymentOutcome> {
+/** A taken payment, its records stored, and what is left to show the member. */
+interface TakenPayment {
+  readonly kind: 'taken';
+  readonly token: string | null;
+  readonly answer?: QueryResult;
+  readonly records: PaymentRecords;
+  readonly announce?: Announcement;
+}
+
+type PostedOutcome =
+  | Exclude<PaymentOutcome, { kind: 'paid' } | { kind: 'refused' }>
+  | TakenPayment
+  | {
+      readonly kind: 'refused';
+      readonly answer?: QueryResult;
+      readonly announce?: Announcement;
+    };
+
+/** From the PIN to the stored records: the part of a payment that no other may overlap. */
+async function postAndStore(payment: PreparedPayment, host: PaymentHost): Promise<PostedOutcome> {
   const pin = await (host.obtainPin ?? obtainPin)();
   if (!pin) return { kind: 'noPin' };
 
@@ -195,8 +229,7 @@ export async function runPayment(payment: PreparedPayment, host: PaymentHost): P
     return { kind: 'noAnswer' };
   }
   host.setBusy(false);
-  if (result.kind === 'noAnswer') return result;
-  if (result.kind === 'refused') return result;
+  if (result.kind !== 'accepted') return result;
 
   const records = payment.records(result.token, new Date());
   try {
@@ -204,16 +237,37 @@ export async function runPayment(payment: PreparedPayment, host: PaymentHost): P
   } catch {
     // The server has taken the payment: a store that cannot be written must not hide its receipt.
   }
-  if (host.isMounted()) {
-    if (payment.finish.kind === 'dashboard') {
-      appNavigator.replaceAll('dashboard');
-    } else if (records.invoice) {
-      (host.openReceipt ?? defaultOpenReceipt)({
-        title: payment.finish.title,
-        logoAsset: payment.finish.logoAsset,
-        invoice: records.invoice,
-      });
-    }
+  return { kind: 'taken', token: result.token, answer: result.answer, records, announce: result.announce };
+}
+
+function openFinish(payment: PreparedPayment, host: PaymentHost, records: PaymentRecords): void {
+  if (!host.isMounted()) return;
+  if (payment.finish.kind === 'dashboard') {
+    appNavigator.replaceAll('dashboard');
+  } else if (records.invoice) {
+    (host.openReceipt ?? defaultOpenReceipt)({
+      title: payment.finish.title,
+      logoAsset: payment.finish.logoAsset,
+      invoice: records.invoice,
+    });
   }
-  return { kind: 'paid', token: result.token, answer: result.answer, invoice: records.invoice };
+}
+
+/**
+ * Runs a confirmed payment from the PIN to the screen that follows it. Never throws to the
+ * screen: a line that would split at a blank is refused before anything is sent, with the
+ * failure dialog. While another payment runs, from any screen, it does nothing at all.
+ */
+export async function runPayment(payment: PreparedPayment, host: PaymentHost): Promise<PaymentOutcome> {
+  const run = await runOnePayment(() => postAndStore(payment, host));
+  if (!run.ran) return { kind: 'anotherRunning' };
+  const outcome = run.value;
+  if (outcome.kind === 'refused') {
+    await outcome.announce?.();
+    return { kind: 'refused', answer: outcome.answer };
+  }
+  if (outcome.kind !== 'taken') return outcome;
+  await outcome.announce?.();
+  openFinish(payment, host, outcome.records);
+  return { kind: 'paid', token: outcome.token, answer: outcome.answer, invoice: outcome.records.invoice };
 }

@@ -60,15 +60,14 @@ export function BillView<E, K extends Counter, B>({
   );
 }
 
-/** The modal confirm dialog of a bill; `onConfirm` runs after it has closed. */
+/** The modal confirm dialog of a bill: true once "Confirm" closed it. */
 export function confirmBill<E, K extends Counter, B>(
   dialog: NonNullable<CounterBiller<E, K, B>['confirmDialog']>,
   entries: E,
   counter: K,
   bill: B,
-  onConfirm: () => void,
-): void {
-  void showMessageDialog({
+): Promise<boolean> {
+  return showMessageDialog<boolean>({
     title: say(dialog.title),
     content: (
       <div className="biller-bill__confirm" data-testid={dialog.testId}>
@@ -81,15 +80,12 @@ export function confirmBill<E, K extends Counter, B>(
       dialogButton({
         label: say(['Cancel', 'रद्द']),
         colour: '#f44336',
-        onPress: (close) => close(undefined),
+        onPress: (close) => close(false),
       }),
       dialogButton({
         label: say(['Confirm', 'कन्फर्म गर्नुहोस्']),
-        onPress: (close) => {
-          close(undefined);
-          onConfirm();
-        },
+        onPress: (close) => close(true),
       }),
     ],
-  });
+  }).then((answer) => answer === true);
 }

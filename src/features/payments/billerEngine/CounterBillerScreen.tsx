@@ -31,7 +31,7 @@ export function CounterBillerView<E, K extends Counter, B>({
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
   const [recents] = useState(() => readBillerRecents(biller.recents.kind));
-  const { loading, counters, reload } = useCounterList(biller.counters.load, flow.isMounted);
+  const { loading, counters, reload } = useCounterList(biller.counters.load);
   const [counter, setCounter] = useState<K | undefined>(undefined);
   const [bill, setBill] = useState<B | undefined>(undefined);
 
@@ -49,34 +49,32 @@ export function CounterBillerView<E, K extends Counter, B>({
   const inquire = async () => {
     if (!counter || !form.validate()) return;
     dropFocus();
-    flow.setBusy(true);
-    const found = await biller.lookup(entries, counter);
-    flow.setBusy(false);
+    const found = await flow.run(() => biller.lookup(entries, counter));
     if (!found || !flow.isMounted()) return;
     setBill(found);
     setEntries((e) => biller.withBill(e, found));
     flow.showConfirm();
   };
-  const pay = async (chosen: K, found: B) => {
-    const payment = biller.payment(entries, chosen, found);
-    if (!payment) return;
-    const outcome = await flow.pay(payment);
-    if (!resetsAfter(biller.reset.after, outcome) || !flow.isMounted()) return;
-    setEntries(biller.reset.entries);
-    if (!biller.reset.keepCounter) setCounter(undefined);
-  };
+  // "Pay Bill" and its question run as the flow's one action, so a second tap asks nothing more.
   const payBill = async () => {
     dropFocus();
     if (!counter || !bill) return;
-    const problem = biller.amountProblem?.(entries) ?? null;
-    if (problem !== null) {
-      await showMessageDialog({ message: problem });
-      return;
-    }
-    if (!form.validate()) return;
-    if (biller.confirmDialog)
-      confirmBill(biller.confirmDialog, entries, counter, bill, () => void pay(counter, bill));
-    else await pay(counter, bill);
+    const chosen = counter;
+    const found = bill;
+    const outcome = await flow.pay(async () => {
+      const problem = biller.amountProblem?.(entries) ?? null;
+      if (problem !== null) {
+        await showMessageDialog({ message: problem });
+        return undefined;
+      }
+      if (!form.validate()) return undefined;
+      if (biller.confirmDialog && !(await confirmBill(biller.confirmDialog, entries, chosen, found)))
+        return undefined;
+      return biller.payment(entries, chosen, found);
+    });
+    if (!resetsAfter(biller.reset.after, outcome) || !flow.isMounted()) return;
+    setEntries(biller.reset.entries);
+    if (!biller.reset.keepCounter) setCounter(undefined);
   };
 
   const formShown = !billShown || biller.bill.underForm;

@@ -29,9 +29,7 @@ export function LookupFormPart<E, F>({
 }: LookupFormPartProps<E, F>) {
   const inquire = async () => {
     dropFocus();
-    flow.setBusy(true);
-    const answer = await biller.lookup(context.entries);
-    flow.setBusy(false);
+    const answer = await flow.run(() => biller.lookup(context.entries));
     if (answer && flow.isMounted()) onFound(answer);
   };
   return (

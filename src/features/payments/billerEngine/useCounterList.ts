@@ -1,23 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScreenLoad } from '../../../ui/hooks';
 
-/** The counter list, loaded once at start; "Retry" loads it again without the busy overlay. */
-export function useCounterList<K>(load: () => Promise<K[] | null>, isMounted: () => boolean) {
-  const [loading, setLoading] = useState(true);
-  const [counters, setCounters] = useState<K[] | null>([]);
-  const started = useRef(false);
-  const latest = useRef(load);
-  latest.current = load;
-  const reload = useCallback(() => {
-    void latest.current().then((list) => {
-      if (!isMounted()) return;
-      setCounters(list);
-      setLoading(false);
-    });
-  }, [isMounted]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reload();
-  }, [reload]);
-  return { loading, counters, reload };
+/**
+ * The counter list, loaded once at start; null after a failed load. "Retry" loads it again
+ * without the busy overlay: the overlay belongs to the first load only.
+ */
+export function useCounterList<K>(load: () => Promise<K[] | null>) {
+  const list = useScreenLoad(load);
+  return {
+    loading: list.loading && !list.failed && list.data === undefined,
+    counters: list.failed ? null : (list.data ?? []),
+    reload: list.retry,
+  };
 }

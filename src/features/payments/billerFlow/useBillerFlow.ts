@@ -1,34 +1,46 @@
 import { useCallback, useRef, useState } from 'react';
 import { showFailure } from '../../../net';
-import { useIsShown } from '../../../ui/hooks';
 import {
   payBiller,
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,
+  usePaymentAction,
 } from '../../../ui/payment';
 import { paymentIsSendable } from './sendablePayment';
 
 export interface BillerFlowState {
+  /** The busy overlay: up during a lookup and while a payment is with the server. */
   readonly busy: boolean;
   readonly confirmShown: boolean;
 }
+
+/**
+ * What "Pay" or "Confirm" hands to the flow: the payment, or the steps that make it (a question
+ * to the member, say), run inside the flow's one action; undefined from them stops there.
+ */
+export type BillerPaymentSource = BillerPayment | (() => Promise<BillerPayment | undefined>);
 
 export interface BillerFlow extends BillerFlowState {
   /** After the form's checks passed: drops the keyboard focus and shows the confirm view. */
   readonly showConfirm: () => void;
   /** "Cancel" of the confirm view: back to the form with every entry kept. */
   readonly hideConfirm: () => void;
-  /** Busy on or off by the screen itself (a lookup). */
-  readonly setBusy: (busy: boolean) => void;
+  /**
+   * A request of the screen (a lookup) under the busy overlay. Gives its result, or undefined
+   * when something else of the screen was already running, or it failed (the failure dialog
+   * has been shown).
+   */
+  readonly run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
   /** False once the screen has gone. */
   readonly isMounted: () => boolean;
   /**
    * "Confirm": runs the payment; one whose words the line cannot carry shows the failure dialog
-   * and sends nothing. A second press while a payment runs does nothing. The screen decides from
-   * the outcome whether its entries go.
+   * and sends nothing. A second press while a payment or a lookup runs (a double tap, a tap
+   * while the PIN sheet is open) does nothing and gives undefined. The screen decides from the
+   * outcome whether its entries go.
    */
-  readonly pay: (payment: BillerPayment) => Promise<BillerPaymentOutcome | undefined>;
+  readonly pay: (payment: BillerPaymentSource) => Promise<BillerPaymentOutcome | undefined>;
 }
 
 export interface BillerFlowOptions {
@@ -42,58 +54,44 @@ export function dropFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The busy and confirm state of a biller screen, and its payment. */
+/** The busy and confirm state of a biller screen, its lookups and its payment. */
 export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
-  const [state, setState] = useState<BillerFlowState>({ busy: false, confirmShown: false });
-  const isShown = useIsShown();
-  const running = useRef(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const action = usePaymentAction((posting) => {
+    if (posting) setConfirmShown(false);
+  });
   const latestOptions = useRef(options);
   latestOptions.current = options;
-
-  const setBusy = useCallback(
-    (busy: boolean) => {
-      if (!isShown()) return;
-      setState((s) => (busy ? { busy: true, confirmShown: false } : { ...s, busy: false }));
-    },
-    [isShown],
-  );
+  const { isShown, pay: payAlone } = action;
 
   const pay = useCallback(
-    async (payment: BillerPayment) => {
-      if (running.current) return undefined;
-      // Words the line could not carry as they stand are refused here, before the PIN.
-      if (!paymentIsSendable(payment)) {
-        await showFailure();
-        return undefined;
-      }
-      running.current = true;
-      try {
-        const outcome = await payBiller(payment, {
-          setBusy,
-          isMounted: isShown,
+    (source: BillerPaymentSource) =>
+      payAlone(async (host): Promise<BillerPaymentOutcome | undefined> => {
+        const payment = typeof source === 'function' ? await source() : source;
+        if (!payment || !isShown()) return undefined;
+        // Words the line could not carry as they stand are refused here, before the PIN.
+        if (!paymentIsSendable(payment)) {
+          await showFailure();
+          return undefined;
+        }
+        return payBiller(payment, {
+          ...host,
           obtainPin: latestOptions.current.obtainPin,
           openReceipt: latestOptions.current.openReceipt,
         });
-        return outcome;
-      } catch {
-        // The payment's own steps show their failures; a screen never sees an exception.
-        setBusy(false);
-        return undefined;
-      } finally {
-        running.current = false;
-      }
-    },
-    [setBusy, isShown],
+      }),
+    [payAlone, isShown],
   );
 
   return {
-    ...state,
+    busy: action.busy,
+    confirmShown,
     showConfirm: useCallback(() => {
       dropFocus();
-      setState((s) => ({ ...s, confirmShown: true }));
+      setConfirmShown(true);
     }, []),
-    hideConfirm: useCallback(() => setState((s) => ({ ...s, confirmShown: false })), []),
-    setBusy,
+    hideConfirm: useCallback(() => setConfirmShown(false), []),
+    run: action.request,
     isMounted: isShown,
     pay,
   };

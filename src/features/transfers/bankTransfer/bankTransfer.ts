@@ -177,6 +177,8 @@ export function bankTransferInvoice(
 }
 
 export type BankTransferOutcome =
+  /** Another payment was running: nothing was asked, sent or shown. */
+  | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   /** Nothing was posted or the posting gave no answer; its dialog has been shown. */
   | { readonly kind: 'failed' }

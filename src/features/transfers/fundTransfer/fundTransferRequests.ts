@@ -206,6 +206,8 @@ export async function lookupMobileHolders(pin: string, mobileNo: string): Promis
 }
 
 export type FundTransferOutcome =
+  /** Another payment was running: nothing was asked, sent or shown. */
+  | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }
   /** The posting gave no answer; its dialog has been shown. */

@@ -32,8 +32,12 @@ export function prepareQrPayment(payment: QrPayment): PreparedPayment {
         pin,
       );
       if (!final) return { kind: 'noAnswer' };
-      await showMessageDialog({ title: 'Message', message: final.message ?? '' });
-      return { kind: 'accepted', token: null, answer: final };
+      return {
+        kind: 'accepted',
+        token: null,
+        answer: final,
+        announce: () => showMessageDialog({ title: 'Message', message: final.message ?? '' }),
+      };
     },
     records: () => ({}),
     finish: { kind: 'dashboard' },

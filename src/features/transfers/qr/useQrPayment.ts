@@ -5,9 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { paisaFromNumber, paisaToRupees, parseAmountText, type Paisa } from '../../../models/amount';
 import { showFailure } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useIsShown } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page/form';
-import { runPayment } from '../../../ui/payment';
+import { runPayment, usePaymentAction } from '../../../ui/payment';
 import {
   bookingFields,
   bookQrPayment,
@@ -23,9 +22,8 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   const form = useFormChecks();
   const [amount, setAmount] = useState('');
   const [remarks, setRemarks] = useState('');
-  const [busy, setBusy] = useState(!offline);
+  const action = usePaymentAction();
   const [booking, setBooking] = useState<QrBookingResponse | null>(null);
-  const isShown = useIsShown();
   const started = useRef(false);
 
   // In paisa, so charges and discounts are added without floating-point noise; null when the
@@ -35,15 +33,14 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
 
   const startBooking = async (): Promise<void> => {
     const mobileNo = findActiveCooperative()?.mobileNo ?? '';
-    if (base === null || base <= 0) {
-      setBusy(false);
-      await showFailure();
-      return;
-    }
-    const answer = await bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
-    if (!isShown()) return;
-    setBusy(false);
-    if (answer) setBooking(answer);
+    const answer = await action.request(async () => {
+      if (base === null || base <= 0) {
+        await showFailure();
+        return null;
+      }
+      return bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
+    });
+    if (answer && action.isShown()) setBooking(answer);
   };
 
   useEffect(() => {
@@ -58,34 +55,29 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   const submitForm = (): void => {
     if (!form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    setBusy(true);
     void startBooking();
   };
 
   const submitPayment = async (): Promise<void> => {
     if (!booking) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    if (payable === null || payable <= 0) {
-      // A booking whose extra makes no payable amount cannot be paid as it stands.
-      await showFailure();
-      return;
-    }
-    await runPayment(
-      prepareQrPayment({
-        shortCode: findActiveCooperative()?.shortCode ?? '',
-        booking,
-        payable,
-        remarks,
-        merchantName: details.merchantName,
-      }),
-      {
-        obtainPin,
-        setBusy: (on) => {
-          if (isShown()) setBusy(on);
-        },
-        isMounted: isShown,
-      },
-    );
+    await action.pay(async (host) => {
+      if (payable === null || payable <= 0) {
+        // A booking whose extra makes no payable amount cannot be paid as it stands.
+        await showFailure();
+        return;
+      }
+      await runPayment(
+        prepareQrPayment({
+          shortCode: findActiveCooperative()?.shortCode ?? '',
+          booking,
+          payable,
+          remarks,
+          merchantName: details.merchantName,
+        }),
+        { ...host, obtainPin },
+      );
+    });
   };
 
   return {
@@ -96,7 +88,8 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
     setAmount,
     remarks,
     setRemarks,
-    busy,
+    // The booking of a code with its own amount is on its way from the first draw.
+    busy: action.busy || (!offline && !booking && !started.current),
     booking,
     base,
     payable,

@@ -131,13 +131,14 @@ describe('confirming a Khalti load', () => {
     expect(openTransactionStore().readTransactionInvoices()).toEqual([]);
   });
 
-  it('a failed posting leaves the busy state, stores nothing and keeps the entries', async () => {
+  it('a posting that got no answer leaves the busy state, stores nothing and keeps the entries', async () => {
     await openScreen({}, { gateway: 'P' });
     await userEvent.fill(field('Enter PayWell account ID'), '9800000042');
     await userEvent.fill(field('Enter Amount'), '100');
     await proceed();
     await userEvent.click(page.getByRole('button', { name: 'Confirm' }));
-    await expect.element(page.getByText('Failed to process your request.')).toBeVisible();
+    // The browser cannot tell a server never reached from an answer lost after it took the load.
+    await expect.element(page.getByText(/The payment may have gone through\./)).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     expect(document.querySelector('.ui-loading-overlay')).toBeNull();
     expect(openTransactionStore().readRecentPayments()).toEqual([]);

@@ -8,9 +8,8 @@ import type { RecentPayment } from '../../../models/payments';
 import type { ScrambledQrData, WalletQrData } from '../../../models/qrPayloads';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { openTransactionStore } from '../../../store/transactionStore';
-import { useIsShown } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page/form';
-import { runPayment } from '../../../ui/payment';
+import { runPayment, usePaymentAction } from '../../../ui/payment';
 import { postBookPayment, type BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
 import {
   checkedWalletId,
@@ -46,12 +45,13 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
   const [walletId, setWalletId] = useState(walletQr?.eSewaId ?? scrambledQr?.walletId ?? '');
   const [amount, setAmount] = useState('');
   const [remarks, setRemarks] = useState('');
-  const [busy, setBusy] = useState(false);
   const [confirm, setConfirm] = useState(false);
+  const action = usePaymentAction((posting) => {
+    if (posting) setConfirm(false);
+  });
   const [booking, setBooking] = useState<BookPaymentResponse | null>(null);
   const [recents] = useState(recentLoads);
   const form = useFormChecks();
-  const isShown = useIsShown();
   const isESewa = wallet.walletType === 'eSewa';
 
   const proceed = async (): Promise<void> => {
@@ -66,32 +66,30 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
     setAmount(typedAmount);
     if (isESewa) {
       if (!membership) return;
-      setBusy(true);
-      const answer = await postBookPayment(eSewaBookingRequest(id, typedAmount, membership));
-      if (!isShown()) return;
-      setBooking(answer);
-      if (!answer) {
-        setBusy(false);
-        return;
-      }
+      const answer = await action.request(() =>
+        postBookPayment(eSewaBookingRequest(id, typedAmount, membership)),
+      );
+      if (!action.isShown()) return;
+      setBooking(answer ?? null);
+      if (!answer) return;
     }
-    setBusy(false);
     setConfirm(true);
   };
 
   const submit = async (): Promise<void> => {
     if (!membership) return;
-    await runPayment(
-      prepareWalletLoad({ wallet, walletId, amount, remarks, booking: isESewa ? booking : null, membership }),
-      {
-        obtainPin,
-        setBusy: (on) => {
-          if (!isShown()) return;
-          if (on) setConfirm(false);
-          setBusy(on);
-        },
-        isMounted: isShown,
-      },
+    await action.pay((host) =>
+      runPayment(
+        prepareWalletLoad({
+          wallet,
+          walletId,
+          amount,
+          remarks,
+          booking: isESewa ? booking : null,
+          membership,
+        }),
+        { ...host, obtainPin },
+      ),
     );
   };
 
@@ -111,7 +109,7 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
     setAmount,
     remarks,
     setRemarks,
-    busy,
+    busy: action.busy,
     confirm,
     cancelConfirm: () => setConfirm(false),
     booking,

@@ -134,7 +134,7 @@ describe('posting a Khalti or PayWell load', () => {
       body: { message: 'Wallet service is closed.', properties: {} },
     });
     expect(await new WalletLoadPoster().postWalletLoad('1', '1234', 'TFTKHALTI', '98', 'MORAV')).toBeNull();
-    net.sandbox.faults.set('AccountQueryRequestUtilityPayment.ashx', { kind: 'disconnect' });
+    net.sandbox.faults.set('AccountQueryRequestUtilityPayment.ashx', { kind: 'status', status: 500 });
     expect(await new WalletLoadPoster().postWalletLoad('1', '1234', 'TFTKHALTI', '98', 'MORAV')).toBeNull();
     expect(net.messages).toEqual([
       { title: 'Failed', message: 'Wallet service is closed.' },

@@ -12,31 +12,35 @@ export interface ShownDialog {
 export interface AnswerDialogs {
   /** Every dialog shown in the current case, in order. */
   readonly shown: ShownDialog[];
+  /** Called as each dialog opens, before it is closed; for the current case only. */
+  whileOpen: ((dialog: ShownDialog) => void) | null;
 }
 
 /** The recorder for every case of the suite it is called in: started before them, emptied before each. */
 export function answerDialogsPerCase(): AnswerDialogs {
-  const shown: ShownDialog[] = [];
+  const dialogs: AnswerDialogs = { shown: [], whileOpen: null };
   let stop = (): void => undefined;
   beforeAll(() => {
-    stop = watchInto(shown);
+    stop = watchInto(dialogs);
   });
   beforeEach(() => {
-    shown.length = 0;
+    dialogs.shown.length = 0;
+    dialogs.whileOpen = null;
   });
   afterAll(() => stop());
-  return { shown };
+  return dialogs;
 }
 
-function watchInto(shown: ShownDialog[]): () => void {
+function watchInto(dialogs: AnswerDialogs): () => void {
   return watchDialogs(() => {
     for (const dialog of openDialogs()) {
       if (dialog.settled) continue;
-      shown.push(
+      const shown: ShownDialog =
         dialog.options.title === undefined
           ? { message: dialog.options.message }
-          : { title: dialog.options.title, message: dialog.options.message },
-      );
+          : { title: dialog.options.title, message: dialog.options.message };
+      dialogs.shown.push(shown);
+      dialogs.whileOpen?.(shown);
       settleDialog(dialog.id, true);
     }
   });
