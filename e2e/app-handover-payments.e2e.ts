@@ -8,6 +8,8 @@ import { enterPin, sita, top } from './steps';
 
 test.use({ signedInAs: sita });
 
+const FINAL_PAYMENT_STEP = 'AccountQueryRequestFinalUtilityPayment.ashx';
+
 /** Opens the Khalti load form from the dashboard. */
 async function openKhaltiLoad(page: Page) {
   await top(page, 'dashboard-screen').getByRole('button', { name: 'Load Wallet' }).first().click();
@@ -60,16 +62,15 @@ async function startAgain(context: BrowserContext, url: string, ...tabs: Page[])
   return page;
 }
 
-test('a payment made just before "Use here" is in the tab that took over, and after a new start', async ({
+test('a payment answered just before "Use here", its answer still on screen, is in the tab that took over, and after a new start', async ({
   app,
   context,
   sandbox,
 }) => {
   const waiting = await secondTab(context, sandbox.url);
   await startKhaltiLoad(app, '9800000042', '750');
-  const answer = dialog(app, 'Message');
-  await answer.getByRole('button', { name: 'OK' }).click();
-  await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Wallet ID' })).toContainText('9800000042');
+  // The server's answer is on screen, not yet closed, when the other tab takes the app.
+  await expect(dialog(app, 'Message')).toBeVisible();
 
   await useHere(waiting);
   await expect(app.getByTestId('open-elsewhere')).toBeVisible();
@@ -77,4 +78,31 @@ test('a payment made just before "Use here" is in the tab that took over, and af
 
   const again = await startAgain(context, sandbox.url, app, waiting);
   await expectRecentLoad(again, '9800000042', '750');
+});
+
+test('a payment in flight at "Use here" is finished and kept, while the other tab says it waits', async ({
+  app,
+  context,
+  sandbox,
+}) => {
+  const waiting = await secondTab(context, sandbox.url);
+  const finalSteps = () =>
+    sandbox.state.requests.filter((request) => request.path.endsWith(FINAL_PAYMENT_STEP));
+  const before = finalSteps().length;
+  // Long enough for the other tab to say it waits; the payment is taken once the answer goes.
+  sandbox.faults.set(FINAL_PAYMENT_STEP, { kind: 'slow', delayMs: 10_000 }, 1);
+  await startKhaltiLoad(app, '9800000077', '820');
+  await expect.poll(() => finalSteps().length).toBe(before + 1);
+
+  await useHere(waiting);
+  await expect(waiting.getByTestId('open-elsewhere').getByRole('status')).toContainText(
+    'The other tab or window is still finishing what it was doing.',
+  );
+  await expect(app.getByTestId('open-elsewhere')).toHaveCount(0);
+
+  await expect(app.getByTestId('open-elsewhere')).toBeVisible({ timeout: 20_000 });
+  await expectRecentLoad(waiting, '9800000077', '820');
+
+  const again = await startAgain(context, sandbox.url, app, waiting);
+  await expectRecentLoad(again, '9800000077', '820');
 });
