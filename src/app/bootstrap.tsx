@@ -9,7 +9,7 @@ import { AppRoot } from './AppRoot';
 import { HOME_ROUTE, type RouteEntry } from './routes';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
 import { SecureStorageFailedView, StartFailedView } from './start/StartFailedView';
-import { claimAppInstance } from './start/appInstance';
+import { appInstanceHeld, claimAppInstance } from './start/appInstance';
 import { MessageDialogHost, showMessageDialog } from './dialog';
 import { installRequestFeedback } from '../net/feedback';
 import { installNetSettings } from '../net/netSettings';
@@ -62,6 +62,9 @@ async function openBoxAndShow(scope: ReactElement, firstScreenCode?: Promise<unk
   await openAppBox();
   await initLocalNotifications();
   await firstScreenCode;
+  // Another page took the app over while this one was starting: it has the notice, and the box
+  // it opened is closed again.
+  if (!appInstanceHeld()) return;
   attachRootView(scope);
 }
 

@@ -223,8 +223,12 @@ export function shouldCompactAppBox(_entries: number, deletedEntries: number): b
   return deletedEntries > 20;
 }
 
-/** Persists what is pending and closes the box; the next `openAppBox` reads it again from disk. */
+/**
+ * Persists what is pending and closes the box; the next `openAppBox` reads it again from disk. A
+ * box still opening is let open first, so that it is closed too rather than left open behind.
+ */
 export async function closeAppBox(): Promise<void> {
+  await opening?.catch(() => undefined);
   const box = openBox;
   openBox = undefined;
   await box?.close();

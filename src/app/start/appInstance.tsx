@@ -19,6 +19,14 @@ export interface AppInstanceView {
   readonly reload: () => void;
 }
 
+/** Whether this page runs the app: from its claim until another page asks for it. */
+let held = false;
+
+/** False once another page has asked for the app: a start still under way here shows nothing. */
+export function appInstanceHeld(): boolean {
+  return held;
+}
+
 function takeOverAsked(): boolean {
   try {
     const asked = sessionStorage.getItem(TAKE_OVER_FLAG) === '1';
@@ -35,7 +43,9 @@ function takeOverAsked(): boolean {
  */
 export async function claimAppInstance(view: AppInstanceView): Promise<void> {
   const lock = instanceLock();
+  held = false;
   lock.onLost(async (handedOver) => {
+    held = false;
     // A payment the server may be taking right now stores its records in this box before it goes;
     // the screens stay meanwhile, so it ends the way the member saw it start.
     if (handedOver) await paymentsSettled();
@@ -59,10 +69,10 @@ export async function claimAppInstance(view: AppInstanceView): Promise<void> {
   const waitingNotice = () => view.show(<OpenElsewhereView onTakeOver={() => undefined} waiting />);
   if (takeOverAsked()) {
     await lock.takeOver(waitingNotice);
-    return;
+  } else if (!(await lock.tryAcquire())) {
+    await new Promise<void>((resolve) => {
+      view.show(<OpenElsewhereView onTakeOver={() => void lock.takeOver(waitingNotice).then(resolve)} />);
+    });
   }
-  if (await lock.tryAcquire()) return;
-  await new Promise<void>((resolve) => {
-    view.show(<OpenElsewhereView onTakeOver={() => void lock.takeOver(waitingNotice).then(resolve)} />);
-  });
+  held = true;
 }
