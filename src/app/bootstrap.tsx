@@ -1,15 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { openAppBox } from '../store/appStorage';
+import { openAppBox, SecureStorageUnavailableError } from '../store/appStorage';
 import { initLocalNotifications } from './files';
 import { pushMessaging } from '../platform/push';
 import { AppConfigScope } from './AppConfigScope';
 import { AppRoot } from './AppRoot';
 import { HOME_ROUTE, type RouteEntry } from './routes';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
-import { StartFailedView } from './start/StartFailedView';
-import { claimAppInstance } from './start/appInstance';
+import { SecureStorageFailedView, StartFailedView } from './start/StartFailedView';
+import { appInstanceHeld, claimAppInstance } from './start/appInstance';
 import { MessageDialogHost, showMessageDialog } from './dialog';
 import { installRequestFeedback } from '../net/feedback';
 import { installNetSettings } from '../net/netSettings';
@@ -54,10 +54,42 @@ export async function bootstrapApp(scope: ReactElement, firstScreenCode?: Promis
   await pushMessaging().initialise();
   // Another tab running the app keeps the box to itself until the member takes it over here.
   await claimAppInstance({ show: attachRootView, reload: () => location.reload() });
+  await openBoxAndShow(scope, firstScreenCode);
+}
+
+/** The steps from the box on; the ones a member may try again when the secure storage failed. */
+async function openBoxAndShow(scope: ReactElement, firstScreenCode?: Promise<unknown>): Promise<void> {
   await openAppBox();
   await initLocalNotifications();
   await firstScreenCode;
+  // Another page took the app over while this one was starting: it has the notice, and the box
+  // it opened is closed again.
+  if (!appInstanceHeld()) return;
   attachRootView(scope);
+}
+
+/** Start failures shown so far: each is a view of its own, its button pressable once. */
+let startFailures = 0;
+
+function reportStartFailure(error: unknown, retry: () => void): void {
+  startFailures++;
+  console.error('Start-up failed:', error instanceof Error ? error.name : 'unknown error');
+  attachRootView(
+    error instanceof SecureStorageUnavailableError ? (
+      <SecureStorageFailedView key={startFailures} onRetry={retry} />
+    ) : (
+      <StartFailedView />
+    ),
+  );
+}
+
+/**
+ * Tries the box again in this page, after the secure storage failed: the steps before it (the
+ * lock of this page among others) already hold.
+ */
+function retryBox(scope: ReactElement, firstScreenCode?: Promise<unknown>): void {
+  const retry = () => retryBox(scope, firstScreenCode);
+  openBoxAndShow(scope, firstScreenCode).catch((error: unknown) => reportStartFailure(error, retry));
 }
 
 /**
@@ -73,8 +105,7 @@ export async function startAppGuarded(
   try {
     await bootstrapApp(scope, firstScreenCode);
   } catch (error) {
-    console.error('Start-up failed:', error instanceof Error ? error.name : 'unknown error');
-    attachRootView(<StartFailedView />);
+    reportStartFailure(error, () => retryBox(scope, firstScreenCode));
   }
 }
 

@@ -2,10 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
+import { installInstanceLock, resetInstanceLock } from '../platform/instanceLock';
+import { FakeInstanceLock } from '../platform/instanceLock/fake';
 import { installPushMessaging, PushStandIn } from '../platform/push';
 import { installSecureStore, resetSecureStore } from '../platform/secureStore';
 import { FakeSecureStore } from '../platform/secureStore/fake';
-import { closeAppBox, deleteAppBoxFromDisk, setAppBoxStorage } from '../store/appStorage';
+import { SecureStoreError } from '../platform/secureStore';
+import {
+  closeAppBox,
+  deleteAppBoxFromDisk,
+  getAppBox,
+  openAppBox,
+  setAppBoxStorage,
+} from '../store/appStorage';
 import { MemoryBoxStorage } from '../store/box/memoryStorage';
 import { APP_BOX_ERROR_REASON } from '../store/appStorage';
 import { BOX_KEY_SECURE_KEY } from '../store/storageKeys';
@@ -19,7 +28,29 @@ afterEach(async () => {
   setAppBoxStorage();
   resetSecureStore();
   resetCrashReporter();
+  resetInstanceLock();
 });
+
+async function startOver(
+  secure: FakeSecureStore,
+  crashes: FakeCrashReporter,
+  storage = new MemoryBoxStorage(),
+) {
+  installSecureStore(secure);
+  installCrashReporter(crashes);
+  installPushMessaging(new PushStandIn());
+  // This page may hold the real lock from a start before.
+  installInstanceLock(new FakeInstanceLock());
+  await closeAppBox();
+  setAppBoxStorage(storage);
+  if (!document.getElementById('root')) {
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+  }
+  location.hash = '';
+  await startAppGuarded(buildAppScope(initAppConfig(), appRoutes));
+}
 
 describe('start-up over a secure store that cannot read its key', () => {
   it('repairs the box with one report and reaches a login that works', async () => {
@@ -27,19 +58,8 @@ describe('start-up over a secure store that cannot read its key', () => {
     const secure = new FakeSecureStore({ [BOX_KEY_SECURE_KEY]: 'A'.repeat(43) + '=' });
     secure.unreadable.add(BOX_KEY_SECURE_KEY);
     const crashes = new FakeCrashReporter();
-    installSecureStore(secure);
-    installCrashReporter(crashes);
-    installPushMessaging(new PushStandIn());
-    await closeAppBox();
-    setAppBoxStorage(new MemoryBoxStorage());
-    if (!document.getElementById('root')) {
-      const root = document.createElement('div');
-      root.id = 'root';
-      document.body.append(root);
-    }
-    location.hash = '';
 
-    await startAppGuarded(buildAppScope(initAppConfig(), appRoutes));
+    await startOver(secure, crashes);
 
     expect(document.body.textContent).not.toContain('could not start');
     expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);
@@ -61,5 +81,43 @@ describe('start-up over a secure store that cannot read its key', () => {
     await expect
       .poll(() => document.querySelector('[data-testid="dashboard-screen"]'), { timeout: 15_000 })
       .not.toBeNull();
+  });
+});
+
+describe('start-up over a secure store that keeps failing for a while', () => {
+  it('says so, deletes nothing, and opens the box when the member tries again', async () => {
+    // A box from an earlier run, under its key.
+    const storage = new MemoryBoxStorage();
+    const secure = new FakeSecureStore();
+    installSecureStore(secure);
+    setAppBoxStorage(storage);
+    (await openAppBox()).put('kept', 'from the earlier run');
+    await closeAppBox();
+    const key = secure.values.get(BOX_KEY_SECURE_KEY);
+    const crashes = new FakeCrashReporter();
+    secure.failure = new SecureStoreError('The keystore is locked.');
+
+    await startOver(secure, crashes, storage);
+
+    await expect
+      .element(
+        page.getByText('The app could not open its secure storage. Nothing was deleted. Please try again.'),
+      )
+      .toBeVisible();
+    expect(document.body.textContent).not.toContain('could not start');
+    expect(crashes.reports).toEqual([]);
+
+    // Still failing: the same notice again, and its button works again.
+    await userEvent.click(page.getByRole('button', { name: 'Retry / पुनःप्रयास गर्नुहोस्' }));
+    await expect.element(page.getByRole('button', { name: 'Retry / पुनःप्रयास गर्नुहोस्' })).toBeEnabled();
+
+    secure.failure = undefined;
+    await userEvent.click(page.getByRole('button', { name: 'Retry / पुनःप्रयास गर्नुहोस्' }));
+    await expect
+      .poll(() => document.querySelector('[data-testid="secure-storage-failed"]'), { timeout: 15_000 })
+      .toBeNull();
+    expect(getAppBox().get('kept')).toBe('from the earlier run');
+    expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+    expect(crashes.reports).toEqual([]);
   });
 });

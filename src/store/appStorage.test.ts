@@ -15,6 +15,7 @@ import {
   encodeAppBoxKey,
   getAppBox,
   openAppBox,
+  SecureStorageUnavailableError,
   shouldCompactAppBox,
   setAppBoxStorage,
 } from './appStorage';
@@ -182,10 +183,49 @@ describe('opening the app box', () => {
     await expect(openAppBox()).resolves.toBeDefined();
   });
 
-  it('ends the start when the secure store does not answer at all, after trying the repair once', async () => {
-    secure.failure = new Error('keystore locked');
-    await expect(openAppBox()).rejects.toThrow('keystore locked');
-    expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);
+  describe('over a secure store that fails in a way that may pass', () => {
+    async function boxWithMemberships(): Promise<string | undefined> {
+      const box = await openAppBox();
+      box.put('cooperatives', ['kept through a busy keystore']);
+      await closeAppBox();
+      return secure.values.get(BOX_KEY_SECURE_KEY);
+    }
+
+    it.each(['has', 'get', 'has then get'] as const)(
+      'keeps the box and its key when %s fails once',
+      async (failing) => {
+        const key = await boxWithMemberships();
+        for (const operation of failing.split(' then ')) secure.failNext(operation as 'has' | 'get');
+
+        const reopened = await openAppBox();
+
+        expect(reopened.get('cooperatives')).toEqual(['kept through a busy keystore']);
+        expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+        expect(crashes.reports).toEqual([]);
+      },
+    );
+
+    it('ends the start without deleting anything while it keeps failing, and opens the box once it answers', async () => {
+      const key = await boxWithMemberships();
+      secure.failure = new Error('keystore locked');
+      await expect(openAppBox()).rejects.toThrow(SecureStorageUnavailableError);
+      expect(crashes.reports).toEqual([]);
+      expect(storage.records(APP_BOX_NAME).length).toBeGreaterThan(0);
+
+      secure.failure = undefined;
+      const reopened = await openAppBox();
+      expect(reopened.get('cooperatives')).toEqual(['kept through a busy keystore']);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+    });
+
+    it('ends a first start whose new key cannot be kept, and makes it on the next try', async () => {
+      secure.failure = new Error('keystore locked');
+      await expect(openAppBox()).rejects.toThrow(SecureStorageUnavailableError);
+      secure.failure = undefined;
+      await expect(openAppBox()).resolves.toBeDefined();
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toMatch(KEY_TEXT);
+      expect(crashes.reports).toEqual([]);
+    });
   });
 
   it('repairs a key that the secure store lists but cannot read (its own key lost), with one report', async () => {

@@ -1,5 +1,5 @@
 import { crashReportOf, crashReporter } from '../platform/crashReporter';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, SecureValueUnreadableError } from '../platform/secureStore';
 import { storedTypes } from './binary';
 import type { AppBox } from './box/AppBox';
 import { openEncryptedBox, type EncryptedBox } from './box/encryptedBox';
@@ -38,6 +38,37 @@ export class AppBoxKeyError extends Error {
   override name = 'AppBoxKeyError';
 }
 
+/**
+ * The secure store kept failing in a way that may pass (the keystore busy, the phone locked for a
+ * moment): nothing was deleted, and opening may be tried again.
+ */
+export class SecureStorageUnavailableError extends Error {
+  override name = 'SecureStorageUnavailableError';
+  constructor() {
+    super('The secure storage could not be opened.');
+  }
+}
+
+/** The pauses before each further try of a secure store call that failed in a way that may pass. */
+const SECURE_STORE_RETRY_PAUSES_MS = [150, 500];
+
+/**
+ * Runs a secure store call, trying again briefly while it fails in a way that may pass. A value
+ * the store says it can never read fails at once; only that may lead to the repair.
+ */
+async function askSecureStore<T>(call: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof SecureValueUnreadableError) throw error;
+      const pause = SECURE_STORE_RETRY_PAUSES_MS[attempt];
+      if (pause === undefined) throw new SecureStorageUnavailableError();
+      await new Promise((resume) => setTimeout(resume, pause));
+    }
+  }
+}
+
 let boxStorage: BoxStorage = indexedDbBoxStorage;
 let openBox: EncryptedBox | undefined;
 let opening: Promise<AppBox> | undefined;
@@ -64,8 +95,9 @@ export function getAppBox(): AppBox {
 
 /**
  * Opens the box, making its key on first start and repairing it when it cannot be opened (or its
- * key cannot be read): one crash report, the box deleted, a new key, and one more open whose
- * failure is not caught.
+ * key can never be read): one crash report, the box deleted, a new key, and one more open whose
+ * failure is not caught. A secure store that keeps failing otherwise deletes nothing: the open
+ * fails with `SecureStorageUnavailableError` and may be tried again.
  * Start-up and the push background handler may both ask at once; they share one attempt.
  */
 export function openAppBox(): Promise<AppBox> {
@@ -80,9 +112,12 @@ async function openOrRepair(): Promise<AppBox> {
   try {
     // Asking the secure store belongs to the attempt: on a phone restored from a backup its own
     // key is gone and every read of "encKey" fails, which a new key and an empty box mend.
-    if (!(await secureStore().has(BOX_KEY_SECURE_KEY))) await createAppBoxKey();
+    if (!(await askSecureStore(() => secureStore().has(BOX_KEY_SECURE_KEY)))) await createAppBoxKey();
     return await openEncryptedAppBox();
   } catch (error) {
+    // The member's memberships, settings and receipts are in the box: a keystore that may answer
+    // later is no reason to delete them.
+    if (error instanceof SecureStorageUnavailableError) throw error;
     await reportBoxError(error);
     await deleteAppBoxFromDisk();
     await forgetStoredBoxKey();
@@ -114,7 +149,7 @@ async function reportBoxError(error: unknown, reason = APP_BOX_ERROR_REASON): Pr
 
 /** Reads the key from the secure store and opens the box with it (or returns the box already open). */
 export async function openEncryptedAppBox(): Promise<AppBox> {
-  const keyText = await secureStore().get(BOX_KEY_SECURE_KEY);
+  const keyText = await askSecureStore(() => secureStore().get(BOX_KEY_SECURE_KEY));
   if (keyText === null) throw new AppBoxKeyError('The box key is missing from the secure store.');
   keyTextInUse = keyText;
   const keyBytes = decodeAppBoxKey(keyText);
@@ -148,7 +183,7 @@ export async function createAppBoxKey(): Promise<void> {
   const keyBytes = generateAppBoxKey();
   const keyText = encodeAppBoxKey(keyBytes);
   keyBytes.fill(0);
-  await secureStore().set(BOX_KEY_SECURE_KEY, keyText);
+  await askSecureStore(() => secureStore().set(BOX_KEY_SECURE_KEY, keyText));
 }
 
 /** 32 bytes from the platform's cryptographically secure random source. */
@@ -188,8 +223,12 @@ export function shouldCompactAppBox(_entries: number, deletedEntries: number): b
   return deletedEntries > 20;
 }
 
-/** Persists what is pending and closes the box; the next `openAppBox` reads it again from disk. */
+/**
+ * Persists what is pending and closes the box; the next `openAppBox` reads it again from disk. A
+ * box still opening is let open first, so that it is closed too rather than left open behind.
+ */
 export async function closeAppBox(): Promise<void> {
+  await opening?.catch(() => undefined);
   const box = openBox;
   openBox = undefined;
   await box?.close();

@@ -67,6 +67,56 @@ describe('the settings a release build is given', () => {
   });
 });
 
+describe('a release server address', () => {
+  it.each([
+    'https://localhost',
+    'https://LOCALHOST:8443/api',
+    'https://localhost.',
+    'https://localhost..',
+    'https://%6cocalhost',
+    'https://foo.localhost',
+    'https://foo.localhost.',
+    'https://localhost.localdomain',
+    'https://127.0.0.1:8100',
+    'https://127.0.0.1.',
+    'https://127.8.9.10',
+    'https://127.1',
+    'https://2130706433',
+    'https://0x7f000001',
+    'https://0x7f.0.0.1',
+    'https://0177.0.0.1',
+    'https://0.0.0.0',
+    'https://0',
+    'https://[::1]',
+    'https://[0:0:0:0:0:0:0:1]',
+    'https://[::]',
+    'https://[::ffff:127.0.0.1]',
+    'https://[::ffff:7f00:1]',
+    'https://[::ffff:0.0.0.0]',
+    'https://[::ffff:0:127.0.0.1]',
+    'https://[::127.0.0.1]',
+  ])('%s is refused as this machine', (address) => {
+    expect(releaseSettingProblems({ ...OWN_SETTINGS, VITE_SERVER_BASE_URL: address })).toEqual([
+      'VITE_SERVER_BASE_URL points at this machine (the sandbox).',
+    ]);
+  });
+
+  it.each([
+    'https://coop.example.np',
+    'https://localhost.example.np',
+    'https://mylocalhost',
+    'https://128.0.0.1',
+    'https://10.0.0.1',
+    'https://1.0.0.127',
+    'https://[2001:db8::1]',
+    'https://[::2]',
+    'https://[::ffff:8.8.8.8]',
+    'https://[1::ffff:7f00:1]',
+  ])('%s may ship', (address) => {
+    expect(releaseSettingProblems({ ...OWN_SETTINGS, VITE_SERVER_BASE_URL: address })).toEqual([]);
+  });
+});
+
 describe('a release build', () => {
   const saved = { ...process.env };
   let outDir: string | undefined;

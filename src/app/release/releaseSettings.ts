@@ -1,6 +1,8 @@
 // The settings a release build must be given, and the sandbox values it must not carry. Read by
 // the build (releaseGuardPlugin.ts) under Node and by its test; nothing here runs in the app.
 
+import { namesThisMachine } from './thisMachine';
+
 /** The mode that builds the app for members: `vite build --mode release`. */
 export const RELEASE_MODE = 'release';
 
@@ -15,8 +17,6 @@ export const SANDBOX_VALUES = {
 
 /** Settings that name a server: they must be set, over https, to a host that is not this machine. */
 export const SERVER_SETTINGS = ['VITE_SERVER_BASE_URL', 'VITE_FOREX_BASE_URL'] as const;
-
-const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 
 /**
  * What is wrong with these settings for a release build, one line per setting; empty when they
@@ -38,7 +38,7 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
       continue;
     }
     if (url.protocol !== 'https:') problems.push(`${name} must use https.`);
-    else if (LOOPBACK.test(url.hostname)) problems.push(`${name} points at this machine (the sandbox).`);
+    else if (namesThisMachine(url.hostname)) problems.push(`${name} points at this machine (the sandbox).`);
   }
   for (const [name, sandboxValue] of Object.entries(SANDBOX_VALUES)) {
     const value = env[name];

@@ -2,9 +2,17 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installInstanceLock, resetInstanceLock } from '../../platform/instanceLock';
 import { FakeInstanceLock } from '../../platform/instanceLock/fake';
-import { AppBoxNotOpenError, getAppBox, openAppBox } from '../../store/appStorage';
+import {
+  AppBoxNotOpenError,
+  closeAppBox,
+  getAppBox,
+  openAppBox,
+  setAppBoxStorage,
+} from '../../store/appStorage';
+import { MemoryBoxStorage } from '../../store/box/memoryStorage';
 import { openTestBox } from '../../testing/testBox';
-import { claimAppInstance } from './appInstance';
+import { runOnePayment } from '../session/paymentLock';
+import { appInstanceHeld, claimAppInstance } from './appInstance';
 import { OpenElsewhereView } from './OpenElsewhereView';
 
 function recorder() {
@@ -53,5 +61,53 @@ describe('one live copy of the app', () => {
     expect(shown.map((element) => element.type)).toEqual([OpenElsewhereView]);
     expect(() => getAppBox()).toThrow(AppBoxNotOpenError);
     expect((await openAppBox()).get('pending')).toBe(persisted);
+  });
+
+  it('asked to hand over while its box is still opening, closes the box once open and is no longer held', async () => {
+    await openTestBox();
+    await closeAppBox();
+    const storage = new MemoryBoxStorage();
+    const open = storage.open.bind(storage);
+    let letOpen: (() => void) | undefined;
+    storage.open = async (...args) => {
+      await new Promise<void>((resolve) => (letOpen = resolve));
+      return open(...args);
+    };
+    setAppBoxStorage(storage);
+    const lock = new FakeInstanceLock();
+    installInstanceLock(lock);
+    await claimAppInstance(recorder().view);
+    expect(appInstanceHeld()).toBe(true);
+    const opening = openAppBox();
+    await expect.poll(() => letOpen).not.toBe(undefined);
+
+    const handedOver = lock.loseTo(true);
+    expect(appInstanceHeld()).toBe(false);
+    letOpen?.();
+    await Promise.all([opening, handedOver]);
+    expect(() => getAppBox()).toThrow(AppBoxNotOpenError);
+  });
+
+  it('asked to hand over while a payment runs, lets it store its records first, with the screens still up', async () => {
+    const { box } = await openTestBox();
+    const lock = new FakeInstanceLock();
+    installInstanceLock(lock);
+    const { shown, view } = recorder();
+    await claimAppInstance(view);
+    let answer: () => void = () => undefined;
+    const payment = runOnePayment(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      box.put('receipt', 'taken');
+    });
+
+    const handedOver = lock.loseTo(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown).toEqual([]);
+    expect(getAppBox()).toBe(box);
+
+    answer();
+    await Promise.all([payment, handedOver]);
+    expect(shown.map((element) => element.type)).toEqual([OpenElsewhereView]);
+    expect((await openAppBox()).get('receipt')).toBe('taken');
   });
 });

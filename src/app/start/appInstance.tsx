@@ -1,10 +1,12 @@
 // One live copy of the app per origin. A page that finds the app open elsewhere waits behind a
-// notice until the member takes it over; a page whose copy is taken over saves, stops writing and
-// shows the same notice.
+// notice until the member takes it over; a page whose copy is taken over finishes the payment it
+// is making, saves, stops writing and shows the same notice. The page taking over waits for all
+// of that, however long it takes, and says so when it is more than a moment.
 
 import type { ReactElement } from 'react';
 import { instanceLock } from '../../platform/instanceLock';
 import { closeAppBox, discardAppBox } from '../../store/appStorage';
+import { paymentsSettled } from '../session/paymentLock';
 import { OpenElsewhereView } from './OpenElsewhereView';
 
 /** Set before the reload of a page that takes the app back, so it does not ask twice. */
@@ -15,6 +17,14 @@ export interface AppInstanceView {
   readonly show: (view: ReactElement) => void;
   /** Starts the app afresh in this page. */
   readonly reload: () => void;
+}
+
+/** Whether this page runs the app: from its claim until another page asks for it. */
+let held = false;
+
+/** False once another page has asked for the app: a start still under way here shows nothing. */
+export function appInstanceHeld(): boolean {
+  return held;
 }
 
 function takeOverAsked(): boolean {
@@ -33,8 +43,13 @@ function takeOverAsked(): boolean {
  */
 export async function claimAppInstance(view: AppInstanceView): Promise<void> {
   const lock = instanceLock();
+  held = false;
   lock.onLost(async (handedOver) => {
-    // The screens go first, so none of them reaches for the box once it is closed.
+    held = false;
+    // A payment the server may be taking right now stores its records in this box before it goes;
+    // the screens stay meanwhile, so it ends the way the member saw it start.
+    if (handedOver) await paymentsSettled();
+    // The screens go next, so none of them reaches for the box once it is closed.
     view.show(
       <OpenElsewhereView
         onTakeOver={() => {
@@ -51,12 +66,13 @@ export async function claimAppInstance(view: AppInstanceView): Promise<void> {
     if (handedOver) await closeAppBox().catch(() => undefined);
     else discardAppBox();
   });
+  const waitingNotice = () => view.show(<OpenElsewhereView onTakeOver={() => undefined} waiting />);
   if (takeOverAsked()) {
-    await lock.takeOver();
-    return;
+    await lock.takeOver(waitingNotice);
+  } else if (!(await lock.tryAcquire())) {
+    await new Promise<void>((resolve) => {
+      view.show(<OpenElsewhereView onTakeOver={() => void lock.takeOver(waitingNotice).then(resolve)} />);
+    });
   }
-  if (await lock.tryAcquire()) return;
-  await new Promise<void>((resolve) => {
-    view.show(<OpenElsewhereView onTakeOver={() => void lock.takeOver().then(resolve)} />);
-  });
+  held = true;
 }

@@ -1,9 +1,15 @@
 import type { InstanceLock } from './types';
 
+/** The name of the lock, and of the channel that asks its holder to hand it over. */
 const LOCK_NAME = 'tavelmora-smart-app-instance';
-const CHANNEL_NAME = 'tavelmora-smart-app-instance';
-/** How long the holder gets to save and let go before the lock is taken by force. */
+/**
+ * How long the holder may take to finish, save and let go before the page taking over says that
+ * it waits. It waits on however long that takes: taking the lock by force would drop the holder's
+ * last writes, a payment among them.
+ */
 export const HANDOVER_WAIT_MS = 3000;
+/** The request is sent again this often while it waits, for a holder that had not yet listened. */
+const HANDOVER_REPEAT_MS = 1000;
 
 interface HandoverRequest {
   readonly kind: 'handover';
@@ -18,6 +24,8 @@ function isHandoverRequest(value: unknown): value is HandoverRequest {
  * to hand it over. Where the page has neither (an old WebView), it runs alone as before.
  */
 class WebInstanceLock implements InstanceLock {
+  constructor(private readonly name: string) {}
+
   private release: (() => void) | undefined;
   private lostListener: ((handedOver: boolean) => Promise<void>) | undefined;
   private channel: BroadcastChannel | undefined;
@@ -28,7 +36,7 @@ class WebInstanceLock implements InstanceLock {
 
   private listen(): void {
     if (this.channel || typeof BroadcastChannel === 'undefined') return;
-    this.channel = new BroadcastChannel(CHANNEL_NAME);
+    this.channel = new BroadcastChannel(this.name);
     this.channel.onmessage = (event: MessageEvent<unknown>) => {
       if (isHandoverRequest(event.data) && this.release) void this.handOver();
     };
@@ -50,7 +58,7 @@ class WebInstanceLock implements InstanceLock {
     if (!locks) return Promise.resolve(true);
     return new Promise<boolean>((resolve, reject) => {
       locks
-        .request(LOCK_NAME, options, (lock) => {
+        .request(this.name, options, (lock) => {
           if (!lock) {
             resolve(false);
             return undefined;
@@ -63,7 +71,8 @@ class WebInstanceLock implements InstanceLock {
         })
         .catch((error: unknown) => {
           if (this.release) {
-            // Taken by force while held: the other page writes already.
+            // Taken by force while held (by a build of the app that still did): the other page
+            // writes already.
             this.release = undefined;
             void this.lostListener?.(false);
           } else {
@@ -77,19 +86,19 @@ class WebInstanceLock implements InstanceLock {
     return this.hold({ mode: 'exclusive', ifAvailable: true });
   }
 
-  async takeOver(): Promise<void> {
+  async takeOver(onWaiting?: () => void): Promise<void> {
     if (!this.locks) return;
-    const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANNEL_NAME);
-    channel?.postMessage({ kind: 'handover' } satisfies HandoverRequest);
-    channel?.close();
-    const waited = new AbortController();
-    const timer = setTimeout(() => waited.abort(), HANDOVER_WAIT_MS);
+    const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(this.name);
+    const ask = () => channel?.postMessage({ kind: 'handover' } satisfies HandoverRequest);
+    ask();
+    const repeat = setInterval(ask, HANDOVER_REPEAT_MS);
+    const slow = setTimeout(() => onWaiting?.(), HANDOVER_WAIT_MS);
     try {
-      await this.hold({ mode: 'exclusive', signal: waited.signal });
-    } catch {
-      await this.hold({ mode: 'exclusive', steal: true });
+      await this.hold({ mode: 'exclusive' });
     } finally {
-      clearTimeout(timer);
+      clearTimeout(slow);
+      clearInterval(repeat);
+      channel?.close();
     }
   }
 
@@ -98,6 +107,7 @@ class WebInstanceLock implements InstanceLock {
   }
 }
 
-export function browserInstanceLock(): InstanceLock {
-  return new WebInstanceLock();
+/** The lock of the app; tests pass a name of their own to stay apart from it. */
+export function browserInstanceLock(name: string = LOCK_NAME): InstanceLock {
+  return new WebInstanceLock(name);
 }

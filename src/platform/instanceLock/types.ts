@@ -6,14 +6,16 @@ export interface InstanceLock {
   /** Takes the lock when no other page holds it; true when this page now holds it. */
   tryAcquire(): Promise<boolean>;
   /**
-   * Asks the page holding the lock to save and let go, then holds it; takes it by force when that
-   * page does not answer in time. Resolves once this page holds it.
+   * Asks the page holding the lock to finish, save and let go, then holds it. Never takes it by
+   * force: when that page takes long, `onWaiting` is called once and the wait goes on. Resolves
+   * once this page holds it.
    */
-  takeOver(): Promise<void>;
+  takeOver(onWaiting?: () => void): Promise<void>;
   /**
    * Calls `listener` when another page takes the lock over. `handedOver` is true when this page
    * was asked first: the listener saves and stops writing, and the lock goes once it resolves.
-   * false when the lock was taken by force: the other page writes already.
+   * false when the lock was taken by force (which this app never does, an older build might): the
+   * other page writes already.
    */
   onLost(listener: (handedOver: boolean) => Promise<void>): void;
 }

@@ -1,4 +1,4 @@
-import { SecureStoreError, type SecureStore } from './types';
+import { SecureStoreError, SecureValueUnreadableError, type SecureStore } from './types';
 
 const DATABASE = 'app-secure-store';
 const KEYS = 'keys';
@@ -123,16 +123,19 @@ class BrowserSecureStore implements SecureStore {
     const db = await this.db();
     const stored: unknown = await request(db.transaction(ITEMS, 'readonly').objectStore(ITEMS).get(key));
     if (stored === undefined) return null;
-    if (!isSealedItem(stored)) throw new SecureStoreError('A stored secure value could not be read.');
+    if (!isSealedItem(stored)) throw new SecureValueUnreadableError();
+    // A wrapping key that cannot be fetched may come back; one that does not open the value
+    // (made anew after the old one was cleared) never will.
+    const wrappingKey = await this.wrappingKey();
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: new Uint8Array(stored.nonce), additionalData: encoder.encode(key) },
-        await this.wrappingKey(),
+        wrappingKey,
         new Uint8Array(stored.data),
       );
       return decoder.decode(plain);
     } catch {
-      throw new SecureStoreError('A stored secure value could not be read.');
+      throw new SecureValueUnreadableError();
     }
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserSecureStore } from './browser';
-import { SecureStoreError } from './types';
+import { SecureValueUnreadableError } from './types';
 
 const names: string[] = [];
 function freshStore(name = `secure-store-test-${crypto.randomUUID()}`) {
@@ -108,7 +108,7 @@ describe('the browser secure store', () => {
     const error = await browserSecureStore(name)
       .get('encKey')
       .catch((caught: unknown) => caught);
-    expect(error).toBeInstanceOf(SecureStoreError);
+    expect(error).toBeInstanceOf(SecureValueUnreadableError);
     expect((error as Error).message).not.toMatch(/secret/);
   });
 });
