@@ -154,7 +154,7 @@ export const appNavigator = {
   },
   /** Opens a screen and removes every other one below it. */
   replaceAll<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): void {
-    for (const listener of [...resetListeners]) listener();
+    closeOverlays();
     // Every screen below goes, and with them the arguments they were opened with.
     clearRouteArgs();
     const path = routePath(name, args[0]);
@@ -191,4 +191,9 @@ export const appNavigator = {
 export function onNavigationReset(listener: () => void): () => void {
   resetListeners.add(listener);
   return () => resetListeners.delete(listener);
+}
+
+/** Closes every overlay registered with `onNavigationReset`, leaving the screens as they are. */
+export function closeOverlays(): void {
+  for (const listener of [...resetListeners]) listener();
 }

@@ -11,6 +11,7 @@ import {
 } from '../../store/appStorage';
 import { MemoryBoxStorage } from '../../store/box/memoryStorage';
 import { openTestBox } from '../../testing/testBox';
+import { onNavigationReset } from '../navigation';
 import { runOnePayment } from '../session/paymentLock';
 import { appInstanceHeld, claimAppInstance } from './appInstance';
 import { OpenElsewhereView } from './OpenElsewhereView';
@@ -109,5 +110,29 @@ describe('one live copy of the app', () => {
     await Promise.all([payment, handedOver]);
     expect(shown.map((element) => element.type)).toEqual([OpenElsewhereView]);
     expect((await openAppBox()).get('receipt')).toBe('taken');
+  });
+
+  it('asked to hand over while a payment waits for its PIN, closes the sheet so nothing is sent and lets go', async () => {
+    await openTestBox();
+    const lock = new FakeInstanceLock();
+    installInstanceLock(lock);
+    const { shown, view } = recorder();
+    await claimAppInstance(view);
+    let posted = false;
+    const payment = runOnePayment(async () => {
+      // A stand-in for the PIN sheet: it gives no PIN when the overlays are closed.
+      const pin = await new Promise<string | undefined>((resolve) => {
+        const stop = onNavigationReset(() => {
+          stop();
+          resolve(undefined);
+        });
+      });
+      if (pin) posted = true;
+    });
+
+    await lock.loseTo(true);
+    await payment;
+    expect(posted).toBe(false);
+    expect(shown.map((element) => element.type)).toEqual([OpenElsewhereView]);
   });
 });

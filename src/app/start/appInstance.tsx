@@ -7,10 +7,13 @@ import type { ReactElement } from 'react';
 import { instanceLock } from '../../platform/instanceLock';
 import { closeAppBox, discardAppBox } from '../../store/appStorage';
 import { paymentsSettled } from '../session/paymentLock';
+import { closeOverlays } from '../navigation';
 import { OpenElsewhereView } from './OpenElsewhereView';
 
 /** Set before the reload of a page that takes the app back, so it does not ask twice. */
 const TAKE_OVER_FLAG = 'tavelmora.takeOver';
+/** How often a page handing over closes what opened since, while its payment still runs. */
+const OVERLAY_RECHECK_MS = 200;
 
 export interface AppInstanceView {
   /** Puts the notice (or anything else) in place of the app. */
@@ -38,6 +41,23 @@ function takeOverAsked(): boolean {
 }
 
 /**
+ * Waits for a running payment to store what it owes the member. The member is looking at the other
+ * page by now, so a PIN sheet or a dialog left open here would hold the hand-over up for good:
+ * they are closed, again as long as the payment runs. Nothing is lost by it: a payment whose PIN
+ * was not given is never sent, and one the server took is stored before any dialog opens.
+ */
+async function finishPaymentForHandOver(): Promise<void> {
+  let settled = false;
+  const done = paymentsSettled().then(() => {
+    settled = true;
+  });
+  while (!settled) {
+    closeOverlays();
+    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, OVERLAY_RECHECK_MS))]);
+  }
+}
+
+/**
  * Resolves once this page holds the app: at once when no other page runs it, else after the
  * member chose to use it here. From then on a take-over by another page ends this copy.
  */
@@ -48,7 +68,7 @@ export async function claimAppInstance(view: AppInstanceView): Promise<void> {
     held = false;
     // A payment the server may be taking right now stores its records in this box before it goes;
     // the screens stay meanwhile, so it ends the way the member saw it start.
-    if (handedOver) await paymentsSettled();
+    if (handedOver) await finishPaymentForHandOver();
     // The screens go next, so none of them reaches for the box once it is closed.
     view.show(
       <OpenElsewhereView
