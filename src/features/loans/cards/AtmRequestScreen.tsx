@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { readSmsMode } from '../../../store/SmsModeSetting';
+import { useScreenAction } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
@@ -22,7 +23,7 @@ export function AtmRequestScreen() {
   const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
   const [kind, setKind] = useState<ATMQueryOption>('request');
   const [remarks, setRemarks] = useState('');
-  const [busy, setBusy] = useState(false);
+  const request = useScreenAction({ busyWhenMarked: true });
 
   const changeKind = (next: ATMQueryOption): void => {
     setRemarks('');
@@ -33,11 +34,13 @@ export function AtmRequestScreen() {
 
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
-    await submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, setBusy });
+    await request.run(() =>
+      submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, setBusy: request.markBusy }),
+    );
   };
 
   return (
-    <RequestFormPage title="ATM Request" busy={busy} form={form} testId="atm-request">
+    <RequestFormPage title="ATM Request" busy={request.busy} form={form} testId="atm-request">
       <KindChoice<ATMQueryOption>
         choices={[
           { kind: 'request', label: tr('Request ATM Card', 'एटीएम कार्ड अनुरोध') },

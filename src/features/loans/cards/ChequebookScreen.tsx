@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { readSmsMode } from '../../../store/SmsModeSetting';
+import { useScreenAction } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
@@ -30,7 +31,7 @@ export function ChequebookScreen() {
   const [kind, setKind] = useState<ChequeBookQuery>('chequerequest');
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
-  const [busy, setBusy] = useState(false);
+  const request = useScreenAction({ busyWhenMarked: true });
   const secondField = useRef<InputFieldHandle>(null);
 
   const changeKind = (next: ChequeBookQuery): void => {
@@ -43,15 +44,18 @@ export function ChequebookScreen() {
 
   const submit = async (): Promise<void> => {
     if (!form.validate() || !account) return;
-    await submitChequeRequest(kind, account.accountNo ?? '', first, second, {
-      obtainPin,
-      readSmsMode,
-      setBusy,
-    });
+    const accountNo = account.accountNo ?? '';
+    await request.run(() =>
+      submitChequeRequest(kind, accountNo, first, second, {
+        obtainPin,
+        readSmsMode,
+        setBusy: request.markBusy,
+      }),
+    );
   };
 
   return (
-    <RequestFormPage title="Chequebook" busy={busy} form={form} testId="chequebook">
+    <RequestFormPage title="Chequebook" busy={request.busy} form={form} testId="chequebook">
       <KindChoice<ChequeBookQuery>
         choices={[
           { kind: 'chequerequest', label: tr('Request Cheque Book', 'चेक बुक अनुरोध') },

@@ -3,7 +3,7 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { SavingAccount } from '../../../models/accounts';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
@@ -33,27 +33,26 @@ export function ETellerScreen() {
   const [account, setAccount] = useState<SavingAccount | undefined>(undefined);
   const [type, setType] = useState<'1' | '2'>('1');
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  const request = useScreenAction({ busyWhenMarked: true });
 
   const submit = async (): Promise<void> => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const outcome = await submitETellerRequest(
-      qr?.officeId ?? '',
-      { account, amount, transactionTypeId: type === '1' ? DEPOSIT : WITHDRAWAL },
-      () => form.validate(),
-      {
-        obtainPin,
-        setBusy: (value) => {
-          if (isShown()) setBusy(value);
-        },
+    await request.run(
+      () =>
+        submitETellerRequest(
+          qr?.officeId ?? '',
+          { account, amount, transactionTypeId: type === '1' ? DEPOSIT : WITHDRAWAL },
+          () => form.validate(),
+          { obtainPin, setBusy: request.markBusy },
+        ),
+      (outcome) => {
+        if (outcome === 'accepted') appNavigator.back();
       },
     );
-    if (outcome === 'accepted' && isShown()) appNavigator.back();
   };
 
   return (
-    <RequestFormPage title="eTeller" busy={busy} form={form} testId="eteller">
+    <RequestFormPage title="eTeller" busy={request.busy} form={form} testId="eteller">
       <div className="loan-form__spread">
         <KindChoice<'1' | '2'>
           choices={[
