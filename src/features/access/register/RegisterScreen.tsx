@@ -11,7 +11,7 @@ import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { validateAccountNumber } from './registerChecks';
 import { requestRegistration } from './registrationRequests';
 import '../login/login.css';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 30;
 
@@ -21,25 +21,18 @@ export function RegisterScreen() {
   const accountField = useRef<InputFieldHandle>(null);
   const [mobile, setMobile] = useState('');
   const [account, setAccount] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
-  const isShown = useIsShown();
-
-  const setBusy = (value: boolean): void => {
-    busyNow.current = value;
-    if (isShown()) setBusyState(value);
-  };
+  const registration = useScreenAction();
+  const busy = registration.busy;
 
   const submitRegistration = async (): Promise<void> => {
-    if (busyNow.current) return;
     if (!form.validate()) return;
-    setBusy(true);
-    try {
-      const answer = await requestRegistration(mobile, account);
-      if (answer) await showMessageDialog({ message: answer.message ?? '' });
-    } finally {
-      setBusy(false);
-    }
+    // The overlay stays up until the answer's dialog is closed.
+    await registration.run(
+      () => requestRegistration(mobile, account),
+      async (answer) => {
+        if (answer) await showMessageDialog({ message: answer.message ?? '' });
+      },
+    );
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { returnToStartScreen } from '../../../app/start/startScreen';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page/form';
 import { requestOtp, type OtpMember } from './otpRequests';
 import { useBackButton } from './useBackButton';
@@ -34,27 +34,20 @@ export function confirmLeaveVerifyDevice(): void {
  */
 export function useVerifyDeviceFlow(member: OtpMember | undefined) {
   const form = useFormChecks();
-  const [busy, setBusyState] = useState(true);
+  const request = useScreenAction({ busyAtStart: true });
   const [code, setCode] = useState('');
   const token = useRef<string | null>(null);
-  const isShown = useIsShown();
   const started = useRef(false);
-  const busyNow = useRef(true);
   const memberRef = useRef(member);
   memberRef.current = member;
 
-  const setBusy = (value: boolean): void => {
-    busyNow.current = value;
-    if (isShown()) setBusyState(value);
-  };
-
-  const sendOrVerifyOtp = async (otpCode: string): Promise<void> => {
-    const current = memberRef.current;
-    if (!current) return;
-    const received = await requestOtp(current, otpCode, token.current);
-    if (received !== null) token.current = received;
-    setBusy(false);
-  };
+  const sendOrVerifyOtp = (otpCode: string): Promise<boolean> =>
+    request.run(async () => {
+      const current = memberRef.current;
+      if (!current) return;
+      const received = await requestOtp(current, otpCode, token.current);
+      if (received !== null) token.current = received;
+    });
 
   useEffect(() => {
     if (!started.current) {
@@ -70,13 +63,11 @@ export function useVerifyDeviceFlow(member: OtpMember | undefined) {
   useBackButton(confirmLeaveVerifyDevice);
 
   const submitOtp = (): void => {
-    if (busyNow.current) return;
     if (!form.validate()) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    setBusy(true);
     void sendOrVerifyOtp(code);
   };
 
-  return { form, busy, code, setCode, submitOtp };
+  return { form, busy: request.busy, code, setCode, submitOtp };
 }
