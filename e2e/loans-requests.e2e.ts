@@ -103,3 +103,51 @@ test.describe('signed in', () => {
     await expect(app.getByText('Failed to fetch fixed deposit list')).toHaveCount(0);
   });
 });
+
+test.describe('signed in, tapping twice', () => {
+  test.use({ signedInAs: sita });
+
+  const requestsWith = (requests: readonly { body: string | null }[], code: string) =>
+    requests.filter((r) => {
+      try {
+        return (JSON.parse(r.body ?? '{}') as { requestCode?: string }).requestCode === code;
+      } catch {
+        return false;
+      }
+    });
+
+  for (const { tile, screen, code, fill, answer } of [
+    {
+      tile: 'Chequebook',
+      screen: 'chequebook',
+      code: 'CBR',
+      fill: (form: Locator) => form.getByRole('textbox', { name: 'Enter number of slips *' }).fill('25'),
+      answer: 'Your cheque book request has been received.',
+    },
+    { tile: 'ATM Card', screen: 'atm-request', code: 'ACR', fill: async () => undefined, answer: '' },
+  ]) {
+    test(`a double tap on "Submit" and on the PIN sheet's "Confirm" sends one ${code} request`, async ({
+      app,
+      sandbox,
+    }) => {
+      await top(app, 'dashboard-screen').getByRole('button', { name: tile }).first().click();
+      const form = top(app, screen);
+      await fill(form);
+      // The worker's sandbox serves other journeys too: count from here.
+      const before = sandbox.state.requests.length;
+      await form.getByRole('button', { name: 'Submit' }).dblclick();
+      await expect(app.locator('.pin-sheet')).toHaveCount(1);
+      await app.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+      await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).dblclick();
+      const message = dialog(app, 'Message');
+      await expect(message).toContainText(answer);
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(message).toBeHidden();
+      await expect(app.locator('.pin-sheet')).toHaveCount(0);
+      expect(requestsWith(sandbox.state.requests.slice(before), code)).toHaveLength(1);
+      // The screen is usable again: one more tap asks for the PIN once more.
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect(app.getByRole('textbox', { name: 'Enter PIN' })).toBeVisible();
+    });
+  }
+});
