@@ -137,6 +137,19 @@ describe('the dashboard side menu', () => {
     expect(rec.log).toEqual([logged]);
   });
 
+  it("hands the biometrics switch to the dashboard's action, which runs it one at a time", async () => {
+    const closed = await open({
+      runAction: async (task) => {
+        rec.log.push('run');
+        await task();
+        rec.log.push('ended');
+      },
+    });
+    await tap('Enable Biometrics');
+    await closed();
+    await expect.poll(() => rec.log).toEqual(['run', 'toggle shown=true', 'ended']);
+  });
+
   it('opens the transaction limits with a PIN it asks for after closing', async () => {
     const closed = await open();
     await tap('Transaction Limits');
