@@ -34,10 +34,16 @@ test('a first login on an unknown device goes through the one-time code to the d
   await verify.click();
   await expect(app.getByText('Enter 6 digit OTP Code')).toBeVisible();
   await codeField.fill(code ?? '');
-  await verify.click();
+  const asked = sandbox.state.requests.length;
+  // A double tap sends the code once.
+  await verify.dblclick();
 
   const verified = dialog(app, 'Message');
   await expect(verified).toContainText('verified');
+  const sent = sandbox.state.requests
+    .slice(asked)
+    .filter((r) => r.path.endsWith('/AccountQueryRequest.ashx'));
+  expect(sent).toHaveLength(1);
   await verified.getByRole('button', { name: 'OK' }).click();
 
   // Back on the start screen; the phone is known now, so the same login goes in.

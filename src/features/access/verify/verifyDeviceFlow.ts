@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { returnToStartScreen } from '../../../app/start/startScreen';
-import { useScreenAction } from '../../../ui/hooks';
-import { useFormChecks } from '../../../ui/page/form';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
+import { validateOtp } from './otpChecks';
 import { requestOtp, type OtpMember } from './otpRequests';
 import { useBackButton } from './useBackButton';
 
@@ -33,9 +33,8 @@ export function confirmLeaveVerifyDevice(): void {
  * tap while a request runs is ignored.
  */
 export function useVerifyDeviceFlow(member: OtpMember | undefined) {
-  const form = useFormChecks();
+  const form = useFormFields({ otpCode: '' }, { otpCode: validateOtp });
   const request = useScreenAction({ busyAtStart: true });
-  const [code, setCode] = useState('');
   const token = useRef<string | null>(null);
   const started = useRef(false);
   const memberRef = useRef(member);
@@ -62,12 +61,12 @@ export function useVerifyDeviceFlow(member: OtpMember | undefined) {
 
   useBackButton(confirmLeaveVerifyDevice);
 
-  const submitOtp = (): void => {
-    if (!form.validate()) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    void sendOrVerifyOtp(code);
-  };
+  const submitOtp = (): void =>
+    void form.submit(async ({ otpCode }) => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+      await sendOrVerifyOtp(otpCode);
+    });
 
-  return { form, busy: request.busy, code, setCode, submitOtp };
+  return { form, busy: request.busy, submitOtp };
 }
