@@ -91,6 +91,7 @@ const rule = {
     messages: {
       handWritten:
         "'{{name}}' is a busy state kept by hand: run the work through useScreenAction or useScreenLoad (src/ui/hooks), which end busy after a throw, refuse a second run and drop a late answer.",
+      stale: "'{{file}}' keeps no busy state by hand any more: take it off this rule's list.",
     },
     schema: [
       {
@@ -103,9 +104,18 @@ const rule = {
   create(context) {
     const allowed = new Set(context.options[0]?.allow ?? []);
     const relative = path.relative(context.cwd, context.filename).split(path.sep).join('/');
-    if (allowed.has(relative)) return {};
-    const report = (node, name) => context.report({ node, messageId: 'handWritten', data: { name } });
+    // A listed file is let through while it still keeps a busy flag by hand; once it keeps none,
+    // it is named, so the list can only shrink.
+    const listed = allowed.has(relative);
+    let found = false;
+    const report = (node, name) => {
+      found = true;
+      if (!listed) context.report({ node, messageId: 'handWritten', data: { name } });
+    };
     return {
+      'Program:exit'(program) {
+        if (listed && !found) context.report({ node: program, messageId: 'stale', data: { file: relative } });
+      },
       CallExpression(call) {
         const hook = hookName(call);
         if (hook !== 'useState' && hook !== 'useRef' && hook !== 'useReducer') return;

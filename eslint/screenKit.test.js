@@ -75,6 +75,12 @@ tester.run('busy-state', rule, {
       errors: [flagged('submitting')],
     },
     {
+      code: 'const action = useScreenAction();',
+      filename: inFeatures('payments/Allowed.tsx'),
+      options: [{ allow: ['src/features/payments/Allowed.tsx'] }],
+      errors: [{ messageId: 'stale', data: { file: 'src/features/payments/Allowed.tsx' } }],
+    },
+    {
       // The list names files, not folders: a new file beside an allowed one is checked.
       code: 'const [busy, setBusy] = useState(false);',
       filename: inFeatures('payments/New.tsx'),
