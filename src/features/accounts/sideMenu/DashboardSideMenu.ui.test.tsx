@@ -85,7 +85,8 @@ async function open(host: Partial<SideMenuHost> = {}): Promise<() => Promise<voi
 describe('the dashboard side menu', () => {
   it('lists its entries in order, the header naming the first saving account holder', async () => {
     await open();
-    expect(headerName()).toBe('Sita Sharma');
+    // The name is filled as the sheet starts to rise, a render after its panel is in the page.
+    await expect.poll(headerName).toBe('Sita Sharma');
     await expect
       .poll(labels)
       .toEqual([
