@@ -26,3 +26,11 @@ export async function withBusyCalls<T>(
     setBusy(false);
   }
 }
+
+/** Runs `task` under `shown`'s busy state and gives its value; busy ends with it. */
+export function whileBusy<T>(shown: ScreenAction, task: () => Promise<T>): Promise<T> {
+  return withBusyCalls(shown, (setBusy) => {
+    setBusy(true);
+    return task();
+  });
+}
