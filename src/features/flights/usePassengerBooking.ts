@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { appNavigator } from '../../app/navigation';
-import { useIsShown } from '../../ui/hooks';
+import { runOnePayment } from '../../app/session/paymentLock';
+import { useScreenAction, withBusyCalls } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { showErrorSnackBar } from '../../ui/snackBar';
 import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
@@ -35,13 +36,14 @@ export function usePassengerBooking(
   args: FlightPassengerArgs | undefined,
   ports: PassengerPorts,
 ): PassengerBooking {
-  const isShown = useIsShown();
+  // From the PIN to the issued ticket, once at a time; the overlay covers only the server's part.
+  const press = useScreenAction();
+  const work = useScreenAction();
   const [slots, setSlots] = useState<PassengerSlot[]>(() =>
     args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
   );
   const [contactName, setContactName] = useState('');
   const [contactNumber, setContactNumber] = useState('');
-  const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const form = useFormChecks();
 
@@ -60,17 +62,26 @@ export function usePassengerBooking(
   const submit = async (): Promise<void> => {
     if (!args) return;
     setSheetOpen(false);
-    const logIds = await submitFlightBooking(
-      { bookingIdText: args.bookingIdText, tokenText: args.tokenText, contactName, contactNumber },
-      slots,
-      {
-        ...ports,
-        setBusy: (value) => {
-          if (isShown()) setBusy(value);
-        },
+    const texts = {
+      bookingIdText: args.bookingIdText,
+      tokenText: args.tokenText,
+      contactName,
+      contactNumber,
+    };
+    await press.run(
+      // The ticket is paid from the member's account: no other payment may run beside it.
+      () =>
+        runOnePayment(() =>
+          withBusyCalls(work, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
+        ),
+      (paid) => {
+        // Refused while another payment runs: nothing was sent.
+        if (paid.ran && paid.value !== undefined) showIssued(paid.value);
       },
     );
-    if (logIds === undefined || !isShown()) return;
+  };
+
+  const showIssued = (logIds: readonly string[]): void => {
     const [firstLogId] = logIds;
     if (firstLogId === undefined) {
       // The booking cannot be taken further: it starts again from the search.
@@ -88,7 +99,7 @@ export function usePassengerBooking(
 
   return {
     form,
-    busy,
+    busy: work.busy,
     slots,
     change,
     contactName,
