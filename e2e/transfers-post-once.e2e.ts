@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { transferSettings } from '../sandbox/routes/transfers';
 import { dialog } from './accessSteps';
 import { sita, top } from './steps';
 import { confirmInAHurry, watchPostings } from './support/postOnce';
+import { tapTwice } from './support/tapTwice';
 
 test.use({ signedInAs: sita });
 
@@ -18,13 +19,6 @@ async function closeOnlyAnswer(app: Page, text: string): Promise<void> {
   await expect(app.locator('ion-modal.app-message-dialog')).toHaveCount(1);
   await answer.getByRole('button', { name: 'OK' }).click();
 }
-
-/** Two taps inside one task, as a hurried thumb lands them. */
-const tapTwice = (button: Locator): Promise<void> =>
-  button.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
 
 test('a fund transfer confirmed in a hurry is posted once', async ({ app, sandbox }) => {
   await top(app, 'dashboard-screen').getByRole('button', { name: 'Fund Transfer' }).first().click();
