@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { sita, top } from './steps';
+import { closeMessage, enterPin, sita, top } from './steps';
 import { fillOneAdult, fillOneWaySearch } from './flightSteps';
 import { confirmInAHurry, watchPostings } from './support/postOnce';
 import { tapTwice } from './support/tapTwice';
@@ -29,4 +29,19 @@ test('a flight booked and paid in a hurry is booked once and its ticket issued o
   await expect(top(app, 'flight-tickets-screen').getByTestId('issued-ticket')).toContainText('Sita Sharma');
   // The passengers once, the paid issue once.
   expect(postings()).toBe(2);
+
+  // Its cancellation, tapped in a hurry too, is asked for once.
+  await app.waitForTimeout(1000);
+  await app.screenshot({ path: '/tmp/kitA-tickets.png' });
+  console.log('DEBUG', await app.evaluate(() => [...document.querySelectorAll('[aria-hidden="true"], ion-modal, [inert]')].map((e) => `${e.tagName}.${e.className} hidden=${e.getAttribute('aria-hidden')} inert=${e.hasAttribute('inert')}`).join('\n')));
+  await top(app, 'flight-tickets-screen').getByRole('button', { name: 'Back' }).first().click();
+  await top(app, 'flight-search-screen').getByRole('button', { name: 'Tickets' }).click();
+  await enterPin(app, sita.pin);
+  const history = top(app, 'flight-tickets-screen');
+  const cancels = watchPostings(sandbox, ['/flight/flightcancel']);
+  await confirmInAHurry(app, history.getByRole('button', { name: 'Cancel' }), sita.pin);
+  await expect(app.locator('ion-modal.app-message-dialog')).toHaveCount(1);
+  await closeMessage(app, 'Your cancellation request has been received.', 'Success');
+  await expect(history.getByTestId('ticket-row')).toContainText('(Cancelled)');
+  expect(cancels()).toBe(1);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { transferSettings } from '../sandbox/routes/transfers';
 import { dialog } from './accessSteps';
-import { sita, top } from './steps';
+import { closeMessage, sita, top } from './steps';
 import { confirmInAHurry, watchPostings } from './support/postOnce';
 import { tapTwice } from './support/tapTwice';
 
@@ -69,3 +69,33 @@ for (const road of [
     expect(postings()).toBe(1);
   });
 }
+
+test('a beneficiary added and deleted in a hurry is sent to the server once each', async ({
+  app,
+  sandbox,
+}) => {
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'Fund Transfer' }).first().click();
+  const transfer = top(app, 'fund-transfer-screen');
+  await transfer.getByRole('radio', { name: 'Beneficiary' }).click();
+  await transfer.getByRole('button', { name: 'View Beneficiary' }).click();
+  const list = top(app, 'beneficiary-accounts-screen');
+  const names = list.getByTestId('beneficiary');
+  await expect(names).toHaveCount(2);
+
+  await list.getByRole('button', { name: 'Add Beneficiary' }).click();
+  const add = top(app, 'add-beneficiary-screen');
+  await add.getByRole('textbox', { name: 'Account Number' }).fill('001-SAV-0001003');
+  const changes = watchPostings(sandbox, ['BeneficaryAddRequest.ashx']);
+  await confirmInAHurry(app, add.getByRole('button', { name: 'Submit' }), sita.pin);
+  await expect(app.locator('ion-modal.app-message-dialog')).toHaveCount(1);
+  await closeMessage(app, 'Beneficiary added successfully.');
+  await expect(names).toHaveCount(3);
+  expect(changes()).toBe(1);
+
+  const remove = names.filter({ hasText: 'Gita Rai' }).getByRole('button', { name: 'Delete Beneficiary' });
+  await confirmInAHurry(app, remove, sita.pin);
+  await expect(app.locator('ion-modal.app-message-dialog')).toHaveCount(1);
+  await closeMessage(app, 'Beneficiary removed successfully.');
+  await expect(names).toHaveCount(2);
+  expect(changes()).toBe(2);
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigation';
 import { runOnePayment } from '../../app/session/paymentLock';
 import { useScreenAction, withBusyCalls } from '../../ui/hooks';
@@ -14,6 +14,9 @@ import {
 } from './passengers';
 
 export type PassengerPorts = Omit<SubmitPorts, 'setBusy'>;
+
+/** Longer than the sheet's leaving animation. */
+const SHEET_LEAVE_MS = 1000;
 
 export interface PassengerBooking {
   readonly form: FormChecks;
@@ -45,7 +48,27 @@ export function usePassengerBooking(
   const [contactName, setContactName] = useState('');
   const [contactNumber, setContactNumber] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetGone = useRef<(() => void) | undefined>(undefined);
   const form = useFormChecks();
+
+  // Called when the sheet has left the screen as well as when the member closes it.
+  const closeSheet = (): void => {
+    setSheetOpen(false);
+    sheetGone.current?.();
+    sheetGone.current = undefined;
+  };
+
+  /**
+   * Closes the sheet and waits until it has left: the PIN sheet presented while the confirm sheet
+   * still stands would leave the screen below hidden from screen readers once both have gone.
+   */
+  const leaveSheet = (): Promise<void> => {
+    if (!sheetOpen) return Promise.resolve();
+    const gone = new Promise<void>((resolve) => (sheetGone.current = resolve));
+    setSheetOpen(false);
+    // A sheet that never reports its end must not hold the payment up.
+    return Promise.race([gone, new Promise<void>((resolve) => setTimeout(resolve, SHEET_LEAVE_MS))]);
+  };
 
   const change = (index: number, part: Partial<PassengerSlot>): void =>
     setSlots((list) => list.map((slot, i) => (i === index ? { ...slot, ...part } : slot)));
@@ -61,7 +84,6 @@ export function usePassengerBooking(
 
   const submit = async (): Promise<void> => {
     if (!args) return;
-    setSheetOpen(false);
     const texts = {
       bookingIdText: args.bookingIdText,
       tokenText: args.tokenText,
@@ -69,11 +91,13 @@ export function usePassengerBooking(
       contactNumber,
     };
     await press.run(
-      // The ticket is paid from the member's account: no other payment may run beside it.
-      () =>
-        runOnePayment(() =>
+      async () => {
+        await leaveSheet();
+        // The ticket is paid from the member's account: no other payment may run beside it.
+        return runOnePayment(() =>
           withBusyCalls(work, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
-        ),
+        );
+      },
       (paid) => {
         // Refused while another payment runs: nothing was sent.
         if (paid.ran && paid.value !== undefined) showIssued(paid.value);
@@ -107,7 +131,7 @@ export function usePassengerBooking(
     contactNumber,
     setContactNumber,
     sheetOpen,
-    closeSheet: () => setSheetOpen(false),
+    closeSheet,
     review,
     submit,
   };
