@@ -31,9 +31,6 @@ test('a flight booked and paid in a hurry is booked once and its ticket issued o
   expect(postings()).toBe(2);
 
   // Its cancellation, tapped in a hurry too, is asked for once.
-  await app.waitForTimeout(1000);
-  await app.screenshot({ path: '/tmp/kitA-tickets.png' });
-  console.log('DEBUG', await app.evaluate(() => [...document.querySelectorAll('[aria-hidden="true"], ion-modal, [inert]')].map((e) => `${e.tagName}.${e.className} hidden=${e.getAttribute('aria-hidden')} inert=${e.hasAttribute('inert')}`).join('\n')));
   await top(app, 'flight-tickets-screen').getByRole('button', { name: 'Back' }).first().click();
   await top(app, 'flight-search-screen').getByRole('button', { name: 'Tickets' }).click();
   await enterPin(app, sita.pin);
