@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { closeMessage, enterPin, sita, top } from './steps';
 import { fillOneAdult, fillOneWaySearch } from './flightSteps';
-import { confirmInAHurry, watchPostings } from './support/postOnce';
-import { tapTwice } from './support/tapTwice';
+import { confirmInAHurry, tapTwice, watchPostings } from './support/postOnce';
 
 test.use({ signedInAs: sita });
 

@@ -3,8 +3,7 @@ import { expect, test } from './fixtures';
 import { transferSettings } from '../sandbox/routes/transfers';
 import { dialog } from './accessSteps';
 import { closeMessage, sita, top } from './steps';
-import { confirmInAHurry, watchPostings } from './support/postOnce';
-import { tapTwice } from './support/tapTwice';
+import { confirmInAHurry, tapTwice, watchPostings } from './support/postOnce';
 
 test.use({ signedInAs: sita });
 

@@ -30,11 +30,19 @@ export function watchPostings(sandbox: RequestLog, paths: readonly string[] = PO
 }
 
 /** Two taps inside one task, so the second lands before the first can have re-drawn anything. */
-async function tapTwice(button: Locator): Promise<void> {
+export async function tapTwice(button: Locator): Promise<void> {
+  await expect(button).toBeEnabled();
   await button.evaluate((element: HTMLElement) => {
     element.click();
     element.click();
   });
+}
+
+/** One more tap on whatever `button` still finds, without waiting for it to be there. */
+async function tapIfThere(button: Locator): Promise<void> {
+  for (const handle of await button.elementHandles()) {
+    await handle.evaluate((element: HTMLElement) => element.click()).catch(() => undefined);
+  }
 }
 
 /**
@@ -48,7 +56,7 @@ export async function confirmInAHurry(page: Page, confirm: Locator, pin: string)
   const field = page.getByRole('textbox', { name: 'Enter PIN' });
   await expect(field).toBeVisible();
   await expect(page.locator('ion-modal.pin-sheet')).toHaveCount(1);
-  if ((await confirm.count()) > 0) await confirm.evaluate((element: HTMLElement) => element.click());
+  await tapIfThere(confirm);
   await field.fill(pin);
   await tapTwice(page.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }));
   await expect(field).toBeHidden();
