@@ -54,6 +54,7 @@ export function AtmRequestScreen() {
       {kind === 'block' && (
         <InputField
           label={tr('Remarks', 'कैफियत')}
+          freeText
           {...form.field('remarks')}
           outlineErrors
           background={FIELD_FILL}

@@ -82,6 +82,7 @@ export function ChequebookScreen() {
       <InputField
         key={`second-${kind}`}
         label={secondChequeFieldLabel(kind)}
+        freeText={kind === 'chequelost'}
         {...form.field('second')}
         fieldRef={secondField}
         keyboardType={kind === 'chequelost' ? 'text' : 'number'}
