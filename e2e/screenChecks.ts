@@ -18,6 +18,9 @@ export interface ScreenCheckOptions {
   readonly skipTitleRow?: string;
 }
 
+/** The small phone every screen must suit as well as the journeys' own size. */
+export const SMALL_PHONE = { width: 360, height: 640 } as const;
+
 /** Texts the app cuts with an ellipsis on purpose: screen titles and the release notes' title. */
 const ELLIPSIS_ALLOWED = ['.ui-page-frame__title-text', '.version-history__title'];
 
@@ -63,7 +66,8 @@ export function screenOnTop(page: Page): Locator {
 /**
  * Checks the screen on top as a member meets it: no serious or critical accessibility finding on
  * the page, no text cut off in its box, and a title row whose back button stays reachable when the
- * content is scrolled. Call it once the screen shows what is to be checked, with no sheet open.
+ * content is scrolled; the layout checks run again on a 360x640 phone. Call it once the screen
+ * shows what is to be checked, with no sheet open.
  */
 export async function checkScreen(page: Page, options: ScreenCheckOptions = {}): Promise<void> {
   const screen = screenOnTop(page);
@@ -79,8 +83,34 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
       ),
   );
   await expectAccessible(page, options.allow ?? []);
+  await checkLayout(screen, name, options);
+  // Colours and names do not change with the width: the small phone checks the layout only.
+  const size = page.viewportSize();
+  if (size?.width === SMALL_PHONE.width && size.height === SMALL_PHONE.height) return;
+  await onSmallPhone(page, () => checkLayout(screen, `${name} at 360x640`, options));
+}
+
+/** Runs `check` with the page on a 360x640 phone, then gives the page its own size back. */
+export async function onSmallPhone<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  const size = page.viewportSize();
+  await page.setViewportSize(SMALL_PHONE);
+  try {
+    await laidOut(page);
+    return await check();
+  } finally {
+    if (size) await page.setViewportSize(size);
+    await laidOut(page);
+  }
+}
+
+async function checkLayout(screen: Locator, name: string, options: ScreenCheckOptions): Promise<void> {
   if (options.skipClipping === undefined) await expectNothingClipped(screen, name);
   if (options.skipTitleRow === undefined) await expectTitleRowUncovered(screen, name);
+}
+
+/** Waits for two frames, by which the page has laid itself out at a new size. */
+async function laidOut(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 async function screenName(screen: Locator): Promise<string> {
@@ -140,7 +170,12 @@ async function matchesAny(
  * Boxes the member can scroll are no cut.
  */
 export async function expectNothingClipped(screen: Locator, name: string): Promise<void> {
-  const clipped = await screen.evaluate((screen, ellipsisAllowed) => {
+  expect.soft(await cutTexts(screen), `cut texts on ${name}`).toEqual([]);
+}
+
+/** What `expectNothingClipped` finds: one line per text cut off or word broken. */
+export async function cutTexts(screen: Locator): Promise<string[]> {
+  return screen.evaluate((screen, ellipsisAllowed) => {
     const cuts = (value: string) => value === 'hidden' || value === 'clip';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
     const describe = (element: Element) => {
@@ -240,7 +275,6 @@ export async function expectNothingClipped(screen: Locator, name: string): Promi
     walk(screen);
     return found;
   }, ELLIPSIS_ALLOWED);
-  expect.soft(clipped, `cut texts on ${name}`).toEqual([]);
 }
 
 /**
