@@ -83,11 +83,29 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
       ),
   );
   await expectAccessible(page, options.allow ?? []);
+  await keepPicture(page, name);
   await checkLayout(screen, name, options);
   // Colours and names do not change with the width: the small phone checks the layout only.
   const size = page.viewportSize();
   if (size?.width === SMALL_PHONE.width && size.height === SMALL_PHONE.height) return;
-  await onSmallPhone(page, () => checkLayout(screen, `${name} at 360x640`, options));
+  await onSmallPhone(page, async () => {
+    await keepPicture(page, `${name} at 360x640`);
+    await checkLayout(screen, `${name} at 360x640`, options);
+  });
+}
+
+let pictures = 0;
+
+/**
+ * With SCREEN_PICTURES set to a folder, keeps a picture of every screen checked there, so that
+ * a person can look over all of them after a run.
+ */
+async function keepPicture(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREEN_PICTURES;
+  if (!folder) return;
+  pictures += 1;
+  const file = `${process.pid}-${String(pictures).padStart(3, '0')}-${name.replace(/[^\w-]+/g, '_')}.png`;
+  await page.screenshot({ path: `${folder}/${file}` });
 }
 
 /** Runs `check` with the page on a 360x640 phone, then gives the page its own size back. */
