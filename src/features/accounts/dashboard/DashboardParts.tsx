@@ -56,7 +56,7 @@ export function DashboardBottomBar({ active, menuRef, qrRef, onHome, onMenu, onQ
           type="button"
           ref={qrRef}
           className="dashboard-bar__qr"
-          aria-label={tr('QR', 'QR')}
+          aria-label={tr('QR', 'QR कोड')}
           onClick={onQr}
         >
           <IonIcon aria-hidden="true" icon={qrCodeOutline} />

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { MessageDialogHost } from '../../../app/dialog';
 import { ServiceKind } from '../../../models/enumerations';
+import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../models/language';
 import { makeRecentPayment } from '../../../models/payments';
 import { FakeContacts, installContactsService } from '../../../platform/contacts';
 import { CooperativeStore } from '../../../store/cooperativeStore';
@@ -116,6 +117,24 @@ describe('the top-up form', () => {
     // Nothing picked leaves the number alone.
     await userEvent.click(page.getByRole('button', { name: 'Contacts' }));
     await expect.element(numberField()).toHaveValue('9801234567');
+  });
+
+  it('in Nepali names its two icon buttons in Nepali', async () => {
+    installContactsService(new FakeContacts('granted').willPick('9801234567', undefined));
+    setCurrentLanguage(nepaliStrings);
+    try {
+      await openScreen();
+      await userEvent.click(page.getByRole('button', { name: 'आफ्नै नम्बर' }));
+      await expect
+        .element(page.getByRole('textbox', { name: 'मोबाईल नम्बर हाल्नुहोस' }))
+        .toHaveValue('9841000001');
+      await userEvent.click(page.getByRole('button', { name: 'सम्पर्कहरू' }));
+      await expect
+        .element(page.getByRole('textbox', { name: 'मोबाईल नम्बर हाल्नुहोस' }))
+        .toHaveValue('9801234567');
+    } finally {
+      setCurrentLanguage(englishStrings);
+    }
   });
 
   it('refills number and amount from a recent payment, and leaves an amount outside the list unchosen', async () => {
