@@ -82,6 +82,10 @@ describe('the statement chart view', () => {
     await userEvent.click(page.getByRole('button', { name: '2024-02-25' }));
     await expect.element(page.getByText('Line 25')).toBeVisible();
     await expect.element(page.getByText('Remarks')).toBeVisible();
+    // Closed and gone before the test ends: a dialog still leaving when its host is taken away
+    // stays in the dialog list, and the next test's host would draw it again.
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => document.querySelector('ion-modal.app-message-dialog')).toBeNull();
   });
 
   it('keeps the column headings and the page controls in view while the lines scroll', async () => {
