@@ -16,7 +16,9 @@ import { openSealedSms } from '../../../testing/openSealedSms';
 
 const services = installBillerScreenServices();
 
-async function openScreen(options: { sms?: boolean; pins?: (string | undefined)[]; recents?: boolean } = {}) {
+async function openScreen(
+  options: { sms?: boolean; pins?: (string | undefined)[]; recents?: boolean; width?: number } = {},
+) {
   const { box } = await openTestBox();
   new CooperativeStore(box).addCooperative('9841000001', 'MORAV', true);
   box.put(SMS_MODE_KEY, options.sms ?? false);
@@ -43,7 +45,7 @@ async function openScreen(options: { sms?: boolean; pins?: (string | undefined)[
   const pins = [...(options.pins ?? ['1234'])];
   const asked = { count: 0 };
   await render(
-    <div style={{ height: 860, position: 'relative' }}>
+    <div style={{ height: 860, width: options.width, position: 'relative' }} data-testid="topup-frame">
       <TopupForm
         obtainPin={async () => {
           asked.count += 1;
@@ -117,6 +119,15 @@ describe('the top-up form', () => {
     // Nothing picked leaves the number alone.
     await userEvent.click(page.getByRole('button', { name: 'Contacts' }));
     await expect.element(numberField()).toHaveValue('9801234567');
+  });
+
+  it("keeps the own-number button inside the card's width on a 360-pixel phone", async () => {
+    // The form's width inside the card on a 360-pixel screen.
+    await openScreen({ width: 284 });
+    const frame = page.getByTestId('topup-frame').element().getBoundingClientRect();
+    const own = page.getByRole('button', { name: 'Own number' }).element().getBoundingClientRect();
+    expect(own.width).toBeGreaterThan(0);
+    expect(own.right).toBeLessThanOrEqual(frame.right);
   });
 
   it('in Nepali names its two icon buttons in Nepali', async () => {
