@@ -228,17 +228,20 @@ export async function cutTexts(screen: Locator): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(element);
       const text = range.getBoundingClientRect();
-      // One word (an account number, a date, an amount) drawn on two lines is as hard to read.
-      const words = (ownText.textContent ?? '').trim();
-      // E-mail addresses may wrap after their @ or before a dot, where the app lets them.
-      if (!/[\s@\u200b]/.test(words)) {
+      // One word (an account number, a date, an amount) drawn on two lines is as hard to read,
+      // alone or inside a sentence. E-mail addresses may wrap after their @ or before a dot,
+      // where the app lets them.
+      const content = ownText.textContent ?? '';
+      for (const token of content.matchAll(/[^\s\u200b]+/g)) {
+        if (token[0].includes('@')) continue;
         const word = document.createRange();
-        word.selectNodeContents(ownText);
+        word.setStart(ownText, token.index);
+        word.setEnd(ownText, token.index + token[0].length);
         const lines = new Set(
           [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
         );
         if (lines.size > 1) {
-          found.push(`${describe(element)} breaks a word across lines`);
+          found.push(`${describe(element)} breaks a word across lines ("${token[0].slice(0, 30)}")`);
           return;
         }
       }

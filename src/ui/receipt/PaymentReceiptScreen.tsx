@@ -9,7 +9,7 @@ import { useRouteArgs } from '../../app/useRouteArgs';
 import type { InvoiceRow, TransactionInvoice } from '../../models/payments';
 import { findActiveCooperative } from '../../store/cooperativeStore';
 import { ContentCard } from '../page/ContentCard';
-import { oneWordClass } from '../page/oneWord';
+import { UnbrokenWords } from '../page/UnbrokenWords';
 import { PAGE_PADDING, PageFrame } from '../page/PageFrame';
 import { PrimaryButton } from '../page/PrimaryButton';
 import { saveReceiptPdf, type ReceiptContact } from './receiptPdf';
@@ -55,7 +55,9 @@ function ReceiptCell({ row, end }: { row: InvoiceRow; end: boolean }) {
   return (
     <div className={`ui-receipt__cell${end ? ' ui-receipt__cell--end' : ''}`} data-testid="receipt-cell">
       <span className="ui-receipt__label">{row.label ?? ''}</span>
-      <span className={oneWordClass(row.value, 'ui-receipt__value')}>{row.value ?? ''}</span>
+      <span className="ui-receipt__value">
+        <UnbrokenWords text={row.value ?? ''} />
+      </span>
     </div>
   );
 }
