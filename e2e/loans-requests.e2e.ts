@@ -25,6 +25,18 @@ test('the loan calculator works before login', async ({ app }) => {
   await expect(app.getByTestId('paged-table-range').last()).toHaveText('1–12 of 12');
   await expect(app.getByTestId('paged-table').last().locator('tbody tr').first()).toContainText('8,884.9');
   await checkScreen(app);
+  // The advanced options' check boxes begin alike: their labels show whole.
+  await calculator.getByRole('button', { name: 'Show Advanced Calculator' }).click();
+  await expect(calculator.getByTestId('loan-calculator-advanced')).toBeVisible();
+  await checkScreen(app, {
+    allow: [
+      {
+        rule: 'color-contrast',
+        selector: 'ion-select.select-disabled',
+        why: 'the months drop-down is greyed out, as a disabled control is, until a principal option is ticked',
+      },
+    ],
+  });
 });
 
 test.describe('signed in', () => {

@@ -18,6 +18,9 @@ export interface ScreenCheckOptions {
   readonly skipTitleRow?: string;
 }
 
+/** The small phone every screen must suit as well as the journeys' own size. */
+export const SMALL_PHONE = { width: 360, height: 640 } as const;
+
 /** Texts the app cuts with an ellipsis on purpose: screen titles and the release notes' title. */
 const ELLIPSIS_ALLOWED = ['.ui-page-frame__title-text', '.version-history__title'];
 
@@ -63,7 +66,8 @@ export function screenOnTop(page: Page): Locator {
 /**
  * Checks the screen on top as a member meets it: no serious or critical accessibility finding on
  * the page, no text cut off in its box, and a title row whose back button stays reachable when the
- * content is scrolled. Call it once the screen shows what is to be checked, with no sheet open.
+ * content is scrolled; the layout checks run again on a 360x640 phone. Call it once the screen
+ * shows what is to be checked, with no sheet open.
  */
 export async function checkScreen(page: Page, options: ScreenCheckOptions = {}): Promise<void> {
   const screen = screenOnTop(page);
@@ -79,8 +83,52 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
       ),
   );
   await expectAccessible(page, options.allow ?? []);
+  await keepPicture(page, name);
+  await checkLayout(screen, name, options);
+  // Colours and names do not change with the width: the small phone checks the layout only.
+  const size = page.viewportSize();
+  if (size?.width === SMALL_PHONE.width && size.height === SMALL_PHONE.height) return;
+  await onSmallPhone(page, async () => {
+    await keepPicture(page, `${name} at 360x640`);
+    await checkLayout(screen, `${name} at 360x640`, options);
+  });
+}
+
+let pictures = 0;
+
+/**
+ * With SCREEN_PICTURES set to a folder, keeps a picture of every screen checked there, so that
+ * a person can look over all of them after a run.
+ */
+async function keepPicture(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREEN_PICTURES;
+  if (!folder) return;
+  pictures += 1;
+  const file = `${process.pid}-${String(pictures).padStart(3, '0')}-${name.replace(/[^\w-]+/g, '_')}.png`;
+  await page.screenshot({ path: `${folder}/${file}` });
+}
+
+/** Runs `check` with the page on a 360x640 phone, then gives the page its own size back. */
+export async function onSmallPhone<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  const size = page.viewportSize();
+  await page.setViewportSize(SMALL_PHONE);
+  try {
+    await laidOut(page);
+    return await check();
+  } finally {
+    if (size) await page.setViewportSize(size);
+    await laidOut(page);
+  }
+}
+
+async function checkLayout(screen: Locator, name: string, options: ScreenCheckOptions): Promise<void> {
   if (options.skipClipping === undefined) await expectNothingClipped(screen, name);
   if (options.skipTitleRow === undefined) await expectTitleRowUncovered(screen, name);
+}
+
+/** Waits for two frames, by which the page has laid itself out at a new size. */
+async function laidOut(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 async function screenName(screen: Locator): Promise<string> {
@@ -140,7 +188,12 @@ async function matchesAny(
  * Boxes the member can scroll are no cut.
  */
 export async function expectNothingClipped(screen: Locator, name: string): Promise<void> {
-  const clipped = await screen.evaluate((screen, ellipsisAllowed) => {
+  expect.soft(await cutTexts(screen), `cut texts on ${name}`).toEqual([]);
+}
+
+/** What `expectNothingClipped` finds: one line per text cut off or word broken. */
+export async function cutTexts(screen: Locator): Promise<string[]> {
+  return screen.evaluate((screen, ellipsisAllowed) => {
     const cuts = (value: string) => value === 'hidden' || value === 'clip';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
     const describe = (element: Element) => {
@@ -175,17 +228,20 @@ export async function expectNothingClipped(screen: Locator, name: string): Promi
       const range = document.createRange();
       range.selectNodeContents(element);
       const text = range.getBoundingClientRect();
-      // One word (an account number, a date, an amount) drawn on two lines is as hard to read.
-      const words = (ownText.textContent ?? '').trim();
-      // E-mail addresses may wrap after their @ or before a dot, where the app lets them.
-      if (!/[\s@\u200b]/.test(words)) {
+      // One word (an account number, a date, an amount) drawn on two lines is as hard to read,
+      // alone or inside a sentence. E-mail addresses may wrap after their @ or before a dot,
+      // where the app lets them.
+      const content = ownText.textContent ?? '';
+      for (const token of content.matchAll(/[^\s\u200b]+/g)) {
+        if (token[0].includes('@')) continue;
         const word = document.createRange();
-        word.selectNodeContents(ownText);
+        word.setStart(ownText, token.index);
+        word.setEnd(ownText, token.index + token[0].length);
         const lines = new Set(
           [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
         );
         if (lines.size > 1) {
-          found.push(`${describe(element)} breaks a word across lines`);
+          found.push(`${describe(element)} breaks a word across lines ("${token[0].slice(0, 30)}")`);
           return;
         }
       }
@@ -240,7 +296,6 @@ export async function expectNothingClipped(screen: Locator, name: string): Promi
     walk(screen);
     return found;
   }, ELLIPSIS_ALLOWED);
-  expect.soft(clipped, `cut texts on ${name}`).toEqual([]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
-import { checkScreen } from './screenChecks';
+import { checkScreen, SMALL_PHONE } from './screenChecks';
 
 test('the built app opens on the start screen in the built-in theme without console errors', async ({
   app,
@@ -28,3 +28,24 @@ test('the language question and the office contacts of the start screen read who
   await expect(app.getByText('Email', { exact: true }).first()).toBeVisible();
   await checkScreen(app);
 });
+
+for (const language of ['English', 'नेपाली']) {
+  test(`on a small phone the welcome greeting keeps clear of the slide dots, in ${language}`, async ({
+    app,
+  }) => {
+    await app.setViewportSize(SMALL_PHONE);
+    const chooser = dialog(app, 'Language');
+    if (language === 'English') await chooser.getByRole('button', { name: 'OK' }).click();
+    else await chooser.getByRole('radio', { name: language }).click();
+    await expect(chooser).toBeHidden();
+    const welcome = app.getByTestId('welcome-header').last();
+    // The slides, and with them the dots, come with the advertisements.
+    const dots = welcome.locator('.swiper-pagination-bullet');
+    await expect(dots.first()).toBeVisible();
+    const hint = welcome.locator('.login-welcome__hint').first();
+    const hintBottom = await hint.evaluate((element) => element.getBoundingClientRect().bottom);
+    const dotsTop = await dots.first().evaluate((element) => element.getBoundingClientRect().top);
+    expect(hintBottom).toBeLessThanOrEqual(dotsTop);
+    await checkScreen(app);
+  });
+}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerLanguageQuestion, dialog, firstLogin } from './accessSteps';
+import { checkScreen } from './screenChecks';
 
 const sita = { mobileNo: '9841000001', pin: '1234' };
 const POSTING = 'AccountQueryRequestUtilityPayment.ashx';
@@ -48,6 +49,8 @@ test('an account number with a blank inside is refused before anything is sent; 
   await expect(answer).toContainText('Rs 500 has been transferred to 001-SAV-0001002.');
   await answer.getByRole('button', { name: 'OK' }).click();
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Amount' })).toContainText('Rs 500');
+  // The receipt keeps the account number on one line, on a small phone too.
+  await checkScreen(app);
 
   const postings = sandbox.state.requests.filter((r) => r.path.endsWith(POSTING)).slice(postingsBefore);
   expect(postings).toHaveLength(1);

@@ -24,7 +24,7 @@ export function FlightSearchScreen({ ports = flightSearchPorts }: { ports?: Flig
         showBack
         busy={flow.busy}
         actions={
-          <IonButton fill="clear" aria-label="Tickets" onClick={flow.openHistory}>
+          <IonButton fill="clear" aria-label={tr('Tickets', 'टिकटहरू')} onClick={flow.openHistory}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={ticketOutline} />
           </IonButton>
         }

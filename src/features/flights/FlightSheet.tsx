@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { tr } from '../../app/language/strings';
 
 /** A sheet rising from the bottom, with a close icon; the screen's top stays free above it. */
 export function FlightSheet(props: {
@@ -20,7 +21,7 @@ export function FlightSheet(props: {
     >
       <div className="flight-sheet-body">
         <div className="flight-sheet-close">
-          <IonButton fill="clear" aria-label="Close" onClick={props.onClose}>
+          <IonButton fill="clear" aria-label={tr('Close', 'बन्द गर्नुहोस्')} onClick={props.onClose}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         </div>

@@ -13,8 +13,37 @@ import {
   type BsDate,
 } from './bsCalendar';
 import './datePickers.css';
+import { isNepali, tr } from '../../app/language/strings';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const NEPALI_WEEKDAYS = ['आ', 'सो', 'मं', 'बु', 'बि', 'शु', 'श'];
+const NEPALI_MONTH_NAMES = [
+  'बैशाख',
+  'जेठ',
+  'असार',
+  'साउन',
+  'भदौ',
+  'असोज',
+  'कात्तिक',
+  'मंसिर',
+  'पुस',
+  'माघ',
+  'फागुन',
+  'चैत',
+];
+
+/** The pickers' own texts in the app's language. */
+function pickerTexts() {
+  const nepali = isNepali();
+  return {
+    weekdays: nepali ? NEPALI_WEEKDAYS : WEEKDAYS,
+    months: nepali ? NEPALI_MONTH_NAMES : BS_MONTH_NAMES,
+    // The toolkit's calendar names its months and weekdays in this locale.
+    locale: nepali ? 'ne-NP' : 'en-GB',
+    cancel: tr('Cancel', 'रद्द'),
+    ok: tr('OK', 'ठिक छ'),
+  };
+}
 
 interface BsPickerProps {
   readonly initial: BsDate;
@@ -29,6 +58,7 @@ const clampBs = (date: BsDate, first: BsDate, last: BsDate): BsDate =>
 /** A month calendar of the Bikram Sambat year with year and month choosers. */
 function BsPicker({ initial, first, last, onDone }: BsPickerProps) {
   const [open, setOpen] = useState(true);
+  const texts = pickerTexts();
   const [selected, setSelected] = useState(() => clampBs(initial, first, last));
   const [shown, setShown] = useState({ year: selected.year, month: selected.month });
   const result = useRef<BsDate | undefined>(undefined);
@@ -58,7 +88,7 @@ function BsPicker({ initial, first, last, onDone }: BsPickerProps) {
         <div className="ui-date-picker__heading">{formatBs(selected)}</div>
         <div className="ui-date-picker__selects">
           <select
-            aria-label="Year"
+            aria-label={tr('Year', 'वर्ष')}
             value={shown.year}
             onChange={(event) => moveTo(Number(event.target.value), shown.month)}
           >
@@ -69,11 +99,11 @@ function BsPicker({ initial, first, last, onDone }: BsPickerProps) {
             ))}
           </select>
           <select
-            aria-label="Month"
+            aria-label={tr('Month', 'महिना')}
             value={shown.month}
             onChange={(event) => moveTo(shown.year, Number(event.target.value))}
           >
-            {BS_MONTH_NAMES.map((name, i) => (
+            {texts.months.map((name, i) => (
               <option key={name} value={i + 1} disabled={!monthAllowed(shown.year, i + 1)}>
                 {name}
               </option>
@@ -81,7 +111,7 @@ function BsPicker({ initial, first, last, onDone }: BsPickerProps) {
           </select>
         </div>
         <div className="ui-date-picker__grid">
-          {WEEKDAYS.map((d, i) => (
+          {texts.weekdays.map((d, i) => (
             <span key={i} className="ui-date-picker__weekday">
               {d}
             </span>
@@ -110,10 +140,10 @@ function BsPicker({ initial, first, last, onDone }: BsPickerProps) {
       </div>
       <div className="ui-date-picker__actions">
         <IonButton fill="clear" onClick={() => close(undefined)}>
-          Cancel
+          {texts.cancel}
         </IonButton>
         <IonButton fill="clear" onClick={() => close(selected)}>
-          OK
+          {texts.ok}
         </IonButton>
       </div>
     </IonModal>
@@ -137,6 +167,7 @@ interface AdPickerProps {
 /** The toolkit's Gregorian calendar, limited to the converter's range. */
 function AdPicker({ initial, first, last, onDone }: AdPickerProps) {
   const [open, setOpen] = useState(true);
+  const texts = pickerTexts();
   const chosen = useRef(formatAd(initial));
   const result = useRef<AdDate | undefined>(undefined);
   const close = (confirm: boolean): void => {
@@ -148,6 +179,7 @@ function AdPicker({ initial, first, last, onDone }: AdPickerProps) {
       <div className="ui-date-picker__body" data-testid="ad-date-picker">
         <IonDatetime
           presentation="date"
+          locale={texts.locale}
           value={formatAd(initial)}
           min={formatAd(first)}
           max={formatAd(last)}
@@ -159,10 +191,10 @@ function AdPicker({ initial, first, last, onDone }: AdPickerProps) {
       </div>
       <div className="ui-date-picker__actions">
         <IonButton fill="clear" onClick={() => close(false)}>
-          Cancel
+          {texts.cancel}
         </IonButton>
         <IonButton fill="clear" onClick={() => close(true)}>
-          OK
+          {texts.ok}
         </IonButton>
       </div>
     </IonModal>

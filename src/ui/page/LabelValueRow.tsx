@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { oneWordClass } from './oneWord';
 import './page.css';
 
 /** A label at the left and its value at the right; each may take half the row and wraps within it. */
@@ -6,7 +7,7 @@ export function LabelValueRow({ label, value }: { label: string; value?: ReactNo
   return (
     <div className="ui-label-value-row">
       <span className="ui-label-value-row__label">{label}</span>
-      <span className="ui-label-value-row__value">{value ?? ' '}</span>
+      <span className={oneWordClass(value, 'ui-label-value-row__value')}>{value ?? ' '}</span>
     </div>
   );
 }

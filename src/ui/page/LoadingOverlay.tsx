@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import './page.css';
+import { tr } from '../../app/language/strings';
 
 /**
  * A dark layer with a white spinner over its positioned parent. It takes every tap itself and
@@ -21,7 +22,7 @@ export function LoadingOverlay({ className }: { className?: string }) {
       data-testid="loading-overlay"
       role="progressbar"
       aria-busy="true"
-      aria-label="Loading"
+      aria-label={tr('Loading', 'लोड हुँदैछ')}
       onClick={swallow}
       onPointerDown={swallow}
       onTouchStart={(event) => event.stopPropagation()}

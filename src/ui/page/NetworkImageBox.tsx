@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import './page.css';
+import { tr } from '../../app/language/strings';
 
 // Addresses that have loaded once in this run: shown again at once, without the placeholder (the
 // browser's own cache keeps the bytes).
@@ -8,7 +9,13 @@ const loadedOnce = new Set<string>();
 
 function BrokenImageIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-label="Image failed to load" role="img">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-label={tr('Image failed to load', 'तस्बिर लोड हुन सकेन')}
+      role="img"
+    >
       <path
         fill="#fff"
         d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4 4-4z"

@@ -7,6 +7,7 @@ import { insetsToCss, type Insets } from './insets';
 import { LoadingOverlay } from './LoadingOverlay';
 import { UserAvatar } from './UserAvatar';
 import './page.css';
+import { tr } from '../../app/language/strings';
 
 /** The content padding of most screens: below the title row, over the lower part of the header. */
 export const PAGE_PADDING: Insets = { left: 18, top: 100, right: 18, bottom: 0 };
@@ -48,7 +49,7 @@ export function PageFrame({
       <IonButton
         className="ui-page-frame__back"
         fill="clear"
-        aria-label="Back"
+        aria-label={tr('Back', 'पछाडि')}
         onClick={() => (onBack ? onBack() : appNavigator.back())}
       >
         <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />

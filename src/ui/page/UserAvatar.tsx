@@ -5,6 +5,7 @@ import { readActiveProfile } from './activeProfile';
 import { PlaceholderIcon } from './PlaceholderIcon';
 import { sizeInsideCircle } from './roundFit';
 import './page.css';
+import { tr } from '../../app/language/strings';
 
 /** The logo at the largest size whose corners stay inside the circle. */
 function AvatarLogo({ url }: { url: string }) {
@@ -62,7 +63,7 @@ export function UserAvatar({ profile, onTap, size = 40 }: UserAvatarProps) {
       className="ui-avatar"
       style={style}
       data-testid="user-avatar"
-      aria-label="Profile"
+      aria-label={tr('Profile', 'प्रोफाइल')}
       onClick={onTap}
     >
       {picture}

@@ -1,5 +1,6 @@
 import QRCode, { type QRCodeOptions } from 'qrcode';
 import { useMemo } from 'react';
+import { tr } from '../../app/language/strings';
 
 /** Drawing options of the account QR codes: the highest error correction, no fixed version. */
 export function accountQrStyle(): QRCodeOptions {
@@ -57,7 +58,7 @@ export function QrCodeView({ data, options, color = '#000000', size }: QrCodeVie
       viewBox={`${-quiet} ${-quiet} ${box} ${box}`}
       shapeRendering="crispEdges"
       role="img"
-      aria-label="QR code"
+      aria-label={tr('QR code', 'QR कोड')}
     >
       <rect x={-quiet} y={-quiet} width={box} height={box} fill="#ffffff" />
       <path d={drawn.path} fill={color} />

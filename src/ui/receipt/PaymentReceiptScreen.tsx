@@ -9,6 +9,7 @@ import { useRouteArgs } from '../../app/useRouteArgs';
 import type { InvoiceRow, TransactionInvoice } from '../../models/payments';
 import { findActiveCooperative } from '../../store/cooperativeStore';
 import { ContentCard } from '../page/ContentCard';
+import { UnbrokenWords } from '../page/UnbrokenWords';
 import { PAGE_PADDING, PageFrame } from '../page/PageFrame';
 import { PrimaryButton } from '../page/PrimaryButton';
 import { saveReceiptPdf, type ReceiptContact } from './receiptPdf';
@@ -54,7 +55,9 @@ function ReceiptCell({ row, end }: { row: InvoiceRow; end: boolean }) {
   return (
     <div className={`ui-receipt__cell${end ? ' ui-receipt__cell--end' : ''}`} data-testid="receipt-cell">
       <span className="ui-receipt__label">{row.label ?? ''}</span>
-      <span className="ui-receipt__value">{row.value ?? ''}</span>
+      <span className="ui-receipt__value">
+        <UnbrokenWords text={row.value ?? ''} />
+      </span>
     </div>
   );
 }
@@ -94,7 +97,12 @@ export function PaymentReceiptScreen({
       title="Transaction Invoice"
       padding={PAGE_PADDING}
       actions={
-        <IonButton className="ui-receipt__save" fill="clear" aria-label="Save receipt" onClick={savePdf}>
+        <IonButton
+          className="ui-receipt__save"
+          fill="clear"
+          aria-label={tr('Save receipt', 'रसिद सुरक्षित गर्नुहोस्')}
+          onClick={savePdf}
+        >
           <IonIcon aria-hidden="true" slot="icon-only" icon={save} style={{ color: '#fff' }} />
         </IonButton>
       }

@@ -16,6 +16,7 @@ import { useRef, useState } from 'react';
 import { presentOverlay } from '../overlayHost';
 import { matchItems, type SearchRule } from './matching';
 import './search.css';
+import { tr } from '../../app/language/strings';
 
 export interface SearchPageOptions<T> {
   readonly rule: SearchRule<T>;
@@ -51,7 +52,7 @@ export function SearchPage<T>({ items, rule, hint, background, className, onDone
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => finish(undefined)}>
+            <IonButton aria-label={tr('Back', 'पछाडि')} onClick={() => finish(undefined)}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
@@ -64,7 +65,7 @@ export function SearchPage<T>({ items, rule, hint, background, className, onDone
             onIonInput={(event) => setQuery(String(event.detail.value ?? ''))}
           />
           <IonButtons slot="end">
-            <IonButton aria-label="Clear" onClick={() => setQuery('')}>
+            <IonButton aria-label={tr('Clear', 'खाली गर्नुहोस्')} onClick={() => setQuery('')}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>

@@ -1,14 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
+import { oneWordClass } from '../page/oneWord';
 import { pageSizeFor, pageWindow, PagedTableSource, type PagedRow } from './pagedTableModel';
 import './pagedTable.css';
+import { tr } from '../../app/language/strings';
 
 export interface PagedTableProps {
   readonly rows: readonly PagedRow[];
   readonly columnTitles: readonly string[];
   /** Callers pass 12; a table that must show everything at once passes its number of rows. */
   readonly rowsPerPage: number;
+}
+
+/** The rows shown and the total, as "1–12 of 158". */
+function rangeText(first: number, last: number, total: number): string {
+  return tr(`${first}–${last} of ${total}`, `${total} मध्ये ${first}–${last}`);
 }
 
 /** A table of ready-made rows shown a page at a time, with the range shown and previous/next buttons. */
@@ -43,7 +50,9 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
             {shown.map((row, r) => (
               <tr key={first + r} style={row.color ? { background: row.color } : undefined}>
                 {row.cells.map((cell, c) => (
-                  <td key={c}>{cell}</td>
+                  <td key={c} className={oneWordClass(cell)}>
+                    {cell}
+                  </td>
                 ))}
               </tr>
             ))}
@@ -52,12 +61,12 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
       </div>
       <div className="ui-paged-table__footer">
         <span data-testid="paged-table-range">
-          {source.rowCount === 0 ? '0–0 of 0' : `${first + 1}–${end} of ${source.rowCount}`}
+          {rangeText(source.rowCount === 0 ? 0 : first + 1, end, source.rowCount)}
         </span>
         <IonButton
           fill="clear"
           size="small"
-          aria-label="Previous page"
+          aria-label={tr('Previous page', 'अघिल्लो पृष्ठ')}
           disabled={current <= 0}
           onClick={() => setPaging({ rows, page: current - 1 })}
         >
@@ -66,7 +75,7 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
         <IonButton
           fill="clear"
           size="small"
-          aria-label="Next page"
+          aria-label={tr('Next page', 'अर्को पृष्ठ')}
           disabled={current >= pageCount - 1}
           onClick={() => setPaging({ rows, page: current + 1 })}
         >

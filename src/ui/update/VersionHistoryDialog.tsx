@@ -6,6 +6,7 @@ import { APP_TITLE, cooperativeLogoPath } from '../../app/config';
 import { presentOverlay } from '../overlayHost';
 import { ReleaseNotesProvider, releaseNoteLines, type ReleaseNote } from '../../app/update/releaseNotes';
 import './versionHistory.css';
+import { tr } from '../../app/language/strings';
 
 /** Above the toolkit's own overlay handling (100), which leaves a panel like this one open. */
 const PANEL_BACK_PRIORITY = 110;
@@ -76,7 +77,7 @@ export function VersionHistoryDialog({ notes, onClosed }: VersionHistoryDialogPr
           <IonButton
             className="version-history__close"
             fill="clear"
-            aria-label="Close"
+            aria-label={tr('Close', 'बन्द गर्नुहोस्')}
             onClick={() => void modal.current?.dismiss(undefined, 'close')}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />

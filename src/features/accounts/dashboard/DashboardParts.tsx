@@ -33,21 +33,32 @@ export function DashboardBottomBar({ active, menuRef, qrRef, onHome, onMenu, onQ
       inert={!active}
     >
       <div className="dashboard-bar__strip">
-        <button type="button" className="dashboard-bar__home" aria-label="Home" onClick={onHome}>
+        <button
+          type="button"
+          className="dashboard-bar__home"
+          aria-label={tr('Home', 'गृहपृष्ठ')}
+          onClick={onHome}
+        >
           <IonIcon aria-hidden="true" icon={homeOutline} />
         </button>
         <button
           type="button"
           ref={menuRef}
           className="dashboard-bar__menu"
-          aria-label="Menu"
+          aria-label={tr('Menu', 'मेनु')}
           onClick={onMenu}
         >
           <IonIcon aria-hidden="true" icon={menuOutline} />
         </button>
       </div>
       <div className="dashboard-bar__circle">
-        <button type="button" ref={qrRef} className="dashboard-bar__qr" aria-label="QR" onClick={onQr}>
+        <button
+          type="button"
+          ref={qrRef}
+          className="dashboard-bar__qr"
+          aria-label={tr('QR', 'QR कोड')}
+          onClick={onQr}
+        >
           <IonIcon aria-hidden="true" icon={qrCodeOutline} />
         </button>
       </div>
@@ -97,7 +108,7 @@ export function DashboardActions({
         ref={modeRef}
         className="dashboard-actions__mode"
         data-testid="mode-button"
-        aria-label={smsMode ? 'SMS mode' : 'Internet mode'}
+        aria-label={smsMode ? tr('SMS mode', 'SMS मोड') : tr('Internet mode', 'इन्टरनेट मोड')}
         onClick={onToggleMode}
       >
         <IonIcon aria-hidden="true" icon={smsMode ? chatboxEllipsesOutline : globeOutline} />

@@ -162,6 +162,28 @@ describe('a change of language', () => {
       setAppLocale(englishLocale);
     }
   });
+
+  it('names its icon buttons for screen readers in the language chosen', async () => {
+    await openAccountsBox({ initialized: true });
+    await renderAccountsApp('dashboard', { freshLogin: false });
+    await waitForScreen('dashboard-screen');
+    const names = () =>
+      [...(topPage()?.querySelectorAll('button[aria-label], ion-button[aria-label]') ?? [])].map((b) =>
+        b.getAttribute('aria-label'),
+      );
+    await expect
+      .poll(names)
+      .toEqual(expect.arrayContaining(['Profile', 'Notifications', 'Internet mode', 'Home', 'Menu', 'QR']));
+    try {
+      setAppLocale(nepaliLocale);
+      await expect
+        .poll(names)
+        .toEqual(expect.arrayContaining(['प्रोफाइल', 'सूचनाहरू', 'इन्टरनेट मोड', 'गृहपृष्ठ', 'मेनु', 'QR कोड']));
+      expect(names()).not.toEqual(expect.arrayContaining(['Home']));
+    } finally {
+      setAppLocale(englishLocale);
+    }
+  });
 });
 
 describe('the dashboard of a first login whose lists cannot be loaded', () => {

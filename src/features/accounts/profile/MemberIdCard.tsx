@@ -20,9 +20,30 @@ function FittedLine({ text, size, className }: { text: string; size: number; cla
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    element.style.fontSize = `${size}px`;
-    const overflow = element.scrollWidth / Math.max(1, element.clientWidth);
-    setFontSize(overflow > 1 ? size / overflow : size);
+    const fit = () => {
+      element.style.fontSize = `${size}px`;
+      const overflow = element.scrollWidth / Math.max(1, element.clientWidth);
+      const fitted = overflow > 1 ? size / overflow : size;
+      element.style.fontSize = `${fitted}px`;
+      setFontSize(fitted);
+    };
+    fit();
+    // A phone turned on its side, or a window made narrower, gives the line another width. The fit
+    // waits for the next frame: a size changed inside the observer's own call would be reported
+    // again at once.
+    let width = element.clientWidth;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [text, size]);
   return (
     <div ref={ref} className={className} style={{ fontSize }}>

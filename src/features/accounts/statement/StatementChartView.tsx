@@ -16,6 +16,7 @@ import { showMessageDialog } from '../../../app/dialog';
 import { amountFormat } from '../../../app/format';
 import { tr } from '../../../app/language/strings';
 import { AccountType } from '../../../models/enumerations';
+import { oneWordClass } from '../../../ui/page/oneWord';
 import { PagedTable, type PagedRow } from '../../../ui/table';
 import { rowColour } from '../shared/rowColours';
 import {
@@ -98,7 +99,12 @@ export function StatementTable({
 }: Pick<StatementChartViewProps, 'accountType' | 'loanRows' | 'savingRows'>) {
   const cellsOf = (texts: string[], row: SavingStatementRow | LoanStatementRow) =>
     texts.map((text, i) => (
-      <button key={i} type="button" className="statement-table__cell" onClick={() => remarksOf(row)}>
+      <button
+        key={i}
+        type="button"
+        className={oneWordClass(text, 'statement-table__cell')}
+        onClick={() => remarksOf(row)}
+      >
         {text}
       </button>
     ));

@@ -22,7 +22,11 @@ function RoundPicture({ url }: { url: string }) {
   return (
     <div className="news-detail__picture" data-status={status}>
       {status === 'failed' ? (
-        <div className="news-detail__picture-failed" aria-label="Image failed to load" role="img">
+        <div
+          className="news-detail__picture-failed"
+          aria-label={tr('Image failed to load', 'तस्बिर लोड हुन सकेन')}
+          role="img"
+        >
           <svg width="50" height="50" viewBox="0 0 24 24">
             <path
               fill="#fff"

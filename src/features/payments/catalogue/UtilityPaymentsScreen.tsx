@@ -60,14 +60,18 @@ export function UtilityPaymentsScreen({ entries: given, title }: UtilityPayments
           setFiltered(filterEntries(entries, event.target.value));
         }}
       />
-      <IonButton fill="clear" aria-label="Close search" onClick={() => setSearching(false)}>
+      <IonButton
+        fill="clear"
+        aria-label={tr('Close search', 'खोज बन्द गर्नुहोस्')}
+        onClick={() => setSearching(false)}
+      >
         <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
       </IonButton>
     </div>
   ) : (
     <IonButton
       fill="clear"
-      aria-label="Search"
+      aria-label={tr('Search', 'खोज्नुहोस्')}
       onClick={() => {
         setFiltered(undefined);
         setQuery('');

@@ -45,7 +45,7 @@ export function NtcNumberField({ value, onChanged, enabled, isMounted }: NtcNumb
         suffix={
           <IonButton
             fill="clear"
-            aria-label="Contacts"
+            aria-label={tr('Contacts', 'सम्पर्कहरू')}
             disabled={!enabled}
             onClick={() => void fromContacts()}
           >

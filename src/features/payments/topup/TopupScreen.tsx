@@ -62,7 +62,7 @@ function NumberRow({ entries, update, busy, isMounted }: FieldContext<TopupEntri
             suffix={
               <IonButton
                 fill="clear"
-                aria-label="Contacts"
+                aria-label={tr('Contacts', 'सम्पर्कहरू')}
                 disabled={busy}
                 onClick={() => void fromContacts()}
               >
@@ -71,7 +71,7 @@ function NumberRow({ entries, update, busy, isMounted }: FieldContext<TopupEntri
             }
           />
         </div>
-        <IonButton fill="clear" aria-label="Own number" disabled={busy} onClick={ownNumber}>
+        <IonButton fill="clear" aria-label={tr('Own number', 'आफ्नै नम्बर')} disabled={busy} onClick={ownNumber}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={phonePortraitOutline} />
         </IonButton>
       </div>

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { MessageDialogHost } from '../../../app/dialog';
 import { ServiceKind } from '../../../models/enumerations';
+import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../models/language';
 import { makeRecentPayment } from '../../../models/payments';
 import { FakeContacts, installContactsService } from '../../../platform/contacts';
 import { CooperativeStore } from '../../../store/cooperativeStore';
@@ -15,7 +16,9 @@ import { openSealedSms } from '../../../testing/openSealedSms';
 
 const services = installBillerScreenServices();
 
-async function openScreen(options: { sms?: boolean; pins?: (string | undefined)[]; recents?: boolean } = {}) {
+async function openScreen(
+  options: { sms?: boolean; pins?: (string | undefined)[]; recents?: boolean; width?: number } = {},
+) {
   const { box } = await openTestBox();
   new CooperativeStore(box).addCooperative('9841000001', 'MORAV', true);
   box.put(SMS_MODE_KEY, options.sms ?? false);
@@ -42,7 +45,7 @@ async function openScreen(options: { sms?: boolean; pins?: (string | undefined)[
   const pins = [...(options.pins ?? ['1234'])];
   const asked = { count: 0 };
   await render(
-    <div style={{ height: 860, position: 'relative' }}>
+    <div style={{ height: 860, width: options.width, position: 'relative' }} data-testid="topup-frame">
       <TopupForm
         obtainPin={async () => {
           asked.count += 1;
@@ -116,6 +119,33 @@ describe('the top-up form', () => {
     // Nothing picked leaves the number alone.
     await userEvent.click(page.getByRole('button', { name: 'Contacts' }));
     await expect.element(numberField()).toHaveValue('9801234567');
+  });
+
+  it("keeps the own-number button inside the card's width on a 360-pixel phone", async () => {
+    // The form's width inside the card on a 360-pixel screen.
+    await openScreen({ width: 284 });
+    const frame = page.getByTestId('topup-frame').element().getBoundingClientRect();
+    const own = page.getByRole('button', { name: 'Own number' }).element().getBoundingClientRect();
+    expect(own.width).toBeGreaterThan(0);
+    expect(own.right).toBeLessThanOrEqual(frame.right);
+  });
+
+  it('in Nepali names its two icon buttons in Nepali', async () => {
+    installContactsService(new FakeContacts('granted').willPick('9801234567', undefined));
+    setCurrentLanguage(nepaliStrings);
+    try {
+      await openScreen();
+      await userEvent.click(page.getByRole('button', { name: 'आफ्नै नम्बर' }));
+      await expect
+        .element(page.getByRole('textbox', { name: 'मोबाईल नम्बर हाल्नुहोस' }))
+        .toHaveValue('9841000001');
+      await userEvent.click(page.getByRole('button', { name: 'सम्पर्कहरू' }));
+      await expect
+        .element(page.getByRole('textbox', { name: 'मोबाईल नम्बर हाल्नुहोस' }))
+        .toHaveValue('9801234567');
+    } finally {
+      setCurrentLanguage(englishStrings);
+    }
   });
 
   it('refills number and amount from a recent payment, and leaves an amount outside the list unchosen', async () => {

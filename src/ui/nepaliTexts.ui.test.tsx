@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { englishStrings, nepaliStrings, setCurrentLanguage } from '../models/language';
+import { showAdDatePicker, showBsDatePicker } from './dateConverter/BsDatePicker';
+import { PagedTable } from './table/PagedTable';
+import { textRow } from './table/pagedTableModel';
+
+// Texts of the kit's own controls that no screen names follow the app's language.
+
+afterEach(() => setCurrentLanguage(englishStrings));
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => textRow([`A${i + 1}`]));
+
+describe('the table pager', () => {
+  it.each([
+    ['English', englishStrings, 158, ['1–12 of 158', 'Previous page', 'Next page']],
+    ['Nepali', nepaliStrings, 158, ['158 मध्ये 1–12', 'अघिल्लो पृष्ठ', 'अर्को पृष्ठ']],
+    ['Nepali', nepaliStrings, 0, ['0 मध्ये 0–0', 'अघिल्लो पृष्ठ', 'अर्को पृष्ठ']],
+  ] as const)(
+    'in %s with %i rows reads its range and names its buttons',
+    async (_, strings, count, texts) => {
+      setCurrentLanguage(strings);
+      const [range, previous, next] = texts;
+      const screen = await render(
+        <PagedTable columnTitles={['Account']} rows={rows(count)} rowsPerPage={12} />,
+      );
+      await expect.element(screen.getByTestId('paged-table-range')).toHaveTextContent(range!);
+      await expect.element(screen.getByRole('button', { name: previous })).toBeInTheDocument();
+      await expect.element(screen.getByRole('button', { name: next })).toBeInTheDocument();
+    },
+  );
+});
+
+describe('the date pickers in Nepali', () => {
+  it('the Gregorian calendar takes the Nepali locale and its buttons read Nepali', async () => {
+    setCurrentLanguage(nepaliStrings);
+    const picked = showAdDatePicker(
+      { year: 2026, month: 10, day: 5 },
+      { year: 2020, month: 1, day: 1 },
+      { year: 2030, month: 12, day: 31 },
+    );
+    await expect.poll(() => document.querySelector('ion-modal.ui-date-picker ion-datetime')).not.toBeNull();
+    const calendar = document.querySelector<HTMLIonDatetimeElement>('ion-modal.ui-date-picker ion-datetime')!;
+    expect(calendar.locale).toBe('ne-NP');
+    await expect.element(page.getByRole('button', { name: 'रद्द' })).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'ठिक छ' }));
+    expect(await picked).toEqual({ year: 2026, month: 10, day: 5 });
+  });
+
+  it('the Bikram Sambat calendar names its months, weekdays and buttons in Nepali', async () => {
+    setCurrentLanguage(nepaliStrings);
+    const picked = showBsDatePicker(
+      { year: 2083, month: 7, day: 1 },
+      { year: 2080, month: 1, day: 1 },
+      { year: 2090, month: 12, day: 30 },
+    );
+    await expect.poll(() => document.querySelector('[data-testid="bs-date-picker"]')).not.toBeNull();
+    const picker = document.querySelector<HTMLElement>('[data-testid="bs-date-picker"]')!;
+    const weekdays = [...picker.querySelectorAll('.ui-date-picker__weekday')].map((d) => d.textContent);
+    expect(weekdays).toEqual(['आ', 'सो', 'मं', 'बु', 'बि', 'शु', 'श']);
+    const month = page.getByRole('combobox', { name: 'महिना' });
+    await expect.element(month).toHaveDisplayValue('कात्तिक');
+    await expect.element(page.getByRole('combobox', { name: 'वर्ष' })).toHaveDisplayValue('2083');
+    await userEvent.click(page.getByRole('button', { name: 'रद्द' }));
+    expect(await picked).toBeUndefined();
+  });
+
+  it('in English the same pickers keep their English texts', async () => {
+    const picked = showBsDatePicker(
+      { year: 2083, month: 7, day: 1 },
+      { year: 2080, month: 1, day: 1 },
+      { year: 2090, month: 12, day: 30 },
+    );
+    await expect.element(page.getByRole('combobox', { name: 'Month' })).toHaveDisplayValue('Kartik');
+    await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
+    expect(await picked).toBeUndefined();
+  });
+});
