@@ -13,7 +13,7 @@ import {
   type BsDate,
 } from './bsCalendar';
 import './datePickers.css';
-import { isNepali, tr } from '../../app/language/strings';
+import { toolkitIsNepali, toolkitLocaleTag, toolkitTr } from '../../app/language/toolkitTexts';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const NEPALI_WEEKDAYS = ['आ', 'सो', 'मं', 'बु', 'बि', 'शु', 'श'];
@@ -32,16 +32,16 @@ const NEPALI_MONTH_NAMES = [
   'चैत',
 ];
 
-/** The pickers' own texts in the app's language. */
+/** The pickers' own texts, in the device's language like every control of the toolkit. */
 function pickerTexts() {
-  const nepali = isNepali();
+  const nepali = toolkitIsNepali();
   return {
     weekdays: nepali ? NEPALI_WEEKDAYS : WEEKDAYS,
     months: nepali ? NEPALI_MONTH_NAMES : BS_MONTH_NAMES,
     // The toolkit's calendar names its months and weekdays in this locale.
-    locale: nepali ? 'ne-NP' : 'en-GB',
-    cancel: tr('Cancel', 'रद्द'),
-    ok: tr('OK', 'ठिक छ'),
+    locale: toolkitLocaleTag(),
+    cancel: toolkitTr('Cancel', 'रद्द'),
+    ok: toolkitTr('OK', 'ठिक छ'),
   };
 }
 
@@ -88,7 +88,7 @@ function BsPicker({ initial, first, last, onDone }: BsPickerProps) {
         <div className="ui-date-picker__heading">{formatBs(selected)}</div>
         <div className="ui-date-picker__selects">
           <select
-            aria-label={tr('Year', 'वर्ष')}
+            aria-label={toolkitTr('Year', 'वर्ष')}
             value={shown.year}
             onChange={(event) => moveTo(Number(event.target.value), shown.month)}
           >
@@ -99,7 +99,7 @@ function BsPicker({ initial, first, last, onDone }: BsPickerProps) {
             ))}
           </select>
           <select
-            aria-label={tr('Month', 'महिना')}
+            aria-label={toolkitTr('Month', 'महिना')}
             value={shown.month}
             onChange={(event) => moveTo(shown.year, Number(event.target.value))}
           >

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { oneWordClass } from '../page/oneWord';
 import { pageSizeFor, pageWindow, PagedTableSource, type PagedRow } from './pagedTableModel';
 import './pagedTable.css';
-import { tr } from '../../app/language/strings';
+import { toolkitTr } from '../../app/language/toolkitTexts';
 
 export interface PagedTableProps {
   readonly rows: readonly PagedRow[];
@@ -13,9 +13,9 @@ export interface PagedTableProps {
   readonly rowsPerPage: number;
 }
 
-/** The rows shown and the total, as "1–12 of 158". */
+/** The rows shown and the total, as "1–12 of 158", in the device's language like the toolkit's pager. */
 function rangeText(first: number, last: number, total: number): string {
-  return tr(`${first}–${last} of ${total}`, `${total} मध्ये ${first}–${last}`);
+  return toolkitTr(`${first}–${last} of ${total}`, `${total} मध्ये ${first}–${last}`);
 }
 
 /** A table of ready-made rows shown a page at a time, with the range shown and previous/next buttons. */
@@ -66,7 +66,7 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
         <IonButton
           fill="clear"
           size="small"
-          aria-label={tr('Previous page', 'अघिल्लो पृष्ठ')}
+          aria-label={toolkitTr('Previous page', 'अघिल्लो पृष्ठ')}
           disabled={current <= 0}
           onClick={() => setPaging({ rows, page: current - 1 })}
         >
@@ -75,7 +75,7 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
         <IonButton
           fill="clear"
           size="small"
-          aria-label={tr('Next page', 'अर्को पृष्ठ')}
+          aria-label={toolkitTr('Next page', 'अर्को पृष्ठ')}
           disabled={current >= pageCount - 1}
           onClick={() => setPaging({ rows, page: current + 1 })}
         >

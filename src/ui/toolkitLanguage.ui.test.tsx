@@ -6,20 +6,32 @@ import { showAdDatePicker, showBsDatePicker } from './dateConverter/BsDatePicker
 import { PagedTable } from './table/PagedTable';
 import { textRow } from './table/pagedTableModel';
 
-// Texts of the kit's own controls that no screen names follow the app's language.
+// The toolkit's own controls (pickers, the pager) speak the device's language; the member's choice
+// of language is for the app's texts.
 
-afterEach(() => setCurrentLanguage(englishStrings));
+/** Makes this browser report `languages` as the device's, as a phone set to them would. */
+function setDeviceLanguages(languages: readonly string[]): void {
+  Object.defineProperty(navigator, 'languages', { configurable: true, get: () => languages });
+}
+
+afterEach(() => {
+  setCurrentLanguage(englishStrings);
+  // Back to the browser's own answer.
+  delete (navigator as { languages?: unknown }).languages;
+});
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => textRow([`A${i + 1}`]));
 
 describe('the table pager', () => {
   it.each([
-    ['English', englishStrings, 158, ['1–12 of 158', 'Previous page', 'Next page']],
-    ['Nepali', nepaliStrings, 158, ['158 मध्ये 1–12', 'अघिल्लो पृष्ठ', 'अर्को पृष्ठ']],
-    ['Nepali', nepaliStrings, 0, ['0 मध्ये 0–0', 'अघिल्लो पृष्ठ', 'अर्को पृष्ठ']],
+    ['English', ['en-GB'], englishStrings, 158, ['1–12 of 158', 'Previous page', 'Next page']],
+    ['Nepali', ['ne-NP'], englishStrings, 158, ['158 मध्ये 1–12', 'अघिल्लो पृष्ठ', 'अर्को पृष्ठ']],
+    ['Nepali', ['ne'], nepaliStrings, 0, ['0 मध्ये 0–0', 'अघिल्लो पृष्ठ', 'अर्को पृष्ठ']],
+    ['Hindi', ['hi-IN'], nepaliStrings, 158, ['1–12 of 158', 'Previous page', 'Next page']],
   ] as const)(
-    'in %s with %i rows reads its range and names its buttons',
-    async (_, strings, count, texts) => {
+    'on a device in %s (%j) with %i rows reads its range and names its buttons',
+    async (_, device, strings, count, texts) => {
+      setDeviceLanguages(device);
       setCurrentLanguage(strings);
       const [range, previous, next] = texts;
       const screen = await render(
@@ -32,9 +44,9 @@ describe('the table pager', () => {
   );
 });
 
-describe('the date pickers in Nepali', () => {
-  it('the Gregorian calendar takes the Nepali locale and its buttons read Nepali', async () => {
-    setCurrentLanguage(nepaliStrings);
+describe('the date pickers', () => {
+  it('on a Nepali device, the Gregorian calendar takes the Nepali locale and its buttons read Nepali', async () => {
+    setDeviceLanguages(['ne-NP', 'en-US']);
     const picked = showAdDatePicker(
       { year: 2026, month: 10, day: 5 },
       { year: 2020, month: 1, day: 1 },
@@ -48,8 +60,8 @@ describe('the date pickers in Nepali', () => {
     expect(await picked).toEqual({ year: 2026, month: 10, day: 5 });
   });
 
-  it('the Bikram Sambat calendar names its months, weekdays and buttons in Nepali', async () => {
-    setCurrentLanguage(nepaliStrings);
+  it('on a Nepali device, the Bikram Sambat calendar names its months, weekdays and buttons in Nepali', async () => {
+    setDeviceLanguages(['ne-NP']);
     const picked = showBsDatePicker(
       { year: 2083, month: 7, day: 1 },
       { year: 2080, month: 1, day: 1 },
@@ -66,7 +78,9 @@ describe('the date pickers in Nepali', () => {
     expect(await picked).toBeUndefined();
   });
 
-  it('in English the same pickers keep their English texts', async () => {
+  it('on a device in another language, the pickers speak English even when the app speaks Nepali', async () => {
+    setDeviceLanguages(['hi-IN']);
+    setCurrentLanguage(nepaliStrings);
     const picked = showBsDatePicker(
       { year: 2083, month: 7, day: 1 },
       { year: 2080, month: 1, day: 1 },
