@@ -104,16 +104,15 @@ describe('DateConverterScreen', () => {
     await userEvent.click(page.getByLabelText('AD Date'));
     await expect.poll(() => document.querySelector('ion-modal.ui-date-picker ion-datetime')).not.toBeNull();
     const calendar = document.querySelector<HTMLIonDatetimeElement>('ion-modal.ui-date-picker ion-datetime')!;
-    await expect
-      .poll(() =>
-        calendar.shadowRoot?.querySelector('button[data-day="10"][data-month="3"][data-year="2024"]'),
-      )
-      .not.toBeFalsy();
+    // The calendar answers taps only once it has drawn itself (it marks that with a class); on a
+    // busy machine a tap before that is lost, as it would be on a slow phone.
+    await expect.poll(() => calendar.classList.contains('datetime-ready')).toBe(true);
     await userEvent.click(
       calendar.shadowRoot!.querySelector<HTMLElement>(
         'button[data-day="10"][data-month="3"][data-year="2024"]',
       )!,
     );
+    await expect.poll(() => calendar.value).toBe('2024-03-10');
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await pickerClosed();
     expect(fieldValue('adDate')).toBe('2024-03-10');
