@@ -17,7 +17,8 @@ import {
 } from './codecs';
 
 export * from './codecs';
-export { decodeRecord, EnumerationCodec, RecordCodec, UnreadableRecord } from './recordCodec';
+export { decodeRecord, EnumerationCodec, RecordCodec } from './recordCodec';
+export { UnreadableRecord } from './unreadable';
 export {
   readRecord,
   readRecordList,
