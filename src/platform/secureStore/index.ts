@@ -1,7 +1,7 @@
 import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlot';
 import type { SecureStore } from './types';
 
-export { SecureStoreError, type SecureStore } from './types';
+export { type SecureStore } from './types';
 
 const slot = adapterSlot<SecureStore>(() =>
   isNativePlatform()

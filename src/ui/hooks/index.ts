@@ -1,11 +1,4 @@
 // The screen kit: hooks for what nearly every screen does (act, load, check a form).
-export { useIsShown, useScreenAction, type ScreenAction } from './useScreenAction';
-export { useScreenLoad, type ScreenLoad } from './useScreenLoad';
-export {
-  useFormFields,
-  type FormFields,
-  type FieldBinding,
-  type FieldCheck,
-  type FieldChecks,
-} from './useFormFields';
-export { useElementWidth, useElementSize } from './useElementWidth';
+export { useIsShown, useScreenAction } from './useScreenAction';
+export { useScreenLoad } from './useScreenLoad';
+export { useFormFields } from './useFormFields';

@@ -21,7 +21,7 @@ import { postAddBeneficiary } from './beneficiaryRequests';
 const checkAccountNo = (text: string): string | null => flagFinding(destinationFinding('account', text));
 
 /** Adds a beneficiary by account number; the screen closes once the server has added it. */
-export function AddBeneficiaryScreen() {
+function AddBeneficiaryScreen() {
   const [accountNo, setAccountNo] = useState('');
   const [busy, setBusy] = useState(false);
   const form = useFormChecks();
