@@ -19,17 +19,23 @@ export interface FieldKind<V> {
   readonly write: (writer: BinaryWriter, value: V) => void;
 }
 
-function notA(where: string, what: string): FieldError {
-  return new FieldError(`${where} is not ${what}.`);
-}
-
-/** A field that may be absent: written as the absent value, and read as null when absent or never written. */
+/**
+ * A field that may be absent: written as the absent value, and read as null when absent or never
+ * written. `take` gives the value of a stored field of this kind, or undefined for any other, which
+ * makes the record unreadable because the field "is not" `what`.
+ */
 function optional<V>(
-  check: (field: StoredField, where: string) => V,
+  what: string,
+  take: (field: StoredField, where: string) => V | undefined,
   write: (writer: BinaryWriter, value: V) => void,
 ): FieldKind<V | null> {
   return {
-    read: (field, where) => (field === undefined || field.tag === Tag.absent ? null : check(field, where)),
+    read: (field, where) => {
+      if (field === undefined || field.tag === Tag.absent) return null;
+      const value = take(field, where);
+      if (value === undefined) throw new FieldError(`${where} is not ${what}.`);
+      return value;
+    },
     write: (writer, value) => (value === null ? writer.writeNull() : write(writer, value)),
   };
 }
@@ -46,52 +52,40 @@ export function required<V>(kind: FieldKind<V | null>): FieldKind<V> {
   };
 }
 
-export const text: FieldKind<string | null> = optional(
-  ({ tag, value }, where) => {
-    if (tag !== Tag.text || typeof value !== 'string') throw notA(where, 'a text');
-    return value;
-  },
+export const text = optional(
+  'a text',
+  ({ tag, value }) => (tag === Tag.text && typeof value === 'string' ? value : undefined),
   (writer, value) => writer.writeText(value),
 );
 
 /** A whole number; one stored with the fraction tag still reads while it is whole. */
-export const int: FieldKind<number | null> = optional(
-  ({ tag, value }, where) => {
-    if (
-      (tag !== Tag.integer && tag !== Tag.number) ||
-      typeof value !== 'number' ||
-      !Number.isSafeInteger(value)
-    )
-      throw notA(where, 'an integer');
-    return value;
-  },
+export const int = optional(
+  'an integer',
+  ({ tag, value }) =>
+    (tag === Tag.integer || tag === Tag.number) && typeof value === 'number' && Number.isSafeInteger(value)
+      ? value
+      : undefined,
   (writer, value) => writer.writeInt(value),
 );
 
-export const bool: FieldKind<boolean | null> = optional(
-  ({ tag, value }, where) => {
-    if (tag !== Tag.truth || typeof value !== 'boolean') throw notA(where, 'a truth value');
-    return value;
-  },
+export const bool = optional(
+  'a truth value',
+  ({ tag, value }) => (tag === Tag.truth && typeof value === 'boolean' ? value : undefined),
   (writer, value) => writer.writeBool(value),
 );
 
-export const date: FieldKind<Date | null> = optional(
-  ({ tag, value }, where) => {
-    if (tag !== Tag.dateTime || !(value instanceof Date) || Number.isNaN(value.getTime()))
-      throw notA(where, 'a date-time');
-    return value;
-  },
+export const date = optional(
+  'a date-time',
+  ({ tag, value }) =>
+    tag === Tag.dateTime && value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined,
   (writer, value) => writer.writeDateTime(value),
 );
 
 export function enumeration<N extends string>(codec: EnumerationCodec<N>): FieldKind<N | null> {
   return optional(
-    ({ tag, value }, where) => {
-      if (tag !== STORED_TYPE_TAG_BASE + codec.typeId || !codec.enumeration.isMember(value))
-        throw notA(where, `a ${codec.name}`);
-      return value;
-    },
+    `a ${codec.name}`,
+    ({ tag, value }) =>
+      tag === STORED_TYPE_TAG_BASE + codec.typeId && codec.enumeration.isMember(value) ? value : undefined,
     (writer, value) => writer.writeTyped(codec, value),
   );
 }
@@ -99,11 +93,10 @@ export function enumeration<N extends string>(codec: EnumerationCodec<N>): Field
 /** A record inside a record; when the inner one does not read, neither does the outer one. */
 export function record<T extends object>(codec: RecordCodec<T>): FieldKind<T | null> {
   return optional(
+    `a ${codec.name}`,
     ({ tag, value }, where) => {
       if (value instanceof UnreadableRecord) throw new FieldError(`${where}: ${value.reason}`);
-      if (tag !== STORED_TYPE_TAG_BASE + codec.typeId || !codec.owns(value))
-        throw notA(where, `a ${codec.name}`);
-      return value;
+      return tag === STORED_TYPE_TAG_BASE + codec.typeId && codec.owns(value) ? value : undefined;
     },
     (writer, value) => writer.writeTyped<T | UnreadableRecord>(codec, value),
   );
@@ -115,8 +108,9 @@ export function record<T extends object>(codec: RecordCodec<T>): FieldKind<T | n
  */
 export function recordList<T extends object>(codec: RecordCodec<T>): FieldKind<readonly T[] | null> {
   return optional<readonly T[]>(
+    `a list of ${codec.name}`,
     ({ tag, value }, where) => {
-      if (tag !== Tag.list || !Array.isArray(value)) throw notA(where, `a list of ${codec.name}`);
+      if (tag !== Tag.list || !Array.isArray(value)) return undefined;
       const items: T[] = [];
       for (const item of value as readonly unknown[]) {
         if (codec.owns(item)) items.push(item);
@@ -128,16 +122,12 @@ export function recordList<T extends object>(codec: RecordCodec<T>): FieldKind<r
   );
 }
 
-export const textList: FieldKind<readonly string[] | null> = optional<readonly string[]>(
-  ({ tag, value }, where) => {
-    if (tag !== Tag.list || !Array.isArray(value)) throw notA(where, 'a list of texts');
-    const items: string[] = [];
-    for (const item of value as readonly unknown[]) {
-      if (typeof item !== 'string') throw notA(where, 'a list of texts');
-      items.push(item);
-    }
-    return items;
-  },
+export const textList = optional<readonly string[]>(
+  'a list of texts',
+  ({ tag, value }) =>
+    tag === Tag.list && Array.isArray(value) && value.every((item) => typeof item === 'string')
+      ? (value as string[])
+      : undefined,
   (writer, items) => writer.writeList(items, (w, item) => w.writeText(item)),
 );
 
@@ -150,9 +140,7 @@ function isPlainValue(value: unknown): value is StoredPlainValue {
 
 /** A plain value of any kind (text, number, truth value, date-time, or a list of those). */
 export const plain: FieldKind<StoredPlainValue> = optional(
-  ({ tag, value }, where) => {
-    if (tag >= STORED_TYPE_TAG_BASE || !isPlainValue(value)) throw notA(where, 'a plain value');
-    return value;
-  },
+  'a plain value',
+  ({ tag, value }) => (tag < STORED_TYPE_TAG_BASE && isPlainValue(value) ? value : undefined),
   (writer, value) => writer.writePlain(value),
 );
