@@ -28,8 +28,9 @@ export function notStored<V>(value: V): NotStored<V> {
 type Field<V> = readonly [no: number, kind: FieldKind<V>] | NotStored<V>;
 
 /**
- * A record's table: every field of the record by name, in the order the fields are written. The
- * numbers and the order are part of the stored bytes: changing one makes existing boxes unreadable.
+ * A record's table: every field of the record by name, in the order the fields are written (an
+ * object keeps the order its names were listed in, as long as no name is a number). The numbers and
+ * the order are part of the stored bytes: changing one makes existing boxes unreadable.
  */
 export type FieldTable<T> = { readonly [K in keyof T]-?: Field<T[K]> };
 
