@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compileHints } from './scripts/compileHints';
-import { ionicComponentsPerScreen } from './scripts/ionicComponents';
-import { preloadScreens } from './scripts/preloadScreens';
-import { routeMatchCache } from './scripts/routeMatchCache';
-import { appBuildSafety } from './src/app/release/buildPlugins';
+import { compileHints } from './scripts/compileHints.ts';
+import { ionicComponentsPerScreen } from './scripts/ionicComponents.ts';
+import { preloadScreens } from './scripts/preloadScreens.ts';
+import { routeMatchCache } from './scripts/routeMatchCache.ts';
+import { appBuildSafety } from './src/app/release/buildPlugins.ts';
 
 // The splash is the first screen of every run.
 const FIRST_SCREENS = ['src/features/access/splash/SplashScreen.tsx'];

@@ -1,7 +1,8 @@
 // The import layers of the app: models < store, net, platform < app < ui < features, and no
 // feature reaches into another (one screen opens another through its route name). The entry
-// (src/main.tsx) and the route table beside it sit above everything; test helpers under
-// src/testing may reach any layer, and any layer's tests may use them.
+// (src/main.tsx) and the route table beside it sit above everything. Test helpers (src/testing,
+// any other `testing` folder, the `…TestApp` files) may reach any layer, and only tests and other
+// helpers may import them, so nothing made for tests ends up in the app.
 
 import path from 'node:path';
 
@@ -19,9 +20,14 @@ function placeOf(file) {
   return { layer: top, rank: RANKS[top], feature: top === 'features' ? second : undefined };
 }
 
-/** Tests, and the test apps and fixtures they share. */
+/** The test apps and fixtures that tests share; `file` may be an import's path without its extension. */
+function isTestHelper(file) {
+  return /TestApp(\.tsx?)?$/.test(file) || file.split(path.sep).includes('testing');
+}
+
+/** Tests, and the test helpers they share. */
 function isTestFile(file) {
-  return /(\.test\.tsx?|TestApp\.tsx?)$/.test(file) || file.split(path.sep).includes('testing');
+  return /\.test\.tsx?$/.test(file) || isTestHelper(file);
 }
 
 const rule = {
@@ -31,17 +37,24 @@ const rule = {
     messages: {
       upward: "'{{from}}' may not import from '{{to}}': only from its own layer and those below it.",
       sideways: 'The {{from}} feature may not import from the {{to}} feature; open its screen by route name.',
+      testOnly: "'{{from}}' may not import the test helper '{{to}}': only tests may.",
     },
     schema: [],
   },
   create(context) {
     const file = context.filename;
     const here = placeOf(file);
-    if (here === undefined || here.rank === Infinity) return {};
+    if (here === undefined || here.rank === Infinity || isTestHelper(file)) return {};
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const there = placeOf(path.resolve(path.dirname(file), source));
+      const target = path.resolve(path.dirname(file), source);
+      const there = placeOf(target);
       if (there === undefined) return;
+      if (isTestHelper(target) && !isTestFile(file)) {
+        const to = path.relative(SRC, target).split(path.sep).join('/');
+        context.report({ node, messageId: 'testOnly', data: { from: here.layer, to } });
+        return;
+      }
       // Shared test helpers serve every layer's tests, and a test may start the whole app.
       if (there.rank === Infinity && isTestFile(file)) return;
       if (there.rank > here.rank) {

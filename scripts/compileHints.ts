@@ -9,7 +9,7 @@
 // never runs in a visit.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { entryFiles, preloadFiles, type ChunkInfo } from './preloadScreens';
+import { entryFiles, preloadFiles, type ChunkInfo } from './preloadScreens.ts';
 
 export const COMPILE_AHEAD_COMMENT = '//# allFunctionsCalledOnLoad';
 

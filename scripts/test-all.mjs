@@ -60,6 +60,8 @@ const npx = 'npx';
 record('typecheck', run('typecheck', npx, ['tsc', '--noEmit', '-p', '.']));
 record('lint', run('lint', npx, ['eslint', '.', '--max-warnings=0']));
 record('format', run('format', npx, ['prettier', '--check', '.']));
+// Unused files, exports and packages fail here, so dead code does not pile up.
+record('dead code', run('dead code', npx, ['knip']));
 
 for (const project of ['unit', 'ui']) {
   const file = `test-results/${project}.json`;

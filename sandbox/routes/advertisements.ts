@@ -9,8 +9,6 @@ import { MEDIA_PATH, MEDIA_PREFIX, mediaLink, mediaSvg } from '../data/media';
 import type { Seed } from '../data/seed';
 import { MOBILE_API } from './accountQuery';
 
-export { MEDIA_PATH } from '../data/media';
-
 export const ADVERTISEMENT_PATH = `${MOBILE_API}/GetAdvertisement.ashx`;
 
 export interface SandboxAdvertisement {

@@ -1,7 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import type { RouteArgsOf, RouteName, RouteTarget } from './routeArgs';
 
-export type { RouteArgs, RouteArgsOf, RouteName, RouteTarget } from './routeArgs';
+export type { RouteArgsOf, RouteName, RouteTarget } from './routeArgs';
 export { routeTarget } from './routeArgs';
 
 /**

@@ -89,11 +89,6 @@ export function emptyServiceLimit(): ServiceLimit {
 
 let lastLoaded: readonly ServiceLimit[] = [];
 
-/** The limits of the last "TLM" answer the app received (empty until one arrives; never stored). */
-export function lastLoadedServiceLimits(): readonly ServiceLimit[] {
-  return lastLoaded;
-}
-
 /** Replaces the cached list with the details of a new limits answer. */
 export function setLastLoadedServiceLimits(limits: readonly ServiceLimit[]): void {
   lastLoaded = [...limits];

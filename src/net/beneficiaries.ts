@@ -155,18 +155,3 @@ export async function fetchBeneficiaryAccounts(pinNo: string): Promise<Beneficia
   storeBeneficiaryAccounts(accounts);
   return accounts;
 }
-
-/** The operations on a service object, for callers that hold one. */
-export class BeneficiaryAccountFetcher {
-  fetchBeneficiaryAccounts(pinNo: string): Promise<BeneficiaryAccount[] | null> {
-    return fetchBeneficiaryAccounts(pinNo);
-  }
-
-  postBeneficiaryRequest(
-    pinNo: string,
-    requestCode: string,
-    fields: BeneficiaryRequestFields = {},
-  ): Promise<QueryTicket | null> {
-    return postBeneficiaryRequest(pinNo, requestCode, fields);
-  }
-}

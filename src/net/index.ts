@@ -1,14 +1,8 @@
 // The request layer: the HTTP client, both request families of the management server, device
 // identity, the SMS channel, payment posting and the link opener.
 
-export { checkServerAddress, isAllowedServerUrl, isLoopbackHost } from './serverAddress';
-export { installNetSettings, netSettings, NetNotConfiguredError, type NetSettings } from './netSettings';
-export {
-  installRequestFeedback,
-  showRequestMessage,
-  type RequestFeedback,
-  type RequestMessage,
-} from './feedback';
+export { installNetSettings, netSettings, type NetSettings } from './netSettings';
+export { installRequestFeedback, showRequestMessage, type RequestMessage } from './feedback';
 export {
   ApiError,
   createApiClient,
@@ -16,31 +10,21 @@ export {
   makeTokenRequestOptions,
   serverUrl,
   type ApiAnswer,
-  type ApiClient,
-  type ApiClientOptions,
-  type ApiErrorKind,
-  type RequestOptions,
 } from './client';
 export { showFailure, showUnknownPaymentOutcome } from './failure';
-export { DeviceInfo, getPushToken, readDeviceIdentity, readImei } from './deviceIdentity';
+export { DeviceInfo, getPushToken, readDeviceIdentity } from './deviceIdentity';
+export { buildMemberRequest, memberRequestJson } from './memberRequest';
 export {
-  buildMemberRequest,
-  memberRequestJson,
-  type MemberRequest,
-  type MemberRequestFields,
-} from './memberRequest';
-export {
-  MAX_RESPONSE_DELAY_SECONDS,
   parseQueryResult,
-  parseQueryResultProperties,
   parseQueryTicket,
-  parseQueryTicketProperties,
   ticketDelaySeconds,
   type QueryResult,
-  type QueryResultProperties,
   type QueryTicket,
-  type QueryTicketProperties,
 } from './queryAnswers';
+export { MOBILE_API } from './twoStep';
+export { runAccountQuery } from './accountQuery';
+export { buildV2Envelope, parseV2Answer, showResponseMessage, V2_API, type V2Answer } from './v2';
+export { dataListRequestJson, fetchDataList } from './dataList';
 export {
   fetchResult,
   MOBILE_API,
@@ -76,27 +60,16 @@ export {
   type UtilityPaymentRequest,
   type V2PaymentAnswer,
 } from './payments';
-export {
-  buildUriQuery,
-  isOpenableLink,
-  LinkOpener,
-  mailLink,
-  openLink,
-  openUrl,
-  phoneLink,
-  smsLink,
-} from './links';
-export { sealSmsPayload, secureSmsMessage, sendSecureSms, SmsKeyError, smsKeyBytes } from './sms';
+export { buildUriQuery, LinkOpener, mailLink, openLink } from './links';
+export { sealSmsPayload, sendSecureSms, smsKeyBytes } from './sms';
 export {
   ACCOUNT_NUMBER_FORM,
   checkedWord,
   DIGITS_FORM,
   freeTextWord,
-  hasStrayBlank,
   hasWhitespace,
   ID_FORM,
   joinPostingWords,
-  PostingLineError,
   PostingWordError,
   requiredAmountWord,
   requiredWord,

@@ -23,6 +23,7 @@ import { MemoryBoxStorage } from './box/memoryStorage';
 import { registerStoredTypes } from './codecs';
 import { readSmsMode, SmsModeSetting } from './SmsModeSetting';
 import { APP_BOX_NAME, BOX_KEY_SECURE_KEY, SMS_MODE_KEY } from './storageKeys';
+import { collectWarnings } from '../testing/warnings';
 
 vi.mock('./codecs', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./codecs')>();
@@ -133,6 +134,7 @@ describe('opening the app box', () => {
   });
 
   it('keeps what reads of a box with one damaged record, with one report of the damage', async () => {
+    const warnings = collectWarnings();
     const box = await openAppBox();
     for (const key of ['a', 'b', 'c']) {
       box.put(key, `value-${key}`);
@@ -152,6 +154,9 @@ describe('opening the app box', () => {
     await restart();
     expect(crashes.reports).toHaveLength(1);
     expect(getAppBox().get('c')).toBe('value-c');
+    expect(warnings).toEqual([
+      '1 of 4 records of the local box "orvixbox" could not be read and were dropped.',
+    ]);
   });
 
   it('registers the stored types once per process, even across a repair', async () => {

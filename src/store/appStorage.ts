@@ -13,7 +13,6 @@ export const APP_BOX_ERROR_REASON = 'Local box error: the encrypted box could no
 
 /** Length of the box key in bytes, and of its URL-safe Base64 text with padding. */
 export const APP_BOX_KEY_BYTES = 32;
-export const APP_BOX_KEY_TEXT_LENGTH = 44;
 
 /** The reason of the report of a box that opened with some of its records unreadable and dropped. */
 export const APP_BOX_DAMAGE_REASON = 'Local box damaged: unreadable records were dropped';

@@ -14,6 +14,7 @@ import {
 import type { AppBox } from './box/AppBox';
 import type { EncryptedBox } from './box/encryptedBox';
 import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
+import { collectWarnings } from '../testing/warnings';
 
 // The real thing: IndexedDB in Chromium for the box, the browser secure store for its key.
 
@@ -195,6 +196,7 @@ describe('the app box on IndexedDB', () => {
   });
 
   it('keeps every entry that reads when a frame in the middle is damaged, reports it once, keeps them after a restart', async () => {
+    const warnings = collectWarnings();
     const box = await openAppBox();
     for (let i = 0; i < 3; i++) {
       box.put(`entry${i}`, i);
@@ -209,6 +211,9 @@ describe('the app box on IndexedDB', () => {
     expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_DAMAGE_REASON]);
     expect((await restart()).keys().sort()).toEqual(['entry0', 'entry2']);
     expect(crashes.reports).toHaveLength(1);
+    expect(warnings).toEqual([
+      '1 of 4 records of the local box "orvixbox" could not be read and were dropped.',
+    ]);
   });
 
   it('repairs a box none of whose frames read: one crash report without the key, an empty box, a new key', async () => {
@@ -252,6 +257,7 @@ describe('the app box on IndexedDB', () => {
   });
 
   it('drops a damaged last frame without a crash report and keeps everything before it', async () => {
+    const warnings = collectWarnings();
     const box = await openAppBox();
     box.put('kept', 'yes');
     await box.flush();
@@ -267,5 +273,8 @@ describe('the app box on IndexedDB', () => {
     again.put('later', 1);
     const third = await restart();
     expect([third.get('kept'), third.get('later')]).toEqual(['yes', 1]);
+    expect(warnings).toEqual([
+      '1 of 3 records of the local box "orvixbox" could not be read and were dropped.',
+    ]);
   });
 });

@@ -267,11 +267,8 @@ export function openCooperativeStore(): CooperativeStore {
   return new CooperativeStore(getAppBox());
 }
 
-export const getCooperatives = (): Cooperative[] => openCooperativeStore().getCooperatives();
 export const getActiveCooperative = (): Cooperative => openCooperativeStore().getActiveCooperative();
 export const findActiveCooperative = (): Cooperative | null => openCooperativeStore().findActiveCooperative();
-export const findCooperative = (id: number | null | undefined): Cooperative =>
-  openCooperativeStore().findCooperative(id);
 export const isCooperativeInitialized = (): boolean => openCooperativeStore().isCooperativeInitialized();
 export const setCooperativeInitialized = (value = false): void =>
   openCooperativeStore().setCooperativeInitialized(value);
@@ -282,8 +279,6 @@ export const addCooperative = (
   add: boolean,
   options: AddCooperativeOptions = {},
 ): boolean => openCooperativeStore().addCooperative(mobileNo, shortCode, add, options);
-export const removeCooperative = (id: number, effects: CooperativeRemovalEffects = {}): boolean =>
-  openCooperativeStore().removeCooperative(id, effects);
 
 /** Saving accounts of the active membership. */
 export class SavingAccountService {

@@ -8,9 +8,6 @@ export const APP_BOX_NAME = 'orvixbox';
 export const COOPERATIVES_KEY = 'cooperatives';
 export const ACTIVE_COOPERATIVE_ID_KEY = 'activecooperativeid';
 export const IS_COOPERATIVE_INITIALIZED_KEY = 'iscooperativeinitialized';
-export const IS_NEPALI_LANGUAGE_KEY = 'isNepaliLanguage';
-export const IS_LANGUAGE_SET_KEY = 'isLanguageSet';
-export const THEME_KEY = 'theme';
 export const SMS_MODE_KEY = 'isSMSMode';
 export const APP_VERSION_KEY = 'appVersion';
 export const NOTIFICATION_KEY = 'notification';
@@ -52,16 +49,6 @@ export function biometricsEnabledKey(mobileNo: string, shortCode: string): strin
 /** Nothing reads or writes it any more; it is still removed with its membership. */
 export function historyFetchedKey(mobileNo: string, shortCode: string): string {
   return perMemberKey(mobileNo, shortCode, PerMemberSuffix.historyFetched);
-}
-
-/** The box keys of one membership, all removed when it leaves the device. */
-export function perMemberBoxKeys(mobileNo: string, shortCode: string): string[] {
-  return [
-    transactionHistoryKey(mobileNo, shortCode),
-    transactionInvoiceKey(mobileNo, shortCode),
-    biometricsEnabledKey(mobileNo, shortCode),
-    historyFetchedKey(mobileNo, shortCode),
-  ];
 }
 
 // Keys of the secure store.

@@ -1,9 +1,1 @@
-export {
-  AdvertisementService,
-  advertisementRequestJson,
-  parseAdvertisementList,
-  requestAdvertisements,
-  ADVERTISEMENT_PATH,
-  ADVERTISEMENT_REQUEST_CODE,
-  type AdvertisementList,
-} from './AdvertisementService';
+export { requestAdvertisements } from './AdvertisementService';

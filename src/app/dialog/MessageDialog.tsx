@@ -134,6 +134,14 @@ function DialogModal({ dialog }: { readonly dialog: OpenDialog }) {
     dismiss(value, 'action');
   });
   useEffect(() => registerDismiss(dialog.id, () => dismiss(undefined, 'reset')), [dialog.id, dismiss]);
+  // A dialog on its way out when its host goes never hears that it has gone: drop it here, or the
+  // next host would draw it again.
+  useEffect(
+    () => () => {
+      if (dialog.settled) removeDialog(dialog.id);
+    },
+    [dialog],
+  );
 
   return (
     <IonModal

@@ -6,7 +6,4 @@ export {
   useDialogClose,
   closeAllMessageDialogs,
   type DialogButtonProps,
-  type DialogColour,
-  type MessageDialogOptions,
 } from './MessageDialog';
-export { screenOrientation, appScreenOrientation, swatchShade200, type ScreenOrientation } from './layout';

@@ -240,10 +240,6 @@ export function saveFileToDocuments(
   return new FileSaver().saveFileToDocuments(bytes, extension, name);
 }
 
-export function ensurePublicAppFolder(): Promise<string> {
-  return new FileSaver().ensurePublicAppFolder();
-}
-
 export function clearAppDocsFolder(): Promise<void> {
   return new FileSaver().clearAppDocsFolder();
 }

@@ -58,5 +58,3 @@ export class PushNotificationService {
 }
 
 export const subscribeToTopics = (): boolean => new PushNotificationService().subscribeToTopics();
-export const unsubscribeFromTopic = (topic: string): void =>
-  new PushNotificationService().unsubscribeFromTopic(topic);

@@ -1,7 +1,1 @@
-export {
-  ALL_DEVICES_TOPIC,
-  cooperativeTopic,
-  PushNotificationService,
-  subscribeToTopics,
-  unsubscribeFromTopic,
-} from './PushNotificationService';
+export { PushNotificationService, subscribeToTopics } from './PushNotificationService';

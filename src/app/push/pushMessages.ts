@@ -66,14 +66,6 @@ export class NotificationInbox {
   }
 }
 
-export function readInbox(): StoredNotification[] {
-  return new NotificationInbox().readInbox();
-}
-
-export function addInboxMessage(notification: StoredNotification): void {
-  new NotificationInbox().addInboxMessage(notification);
-}
-
 /** How many marks of kept messages are remembered. */
 const KEPT_MARKS_LIMIT = 200;
 

@@ -3,7 +3,7 @@
 // `npm start` and the tests keep building against the sandbox.
 
 import { loadEnv, type Plugin } from 'vite';
-import { RELEASE_MODE, releaseSettingProblems, sandboxValuesIn } from './releaseSettings';
+import { RELEASE_MODE, releaseSettingProblems, sandboxValuesIn } from './releaseSettings.ts';
 
 export class ReleaseSettingsError extends Error {
   override name = 'ReleaseSettingsError';

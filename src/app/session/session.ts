@@ -5,7 +5,6 @@
 import { clearRouteArgs } from '../navigation';
 
 let live = false;
-const endListeners = new Set<() => void>();
 
 /** A login succeeded: the member's screens may open. */
 export function beginSession(): void {
@@ -16,15 +15,8 @@ export function beginSession(): void {
 export function endSession(): void {
   live = false;
   clearRouteArgs();
-  for (const listener of [...endListeners]) listener();
 }
 
 export function hasLiveSession(): boolean {
   return live;
-}
-
-/** Runs `listener` at every end of a session; returns the way to stop. */
-export function onSessionEnd(listener: () => void): () => void {
-  endListeners.add(listener);
-  return () => endListeners.delete(listener);
 }

@@ -9,7 +9,7 @@ import { flightSearchPorts, type FlightSearchPorts } from './flightSearchPorts';
 import { useFlightSearch } from './useFlightSearch';
 import './flights.css';
 
-export { flightSearchPorts, type FlightSearchPorts } from './flightSearchPorts';
+export { type FlightSearchPorts } from './flightSearchPorts';
 
 const WHITE70 = 'rgba(255, 255, 255, 0.7)';
 

@@ -44,11 +44,3 @@ function withInAppUpdates(operations: Omit<AppUpdater, 'inAppUpdates'>): AppUpda
 export function appUpdater(): AppUpdater {
   return slot.get();
 }
-
-export function installAppUpdater(implementation: AppUpdater): void {
-  slot.install(implementation);
-}
-
-export function resetAppUpdater(): void {
-  slot.reset();
-}

@@ -2,7 +2,7 @@ import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlo
 import { browserBiometrics } from './browser';
 import type { BiometricAuthenticator } from './types';
 
-export type { BiometricAuthenticator, BiometricKind, BiometricPrompt } from './types';
+export type { BiometricAuthenticator } from './types';
 
 const slot = adapterSlot<BiometricAuthenticator>(() =>
   isNativePlatform()
@@ -18,8 +18,4 @@ export function biometricAuthenticator(): BiometricAuthenticator {
 /** Puts a fake (or another implementation) in place; tests call it before the first use. */
 export function installBiometricAuthenticator(implementation: BiometricAuthenticator): void {
   slot.install(implementation);
-}
-
-export function resetBiometricAuthenticator(): void {
-  slot.reset();
 }

@@ -1,7 +1,7 @@
 import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlot';
 import type { CrashReporter } from './types';
 
-export { crashReportOf, type CrashReport, type CrashReporter } from './types';
+export { crashReportOf, type CrashReporter } from './types';
 
 const slot = adapterSlot<CrashReporter>(() =>
   isNativePlatform()

@@ -2,8 +2,8 @@ import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlo
 import { BrowserFiles } from './browser';
 import type { PlatformFiles } from './types';
 
-export type { FilePlatform, PlatformFiles, StoragePermissionState } from './types';
-export { BrowserFiles, BROWSER_DOWNLOADS_FOLDER, type BrowserDownload } from './browser';
+export type { PlatformFiles, StoragePermissionState } from './types';
+export { BrowserFiles } from './browser';
 export {
   FakeFiles,
   FAKE_DOCUMENTS_FOLDER,
@@ -12,8 +12,6 @@ export {
   type FakeFilesOptions,
 } from './fake';
 export { mimeTypeOfPath } from './mimeTypes';
-export { baseName } from './paths';
-
 const slot = adapterSlot<PlatformFiles>(() =>
   isNativePlatform()
     ? lazyImplementation(async () => (await import('./phone')).phoneFiles)

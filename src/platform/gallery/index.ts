@@ -2,7 +2,7 @@ import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlo
 import { browserGallery } from './browser';
 import type { GalleryImageOptions, GalleryPicker, PickedImage } from './types';
 
-export { GalleryImageError, type GalleryImageOptions, type GalleryPicker, type PickedImage } from './types';
+export { type GalleryImageOptions, type GalleryPicker, type PickedImage } from './types';
 export { FakeGallery } from './fake';
 
 const slot = adapterSlot<GalleryPicker>(() =>

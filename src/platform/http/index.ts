@@ -3,7 +3,7 @@ import { fetchTransport } from './browser';
 import type { HttpTransport } from './types';
 
 export { HttpTransportError } from './types';
-export type { HttpFailureKind, HttpMethod, HttpRequest, HttpResponse, HttpTransport } from './types';
+export type { HttpMethod, HttpTransport } from './types';
 
 // There is deliberately no fake: request code is tested against the sandbox server over real HTTP.
 const slot = adapterSlot<HttpTransport>(() =>

@@ -2,15 +2,7 @@ import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlo
 import { BrowserNotifications } from './browser';
 import type { LocalNotifications } from './types';
 
-export type {
-  LocalNotice,
-  LocalNotifications,
-  LocalNotificationSettings,
-  NotificationChannel,
-  NotificationLaunchDetails,
-  NotificationTapHandler,
-} from './types';
-export { BrowserNotifications } from './browser';
+export type { LocalNotifications, LocalNotificationSettings, NotificationChannel } from './types';
 export { FakeLocalNotifications } from './fake';
 
 const slot = adapterSlot<LocalNotifications>(() =>

@@ -3,7 +3,7 @@ import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlo
 import { PushStandIn } from './standIn';
 import type { PushMessaging } from './types';
 
-export type { BackgroundPushHandler, PushListener, PushMessage, PushMessaging } from './types';
+export type { PushMessage, PushMessaging } from './types';
 export { PushStandIn } from './standIn';
 
 const slot = adapterSlot<PushMessaging>(() =>

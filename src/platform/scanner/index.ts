@@ -2,7 +2,7 @@ import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlo
 import { browserScanner } from './browser';
 import type { QrScanner } from './types';
 
-export { ScannerError, type CameraPermission, type CodesListener, type QrScanner } from './types';
+export { type QrScanner } from './types';
 export { FakeScanner } from './fake';
 
 const slot = adapterSlot<QrScanner>(() =>

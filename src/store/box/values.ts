@@ -16,11 +16,6 @@ export function readBoolean(box: AppBox, key: string, fallback = false): boolean
   return typeof value === 'boolean' ? value : fallback;
 }
 
-export function readText(box: AppBox, key: string): string | undefined {
-  const value = readOrUndefined(box, key);
-  return typeof value === 'string' ? value : undefined;
-}
-
 export function readInteger(box: AppBox, key: string): number | undefined {
   const value = readOrUndefined(box, key);
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;

@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeBeneficiaryAccount, makeLoanAccount, makeSavingAccount } from '../../models/accounts';
-import { makeCooperative, makeCooperativeProfile, makeLoginDetail } from '../../models/cooperative';
 import { SavingType, ServiceKind } from '../../models/enumerations';
-import { makeAdvertisement, makeStoredNotification } from '../../models/notifications';
-import { makeInvoiceRow, makeRecentPayment, makeTransactionInvoice } from '../../models/payments';
 import { makeThemeColors } from '../../models/themeColors';
 import {
   BinaryReader,
@@ -33,6 +29,7 @@ import {
   UnreadableRecord,
   type RecordCodec,
 } from './index';
+import { beneficiary, loan, profile, recordSamples, saving } from './testing/storedRecords';
 
 function newRegistry(): CodecRegistry {
   const registry = new CodecRegistry();
@@ -82,42 +79,6 @@ function writtenOrder(bytes: Uint8Array): number[] {
   return order;
 }
 
-const profile = makeCooperativeProfile({
-  pinValid: true,
-  companyName: 'Tavelmora Saving',
-  companyNameNepali: 'टभेलमोरा बचत',
-  companyAddress: 'Kathmandu',
-  companyAddressNepali: 'काठमाडौं',
-  companyContactNo: '01-4000000',
-  companyLogo: 'iVBORw0KGgo=',
-  responseDelay: 3,
-  description: 'Savings and credit',
-  userImage: 'R0lGODlh',
-  companyEmail: 'info@example.com',
-});
-const saving = makeSavingAccount({
-  accountNo: '001-S-1',
-  depositTypeName: 'Daily',
-  memberName: 'Sita',
-  memberId: 'M1',
-  defaultAccount: true,
-  savingType: SavingType.recurring,
-});
-const loan = makeLoanAccount({
-  accountNo: '001-L-1',
-  loanTypeName: 'Home',
-  memberName: 'Sita',
-  memberId: 'M1',
-});
-const beneficiary = makeBeneficiaryAccount({
-  accountCode: 'B1',
-  accountNo: '002-S-9',
-  memberName: 'Ram',
-  contactNo: '9800000001',
-  emailId: 'ram@example.com',
-});
-const when = new Date(Date.UTC(2024, 2, 5, 10, 30, 15, 250));
-
 interface Case {
   readonly codec: RecordCodec<object>;
   readonly typeId: number;
@@ -126,130 +87,27 @@ interface Case {
   readonly order: readonly number[];
 }
 
-const cases: readonly Case[] = [
-  {
-    codec: cooperativeCodec,
-    typeId: 1,
-    full: makeCooperative({
-      mobileNo: '9800000000',
-      shortCode: 'MORAV',
-      profile,
-      savingAccounts: [saving, makeSavingAccount()],
-      loanAccounts: [loan],
-      id: 1709634615250,
-      gatewayType: 'ESEWA',
-      beneficiaries: [beneficiary],
-      spareText: 'x',
-      address: 'y',
-    }),
-    empty: makeCooperative({ mobileNo: '', shortCode: '' }),
-    order: [9, 7, 8, 5, 4, 2, 0, 6, 3, 1],
-  },
-  {
-    codec: loginDetailCodec,
-    typeId: 2,
-    full: makeLoginDetail({
-      gatewayType: 'KHALTI',
-      gatewayToken: 't',
-      delay: false,
-      shortCodeValid: true,
-      message: 'ok',
-      errorCode: 0,
-      properties: profile,
-      email: 'a@b.c',
-      address: 'Patan',
-    }),
-    empty: makeLoginDetail(),
-    order: [8, 2, 7, 5, 1, 0, 4, 6, 3],
-  },
-  { codec: loanAccountCodec, typeId: 3, full: loan, empty: makeLoanAccount(), order: [0, 1, 3, 2] },
-  {
-    codec: savingAccountCodec,
-    typeId: 4,
-    full: saving,
-    empty: makeSavingAccount(),
-    order: [0, 4, 1, 3, 2, 5],
-  },
-  {
-    codec: cooperativeProfileCodec,
-    typeId: 5,
-    full: profile,
-    empty: makeCooperativeProfile(),
-    order: [3, 4, 5, 10, 6, 1, 2, 8, 0, 7, 9],
-  },
-  {
-    codec: storedNotificationCodec,
-    typeId: 6,
-    full: makeStoredNotification({
-      title: 'Notice',
-      message: 'Office closed',
-      receivedAt: when,
-      isRead: true,
-    }),
-    empty: makeStoredNotification({ title: '', message: '', receivedAt: new Date(0) }),
-    order: [1, 2, 3, 0],
-  },
-  {
-    codec: beneficiaryAccountCodec,
-    typeId: 7,
-    full: beneficiary,
-    empty: makeBeneficiaryAccount(),
-    order: [0, 1, 3, 4, 2],
-  },
-  {
-    codec: recentPaymentCodec,
-    typeId: 8,
-    full: makeRecentPayment({
-      customerId: '9841000000',
-      amount: '500',
-      date: when,
-      item: 'WorldLink Payment',
-      extra: ['unlimited', 2, true, when],
-      serviceKind: ServiceKind.merotv,
-    }),
-    empty: makeRecentPayment(),
-    order: [1, 2, 0, 3, 5, 4],
-  },
-  {
-    codec: advertisementCodec,
-    typeId: 10,
-    full: makeAdvertisement({
-      title: 'Dashain offer',
-      detailUrl: 'https://example.com/ad',
-      validFrom: '2024-01-01',
-      validTill: '2024-02-01',
-      content: '<p>Rate</p>',
-      images: ['https://example.com/1.png', 'https://example.com/2.png'],
-    }),
-    empty: makeAdvertisement(),
-    order: [4, 1, 5, 0, 2, 3],
-  },
-  {
-    codec: transactionInvoiceCodec,
-    typeId: 11,
-    full: makeTransactionInvoice({
-      date: when,
-      serviceCode: 'UTPWLINK',
-      rows: [makeInvoiceRow('Amount', 'Rs 500'), makeInvoiceRow('Status', 'Processed')],
-    }),
-    empty: makeTransactionInvoice(),
-    order: [0, 1, 3],
-  },
-  {
-    codec: invoiceRowCodec,
-    typeId: 12,
-    full: makeInvoiceRow('Token ID', 'abc'),
-    empty: makeInvoiceRow(null, null),
-    order: [0, 1],
-  },
-  {
-    codec: themeColorsCodec,
-    typeId: 13,
-    full: makeThemeColors({ primaryColor: 0xff1565c0, secondaryColor: 0xffeeeeee, useDefault: false }),
-    empty: makeThemeColors({ useDefault: true }),
-    order: [1, 2, 3],
-  },
+// Each record's type id and the order its fields are written in.
+const layouts: readonly [RecordCodec<object>, number, readonly number[]][] = [
+  [cooperativeCodec, 1, [9, 7, 8, 5, 4, 2, 0, 6, 3, 1]],
+  [loginDetailCodec, 2, [8, 2, 7, 5, 1, 0, 4, 6, 3]],
+  [loanAccountCodec, 3, [0, 1, 3, 2]],
+  [savingAccountCodec, 4, [0, 4, 1, 3, 2, 5]],
+  [cooperativeProfileCodec, 5, [3, 4, 5, 10, 6, 1, 2, 8, 0, 7, 9]],
+  [storedNotificationCodec, 6, [1, 2, 3, 0]],
+  [beneficiaryAccountCodec, 7, [0, 1, 3, 4, 2]],
+  [recentPaymentCodec, 8, [1, 2, 0, 3, 5, 4]],
+  [advertisementCodec, 10, [4, 1, 5, 0, 2, 3]],
+  [transactionInvoiceCodec, 11, [0, 1, 3]],
+  [invoiceRowCodec, 12, [0, 1]],
+  [themeColorsCodec, 13, [1, 2, 3]],
 ];
+
+const cases: readonly Case[] = recordSamples.map((sample) => {
+  const layout = layouts.find(([codec]) => codec === sample.codec);
+  if (!layout) throw new Error(`No layout for ${sample.codec.name}`);
+  return { ...sample, typeId: layout[1], order: layout[2] };
+});
 
 describe('record codecs', () => {
   it.each(cases)(

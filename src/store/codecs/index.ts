@@ -17,16 +17,9 @@ import {
 } from './codecs';
 
 export * from './codecs';
-export { decodeRecord, EnumerationCodec, RecordCodec, UnreadableRecord } from './recordCodec';
-export {
-  readRecord,
-  readRecordList,
-  recordListWriter,
-  recordWriter,
-  updateRecordList,
-  writeRecord,
-  writeRecordList,
-} from './storedValues';
+export { decodeRecord, RecordCodec } from './recordCodec';
+export { UnreadableRecord } from './unreadable';
+export { readRecord, readRecordList, updateRecordList, writeRecord, writeRecordList } from './storedValues';
 
 /** Every stored type's codec, in the order the box registers them. */
 export const storedTypeCodecs: readonly TypeCodec<unknown>[] = [

@@ -1,297 +1,99 @@
 // The one record layout every stored record shares: a byte with the number of fields, then for each
-// field its number (one byte) and its value in the box's tagged encoding. Every field is written,
-// absent ones as the absent value, in a fixed order per record; readers go by field number, so the
-// order never matters when reading, a repeated number keeps its last value and unknown numbers are
-// ignored.
+// field its number (one byte) and its value in the box's tagged encoding. A record is described once,
+// as a table that gives each of its fields a number and a kind; the writer and the reader both follow
+// that table. Every field is written, absent ones as the absent value, in the table's order; readers
+// go by field number, so the order never matters when reading, a repeated number keeps its last value
+// and unknown numbers are ignored.
 //
 // Stored bytes are outside input. A record whose bytes are whole but whose fields do not fit (a
 // required field missing, a field of another kind) reads as an `UnreadableRecord` instead of
 // throwing: the rest of a list around it stays readable and the typed helpers skip it. Bytes that
 // run out or carry an unknown tag cannot be resynchronised and throw `CodecError`.
 
-import {
-  BinaryReader,
-  CodecError,
-  STORED_TYPE_TAG_BASE,
-  Tag,
-  type BinaryWriter,
-  type TypeCodec,
-} from '../binary';
-import type { CodecRegistry } from '../binary';
+import { BinaryReader, CodecError, type BinaryWriter, type CodecRegistry, type TypeCodec } from '../binary';
 import type { Enumeration } from '../../models/enumeration';
-import type { StoredPlainValue } from '../../models/payments';
+import type { FieldKind, StoredField } from './fieldKinds';
+import { FieldError, UnreadableRecord } from './unreadable';
 
-/** What a record's reader gives for a record whose fields do not fit its type. */
-export class UnreadableRecord {
-  constructor(
-    readonly typeName: string,
-    /** Names fields and types only, never stored values. */
-    readonly reason: string,
-  ) {}
+/** A field that belongs to the record in memory only: never written, and read as this value. */
+class NotStored<V> {
+  constructor(readonly value: V) {}
 }
 
-class FieldError extends Error {}
+export function notStored<V>(value: V): NotStored<V> {
+  return new NotStored(value);
+}
+
+/** A field's entry in its record's table: its number and kind, or a value that is never stored. */
+type Field<V> = readonly [no: number, kind: FieldKind<V>] | NotStored<V>;
+
+/**
+ * A record's table: every field of the record by name, in the order the fields are written (an
+ * object keeps the order its names were listed in, as long as no name is a number). The numbers and
+ * the order are part of the stored bytes: changing one makes existing boxes unreadable.
+ */
+export type FieldTable<T> = { readonly [K in keyof T]-?: Field<T[K]> };
+
+interface NumberedField {
+  readonly name: string;
+  readonly no: number;
+  // The table ties each kind to its field's type; once the fields are listed by name, that tie is
+  // kept by reading and writing each field under its own name only.
+  readonly kind: FieldKind<unknown>;
+}
 
 // Which codec produced a decoded record, so typed helpers can tell a record of the expected type from
 // any other decoded value without trusting its shape.
 const decodedBy = new WeakMap<object, string>();
 
-interface Entry {
-  readonly tag: number;
-  readonly value: unknown;
-}
-
-/** The stored field values of one record, read by number and checked by kind. */
-export class FieldValues {
-  constructor(
-    private readonly typeName: string,
-    private readonly entries: ReadonlyMap<number, Entry>,
-  ) {}
-
-  private present(no: number): Entry | undefined {
-    const entry = this.entries.get(no);
-    return entry === undefined || entry.tag === Tag.absent ? undefined : entry;
-  }
-
-  private wrongKind(name: string, kind: string): FieldError {
-    return new FieldError(`${this.typeName}.${name} is not ${kind}.`);
-  }
-
-  private missing(name: string): FieldError {
-    return new FieldError(`${this.typeName}.${name} is missing.`);
-  }
-
-  private required<T>(value: T | null, name: string): T {
-    if (value === null) throw this.missing(name);
-    return value;
-  }
-
-  text(no: number, name: string): string | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    if (entry.tag !== Tag.text || typeof entry.value !== 'string') throw this.wrongKind(name, 'a text');
-    return entry.value;
-  }
-
-  requiredText(no: number, name: string): string {
-    return this.required(this.text(no, name), name);
-  }
-
-  int(no: number, name: string): number | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    const { tag, value } = entry;
-    if (
-      (tag !== Tag.integer && tag !== Tag.number) ||
-      typeof value !== 'number' ||
-      !Number.isSafeInteger(value)
-    ) {
-      throw this.wrongKind(name, 'an integer');
-    }
-    return value;
-  }
-
-  bool(no: number, name: string): boolean | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    if (entry.tag !== Tag.truth || typeof entry.value !== 'boolean')
-      throw this.wrongKind(name, 'a truth value');
-    return entry.value;
-  }
-
-  requiredBool(no: number, name: string): boolean {
-    return this.required(this.bool(no, name), name);
-  }
-
-  date(no: number, name: string): Date | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    const { tag, value } = entry;
-    if (tag !== Tag.dateTime || !(value instanceof Date) || Number.isNaN(value.getTime())) {
-      throw this.wrongKind(name, 'a date-time');
-    }
-    return value;
-  }
-
-  requiredDate(no: number, name: string): Date {
-    return this.required(this.date(no, name), name);
-  }
-
-  enumeration<N extends string>(no: number, name: string, codec: EnumerationCodec<N>): N | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    if (entry.tag !== STORED_TYPE_TAG_BASE + codec.typeId || !codec.enumeration.isMember(entry.value)) {
-      throw this.wrongKind(name, `a ${codec.name}`);
-    }
-    return entry.value;
-  }
-
-  requiredEnumeration<N extends string>(no: number, name: string, codec: EnumerationCodec<N>): N {
-    return this.required(this.enumeration(no, name, codec), name);
-  }
-
-  record<T extends object>(no: number, name: string, codec: RecordCodec<T>): T | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    if (entry.value instanceof UnreadableRecord) {
-      throw new FieldError(`${this.typeName}.${name}: ${entry.value.reason}`);
-    }
-    if (entry.tag !== STORED_TYPE_TAG_BASE + codec.typeId || !codec.owns(entry.value)) {
-      throw this.wrongKind(name, `a ${codec.name}`);
-    }
-    return entry.value;
-  }
-
-  /**
-   * A list of records. Items that do not read are reported and left out, so one damaged account
-   * does not cost the whole membership.
-   */
-  recordList<T extends object>(no: number, name: string, codec: RecordCodec<T>): T[] | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    if (entry.tag !== Tag.list || !Array.isArray(entry.value))
-      throw this.wrongKind(name, `a list of ${codec.name}`);
-    const items: T[] = [];
-    for (const item of entry.value as readonly unknown[]) {
-      if (codec.owns(item)) items.push(item);
-      else reportSkipped(`${this.typeName}.${name}`, codec.name, item);
-    }
-    return items;
-  }
-
-  requiredRecordList<T extends object>(no: number, name: string, codec: RecordCodec<T>): T[] {
-    return this.required(this.recordList(no, name, codec), name);
-  }
-
-  textList(no: number, name: string): string[] | null {
-    const entry = this.present(no);
-    if (!entry) return null;
-    const { tag, value } = entry;
-    if (tag !== Tag.list || !Array.isArray(value)) throw this.wrongKind(name, 'a list of texts');
-    const items: string[] = [];
-    for (const item of value as readonly unknown[]) {
-      if (typeof item !== 'string') throw this.wrongKind(name, 'a list of texts');
-      items.push(item);
-    }
-    return items;
-  }
-
-  /** A plain value of any kind (text, number, truth value, date-time, or a list of those). */
-  plain(no: number, name: string): StoredPlainValue {
-    const entry = this.present(no);
-    if (!entry) return null;
-    if (entry.tag >= STORED_TYPE_TAG_BASE || !isPlainValue(entry.value))
-      throw this.wrongKind(name, 'a plain value');
-    return entry.value;
-  }
-}
-
-function isPlainValue(value: unknown): value is StoredPlainValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
-    return true;
-  if (value instanceof Date) return true;
-  return Array.isArray(value) && (value as readonly unknown[]).every(isPlainValue);
-}
-
-/** Reports a stored item that was left out, with its type and the reason but none of its values. */
-export function reportSkipped(where: string, typeName: string, item: unknown): void {
-  const reason = item instanceof UnreadableRecord ? item.reason : 'it is a value of another type';
-  console.warn(`Skipped an unreadable ${typeName} in ${where}: ${reason}`);
-}
-
-/** Collects a record's fields in its write order, then writes the count and the fields. */
-export class FieldWriter {
-  private readonly fields: [number, (writer: BinaryWriter) => void][] = [];
-
-  get count(): number {
-    return this.fields.length;
-  }
-
-  private add(no: number, write: (writer: BinaryWriter) => void): this {
-    this.fields.push([no, write]);
-    return this;
-  }
-
-  text(no: number, value: string | null): this {
-    return this.add(no, (w) => w.writeText(value));
-  }
-
-  int(no: number, value: number | null): this {
-    return this.add(no, (w) => w.writeInt(value));
-  }
-
-  bool(no: number, value: boolean | null): this {
-    return this.add(no, (w) => w.writeBool(value));
-  }
-
-  date(no: number, value: Date | null): this {
-    return this.add(no, (w) => w.writeDateTime(value));
-  }
-
-  enumeration<N extends string>(no: number, codec: EnumerationCodec<N>, value: N | null): this {
-    return this.add(no, (w) => w.writeTyped(codec, value));
-  }
-
-  record<T extends object>(no: number, codec: RecordCodec<T>, value: T | null): this {
-    return this.add(no, (w) => w.writeTyped<T | UnreadableRecord>(codec, value));
-  }
-
-  recordList<T extends object>(no: number, codec: RecordCodec<T>, items: readonly T[] | null): this {
-    return this.add(no, (w) =>
-      w.writeList(items, (iw, item) => iw.writeTyped<T | UnreadableRecord>(codec, item)),
-    );
-  }
-
-  textList(no: number, items: readonly string[] | null): this {
-    return this.add(no, (w) => w.writeList(items, (iw, item) => iw.writeText(item)));
-  }
-
-  plain(no: number, value: StoredPlainValue): this {
-    return this.add(no, (w) => w.writePlain(value));
-  }
-
-  writeTo(writer: BinaryWriter): void {
-    writer.writeByte(this.fields.length);
-    for (const [no, write] of this.fields) {
-      writer.writeByte(no);
-      write(writer);
-    }
-  }
-}
-
-/** The codec of one record type; subclasses give the type id, the fields and the write order. */
-export abstract class RecordCodec<T extends object> implements TypeCodec<T | UnreadableRecord> {
-  abstract readonly typeId: number;
-  abstract readonly name: string;
+/** The codec of one record type, following its table. */
+export class RecordCodec<T extends object> implements TypeCodec<T | UnreadableRecord> {
   /** The record's number of fields, written first. */
-  abstract readonly fieldCount: number;
+  readonly fieldCount: number;
+  private readonly numbered: readonly NumberedField[];
+  private readonly fixed: readonly (readonly [name: string, value: unknown])[];
 
-  /** Adds every field, in the record's write order. */
-  protected abstract writeFields(out: FieldWriter, value: T): void;
-  /** Builds the record from its stored fields; throws (through `fields`) when they do not fit. */
-  protected abstract readFields(fields: FieldValues): T;
+  constructor(
+    readonly typeId: number,
+    readonly name: string,
+    table: FieldTable<T>,
+  ) {
+    const numbered: NumberedField[] = [];
+    const fixed: [string, unknown][] = [];
+    for (const [name, field] of Object.entries(table) as [string, Field<unknown>][]) {
+      if (field instanceof NotStored) fixed.push([name, field.value]);
+      else numbered.push({ name, no: field[0], kind: field[1] });
+    }
+    this.numbered = numbered;
+    this.fixed = fixed;
+    this.fieldCount = numbered.length;
+  }
 
   write(writer: BinaryWriter, value: T | UnreadableRecord): void {
     if (value instanceof UnreadableRecord)
       throw new CodecError(`An unreadable ${this.name} cannot be written.`);
-    const out = new FieldWriter();
-    this.writeFields(out, value);
-    if (out.count !== this.fieldCount) {
-      throw new CodecError(`${this.name} writes ${out.count} fields instead of ${this.fieldCount}.`);
+    const fields = value as Readonly<Record<string, unknown>>;
+    writer.writeByte(this.fieldCount);
+    for (const { name, no, kind } of this.numbered) {
+      writer.writeByte(no);
+      kind.write(writer, fields[name]);
     }
-    out.writeTo(writer);
   }
 
   read(reader: BinaryReader): T | UnreadableRecord {
     const count = reader.readByte();
-    const entries = new Map<number, Entry>();
+    const stored = new Map<number, StoredField>();
     for (let i = 0; i < count; i++) {
       const no = reader.readByte();
       const tag = reader.peekByte();
-      entries.set(no, { tag, value: reader.readValue() });
+      stored.set(no, { tag, value: reader.readValue() });
     }
     try {
-      const record = this.readFields(new FieldValues(this.name, entries));
+      const fields: Record<string, unknown> = Object.fromEntries(this.fixed);
+      for (const { name, no, kind } of this.numbered)
+        fields[name] = kind.read(stored.get(no), `${this.name}.${name}`);
+      // The table names every field of T, each read by its own kind.
+      const record = fields as T;
       decodedBy.set(record, this.name);
       return record;
     } catch (error) {

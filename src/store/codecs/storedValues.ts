@@ -9,7 +9,8 @@
 
 import type { BinaryWriter } from '../binary';
 import type { AppBox } from '../box/AppBox';
-import { reportSkipped, UnreadableRecord, type RecordCodec } from './recordCodec';
+import type { RecordCodec } from './recordCodec';
+import { reportSkipped, UnreadableRecord } from './unreadable';
 
 // Per-member keys start with the member's mobile number; reports leave it out.
 function describeKey(key: string): string {

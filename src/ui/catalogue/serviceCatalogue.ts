@@ -33,8 +33,6 @@ import {
   type RouteName,
 } from '../../app/routeArgs';
 
-export type { LoadWalletArgs } from '../../app/routeArgs';
-
 const RIDE_CODES = ['TFTKHALTI', 'tftes', 'TFTPAYWELL'] as const;
 
 interface EntryDescription<N extends RouteName> {

@@ -1,4 +1,4 @@
-export { PageFrame, PAGE_PADDING, type PageFrameProps } from './PageFrame';
+export { PageFrame } from './PageFrame';
 export { LoadingOverlay } from './LoadingOverlay';
 export { ContentCard, type ContentCardProps } from './ContentCard';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
@@ -14,8 +14,5 @@ export {
 export { DropdownField, type DropdownFieldProps, type DropdownItem } from './DropdownField';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { NetworkImageBox } from './NetworkImageBox';
-export { UserAvatar, type UserAvatarProps } from './UserAvatar';
-export { PlaceholderIcon } from './PlaceholderIcon';
 export { FormChecks, FormScope, useFormChecks } from './form';
-export { insetsToCss, type Insets } from './insets';
 export { sizeInsideCircle } from './roundFit';

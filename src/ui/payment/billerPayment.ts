@@ -104,17 +104,6 @@ function invoiceOf(payment: BillerPayment, mobileNo: string, token: string, date
   };
 }
 
-/** The receipt of a taken payment: the biller's rows, then initiator, token and status. */
-export function billerInvoice(
-  payment: BillerPayment,
-  mobileNo: string,
-  answer: QueryResult,
-  date: Date,
-): TransactionInvoice {
-  const token = answer.properties.refToken;
-  return invoiceOf(payment, mobileNo, token == null ? '' : String(token), date);
-}
-
 /** The biller payment as the common steps take it. */
 export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
   const shortCode = getActiveCooperative().shortCode;

@@ -1,2 +1,2 @@
-export { QrCodeView, accountQrStyle, qrModulesPath, type QrCodeViewProps } from './QrCodeView';
-export { CooperativeBanner, type CooperativeBannerProps } from './CooperativeBanner';
+export { QrCodeView, accountQrStyle, qrModulesPath } from './QrCodeView';
+export { CooperativeBanner } from './CooperativeBanner';

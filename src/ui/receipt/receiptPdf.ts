@@ -4,14 +4,7 @@
 // laid out twice: the first layout tells where each box starts and ends on which page, the second
 // draws the boxes there behind the same content.
 
-import type {
-  Column,
-  Content,
-  ContentCanvas,
-  ContextPageSize,
-  Node,
-  TDocumentDefinitions,
-} from 'pdfmake/interfaces';
+import type { Column, Content, ContentCanvas, Node, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { assetUrl } from '../../app/assets';
 import { cooperativeLogoPath } from '../../app/config';
 import { saveFileToDocuments } from '../../app/files';
@@ -307,4 +300,4 @@ export async function saveReceiptPdf(
   return save(bytes, 'pdf', receiptFileName(input.title, now()));
 }
 
-export type { BoxSegment, ContextPageSize };
+export type { BoxSegment };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onNavigationReset } from '../../app/navigation';
 import type { Cooperative } from '../../models/cooperative';
 import { installPushMessaging, PushStandIn } from '../../platform/push';
@@ -21,6 +21,7 @@ import {
   type AccessFixture,
 } from '../../testing/accessFixtures';
 import { removeCooperative } from './signOut';
+import { collectWarnings } from '../../testing/warnings';
 
 let fx: AccessFixture;
 let store: CooperativeStore;
@@ -123,6 +124,7 @@ describe('removeCooperative', () => {
   });
 
   it('finishes the removal when the secure store and the push service fail', async () => {
+    const warnings = collectWarnings();
     seedMemberships(fx.box, [sita, hari], sita.id!);
     fx.secrets.failure = new Error('keystore unavailable');
     push.unsubscribeFromTopic = () => Promise.reject(new Error('offline'));
@@ -131,6 +133,6 @@ describe('removeCooperative', () => {
     expect(removeCooperative(hari.id!, store)).toBe(true);
     expect(store.getCooperatives().map((c) => c.id)).toEqual([sita.id]);
     expectGone(hari);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(warnings).toContain('A clean-up step of removing a membership failed.'));
   });
 });

@@ -1,9 +1,2 @@
-export { PagedTable, type PagedTableProps } from './PagedTable';
-export {
-  PagedTableSource,
-  pageSizeFor,
-  pageWindow,
-  textRow,
-  type PagedRow,
-  type PageWindow,
-} from './pagedTableModel';
+export { PagedTable } from './PagedTable';
+export { textRow, type PagedRow } from './pagedTableModel';

@@ -12,8 +12,3 @@ export function CooperativeLogoBadge() {
     </div>
   );
 }
-
-/** A thin line in the accent colour, 25 px of height in all. */
-export function AccentDivider() {
-  return <div className="ui-accent-divider" role="separator" />;
-}

@@ -8,6 +8,7 @@ import type { AppBox } from '../../store/box/AppBox';
 import { createMemoryBox } from '../../store/box/memoryBox';
 import { lightenColor, argbToCss } from './colors';
 import { SplashBackground, WaveHeader } from './WaveHeader';
+import { collectWarnings } from '../../testing/warnings';
 
 function themedBox(): AppBox {
   const registry = new CodecRegistry();
@@ -49,10 +50,12 @@ describe('WaveHeader', () => {
   });
 
   it('keeps the configured colours for an unreadable stored theme', async () => {
+    const warnings = collectWarnings();
     const box = themedBox();
     box.put('theme', 'not a theme');
     const { container } = await render(<WaveHeader box={box} />);
     expect(layerFills(container)).toEqual(['#70bf73', '#5eb762', '#4caf50']);
+    expect(warnings[0]).toBe('Skipped an unreadable ThemeColors in "theme": it is a value of another type');
   });
 
   it('draws the splash background over its whole box', async () => {

@@ -6,12 +6,6 @@ import { CooperativeRow } from './CooperativeRow';
 import { cooperativeDisplayName, useCooperativesFlow } from './cooperativesFlow';
 import './cooperatives.css';
 
-export {
-  cooperativeDisplayName,
-  initCooperativesScreen,
-  PROFILE_ROUTE,
-  type CooperativesScreenState,
-} from './cooperativesFlow';
 export type { ProfileScreenArgs } from '../../../app/routeArgs';
 
 /**

@@ -40,7 +40,7 @@ function FirstRunTour({ args }: { readonly args: DashboardArgs | undefined }) {
  * route, with the arguments this page was opened with. A further first login (another membership
  * added) enters the route afresh and starts a new tour.
  */
-export function FirstRunTourScreen() {
+function FirstRunTourScreen() {
   const entry = useRouteEntry('firstRunTour');
   return <FirstRunTour key={entry.key} args={entry.args} />;
 }

@@ -15,8 +15,6 @@ import { useRouteEntry } from './routeEntry';
 import { WelcomeHeader } from './WelcomeHeader';
 import './login.css';
 
-export { LOGIN_PIN_LENGTH } from './LoginForm';
-
 function openTool(route: 'forex' | 'dateConverter' | 'loanCalculator'): () => void {
   return () => {
     if (hasRoute(route)) appNavigator.push(route);

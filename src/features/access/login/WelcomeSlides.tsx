@@ -4,7 +4,15 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import type { Advertisement } from '../../../models/notifications';
 import { NetworkImageBox } from '../../../ui/page/NetworkImageBox';
-import { firstImageOf, SLIDE_INTERVAL_MS, SLIDE_TRANSITION_MS, WelcomeSlide } from './WelcomeHeader';
+import { WelcomeSlide } from './WelcomeSlide';
+
+const SLIDE_INTERVAL_MS = 3000;
+const SLIDE_TRANSITION_MS = 300;
+
+/** The picture of an advertisement's slide: its first image, or nothing to show. */
+function firstImageOf(advertisement: Advertisement): string {
+  return advertisement.images?.[0] ?? '';
+}
 
 /** The welcome slide and one slide per advertisement; they turn by themselves from two advertisements on. */
 export default function WelcomeSlides({

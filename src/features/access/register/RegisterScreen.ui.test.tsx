@@ -25,7 +25,7 @@ describe('the registration form checks', () => {
   ])('mobile %j and account %j show %j and send nothing', async (mobile, account, expected) => {
     await render(
       <IonApp>
-        <MemoryRouter>
+        <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <RegisterScreen />
         </MemoryRouter>
         <MessageDialogHost />

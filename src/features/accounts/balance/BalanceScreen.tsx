@@ -54,7 +54,7 @@ export function BalanceTable({ result }: { result: BalanceResult }) {
 }
 
 /** The balance enquiry: a kind, an account (or all of them) and "Submit". */
-export function BalanceScreen() {
+function BalanceScreen() {
   const [lists] = useState<Lists>(initBalanceAccounts);
   const [accountType, setAccountType] = useState<AccountType>(AccountType.saving);
   const [selectedAccount, setSelectedAccount] = useState<BalanceAccount | null>(() => lastOf(lists.saving));

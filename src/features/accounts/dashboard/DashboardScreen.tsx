@@ -25,7 +25,7 @@ import './dashboard.css';
  * services and a bottom bar. It loads the account lists once after a first login, and the limits
  * behind the cash-back badges after a login with a PIN.
  */
-export function DashboardScreen() {
+function DashboardScreen() {
   const { dashboard, state, serviceEntries, openTile, modeRef, menuRef, qrRef, scrollRef } =
     useDashboardFlow();
   // The side menu's biometrics switch covers the dashboard while it proves the PIN.

@@ -19,16 +19,8 @@ export interface SideMenuHost {
   readonly runAction?: (task: () => Promise<void>) => Promise<unknown>;
 }
 
-type SideMenuOpener = (host: SideMenuHost) => void;
-let sideMenuOpener: SideMenuOpener | undefined = (host) => void openDashboardSideMenu(host);
-
-/** The side menu registers how it opens; until it does, the menu button does nothing. */
-export function registerDashboardSideMenu(open: SideMenuOpener | undefined): void {
-  sideMenuOpener = open;
-}
-
 export function openSideMenu(host: SideMenuHost): void {
-  sideMenuOpener?.(host);
+  void openDashboardSideMenu(host);
 }
 
 /** The version check and release notes at the dashboard's start. */

@@ -11,7 +11,6 @@ import { defaultKycPorts, useKycFlow, type KycScreenPorts } from './kycFlow';
 import { KycFieldView } from './KycFieldView';
 import './kyc.css';
 
-export { KYC_ROUTE, type KycScreenArgs } from './kycRoute';
 export type { KycScreenPorts } from './kycFlow';
 
 export interface KycScreenProps {

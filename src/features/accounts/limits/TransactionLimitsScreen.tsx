@@ -9,9 +9,6 @@ import { useTransactionLimits } from './limitsFlow';
 import { fetchTransactionLimits, limitAmountText, type TransactionLimits } from './transactionLimitsRequests';
 import './transactionLimits.css';
 
-export { TRANSACTION_LIMITS_ROUTE, type TransactionLimitsArgs } from './limitsRoute';
-export { UsageRing } from './LimitCards';
-
 export interface TransactionLimitsScreenProps {
   /** Undefined when the screen was reached without its PIN (a reload): nothing is asked. */
   readonly pin: string | undefined;

@@ -22,17 +22,7 @@ import {
 } from '../../../store/cooperativeStore';
 
 // The beneficiary exchange lives in the request layer, where the transfer screens reach it too.
-export {
-  BENEFICIARY_LIST_CODE,
-  BENEFICIARY_REQUEST_PATH,
-  BENEFICIARY_RESPONSE_PATH,
-  BeneficiaryAccountFetcher,
-  beneficiaryRequestJson,
-  fetchBeneficiaryAccounts,
-  parseBeneficiaryAccounts,
-  postBeneficiaryRequest,
-  type BeneficiaryRequestFields,
-} from '../../../net/beneficiaries';
+export { beneficiaryRequestJson } from '../../../net/beneficiaries';
 
 export const SAVING_LIST_CODE = 'SAL';
 export const LOAN_LIST_CODE = 'LAL';

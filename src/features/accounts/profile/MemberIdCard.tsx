@@ -11,8 +11,6 @@ import { QrCodeView } from '../../../ui/qr/QrCodeView';
 import { idCardQrContent, memberIdentity, openPhoneDialer, ownPhoto } from './profile';
 import './profile.css';
 
-export { MEMBER_ID_CARD_ROUTE } from './profileRoutes';
-
 /** One line of text whose size shrinks until it fits the width it has. */
 function FittedLine({ text, size, className }: { text: string; size: number; className: string }) {
   const ref = useRef<HTMLDivElement>(null);

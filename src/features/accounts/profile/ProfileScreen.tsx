@@ -25,8 +25,6 @@ import { CooperativeCard, MemberCard } from './ProfileParts';
 import './profile.css';
 import { useScreenAction } from '../../../ui/hooks';
 
-export { PROFILE_ROUTE, type ProfileScreenArgs } from './profileRoutes';
-
 export interface ProfileScreenPorts {
   readonly obtainPin: RefreshPorts['obtainPin'];
   readonly refreshMemberAccounts: RefreshPorts['refreshMemberAccounts'];

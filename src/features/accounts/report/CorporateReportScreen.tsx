@@ -25,8 +25,6 @@ import { PIE_PANEL_HEIGHT, pieRadius, showReportBreakdown } from './ReportBreakd
 import './report.css';
 import { useScreenLoad } from '../../../ui/hooks';
 
-export { CORPORATE_REPORT_ROUTE } from './reportRoute';
-
 export interface CorporateReportScreenProps {
   /** Loads the balance sheet; the server's "STB" list unless a test gives another. */
   readonly fetchReport?: () => Promise<FinancialReport | undefined>;

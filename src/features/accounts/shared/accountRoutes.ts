@@ -26,8 +26,6 @@ export const AccountRoutes = {
   utilityPayments: 'utilityPayments',
 } as const;
 
-export type AccountRoute = (typeof AccountRoutes)[keyof typeof AccountRoutes];
-
 /** The wallet screen's one argument: true limits the choice to eSewa and Khalti. */
 export interface LoadWalletArgs {
   readonly restrict: boolean;

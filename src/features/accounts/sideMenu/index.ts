@@ -1,9 +1,1 @@
-export { DashboardSideMenu, openDashboardSideMenu, type DashboardSideMenuProps } from './DashboardSideMenu';
-export {
-  appSideMenuActions,
-  buildSideMenuEntries,
-  SideMenuRoutes,
-  type SideMenuActions,
-  type SideMenuEntry,
-  type SideMenuHost,
-} from './sideMenuEntries';
+export { openDashboardSideMenu } from './DashboardSideMenu';

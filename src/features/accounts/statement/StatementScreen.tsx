@@ -10,7 +10,7 @@ import { StatementForm } from './StatementForm';
 import './statement.css';
 
 /** A saving or loan account's statement for a date range, as a table, charts and a PDF. */
-export function StatementScreen() {
+function StatementScreen() {
   const flow = useStatementFlow();
   const { received } = flow;
 

@@ -9,8 +9,6 @@ import { SimpleCalculatorFields } from './SimpleCalculatorFields';
 import { useLoanCalculator } from './useLoanCalculator';
 import './loanCalculator.css';
 
-export { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
-
 /** Works out a loan's repayment schedule on the device: no server, no PIN. */
 export function LoanCalculatorScreen() {
   const calculator = useLoanCalculator();

@@ -25,7 +25,7 @@ import { FIELD_FILL, gapBelow } from '../shared/formLook';
 const GAP = gapBelow(15);
 
 /** Announces a cash deposit or withdrawal at the counter of the office whose QR was scanned. */
-export function ETellerScreen() {
+function ETellerScreen() {
   const qr = useRouteArgs('eTeller');
   const form = useFormFields({ amount: '' }, { amount: (text) => checkRequestAmount(text) });
   const [accounts] = useState<readonly SavingAccount[]>(() => eTellerAccounts(activeSavingAccounts()));

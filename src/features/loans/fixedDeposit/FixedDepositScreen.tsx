@@ -9,7 +9,7 @@ import { TitleIconButton } from '../shared/TitleIconButton';
 import '../shared/requests.css';
 
 /** Opens a fixed deposit in one of the cooperative's schemes. */
-export function FixedDepositScreen() {
+function FixedDepositScreen() {
   const flow = useFixedDeposit();
   const { scheme } = flow.choices;
   const { view } = flow;

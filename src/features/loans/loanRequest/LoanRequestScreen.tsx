@@ -11,7 +11,7 @@ import { TitleIconButton } from '../shared/TitleIconButton';
 import '../shared/requests.css';
 
 /** Applies for a loan with one of the cooperative's loan products. */
-export function LoanRequestScreen() {
+function LoanRequestScreen() {
   const flow = useLoanRequest();
   const { loanType } = flow.choices;
 

@@ -1,39 +1,10 @@
 // Each biller is a description over one of the generic flows: its fields and checks, its confirm
 // rows, its payment and when it empties its entries.
 export { BillerFieldView } from './BillerFieldView';
-export {
-  amountFinding,
-  fieldFinding,
-  reported,
-  wordFinding,
-  ONE_WORD_MESSAGE,
-  PLAIN_AMOUNT_MESSAGE,
-  type FieldFinding,
-} from './paymentChecks';
-export { BillView, confirmBill } from './BillView';
-export { CounterBillerScreen, CounterBillerView, type CounterBillerViewProps } from './CounterBillerScreen';
-export type { Counter, CounterBiller } from './counterBiller';
-export { BillerFormCard, useBillerEntries } from './BillerFormCard';
-export { LookupBillerScreen, LookupBillerView, type LookupBillerViewProps } from './LookupBillerScreen';
-export type {
-  CashbackOf,
-  ChoiceContext,
-  ListChoice,
-  LookupBiller,
-  LookupForm,
-  LookupThenScreen,
-} from './lookupBiller';
-export { LookupFormPart } from './LookupFormPart';
+export { CounterBillerScreen, CounterBillerView } from './CounterBillerScreen';
+export type { CounterBiller } from './counterBiller';
+export { LookupBillerScreen } from './LookupBillerScreen';
+export type { ChoiceContext, LookupBiller, LookupThenScreen } from './lookupBiller';
 export { LookupThenScreenView } from './LookupThenScreenView';
-export { FormBillerScreen, FormBillerView, type FormBillerViewProps } from './FormBillerScreen';
-export type {
-  BillerField,
-  DescribedLine,
-  ChoiceKeys,
-  FieldContext,
-  FormBiller,
-  RecentsDescription,
-  TextKeys,
-} from './formBiller';
-export { resetsAfter, type ResetRule } from './resetRule';
-export { say, type Words } from './words';
+export { FormBillerScreen, FormBillerView } from './FormBillerScreen';
+export type { FieldContext, FormBiller } from './formBiller';

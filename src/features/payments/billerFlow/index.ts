@@ -7,18 +7,12 @@
 // - `requestBillerLookup(path, ownKeys)` or `postLookup(path, body)` with `decodeNested`,
 //   `decodeNestedList` and `decodeJsonText` for a lookup.
 export {
-  billerInvoice,
   billerPaymentText,
   MESSAGE_TITLE_ENGLISH,
   MESSAGE_TITLE_NEPALI,
-  PAYMENT_RECEIPT_ROUTE,
-  payBiller,
-  paymentWord,
   readBillerRecents,
   type BillerPayment,
-  type BillerPaymentHost,
   type BillerPaymentOutcome,
-  type TitlePair,
 } from '../../../ui/payment';
 export {
   asJsonObject,
@@ -33,18 +27,6 @@ export {
   type LookupPosting,
   type JsonObject,
 } from './billerLookup';
-export {
-  dropFocus,
-  useBillerFlow,
-  type BillerFlow,
-  type BillerFlowOptions,
-  type BillerFlowState,
-} from './useBillerFlow';
-export {
-  BillerConfirmView,
-  BillerRecents,
-  type BillerConfirmViewProps,
-  type BillerRecentsProps,
-  type ConfirmLine,
-} from './BillerParts';
+export { dropFocus, useBillerFlow, type BillerFlow, type BillerFlowOptions } from './useBillerFlow';
+export { BillerConfirmView, BillerRecents } from './BillerParts';
 export { paymentIsSendable, positiveAmountWord } from './sendablePayment';

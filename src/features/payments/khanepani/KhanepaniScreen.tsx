@@ -2,8 +2,7 @@ import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
 import { KhanepaniCounterSearch } from '../../../ui/search/searchPages';
-import type { BillerFlowOptions } from '../billerFlow';
-import { CounterBillerScreen, CounterBillerView, type CounterBiller } from '../billerEngine';
+import { CounterBillerScreen, type CounterBiller } from '../billerEngine';
 import {
   KHANEPANI_CODE,
   KHANEPANI_MONTHS,
@@ -111,10 +110,6 @@ export const khanepaniBiller: CounterBiller<KhanepaniEntries, KhanepaniCounter, 
   // Every answer, taken or not, empties the code, the counter and the month.
   reset: { after: 'answered', entries: (e) => ({ ...e, code: '', month: undefined }), keepCounter: false },
 };
-
-export function KhanepaniForm(flowOptions: BillerFlowOptions) {
-  return <CounterBillerView biller={khanepaniBiller} {...flowOptions} />;
-}
 
 export default function KhanepaniScreen() {
   return <CounterBillerScreen biller={khanepaniBiller} testId="khanepani-screen" />;

@@ -3,14 +3,7 @@ import { tr } from '../../../app/language/strings';
 import { ServiceKind } from '../../../models/enumerations';
 import { showFailure } from '../../../net';
 import { DropdownField, LabelValueRow } from '../../../ui/page';
-import type { BillerFlowOptions } from '../billerFlow';
-import {
-  BillerFieldView,
-  LookupBillerScreen,
-  LookupBillerView,
-  type ChoiceContext,
-  type LookupBiller,
-} from '../billerEngine';
+import { BillerFieldView, LookupBillerScreen, type ChoiceContext, type LookupBiller } from '../billerEngine';
 import {
   MERO_TV_CODE,
   meroTvCustomerName,
@@ -111,10 +104,6 @@ export const meroTvBiller: LookupBiller<Entries, Found, Choice> = {
   // Every answer, taken or not, empties the box id and the amount.
   reset: { after: 'answered', entries: () => ({ boxId: '', amount: '' }) },
 };
-
-export function MeroTvForm(flowOptions: BillerFlowOptions) {
-  return <LookupBillerView biller={meroTvBiller} {...flowOptions} />;
-}
 
 export default function MeroTvScreen() {
   return <LookupBillerScreen biller={meroTvBiller} testId="mero-tv-screen" />;

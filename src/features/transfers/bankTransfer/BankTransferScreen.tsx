@@ -16,7 +16,7 @@ function scannedBank(args: BankTransferArgs | BankQrData | undefined): BankQrDat
 }
 
 /** Sends money from the member's cooperative account to an account at a bank. */
-export function BankTransferScreen() {
+function BankTransferScreen() {
   const flow = useBankTransfer(scannedBank(useRouteArgs('bankTransfer')));
   const { bankList } = flow;
   const loadingOrLoaded = flow.busy || bankList !== null;

@@ -13,7 +13,7 @@ import { postAddBeneficiary } from './beneficiaryRequests';
 const checkAccountNo = (text: string): string | null => flagFinding(destinationFinding('account', text));
 
 /** Adds a beneficiary by account number; the screen closes once the server has added it. */
-export function AddBeneficiaryScreen() {
+function AddBeneficiaryScreen() {
   const form = useFormFields({ accountNo: '' }, { accountNo: checkAccountNo });
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
   const press = useScreenAction();

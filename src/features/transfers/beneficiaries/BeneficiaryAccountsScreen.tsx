@@ -21,7 +21,7 @@ function TitleAction(props: { readonly label: string; readonly icon: string; rea
 }
 
 /** The saved beneficiaries: delete one, fetch the list again, or add one. */
-export function BeneficiaryAccountsScreen() {
+function BeneficiaryAccountsScreen() {
   const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
   const press = useScreenAction();

@@ -15,7 +15,7 @@ function scannedAccount(args: FundTransferArgs | AccountQrData | undefined): Acc
 }
 
 /** Moves money from one of the member's saving accounts to another account of the cooperative. */
-export function FundTransferScreen() {
+function FundTransferScreen() {
   const flow = useFundTransfer(scannedAccount(useRouteArgs('fundTransfer')));
   return (
     <IonPage data-testid="fund-transfer-screen">

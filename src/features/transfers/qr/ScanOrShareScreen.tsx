@@ -10,7 +10,7 @@ import './qr.css';
 type Tab = 'scan' | 'share';
 
 /** Two tabs: scan a code with the camera (or from a picture), or show the member's own account code. */
-export function ScanOrShareScreen() {
+function ScanOrShareScreen() {
   const [tab, setTab] = useState<Tab>('scan');
   const [bodyRef, size] = useElementSize<HTMLDivElement>();
   return (

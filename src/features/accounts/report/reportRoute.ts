@@ -1,2 +1,0 @@
-/** The cooperative's balance sheet; opened without arguments. */
-export const CORPORATE_REPORT_ROUTE = 'corporateReport';

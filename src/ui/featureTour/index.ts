@@ -1,7 +1,0 @@
-export {
-  FeatureTourHost,
-  useFeatureTour,
-  type FeatureTour,
-  type FeatureTourHostProps,
-  type TourStep,
-} from './FeatureTourHost';
