@@ -21,44 +21,16 @@ export {
   type QueryResult,
   type QueryTicket,
 } from './queryAnswers';
-export { MOBILE_API } from './twoStep';
+export { MOBILE_API, type UnstatedFailure } from './twoStep';
 export { runAccountQuery } from './accountQuery';
 export { buildV2Envelope, parseV2Answer, showResponseMessage, V2_API, type V2Answer } from './v2';
 export { dataListRequestJson, fetchDataList } from './dataList';
 export {
-  fetchResult,
-  MOBILE_API,
-  requestTicket,
-  type FinalStepFailure,
-  type PinRefusalMessage,
-  type UnstatedFailure,
-} from './twoStep';
-export { requestQueryTicket, runAccountQuery, type AccountQueryOptions } from './accountQuery';
-export {
-  buildV2Envelope,
-  parseV2Answer,
-  showResponseMessage,
-  V2_API,
-  type V2Answer,
-  type V2Envelope,
-} from './v2';
-export {
-  dataListRequestJson,
-  fetchDataList,
-  parseListAnswer,
-  type DataListRequest,
-  type ListAnswer,
-} from './dataList';
-export {
-  buildUtilityPaymentBody,
   postUtilityPayment,
   postUtilityPaymentV2,
   requestUtilityPayment,
   sendUtilityPaymentV2,
-  utilityPaymentFields,
-  type PaymentInfo,
   type UtilityPaymentRequest,
-  type V2PaymentAnswer,
 } from './payments';
 export { buildUriQuery, LinkOpener, mailLink, openLink } from './links';
 export { sealSmsPayload, sendSecureSms, smsKeyBytes } from './sms';

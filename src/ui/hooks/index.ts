@@ -1,12 +1,5 @@
 // The screen kit: hooks for what nearly every screen does (act, load, check a form).
-export { useIsShown, useScreenAction, type ScreenAction, type ScreenActionOptions } from './useScreenAction';
+export { useIsShown, useScreenAction } from './useScreenAction';
 export { whileBusy, withBusyCalls } from './busyCalls';
-export { useScreenLoad, type ScreenLoad } from './useScreenLoad';
-export {
-  useFormFields,
-  type FormFields,
-  type FieldBinding,
-  type FieldCheck,
-  type FieldChecks,
-} from './useFormFields';
-export { useElementWidth, useElementSize } from './useElementWidth';
+export { useScreenLoad } from './useScreenLoad';
+export { useFormFields } from './useFormFields';

@@ -1,18 +1,11 @@
 export { PageFrame } from './PageFrame';
 export { LoadingOverlay } from './LoadingOverlay';
-export { ContentCard, type ContentCardProps } from './ContentCard';
-export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
-export { EmailText, LabelValueRow } from './LabelValueRow';
-export {
-  FREE_TEXT_MAX_LENGTH,
-  freeTextTooLong,
-  InputField,
-  type InputFieldProps,
-  type InputFieldHandle,
-  type KeyboardType,
-} from './InputField';
-export { DropdownField, type DropdownFieldProps, type DropdownItem } from './DropdownField';
-export { ErrorView, type ErrorViewProps } from './ErrorView';
+export { ContentCard } from './ContentCard';
+export { PrimaryButton } from './PrimaryButton';
+export { LabelValueRow } from './LabelValueRow';
+export { InputField, type KeyboardType } from './InputField';
+export { DropdownField, type DropdownItem } from './DropdownField';
+export { ErrorView } from './ErrorView';
 export { NetworkImageBox } from './NetworkImageBox';
 export { FormChecks, FormScope, useFormChecks } from './form';
 export { sizeInsideCircle } from './roundFit';

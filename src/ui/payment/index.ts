@@ -19,4 +19,4 @@ export {
   type BillerPaymentHost,
   type BillerPaymentOutcome,
 } from './billerPayment';
-export { usePaymentAction, type PaymentAction, type PaymentScreenHost } from './usePaymentAction';
+export { usePaymentAction } from './usePaymentAction';

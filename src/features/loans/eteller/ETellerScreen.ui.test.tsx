@@ -12,7 +12,7 @@ import {
 import { renderAppRoot, screenRoute, stubRoute } from '../../../testing/appHarness';
 import { connectNowhere } from '../../../testing/connectNowhere';
 import { testNavigator } from '../../../testing/testNavigator';
-import { ETellerScreen } from './ETellerScreen';
+import ETellerScreen from './ETellerScreen';
 
 let disconnect: () => void = () => undefined;
 afterEach(async () => {
