@@ -29,14 +29,8 @@ export default tseslint.config(
     ignores: ['src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
     plugins: { 'screen-kit': screenKit },
     rules: {
-      'screen-kit/busy-state': [
-        'error',
-        {
-          // Screens still moving onto the screen kit. This list only shrinks: a file leaves it
-          // when its busy state has moved, and no file joins it.
-          allow: ['src/features/transfers/qr/ScanQrPanel.tsx'],
-        },
-      ],
+      // Busy, loading and sending flags come from the screen kit, never a hand-kept state.
+      'screen-kit/busy-state': 'error',
     },
   },
   {

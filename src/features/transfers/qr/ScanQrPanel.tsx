@@ -8,6 +8,7 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { pickGalleryImage } from '../../../platform/gallery';
 import { qrScanner } from '../../../platform/scanner';
+import { useScreenAction, withBusyCalls } from '../../../ui/hooks';
 import { LoadingOverlay, PrimaryButton } from '../../../ui/page';
 import { handleScannedCode, type ScanRoutingHost } from './scanRouting';
 
@@ -35,7 +36,8 @@ async function askCameraPermission(): Promise<boolean> {
 export function ScanQrPanel({ width, active }: { width: number; active: boolean }) {
   const [granted, setGranted] = useState(false);
   const [torch, setTorch] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The overlay while a scanned code is looked up; the scan routing marks that span.
+  const lookup = useScreenAction();
   const mounted = useRef(true);
   const scanning = useRef(false);
   const handling = useRef<Promise<void> | undefined>(undefined);
@@ -79,9 +81,8 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     startScanning: () => {
       if (granted) startScanning();
     },
-    setBusy: (value) => {
-      if (mounted.current) setBusy(value);
-    },
+    // Replaced for each code by the span of its own run (see `route`).
+    setBusy: () => undefined,
     isMounted: () => mounted.current,
     openScreen: (target) =>
       new Promise<void>((resolve) => {
@@ -102,17 +103,22 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
 
   // A camera frame that comes while a code is handled is that code again and is dropped; a picture
   // the member picked is never dropped: it waits for the code in hand.
-  const route = useCallback(async (text: string | null | undefined, picked = false) => {
-    if (handling.current && !picked) return;
-    while (handling.current) await handling.current;
-    const run = handleScannedCode(hostRef.current, text);
-    handling.current = run;
-    try {
-      await run;
-    } finally {
-      if (handling.current === run) handling.current = undefined;
-    }
-  }, []);
+  const route = useCallback(
+    async (text: string | null | undefined, picked = false) => {
+      if (handling.current && !picked) return;
+      while (handling.current) await handling.current;
+      const run = withBusyCalls(lookup, (setBusy) =>
+        handleScannedCode({ ...hostRef.current, setBusy }, text),
+      );
+      handling.current = run;
+      try {
+        await run;
+      } finally {
+        if (handling.current === run) handling.current = undefined;
+      }
+    },
+    [lookup],
+  );
   onCodes.current = (codes) => void route(codes[0]);
 
   useIonViewDidEnter(() => {
@@ -219,7 +225,7 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
           </IonButton>
         </span>
       </div>
-      {busy && <LoadingOverlay />}
+      {lookup.busy && <LoadingOverlay />}
     </div>
   );
 }
