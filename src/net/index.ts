@@ -42,11 +42,17 @@ export {
   type QueryTicketProperties,
 } from './queryAnswers';
 export {
+  answerData,
   fetchResult,
+  fetchWithTicket,
   MOBILE_API,
+  postAndRead,
+  postForTicket,
+  readOr,
   requestTicket,
   type FinalStepFailure,
   type PinRefusalMessage,
+  type StepFailure,
 } from './twoStep';
 export { requestQueryTicket, runAccountQuery, type AccountQueryOptions } from './accountQuery';
 export {
