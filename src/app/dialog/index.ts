@@ -5,6 +5,7 @@ export {
   MessageDialogHost,
   useDialogClose,
   closeAllMessageDialogs,
+  openMessageDialogCount,
   type DialogButtonProps,
   type DialogColour,
   type MessageDialogOptions,
