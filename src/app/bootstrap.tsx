@@ -14,6 +14,7 @@ import { MessageDialogHost, showMessageDialog } from './dialog';
 import { installRequestFeedback } from '../net/feedback';
 import { installNetSettings } from '../net/netSettings';
 import { settings } from './settings';
+import { skipOffPageOverlays } from './offPageOverlays';
 
 export const CLIENT_KEY = 'tavelmora';
 
@@ -47,6 +48,7 @@ export function detachRootView(): void {
  */
 export async function bootstrapApp(scope: ReactElement, firstScreenCode?: Promise<unknown>): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  skipOffPageOverlays();
   // The request layer sits below the app: it gets the build's settings and the app's one message
   // dialog for its notices and failures.
   installNetSettings(settings);

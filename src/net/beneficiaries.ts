@@ -8,17 +8,10 @@ import { DeviceInfo } from '../models/enumerations';
 import { readJsonList } from '../models/json';
 import { tr } from '../models/language';
 import { getActiveCooperative, storeBeneficiaryAccounts } from '../store/cooperativeStore';
-import { ApiError, createApiClient, makeRequestOptions, makeTokenRequestOptions, serverUrl } from './client';
 import { readDeviceIdentity } from './deviceIdentity';
 import { showFailure } from './failure';
-import {
-  parseQueryResult,
-  parseQueryTicket,
-  ticketDelaySeconds,
-  type QueryResult,
-  type QueryTicket,
-} from './queryAnswers';
-import { MOBILE_API } from './twoStep';
+import type { QueryTicket } from './queryAnswers';
+import { fetchResult, requestTicket } from './twoStep';
 
 export const BENEFICIARY_LIST_CODE = 'BOA';
 export const BENEFICIARY_REQUEST_PATH = 'BeneficaryAddRequest.ashx';
@@ -66,32 +59,16 @@ export function beneficiaryRequestJson(fields: {
   });
 }
 
-export function answerData(error: unknown): unknown {
-  return error instanceof ApiError && error.kind === 'badStatus' && error.answer
-    ? error.answer.data
-    : undefined;
-}
-
-export function readOr<T>(read: (value: unknown) => T, value: unknown): T | null {
-  if (value === undefined || value === null) return null;
-  try {
-    return read(value);
-  } catch {
-    return null;
-  }
-}
-
 /** Posts the first step of the beneficiary exchange; null after its "Failed" dialog. */
-export async function postBeneficiaryRequest(
+export function postBeneficiaryRequest(
   pinNo: string,
   requestCode: string,
   fields: BeneficiaryRequestFields = {},
 ): Promise<QueryTicket | null> {
-  let failure: unknown;
-  try {
+  return requestTicket(BENEFICIARY_REQUEST_PATH, async () => {
     const membership = getActiveCooperative();
     const imeiNo = await readDeviceIdentity(DeviceInfo.imei);
-    const body = beneficiaryRequestJson({
+    return beneficiaryRequestJson({
       accountNo: fields.accountNo ?? '',
       // A device that could not be identified has shown its own message; the server judges the rest.
       imeiNo: imeiNo ?? '',
@@ -101,17 +78,7 @@ export async function postBeneficiaryRequest(
       requestCode,
       shortCode: membership.shortCode,
     });
-    const answer = await createApiClient().post(
-      serverUrl(MOBILE_API + BENEFICIARY_REQUEST_PATH),
-      body,
-      makeRequestOptions(),
-    );
-    return parseQueryTicket(answer.data);
-  } catch (error) {
-    failure = error;
-  }
-  await showFailure(readOr(parseQueryTicket, answerData(failure))?.message);
-  return null;
+  });
 }
 
 /**
@@ -122,28 +89,10 @@ export async function postBeneficiaryRequest(
 export async function fetchBeneficiaryAccounts(pinNo: string): Promise<BeneficiaryAccount[] | null> {
   const ticket = await postBeneficiaryRequest(pinNo, BENEFICIARY_LIST_CODE);
   if (!ticket) return null;
-  const seconds = ticketDelaySeconds(ticket);
-  if (seconds === null) {
-    await showFailure();
-    return null;
-  }
-  if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-
-  let result: QueryResult;
-  try {
-    const answer = await createApiClient().get(
-      serverUrl(MOBILE_API + BENEFICIARY_RESPONSE_PATH),
-      makeTokenRequestOptions(ticket.properties.token),
-    );
-    result = parseQueryResult(answer.data);
-  } catch (error) {
-    const refused = readOr(parseQueryResult, answerData(error));
-    if (!refused) await showFailure();
-    else if (refused.properties.pinValid)
-      await showFailure(tr('Unable to process your request.', 'तपाईंको अनुरोध असफल भयो।'));
-    else await showFailure(tr('The PIN you provided is not valid.', 'तपाईंले प्रदान गर्नुभएको पिन मान्य छैन।'));
-    return null;
-  }
+  const result = await fetchResult(BENEFICIARY_RESPONSE_PATH, ticket, () =>
+    tr('The PIN you provided is not valid.', 'तपाईंले प्रदान गर्नुभएको पिन मान्य छैन।'),
+  );
+  if (!result) return null;
 
   const content = result.properties.content;
   if (content === '') return result.properties.pinValid ? [] : null;

@@ -3,25 +3,19 @@
 
 export { installNetSettings, netSettings, type NetSettings } from './netSettings';
 export { installRequestFeedback, showRequestMessage, type RequestMessage } from './feedback';
-export {
-  ApiError,
-  createApiClient,
-  makeRequestOptions,
-  makeTokenRequestOptions,
-  serverUrl,
-  type ApiAnswer,
-} from './client';
+export { ApiError, createApiClient, makeRequestOptions, serverUrl, type ApiAnswer } from './client';
 export { showFailure, showUnknownPaymentOutcome } from './failure';
 export { DeviceInfo, getPushToken, readDeviceIdentity } from './deviceIdentity';
 export { buildMemberRequest, memberRequestJson } from './memberRequest';
+export { parseQueryResult, parseQueryTicket, type QueryResult, type QueryTicket } from './queryAnswers';
 export {
-  parseQueryResult,
-  parseQueryTicket,
-  ticketDelaySeconds,
-  type QueryResult,
-  type QueryTicket,
-} from './queryAnswers';
-export { MOBILE_API, type UnstatedFailure } from './twoStep';
+  answerData,
+  fetchWithTicket,
+  MOBILE_API,
+  paymentStepFailure,
+  postAndRead,
+  postForTicket,
+} from './twoStep';
 export { runAccountQuery } from './accountQuery';
 export { buildV2Envelope, parseV2Answer, showResponseMessage, V2_API, type V2Answer } from './v2';
 export { dataListRequestJson, fetchDataList } from './dataList';

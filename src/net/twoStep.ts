@@ -1,6 +1,8 @@
-// The two-step exchange of the ".ashx" family, shared by the member query and the payment
-// posting: post the member request and get a ticket, wait its delay, then get the result with
-// the ticket's token. Each caller names its paths and what its final failures say.
+// The two-step exchange of the ".ashx" family: post a body and get a ticket, wait the ticket's
+// delay, then get the result with the ticket's token. This is the one place that makes the
+// exchange; each caller names its paths, how its answer reads and what its failures say, so the
+// sequence itself is mended here once for the login, the member query, the payments, the
+// beneficiaries and the merchant payment.
 
 import { tr } from '../models/language';
 import { ApiError, createApiClient, makeRequestOptions, makeTokenRequestOptions, serverUrl } from './client';
@@ -15,14 +17,26 @@ import {
 
 export const MOBILE_API = '/ClientInterface/Api/Mobile/';
 
-function answerOf(error: unknown): unknown {
+/**
+ * Tells the member, awaited, why a step gave nothing. `failure` is what the step threw: an
+ * `ApiError` (no answer, or an error status with its body), the reader's own error, or the error
+ * of a body that could not be built; `sent` is false only for the last, when nothing left the app.
+ */
+export type StepFailure = (failure: unknown, sent: boolean) => Promise<unknown>;
+
+/** How a failure that the server did not state is reported. */
+export type UnstatedFailure = 'failed' | 'unknownOutcome';
+
+/** The body of an error status the server answered with; undefined for every other failure. */
+export function answerData(error: unknown): unknown {
   return error instanceof ApiError && error.kind === 'badStatus' && error.answer
     ? error.answer.data
     : undefined;
 }
 
-function readOr<T>(read: (value: unknown) => T, value: unknown): T | null {
-  if (value === undefined) return null;
+/** What `read` makes of a value, or null when there is none or it does not read. */
+export function readOr<T>(read: (value: unknown) => T, value: unknown): T | null {
+  if (value === undefined || value === null) return null;
   try {
     return read(value);
   } catch {
@@ -30,64 +44,55 @@ function readOr<T>(read: (value: unknown) => T, value: unknown): T | null {
   }
 }
 
-/** How a failure that the server did not state is reported. */
-export type UnstatedFailure = 'failed' | 'unknownOutcome';
-
 /**
- * Posts the body built by `buildBody` to the first step and reads the ticket. Any failure shows
- * its dialog, awaited, and gives null: the ticket's own message for a refused request that came
- * with one, else the general text. With `unknownOutcome` (payments), a request that left the app
- * and got no readable answer (a time-out, a dropped connection, a success status whose body is
- * empty or not a ticket) says the payment may have gone through, since the server may have taken
- * it; an error status stays a failure.
+ * Posts the body built by `buildBody` and reads the answer; null once `failed` has told the
+ * member why not. A body that cannot be built (no membership, say) is a failure too, one that
+ * never left the app.
  */
-export async function requestTicket(
+export async function postAndRead<T>(
   path: string,
   buildBody: () => Promise<string>,
-  unstated: UnstatedFailure = 'failed',
-): Promise<QueryTicket | null> {
-  let failure: unknown;
+  read: (data: unknown) => T,
+  failed: StepFailure,
+): Promise<T | null> {
   let body: string;
   try {
     body = await buildBody();
-  } catch {
-    await showFailure();
+  } catch (error) {
+    await failed(error, false);
     return null;
   }
+  let failure: unknown;
   try {
     const answer = await createApiClient().post(serverUrl(MOBILE_API + path), body, makeRequestOptions());
-    return parseQueryTicket(answer.data);
+    return read(answer.data);
   } catch (error) {
     failure = error;
   }
-  const stated = failure instanceof ApiError && failure.kind === 'badStatus';
-  if (!stated && unstated === 'unknownOutcome') {
-    await showUnknownPaymentOutcome();
-    return null;
-  }
-  const refused = readOr(parseQueryTicket, answerOf(failure));
-  await showFailure(refused?.message);
+  await failed(failure, true);
   return null;
 }
 
-/** What the final step says for a refused result whose PIN check failed (or was not made). */
-export type PinRefusalMessage = (result: QueryResult) => string | null;
-
-/** How a final step that gave no stated refusal is reported. */
-export type FinalStepFailure = UnstatedFailure;
+/** The first step: the ticket, or null once `failed` has told the member why not. */
+export function postForTicket(
+  path: string,
+  buildBody: () => Promise<string>,
+  failed: StepFailure,
+): Promise<QueryTicket | null> {
+  return postAndRead(path, buildBody, parseQueryTicket, failed);
+}
 
 /**
- * Waits the ticket's delay and gets the result with its token. A ticket without a delay, and every
- * failure, shows its dialog, awaited, and gives null. With `unknownOutcome` (payments), a final
- * step that timed out, dropped or answered something unreadable says the payment may have gone
- * through: only a refusal the server stated is reported as one.
+ * The final step: waits the ticket's delay and gets the result with its token. A ticket without
+ * a delay cannot go on and shows the general failure; any other failure is told by `failed`.
+ * Null once the member has been told.
  */
-export async function fetchResult(
+export async function fetchWithTicket<T>(
   path: string,
   ticket: QueryTicket,
-  pinRefusalMessage: PinRefusalMessage,
-  unstated: FinalStepFailure = 'failed',
-): Promise<QueryResult | null> {
+  read: (data: unknown) => T,
+  failed: StepFailure,
+): Promise<T | null> {
   const seconds = ticketDelaySeconds(ticket);
   if (seconds === null) {
     await showFailure();
@@ -100,15 +105,77 @@ export async function fetchResult(
       serverUrl(MOBILE_API + path),
       makeTokenRequestOptions(ticket.properties.token),
     );
-    return parseQueryResult(answer.data);
+    return read(answer.data);
   } catch (error) {
     failure = error;
   }
-  const refused = readOr(parseQueryResult, answerOf(failure));
-  if (!refused && unstated === 'unknownOutcome') await showUnknownPaymentOutcome();
-  else if (!refused) await showFailure();
-  else if (refused.properties.pinValid)
-    await showFailure(tr('Unable to process your request.', 'तपाईंको अनुरोध असफल भयो।'));
-  else await showFailure(pinRefusalMessage(refused));
+  await failed(failure, true);
   return null;
+}
+
+/** The refused first step of the query family: the ticket's own message when it came with one. */
+export const showTicketRefusal: StepFailure = (failure) =>
+  showFailure(readOr(parseQueryTicket, answerData(failure))?.message);
+
+/**
+ * A failed first step of a payment. A request that left the app and got no readable answer (a
+ * time-out, a dropped connection, a success status whose body is empty or not a ticket) may
+ * have been taken by the server, so it says the payment may have gone through; an error status
+ * the server answered stays a refusal.
+ */
+export function paymentStepFailure(refusal: StepFailure): StepFailure {
+  return (failure, sent) => {
+    const stated = failure instanceof ApiError && failure.kind === 'badStatus';
+    return sent && !stated ? showUnknownPaymentOutcome() : refusal(failure, sent);
+  };
+}
+
+/**
+ * Posts the body built by `buildBody` to the first step and reads the ticket. Any failure shows
+ * its dialog, awaited, and gives null: the ticket's own message for a refused request that came
+ * with one, else the general text; with `unknownOutcome` (payments), see `paymentStepFailure`.
+ */
+export function requestTicket(
+  path: string,
+  buildBody: () => Promise<string>,
+  unstated: UnstatedFailure = 'failed',
+): Promise<QueryTicket | null> {
+  const failed = unstated === 'unknownOutcome' ? paymentStepFailure(showTicketRefusal) : showTicketRefusal;
+  return postForTicket(path, buildBody, failed);
+}
+
+/** What the final step says for a refused result whose PIN check failed (or was not made). */
+export type PinRefusalMessage = (result: QueryResult) => string | null;
+
+/** How a final step that gave no stated refusal is reported. */
+export type FinalStepFailure = UnstatedFailure;
+
+/**
+ * The failed final step of the query family. A result the server refused says why by its PIN
+ * check; with `unknownOutcome` (payments), a step that timed out, dropped or answered something
+ * unreadable says the payment may have gone through: only a refusal the server stated is
+ * reported as one.
+ */
+export function resultRefusal(pinRefusalMessage: PinRefusalMessage, unstated: FinalStepFailure): StepFailure {
+  return async (failure) => {
+    const refused = readOr(parseQueryResult, answerData(failure));
+    if (!refused && unstated === 'unknownOutcome') await showUnknownPaymentOutcome();
+    else if (!refused) await showFailure();
+    else if (refused.properties.pinValid)
+      await showFailure(tr('Unable to process your request.', 'तपाईंको अनुरोध असफल भयो।'));
+    else await showFailure(pinRefusalMessage(refused));
+  };
+}
+
+/**
+ * Waits the ticket's delay and gets the query family's result with its token. A ticket without
+ * a delay, and every failure, shows its dialog, awaited, and gives null.
+ */
+export function fetchResult(
+  path: string,
+  ticket: QueryTicket,
+  pinRefusalMessage: PinRefusalMessage,
+  unstated: FinalStepFailure = 'failed',
+): Promise<QueryResult | null> {
+  return fetchWithTicket(path, ticket, parseQueryResult, resultRefusal(pinRefusalMessage, unstated));
 }

@@ -28,7 +28,7 @@ import {
 import './messageDialog.css';
 
 export type { MessageDialogOptions } from './dialogStore';
-export { closeAllMessageDialogs } from './dialogStore';
+export { closeAllMessageDialogs, openMessageDialogCount } from './dialogStore';
 
 /**
  * Shows the app's message dialog and resolves with its result: the value an action passed to
@@ -134,14 +134,19 @@ function DialogModal({ dialog }: { readonly dialog: OpenDialog }) {
     dismiss(value, 'action');
   });
   useEffect(() => registerDismiss(dialog.id, () => dismiss(undefined, 'reset')), [dialog.id, dismiss]);
-  // A dialog on its way out when its host goes never hears that it has gone: drop it here, or the
-  // next host would draw it again.
-  useEffect(
-    () => () => {
-      if (dialog.settled) removeDialog(dialog.id);
-    },
-    [dialog],
-  );
+  const left = useRef(false);
+  useEffect(() => {
+    const element = modal.current;
+    return () => {
+      if (!dialog.settled) return;
+      // A host that leaves while its dialog is leaving takes the toolkit's end-of-dismiss with it:
+      // the dialog has its result, so no later host may draw it again, and the toolkit puts the
+      // leaving element back where it first stood once it has left, where nothing else removes it.
+      removeDialog(dialog.id);
+      if (element && !left.current)
+        void element.onDidDismiss().then(() => setTimeout(() => element.remove(), 0));
+    };
+  }, [dialog]);
 
   return (
     <IonModal
@@ -154,7 +159,10 @@ function DialogModal({ dialog }: { readonly dialog: OpenDialog }) {
       }
       onDidPresent={() => dialog.settled && dismiss(undefined, 'reset')}
       // The toolkit is still tidying the element when this fires; take it away just after.
-      onDidDismiss={() => setTimeout(() => removeDialog(dialog.id), 0)}
+      onDidDismiss={() => {
+        left.current = true;
+        setTimeout(() => removeDialog(dialog.id), 0);
+      }}
     >
       <DialogCloseContext.Provider value={close}>
         <DialogView options={dialog.options} />

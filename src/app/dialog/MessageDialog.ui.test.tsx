@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { resetLanguageState, setAppLocale, nepaliLocale } from '../language/locale';
 import { appNavigator } from '../navigation';
 import { brandSwatch } from '../theme/brandSwatch';
@@ -8,6 +8,7 @@ import {
   MessageDialogHost,
   closeAllMessageDialogs,
   dialogButton,
+  openMessageDialogCount,
   showMessageDialog,
   useDialogClose,
 } from './index';
@@ -297,5 +298,42 @@ describe('without a mounted host', () => {
     await expect.element(page.getByText('Waiting for the host')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await expect(early).resolves.toBe(true);
+  });
+});
+
+describe('a host that leaves', () => {
+  const frames = async (count: number): Promise<void> => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  };
+
+  beforeEach(async () => {
+    await cleanup();
+  });
+
+  it('shows nothing, raises nothing and keeps the dialog for the next host when it leaves at once', async () => {
+    const first = await render(<MessageDialogHost />);
+    const result = showMessageDialog({ message: 'Asked as the screen left' });
+    await expect.poll(() => modals().length).toBe(1);
+    await first.unmount();
+    await frames(5);
+    expect(modals()).toEqual([]);
+
+    await render(<MessageDialogHost />);
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('does not draw again a dialog closed while its host was leaving', async () => {
+    const first = await render(<MessageDialogHost />);
+    const result = showMessageDialog({ message: 'Closed on the way out' });
+    await expect.element(page.getByText('Closed on the way out')).toBeVisible();
+    closeAllMessageDialogs();
+    await first.unmount();
+    await expect(result).resolves.toBeUndefined();
+    expect(openMessageDialogCount()).toBe(0);
+
+    await render(<MessageDialogHost />);
+    await frames(5);
+    expect(modals()).toEqual([]);
   });
 });

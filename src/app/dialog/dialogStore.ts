@@ -33,6 +33,11 @@ export function openDialogs(): readonly OpenDialog[] {
   return dialogs;
 }
 
+/** How many dialogs are asked for or still on the page. */
+export function openMessageDialogCount(): number {
+  return dialogs.length;
+}
+
 export function watchDialogs(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

@@ -5,5 +5,6 @@ export {
   MessageDialogHost,
   useDialogClose,
   closeAllMessageDialogs,
+  openMessageDialogCount,
   type DialogButtonProps,
 } from './MessageDialog';

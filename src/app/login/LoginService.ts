@@ -9,16 +9,12 @@ import { appNavigator } from '../navigation';
 import { parseLoginDetail, type LoginDetail } from '../../models/cooperative';
 import {
   ApiError,
-  createApiClient,
   DeviceInfo,
-  makeRequestOptions,
-  makeTokenRequestOptions,
-  MOBILE_API,
+  fetchWithTicket,
   parseQueryTicket,
+  postForTicket,
   readDeviceIdentity,
-  serverUrl,
   showFailure,
-  ticketDelaySeconds,
   type QueryTicket,
 } from '../../net';
 
@@ -66,8 +62,12 @@ function read<T>(reader: (value: unknown) => T, value: unknown): T | undefined {
   }
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** A failed first step: the ticket's message for an error the server answered. */
+async function showValidationFailure(failure: unknown): Promise<void> {
+  const body = errorBody(failure);
+  if (body?.answered === false) await showFailure(failedToLogin());
+  else if (body?.answered) await showFailure(read(parseQueryTicket, body.data)?.message);
+  else await showFailure();
 }
 
 export interface LoginServiceParts {
@@ -91,42 +91,10 @@ export class LoginService {
   async requestLogin(mobileNo: string, pin: string, shortCode: string): Promise<LoginDetail | undefined> {
     const ticket = await this.postLoginValidation(mobileNo, pin, shortCode.trim());
     if (!ticket) return undefined;
-
-    // A ticket without a usable wait cannot go on; the member is told instead of waiting forever.
-    const seconds = ticketDelaySeconds(ticket);
-    if (seconds === null) {
-      await showFailure();
-      return undefined;
-    }
-    if (seconds > 0) await wait(seconds * 1000);
-
-    let failure: unknown;
-    try {
-      const answer = await createApiClient().get(
-        serverUrl(`${MOBILE_API}LoginDetail.ashx`),
-        makeTokenRequestOptions(ticket.properties.token),
-      );
-      return parseLoginDetail(answer.data);
-    } catch (error) {
-      failure = error;
-    }
-
-    const body = errorBody(failure);
-    if (body?.answered === false) {
-      await showFailure(failedToLogin());
-      return undefined;
-    }
-    const refusal = body?.answered ? read(parseLoginDetail, body.data) : undefined;
-    if (refusal?.enableOTP === true) {
-      await this.askForDeviceVerification({ mobileNo, pin, shortCode });
-      return undefined;
-    }
-    if (refusal?.enableOTP === false && body?.answered) {
-      await showFailure(read(parseQueryTicket, body.data)?.message);
-      return undefined;
-    }
-    await showFailure();
-    return undefined;
+    const detail = await fetchWithTicket('LoginDetail.ashx', ticket, parseLoginDetail, (failure) =>
+      this.showDetailFailure(failure, { mobileNo, pin, shortCode }),
+    );
+    return detail ?? undefined;
   }
 
   /** The first step; undefined once a dialog has told the member why. */
@@ -135,29 +103,44 @@ export class LoginService {
     pin: string,
     shortCode: string,
   ): Promise<QueryTicket | undefined> {
-    let failure: unknown;
+    let identity: { imeiNo: string | null; deviceId: string | null };
     try {
-      const imeiNo = await readDeviceIdentity(DeviceInfo.imei);
-      const deviceId = await readDeviceIdentity(DeviceInfo.deviceId);
-      if (!deviceId) {
-        await showFailure(tr('Internet Connection Required', 'इन्टर्नेट जडान आवाश्यक छ'));
-        return undefined;
-      }
-      const answer = await createApiClient().post(
-        serverUrl(`${MOBILE_API}LoginValidation.ashx`),
-        loginValidationBody({ deviceId, imeiNo, mobileNo, pin, shortCode }),
-        makeRequestOptions(),
-      );
-      return parseQueryTicket(answer.data);
+      identity = {
+        imeiNo: await readDeviceIdentity(DeviceInfo.imei),
+        deviceId: await readDeviceIdentity(DeviceInfo.deviceId),
+      };
     } catch (error) {
-      failure = error;
+      await showValidationFailure(error);
+      return undefined;
     }
+    const { imeiNo, deviceId } = identity;
+    if (!deviceId) {
+      await showFailure(tr('Internet Connection Required', 'इन्टर्नेट जडान आवाश्यक छ'));
+      return undefined;
+    }
+    const ticket = await postForTicket(
+      'LoginValidation.ashx',
+      async () => loginValidationBody({ deviceId, imeiNo, mobileNo, pin, shortCode }),
+      showValidationFailure,
+    );
+    return ticket ?? undefined;
+  }
 
+  /**
+   * A failed final step: the device question when the server asks for this phone to be proved,
+   * else the refusal's message, else the general text.
+   */
+  private async showDetailFailure(failure: unknown, args: VerifyDeviceArgs): Promise<void> {
     const body = errorBody(failure);
-    if (body?.answered === false) await showFailure(failedToLogin());
-    else if (body?.answered) await showFailure(read(parseQueryTicket, body.data)?.message);
+    if (body?.answered === false) {
+      await showFailure(failedToLogin());
+      return;
+    }
+    const refusal = body?.answered ? read(parseLoginDetail, body.data) : undefined;
+    if (refusal?.enableOTP === true) await this.askForDeviceVerification(args);
+    else if (refusal?.enableOTP === false && body?.answered)
+      await showFailure(read(parseQueryTicket, body.data)?.message);
     else await showFailure();
-    return undefined;
   }
 
   /** The question that sends the member to prove this phone by a one-time code. */

@@ -35,6 +35,8 @@ async function chooseBs(year: number, month: number, day: string): Promise<void>
   await userEvent.click(page.getByRole('button', { name: day, exact: true }));
   await userEvent.click(page.getByRole('button', { name: 'OK' }));
   await pickerClosed();
+  // The chosen day reaches the screen once the picker has left, in a render of its own.
+  await expect.poll(() => fieldValue('bsDate')).toBe(day);
 }
 
 describe('DateConverterScreen', () => {
@@ -115,7 +117,7 @@ describe('DateConverterScreen', () => {
     await expect.poll(() => calendar.value).toBe('2024-03-10');
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await pickerClosed();
-    expect(fieldValue('adDate')).toBe('2024-03-10');
+    await expect.poll(() => fieldValue('adDate')).toBe('2024-03-10');
     expect(fieldValue('bsDate')).toBe('2080-11-27');
 
     const picker = await openBsPicker();

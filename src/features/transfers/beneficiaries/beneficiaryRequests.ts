@@ -5,17 +5,14 @@ import { tr } from '../../../app/language/strings';
 import { parseBeneficiaryAccount, type BeneficiaryAccount } from '../../../models/accounts';
 import { isJsonObject, optText } from '../../../models/json';
 import {
-  createApiClient,
-  makeTokenRequestOptions,
-  MOBILE_API,
+  answerData,
+  fetchWithTicket,
   parseQueryResult,
-  serverUrl,
   showFailure,
   showRequestMessage,
-  ticketDelaySeconds,
   type QueryResult,
 } from '../../../net';
-import { answerData, BENEFICIARY_RESPONSE_PATH, postBeneficiaryRequest } from '../../../net/beneficiaries';
+import { BENEFICIARY_RESPONSE_PATH, postBeneficiaryRequest } from '../../../net/beneficiaries';
 import { findActiveCooperative, storeBeneficiaryAccounts } from '../../../store/cooperativeStore';
 
 export const ADD_BENEFICIARY_CODE = 'BAO';
@@ -45,22 +42,9 @@ async function runBeneficiaryChange(
 ): Promise<QueryResult | null> {
   const ticket = await postBeneficiaryRequest(pin, requestCode, fields);
   if (!ticket) return null;
-  const seconds = ticketDelaySeconds(ticket);
-  if (seconds === null) {
-    await showFailure();
-    return null;
-  }
-  if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-  try {
-    const answer = await createApiClient().get(
-      serverUrl(MOBILE_API + BENEFICIARY_RESPONSE_PATH),
-      makeTokenRequestOptions(ticket.properties.token),
-    );
-    return parseQueryResult(answer.data);
-  } catch (error) {
-    await showFailure(refusalMessage(error));
-    return null;
-  }
+  return fetchWithTicket(BENEFICIARY_RESPONSE_PATH, ticket, parseQueryResult, (failure) =>
+    showFailure(refusalMessage(failure)),
+  );
 }
 
 const messageTitle = (): string => tr('Message', 'सूचना');

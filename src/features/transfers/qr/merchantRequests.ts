@@ -22,25 +22,21 @@ import {
   type JsonObject,
 } from '../../../models/json';
 import {
-  ApiError,
-  createApiClient,
+  answerData,
   DeviceInfo,
-  makeRequestOptions,
-  makeTokenRequestOptions,
-  MOBILE_API,
+  fetchWithTicket,
   parseQueryResult,
-  parseQueryTicket,
+  paymentStepFailure,
+  postAndRead,
+  postForTicket,
   readDeviceIdentity,
-  serverUrl,
   freeTextWord,
   ID_FORM,
   joinPostingWords,
   requiredWord,
   showFailure,
   showUnknownPaymentOutcome,
-  ticketDelaySeconds,
   type QueryResult,
-  type UnstatedFailure,
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 
@@ -178,20 +174,12 @@ export function parseQrBookingResponse(value: unknown): QrBookingResponse {
   };
 }
 
-/** The body of an error answer, when the server sent one. */
-function answerData(error: unknown): unknown {
-  return error instanceof ApiError && error.kind === 'badStatus' && error.answer
-    ? error.answer.data
-    : undefined;
-}
-
 /** The "responseMessage" of an error answer, when it carried one. */
 function refusalMessage(
   error: unknown,
   key: 'responseMessage' | 'message' = 'responseMessage',
 ): string | null {
-  if (!(error instanceof ApiError) || error.kind !== 'badStatus' || !error.answer) return null;
-  const data = error.answer.data;
+  const data = answerData(error);
   if (!isJsonObject(data)) return null;
   const message = data[key];
   return typeof message === 'string' && message !== '' ? message : null;
@@ -204,37 +192,15 @@ async function identity(): Promise<{ imeiNo: string | null; deviceId: string | n
   };
 }
 
+/** The failure dialog of a refused ask: the answer's "responseMessage" when it has one. */
+const showRefusal = (failure: unknown): Promise<unknown> => showFailure(refusalMessage(failure));
+
 /**
  * Posts one body and reads the answer; a refused or unreadable answer shows its dialog and gives
- * null. `buildBody` runs inside the guard, so a missing membership is a failure too. With
- * `unknownOutcome` (a payment), a body that left the app and got no readable answer, and no error
- * status either, may have been taken: the member is told to look before paying again.
+ * null.
  */
-async function postReading<T>(
-  path: string,
-  buildBody: () => Promise<string>,
-  read: (v: unknown) => T,
-  unstated: UnstatedFailure = 'failed',
-) {
-  let body: string;
-  try {
-    body = await buildBody();
-  } catch {
-    await showFailure();
-    return null;
-  }
-  let failure: unknown;
-  try {
-    const answer = await createApiClient().post(serverUrl(MOBILE_API + path), body, makeRequestOptions());
-    return read(answer.data);
-  } catch (error) {
-    failure = error;
-  }
-  const stated = failure instanceof ApiError && failure.kind === 'badStatus';
-  await (!stated && unstated === 'unknownOutcome'
-    ? showUnknownPaymentOutcome()
-    : showFailure(refusalMessage(failure)));
-  return null;
+function postReading<T>(path: string, buildBody: () => Promise<string>, read: (v: unknown) => T) {
+  return postAndRead(path, buildBody, read, showRefusal);
 }
 
 /** The body of an ask made before any payment: who asks and what, then its own keys. */
@@ -358,37 +324,21 @@ export async function postQrPaymentFinal(
   token: string | null,
   pinNo: string,
 ): Promise<QueryResult | null> {
-  const ticket = await postReading(
+  const ticket = await postForTicket(
     MERCHANT_PATHS.payment,
     () => qrPaymentBody(postingText, serviceInfoId, token, pinNo),
-    parseQueryTicket,
-    'unknownOutcome',
+    paymentStepFailure(showRefusal),
   );
   if (!ticket) return null;
-  const seconds = ticketDelaySeconds(ticket);
-  if (seconds === null) {
-    await showFailure();
-    return null;
-  }
-  if (seconds > 0) await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-  let failure: unknown;
-  try {
-    const answer = await createApiClient().get(
-      serverUrl(MOBILE_API + MERCHANT_PATHS.paymentFinal),
-      makeTokenRequestOptions(ticket.properties.token),
-    );
-    return parseQueryResult(answer.data);
-  } catch (error) {
-    failure = error;
-  }
-  // An error answer in the result shape is the server's refusal, whose reason (a wrong PIN) is
-  // its "message". Anything else leaves the payment, already taken by the first step, unknown.
-  if (isJsonObject(answerData(failure))) {
-    await showFailure(refusalMessage(failure) ?? refusalMessage(failure, 'message'));
-  } else {
-    await showUnknownPaymentOutcome();
-  }
-  return null;
+  return fetchWithTicket(MERCHANT_PATHS.paymentFinal, ticket, parseQueryResult, async (failure) => {
+    // An error answer in the result shape is the server's refusal, whose reason (a wrong PIN) is
+    // its "message". Anything else leaves the payment, already taken by the first step, unknown.
+    if (isJsonObject(answerData(failure))) {
+      await showFailure(refusalMessage(failure) ?? refusalMessage(failure, 'message'));
+    } else {
+      await showUnknownPaymentOutcome();
+    }
+  });
 }
 
 /**
