@@ -21,6 +21,7 @@ import { BOX_KEY_SECURE_KEY } from '../store/storageKeys';
 import { appRoutes } from '../routeTable';
 import { buildAppScope, detachRootView, startAppGuarded } from './bootstrap';
 import { initAppConfig } from './config';
+import { collectErrors } from '../testing/warnings';
 
 afterEach(async () => {
   detachRootView();
@@ -96,6 +97,7 @@ describe('start-up over a secure store that keeps failing for a while', () => {
     const key = secure.values.get(BOX_KEY_SECURE_KEY);
     const crashes = new FakeCrashReporter();
     secure.failure = new SecureStoreError('The keystore is locked.');
+    const errors = collectErrors();
 
     await startOver(secure, crashes, storage);
 
@@ -119,5 +121,10 @@ describe('start-up over a secure store that keeps failing for a while', () => {
     expect(getAppBox().get('kept')).toBe('from the earlier run');
     expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
     expect(crashes.reports).toEqual([]);
+    // The start and the retry that still failed each leave one line for the developer, no secret.
+    expect(errors).toEqual([
+      'Start-up failed: SecureStorageUnavailableError',
+      'Start-up failed: SecureStorageUnavailableError',
+    ]);
   });
 });

@@ -1,14 +1,24 @@
 import { onTestFinished, vi } from 'vitest';
 
 /**
- * Collects what the code under test writes with `console.warn` until the test ends, so a test that
- * expects a warning checks it instead of printing it into the run.
+ * Collects what the code under test writes with `console[method]` until the test ends, so a test
+ * that expects a warning or an error line checks it instead of printing it into the run.
  */
-export function collectWarnings(): readonly string[] {
-  const warnings: string[] = [];
-  const spy = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    warnings.push(args.map(String).join(' '));
+function collectConsole(method: 'warn' | 'error'): readonly string[] {
+  const lines: string[] = [];
+  const spy = vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
   });
   onTestFinished(() => spy.mockRestore());
-  return warnings;
+  return lines;
+}
+
+/** What the code under test warns with `console.warn`, collected instead of printed. */
+export function collectWarnings(): readonly string[] {
+  return collectConsole('warn');
+}
+
+/** What the code under test writes with `console.error`, collected instead of printed. */
+export function collectErrors(): readonly string[] {
+  return collectConsole('error');
 }
