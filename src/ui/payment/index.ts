@@ -17,12 +17,15 @@ export {
   type TitlePair,
 } from './paymentSteps';
 export {
+  amountRow,
   billerInvoice,
+  billerRecent,
   billerPaymentText,
   payBiller,
   paymentWord,
   prepareBillerPayment,
   readBillerRecents,
+  type BillerIdentity,
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,

@@ -16,7 +16,7 @@ import type { Counter, CounterBiller } from './counterBiller';
 import type { FieldContext } from './formBiller';
 import { resetsAfter } from './resetRule';
 import { useCounterList } from './useCounterList';
-import { say } from './words';
+import { say, titleOf } from './words';
 
 export interface CounterBillerViewProps<E, K extends Counter, B> extends BillerFlowOptions {
   readonly biller: CounterBiller<E, K, B>;
@@ -30,7 +30,7 @@ export function CounterBillerView<E, K extends Counter, B>({
   const flow = useBillerFlow(flowOptions);
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const { loading, counters, reload } = useCounterList(biller.counters.load);
   const [counter, setCounter] = useState<K | undefined>(undefined);
   const [bill, setBill] = useState<B | undefined>(undefined);
@@ -79,7 +79,7 @@ export function CounterBillerView<E, K extends Counter, B>({
 
   const formShown = !billShown || biller.bill.underForm;
   return (
-    <PageFrame title={say(biller.title)} busy={busy} showBack={!billShown}>
+    <PageFrame title={titleOf(biller)} busy={busy} showBack={!billShown}>
       {counters === null ? (
         <ErrorView
           message={say(['Failed to Fetch Counter', 'माफ गर्नुहोस् काउन्टर ल्याउन असफल भयौँ'])}

@@ -11,7 +11,7 @@ import {
 import { BillerFormCard, useBillerEntries } from './BillerFormCard';
 import type { FieldContext, FormBiller } from './formBiller';
 import { resetsAfter } from './resetRule';
-import { say } from './words';
+import { say, titleOf } from './words';
 
 export interface FormBillerViewProps<E> extends BillerFlowOptions {
   readonly biller: FormBiller<E>;
@@ -22,7 +22,7 @@ export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProp
   const flow = useBillerFlow(flowOptions);
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
 
   const confirm = async () => {
@@ -35,7 +35,7 @@ export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProp
   const cashback = biller.confirm.cashback(entries);
   return (
     <PageFrame
-      title={say(biller.title)}
+      title={titleOf(biller)}
       showBack={!flow.confirmShown}
       busy={flow.busy}
       actions={biller.actions?.()}

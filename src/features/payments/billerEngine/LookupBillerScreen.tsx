@@ -16,7 +16,7 @@ import { LookupFormPart } from './LookupFormPart';
 import type { DescribedLine, FieldContext } from './formBiller';
 import type { ChoiceContext, LookupBiller } from './lookupBiller';
 import { resetsAfter } from './resetRule';
-import { say } from './words';
+import { say, titleOf } from './words';
 
 function Rows({ lines }: { lines: readonly DescribedLine[] }) {
   return lines.map((line) => (
@@ -58,7 +58,7 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
   const flow = useBillerFlow(flowOptions);
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const [found, setFound] = useState<{ found: F; choice: C } | undefined>(undefined);
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
 
@@ -75,7 +75,7 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
   const { details } = biller;
   const shown = flow.confirmShown && found;
   return (
-    <PageFrame title={say(biller.title)} showBack={!shown} busy={flow.busy}>
+    <PageFrame title={titleOf(biller)} showBack={!shown} busy={flow.busy}>
       {shown ? (
         <FormScope form={form}>
           <div data-testid="biller-confirm">

@@ -6,14 +6,14 @@ import { useBillerEntries } from './BillerFormCard';
 import type { FieldContext } from './formBiller';
 import type { LookupThenScreen } from './lookupBiller';
 import { LookupFormPart } from './LookupFormPart';
-import { say } from './words';
+import { titleOf } from './words';
 
 /** A lookup biller whose customer opens a screen of its own; back from it, the form starts afresh. */
 export function LookupThenScreenView<E, F>({ biller }: { biller: LookupThenScreen<E, F> }) {
   const flow = useBillerFlow();
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const opened = useRef(false);
   useIonViewWillEnter(() => {
     if (!opened.current) return;
@@ -22,7 +22,7 @@ export function LookupThenScreenView<E, F>({ biller }: { biller: LookupThenScree
   });
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
   return (
-    <PageFrame title={say(biller.title)} busy={flow.busy} showBack>
+    <PageFrame title={titleOf(biller)} busy={flow.busy} showBack>
       <LookupFormPart
         biller={biller}
         form={form}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ServiceKind } from '../../../models/enumerations';
 import type { RecentPayment } from '../../../models/payments';
 import type { WordForm } from '../../../net';
 import type { DropdownItem, KeyboardType } from '../../../ui/page';
-import type { BillerPayment } from '../billerFlow';
+import type { BillerIdentity, BillerPayment } from '../billerFlow';
 import type { ResetRule } from './resetRule';
 import type { Words } from './words';
 
@@ -65,14 +64,15 @@ export interface DescribedLine {
 
 /** How the recents cards label their id and what a tap puts back into the form. */
 export interface RecentsDescription<E> {
-  readonly kind: ServiceKind;
   readonly idLabel: Words;
   readonly refill: (payment: RecentPayment, entries: E) => E;
 }
 
 /** A biller paid from a form and a confirm view, without asking the server first. */
 export interface FormBiller<E> {
-  readonly title: Words;
+  readonly identity: BillerIdentity;
+  /** The screen's title where it is not the biller's. */
+  readonly title?: Words;
   /** Header actions (a help or notice button). */
   readonly actions?: () => ReactNode;
   readonly initial: E;

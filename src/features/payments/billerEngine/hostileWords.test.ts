@@ -57,7 +57,10 @@ beforeAll(async () => {
 /** The payment line and the SMS road's words of what was built, or the refusal. */
 function lines(built: Built): { server: string[]; sms: string[] } | 'refused' {
   if ('refused' in built || !paymentIsSendable(built.payment)) return 'refused';
-  const sms = prepareBillerPayment({ ...built.payment, smsRoad: true }).smsWords?.('1234') ?? [];
+  const sms =
+    prepareBillerPayment({ ...built.payment, biller: { ...built.payment.biller, smsRoad: true } }).smsWords?.(
+      '1234',
+    ) ?? [];
   return {
     server: billerPaymentText('MORAV', built.payment, '1234').split(' '),
     sms: joinPostingWords(sms).split(' '),

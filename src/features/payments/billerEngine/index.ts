@@ -35,5 +35,6 @@ export type {
   RecentsDescription,
   TextKeys,
 } from './formBiller';
+export { receiptRowsOf } from './receiptRows';
 export { resetsAfter, type ResetRule } from './resetRule';
-export { say, type Words } from './words';
+export { AMOUNT_LABEL, say, type Words } from './words';

@@ -7,7 +7,9 @@
 // - `requestBillerLookup(path, ownKeys)` or `postLookup(path, body)` with `decodeNested`,
 //   `decodeNestedList` and `decodeJsonText` for a lookup.
 export {
+  amountRow,
   billerInvoice,
+  billerRecent,
   billerPaymentText,
   MESSAGE_TITLE_ENGLISH,
   MESSAGE_TITLE_NEPALI,
@@ -15,6 +17,7 @@ export {
   payBiller,
   paymentWord,
   readBillerRecents,
+  type BillerIdentity,
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,

@@ -7,7 +7,7 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerFlow';
 import {
   CLASSIC_TECH_LOOKUP,
   classicTechDetails,
@@ -101,9 +101,9 @@ describe('ClassicTech payment', () => {
       { label: 'Amount', value: 'Rs 1500' },
       { label: 'Package', value: 'Home25' },
     ]);
-    expect(payment.recent).toMatchObject({
+    expect(billerRecent(payment)).toMatchObject({
       item: 'ClassicTech Payment',
-      kind: 'classictech',
+      serviceKind: 'classictech',
       extra: 'Home25',
     });
   });

@@ -7,7 +7,7 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerFlow';
 import {
   KHANEPANI_COUNTER_LIST,
   KHANEPANI_LOOKUP,
@@ -103,10 +103,10 @@ describe('Khanepani payment', () => {
     expect(text).toBe('MORAV UTPKHANEPANI C-1001 775 1234  BKP01 12');
     const answer = await postUtilityPayment('1234', text);
     expect(answer?.properties.pinValid).toBe(true);
-    expect(payment.messageTitle).toBeNull();
-    expect(payment.recent).toEqual({
+    expect(payment.biller.messageTitle).toBeNull();
+    expect(billerRecent(payment)).toEqual({
       item: 'Khanepani payment',
-      kind: 'khanepani',
+      serviceKind: 'khanepani',
       customerId: ' C-1001 ',
       extra: 'BKP01',
     });

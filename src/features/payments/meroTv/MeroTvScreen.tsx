@@ -1,18 +1,18 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
 import { showFailure } from '../../../net';
 import { DropdownField, LabelValueRow } from '../../../ui/page';
 import type { BillerFlowOptions } from '../billerFlow';
 import {
+  AMOUNT_LABEL,
   BillerFieldView,
-  LookupBillerScreen,
-  LookupBillerView,
   type ChoiceContext,
   type LookupBiller,
+  LookupBillerScreen,
+  LookupBillerView,
 } from '../billerEngine';
 import {
-  MERO_TV_CODE,
+  MERO_TV,
   meroTvCustomerName,
   meroTvDetails,
   meroTvPayment,
@@ -68,7 +68,7 @@ function OfferAndPackage({ found, choice, choose, busy, ...context }: ChoiceCont
           <LabelValueRow label={tr('Price(NPR)', 'मूल्य(रु)')} value={choice.chosen.price} />
         ) : (
           <BillerFieldView
-            field={{ kind: 'amount', name: 'amount', label: ['Amount', 'रकम'] }}
+            field={{ kind: 'amount', name: 'amount', label: AMOUNT_LABEL }}
             context={{ ...context, busy }}
           />
         ))}
@@ -77,15 +77,14 @@ function OfferAndPackage({ found, choice, choose, busy, ...context }: ChoiceCont
 }
 
 export const meroTvBiller: LookupBiller<Entries, Found, Choice> = {
-  title: 'Mero TV',
+  identity: MERO_TV,
   initial: { boxId: '', amount: '' },
   fields: [
     { kind: 'text', name: 'boxId', label: BOX_LABEL, check: (text) => (text.trim() === '' ? '' : null) },
   ],
   recents: {
-    kind: ServiceKind.merotv,
     idLabel: BOX_LABEL,
-    cashbackCode: MERO_TV_CODE,
+    cashbackCode: MERO_TV.serviceCode,
     refill: (payment, e) => ({ ...e, boxId: payment.customerId ?? '' }),
   },
   lookup: async ({ boxId }) => {

@@ -7,7 +7,7 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerFlow';
 import { MERO_TV_LOOKUP, meroTvDetails, meroTvPayment, requestMeroTvDetails } from './meroTvRequests';
 
 let net: NetHarness;
@@ -87,9 +87,9 @@ describe('Mero TV payment', () => {
     const text = billerPaymentText('MORAV', priced, '1234');
     expect(text).toBe('MORAV UTPMTV -1234-5678-90 350 1234 MTVS-501 MTP-1 MTVREF01');
     expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);
-    expect(priced.recent).toEqual({
+    expect(billerRecent(priced)).toEqual({
       item: 'Mero TV Top-up',
-      kind: 'merotv',
+      serviceKind: 'merotv',
       customerId: ' 1234 5678 90',
       extra: 'Basic 1 Month',
     });

@@ -7,7 +7,7 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerFlow';
 import {
   NEA_COUNTER_LIST,
   NEA_LOOKUP,
@@ -116,9 +116,9 @@ describe('NEA payment', () => {
     const answer = await postUtilityPayment('1234', text);
     expect(answer?.properties.pinValid).toBe(true);
     expect(answer?.properties.content).toBe('Payment of Rs 1500.0 for 1001 was successful.');
-    expect(payment.recent).toEqual({
+    expect(billerRecent(payment)).toEqual({
       item: 'NEA payment',
-      kind: 'nea',
+      serviceKind: 'nea',
       customerId: ' 1001 ',
       extra: '012.01.001 ,Kathmandu DC',
     });
@@ -129,7 +129,7 @@ describe('NEA payment', () => {
       { label: 'SC Number', value: '012.01.001 ' },
       { label: 'Amount', value: 'Rs 1500.0' },
     ]);
-    expect(splitNeaExtra(payment.recent.extra)).toEqual({
+    expect(splitNeaExtra(payment.recent?.extra)).toEqual({
       scNumber: '012.01.001 ',
       counterName: 'Kathmandu DC',
     });

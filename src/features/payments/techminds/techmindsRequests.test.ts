@@ -7,7 +7,7 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerFlow';
 import {
   preselectedPlan,
   requestTechmindsDetails,
@@ -89,9 +89,9 @@ describe('Techminds payment', () => {
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe('MORAV UTPTMND hari_tm 1500 1234 TMS-2001 6_Months_Plan TMREF01');
     expect(payment.receipt.rows.map((r) => r.value)).toEqual(['hari_tm', 'Rs 1500', '6 Months Plan']);
-    expect(payment.recent).toMatchObject({
+    expect(billerRecent(payment)).toMatchObject({
       item: 'Techminds Payment',
-      kind: 'techmind',
+      serviceKind: 'techmind',
       extra: '6 Months Plan',
     });
     expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);

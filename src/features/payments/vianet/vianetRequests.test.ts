@@ -7,7 +7,7 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerFlow';
 import { readVianetAnswer, requestVianetDetails, VIANET_LOOKUP, vianetPayment } from './vianetRequests';
 
 let net: NetHarness;
@@ -83,7 +83,11 @@ describe('Vianet payment', () => {
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe('MORAV UTPVIANET VN1001 1100 1234 PAY-01 VNS-3001 VNREF01');
     expect(payment.receipt.rows.map((r) => r.value)).toEqual(['VN1001', 'Rs 1100', 'Vianet 40Mbps 1 Month']);
-    expect(payment.recent).toMatchObject({ item: 'Vianet Payment', kind: 'vianet', extra: 'VN1001' });
+    expect(billerRecent(payment)).toMatchObject({
+      item: 'Vianet Payment',
+      serviceKind: 'vianet',
+      extra: 'VN1001',
+    });
     expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);
   });
 });

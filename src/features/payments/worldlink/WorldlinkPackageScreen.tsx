@@ -11,7 +11,7 @@ import {
   initWorldlinkPackages,
   selectWorldlinkPackage,
   toggleWorldlinkRenew,
-  WORLDLINK_CODE,
+  WORLDLINK,
   worldlinkCanPay,
   worldlinkPackageToPay,
   worldlinkPayment,
@@ -92,7 +92,7 @@ export function WorldlinkPackages({ username, inquiry, onClose, ...flowOptions }
           )}
           <LabelValueRow label={tr('Amount', 'रकम')} value={`Rs ${state.amount}`} />
           {state.selected?.rate != null && (
-            <CashbackRow amount={state.selected.rate} serviceCode={WORLDLINK_CODE} />
+            <CashbackRow amount={state.selected.rate} serviceCode={WORLDLINK.serviceCode} />
           )}
           <div className="worldlink-buttons">
             {worldlinkCanPay(state) && (

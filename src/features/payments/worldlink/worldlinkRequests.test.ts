@@ -7,7 +7,7 @@ import {
   startNetHarness,
   type NetHarness,
 } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerFlow';
 import {
   initWorldlinkPackages,
   readWorldlinkInquiry,
@@ -159,6 +159,11 @@ describe('WorldLink packages and amount', () => {
       { label: 'Amount', value: 'Rs 1130' },
       { label: 'Package', value: 'Fiber 50 Mbps' },
     ]);
-    expect(payment.recent).toEqual({ item: 'WorldLink Payment', kind: 'worldlink', extra: 'Fiber 50 Mbps' });
+    expect(billerRecent(payment)).toEqual({
+      customerId: 'ram_wl',
+      item: 'WorldLink Payment',
+      serviceKind: 'worldlink',
+      extra: 'Fiber 50 Mbps',
+    });
   });
 });
