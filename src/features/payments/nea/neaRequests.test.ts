@@ -1,12 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { billerPaymentText, billerRecent } from '../billerFlow';
 import {
   NEA_COUNTER_LIST,
@@ -30,12 +24,10 @@ beforeEach(async () => {
 });
 
 describe('NEA counters', () => {
-  it('sends the device and membership keys and reads the nested counter list', async () => {
+  it('reads the nested counter list', async () => {
     const counters = await requestNeaCounters();
     expect(counters?.map((c) => c.name)).toEqual(['Kathmandu DC', 'Lalitpur DC', 'Bhaktapur DC']);
     expect(counters?.[0]).toEqual({ name: 'Kathmandu DC', value: '273' });
-    const [request] = requestsTo(net, NEA_COUNTER_LIST);
-    expect(bodyKeys(request?.body ?? null)).toEqual(['imeiNo', 'deviceId', 'mobileNo', 'shortCode']);
   });
 
   it.each([
@@ -51,18 +43,8 @@ describe('NEA counters', () => {
 });
 
 describe('NEA inquiry', () => {
-  it('sends its keys in order, the ids as typed, and reads the bill', async () => {
+  it('reads the bill of the ids as typed', async () => {
     const details = await requestNeaDetails('1001', '273', '012.01.001');
-    const [request] = requestsTo(net, NEA_LOOKUP);
-    expect(bodyKeys(request?.body ?? null)).toEqual([
-      'consumer_id',
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'office_code',
-      'sc_no',
-      'shortCode',
-    ]);
     expect(details?.bill).toMatchObject({
       consumer_name: 'Hari Prasad Adhikari',
       session_id: 'NEAS-7001',

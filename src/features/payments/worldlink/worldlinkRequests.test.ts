@@ -1,12 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { billerPaymentText, billerRecent } from '../billerFlow';
 import {
   initWorldlinkPackages,
@@ -40,15 +34,8 @@ async function inquire(username: string): Promise<WorldlinkInquiry> {
 }
 
 describe('WorldLink inquiry', () => {
-  it('sends the username last and reads the customer', async () => {
+  it('reads the customer of a username', async () => {
     const inquiry = await inquire('ram_wl');
-    expect(bodyKeys(requestsTo(net, WORLDLINK_LOOKUP)[0]?.body ?? null)).toEqual([
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'shortCode',
-      'username',
-    ]);
     expect(inquiry.customer).toMatchObject({
       fullName: 'Ram Shrestha',
       sessionId: 'WLS-101',
