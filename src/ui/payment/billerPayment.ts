@@ -14,6 +14,7 @@ import { freeTextWord, type QueryResult } from '../../net';
 import { getActiveCooperative } from '../../store/cooperativeStore';
 import { openTransactionStore } from '../../store/transactionStore';
 import {
+  MESSAGE_TITLE_NEPALI,
   runPayment,
   twoStepPosting,
   type PaymentHost,
@@ -32,10 +33,10 @@ export interface BillerIdentity {
   readonly logoAsset?: string;
   /** The name its recent payments are stored under ("Vianet Payment"). */
   readonly recentName: string;
-  /** The title of the answer's dialog; null for none. */
-  readonly messageTitle: TitlePair | null;
+  /** The title of the answer's dialog; "Message"/"सुचना" when not given; null for none. */
+  readonly messageTitle?: TitlePair | null;
   /** True only for the billers with an SMS road; the others never read the SMS flag. */
-  readonly smsRoad: boolean;
+  readonly smsRoad?: boolean;
 }
 
 /** What one biller payment is: everything a biller screen knows when "Confirm" is pressed. */
@@ -141,10 +142,10 @@ export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
   const { biller } = payment;
   return {
     post: twoStepPosting((pin) => billerWords(shortCode, payment, pin), {
-      title: biller.messageTitle,
+      title: biller.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : biller.messageTitle,
       message: (answer) => answer.properties.content ?? '',
     }),
-    ...(biller.smsRoad ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
+    ...(biller.smsRoad === true ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
     records: (token, date) => ({
       recent: makeRecentPayment({ ...billerRecent(payment), amount: payment.amount, date }),
       invoice: invoiceOf(payment, openTransactionStore().cooperative.mobileNo, token ?? '', date),

@@ -12,7 +12,6 @@ import {
   decodeNested,
   decodeNestedList,
   type JsonObject,
-  MESSAGE_TITLE_NEPALI,
   requestBillerLookup,
   textOf,
 } from '../billerFlow';
@@ -23,8 +22,6 @@ export const CLASSIC_TECH: BillerIdentity = {
   title: 'ClassicTech',
   logoAsset: 'assets/utility/classictech.png',
   recentName: 'ClassicTech Payment',
-  messageTitle: MESSAGE_TITLE_NEPALI,
-  smsRoad: false,
 };
 export const CLASSIC_TECH_LOOKUP = 'ClassiTechDetailInquiry.ashx';
 

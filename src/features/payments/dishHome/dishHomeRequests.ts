@@ -2,7 +2,7 @@
 
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import { amountRow, type BillerIdentity, type BillerPayment, MESSAGE_TITLE_NEPALI } from '../billerFlow';
+import { amountRow, type BillerIdentity, type BillerPayment } from '../billerFlow';
 
 export const DISH_HOME: BillerIdentity = {
   serviceCode: 'UTPDHRCA',
@@ -10,7 +10,6 @@ export const DISH_HOME: BillerIdentity = {
   title: 'Dish Home',
   logoAsset: 'assets/utility/dishhome.png',
   recentName: 'Dish Home Top-up',
-  messageTitle: MESSAGE_TITLE_NEPALI,
   smsRoad: true,
 };
 export const DISH_HOME_AMOUNTS = ['500', '1000', '2000', '3000', '4000', '5000', '6000', '7000'] as const;

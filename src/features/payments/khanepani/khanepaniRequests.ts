@@ -26,7 +26,6 @@ export const KHANEPANI: BillerIdentity = {
   logoAsset: 'assets/utility/khanepani.png',
   recentName: 'Khanepani payment',
   messageTitle: null,
-  smsRoad: false,
 };
 export const KHANEPANI_COUNTER_LIST = 'KhaltiKhanepaniListRequest.ashx';
 export const KHANEPANI_LOOKUP = 'KhaltiKhanepaniDetailRequest.ashx';

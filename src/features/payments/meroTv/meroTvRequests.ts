@@ -23,7 +23,6 @@ export const MERO_TV: BillerIdentity = {
   logoAsset: 'assets/utility/merotv.png',
   recentName: 'Mero TV Top-up',
   messageTitle: MESSAGE_TITLE_ENGLISH,
-  smsRoad: false,
 };
 export const MERO_TV_LOOKUP = 'MeroTVDetails.ashx';
 

@@ -15,7 +15,6 @@ import {
   buildLookupBody,
   decodeJsonText,
   type JsonObject,
-  MESSAGE_TITLE_NEPALI,
   postLookup,
   textOf,
 } from '../billerFlow';
@@ -26,8 +25,6 @@ export const NEA: BillerIdentity = {
   title: 'NEA',
   logoAsset: 'assets/utility/nea.png',
   recentName: 'NEA payment',
-  messageTitle: MESSAGE_TITLE_NEPALI,
-  smsRoad: false,
 };
 export const NEA_COUNTER_LIST = 'KhaltiNEAListRequest.ashx';
 export const NEA_LOOKUP = 'KhaltiNEADetailRequest.ashx';

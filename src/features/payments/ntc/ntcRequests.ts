@@ -1,12 +1,6 @@
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow, type RecentPayment } from '../../../models/payments';
-import {
-  amountRow,
-  MESSAGE_TITLE_ENGLISH,
-  MESSAGE_TITLE_NEPALI,
-  type BillerIdentity,
-  type BillerPayment,
-} from '../billerFlow';
+import { amountRow, MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerFlow';
 
 /** The two kinds of ADSL package and the service code each is paid with. */
 export const ADSLPackageType = {
@@ -22,7 +16,6 @@ export const NTC_ADSL: BillerIdentity = {
   title: 'NTC ADSL',
   logoAsset: 'assets/utility/adsl.png',
   recentName: 'NTC ADSL Payment',
-  messageTitle: MESSAGE_TITLE_NEPALI,
   smsRoad: true,
 };
 

@@ -2,7 +2,7 @@
 
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import { amountRow, type BillerIdentity, type BillerPayment, MESSAGE_TITLE_NEPALI } from '../billerFlow';
+import { amountRow, type BillerIdentity, type BillerPayment } from '../billerFlow';
 
 export const SUBISU: BillerIdentity = {
   serviceCode: 'UTPSUBISU',
@@ -10,8 +10,6 @@ export const SUBISU: BillerIdentity = {
   title: 'Subisu',
   logoAsset: 'assets/utility/subisu.png',
   recentName: 'Subisu Payment',
-  messageTitle: MESSAGE_TITLE_NEPALI,
-  smsRoad: false,
 };
 
 export interface SubisuServiceType {

@@ -23,7 +23,6 @@ export const TECHMINDS: BillerIdentity = {
   logoAsset: 'assets/utility/techminds.png',
   recentName: 'Techminds Payment',
   messageTitle: MESSAGE_TITLE_ENGLISH,
-  smsRoad: false,
 };
 export const TECHMINDS_LOOKUP = 'TechmindDetailInquiry.ashx';
 

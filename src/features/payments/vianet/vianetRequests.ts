@@ -12,7 +12,6 @@ import {
   type BillerPayment,
   buildLookupBody,
   type JsonObject,
-  MESSAGE_TITLE_NEPALI,
   postLookup,
   textOf,
 } from '../billerFlow';
@@ -23,8 +22,6 @@ export const VIANET: BillerIdentity = {
   title: 'Vianet',
   logoAsset: 'assets/utility/vianet.png',
   recentName: 'Vianet Payment',
-  messageTitle: MESSAGE_TITLE_NEPALI,
-  smsRoad: false,
 };
 export const VIANET_LOOKUP = 'VianetDetailRequest.ashx';
 

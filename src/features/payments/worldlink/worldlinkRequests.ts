@@ -13,7 +13,6 @@ import {
   type BillerPayment,
   buildLookupBody,
   type JsonObject,
-  MESSAGE_TITLE_NEPALI,
   postLookup,
 } from '../billerFlow';
 
@@ -23,8 +22,6 @@ export const WORLDLINK: BillerIdentity = {
   title: 'Worldlink',
   logoAsset: 'assets/utility/worldlink.png',
   recentName: 'WorldLink Payment',
-  messageTitle: MESSAGE_TITLE_NEPALI,
-  smsRoad: false,
 };
 export const WORLDLINK_LOOKUP = 'WorldLinkInquiry.ashx';
 
