@@ -68,7 +68,7 @@ export function CounterBillerView<E, K extends Counter, B>({
         return undefined;
       }
       if (!form.validate()) return undefined;
-      if (biller.confirmDialog && !(await confirmBill(biller.confirmDialog, entries, chosen, found)))
+      if (biller.confirmDialog && !(await confirmBill(biller, biller.confirmDialog, entries, chosen, found)))
         return undefined;
       return biller.payment(entries, chosen, found);
     });

@@ -11,6 +11,7 @@ import {
 import { BillerFormCard, useBillerEntries } from './BillerFormCard';
 import type { FieldContext, FormBiller } from './formBiller';
 import { resetsAfter } from './resetRule';
+import { cashbackOf } from './cashback';
 import { say, titleOf } from './words';
 
 export interface FormBillerViewProps<E> extends BillerFlowOptions {
@@ -32,7 +33,7 @@ export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProp
     if (resetsAfter(biller.reset.after, outcome) && flow.isMounted()) setEntries(biller.reset.entries);
   };
 
-  const cashback = biller.confirm.cashback(entries);
+  const cashback = cashbackOf(biller.identity, biller.confirm.cashback(entries));
   return (
     <PageFrame
       title={titleOf(biller)}

@@ -10,6 +10,7 @@ import {
   useFormChecks,
 } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
+import { cashbackOf } from './cashback';
 import { readBillerRecents, useBillerFlow, type BillerFlowOptions } from '../billerFlow';
 import { useBillerEntries } from './BillerFormCard';
 import { LookupFormPart } from './LookupFormPart';
@@ -81,7 +82,9 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
           <div data-testid="biller-confirm">
             <ContentCard opacity={0.9}>
               <Rows lines={details.rows(entries, found.found)} />
-              {details.cashback && <CashbackRow {...details.cashback(found.found)} />}
+              {details.cashback && (
+                <CashbackRow {...cashbackOf(biller.identity, details.cashback(found.found))} />
+              )}
             </ContentCard>
             <ContentCard opacity={0.9} style={{ marginTop: 12 }}>
               <div data-testid={details.choiceTestId}>
@@ -90,7 +93,12 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
                   context={{ ...context, ...found, choose: (choice) => setFound({ ...found, choice }) }}
                 />
                 {details.choiceRows && <Rows lines={details.choiceRows(found.choice)} />}
-                {details.choiceCashback && <CashbackRow {...details.choiceCashback(found.choice)} />}
+                {details.choiceCashback && (
+                  <CashbackRow
+                    serviceCode={biller.identity.serviceCode}
+                    {...details.choiceCashback(found.choice)}
+                  />
+                )}
                 <div className="biller-confirm__buttons">
                   <PrimaryButton
                     label={say(['Confirm', 'कन्फर्म गर्नुहोस्'])}

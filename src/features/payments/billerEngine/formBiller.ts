@@ -3,6 +3,7 @@ import type { RecentPayment } from '../../../models/payments';
 import type { WordForm } from '../../../net';
 import type { DropdownItem, KeyboardType } from '../../../ui/page';
 import type { BillerIdentity, BillerPayment } from '../billerFlow';
+import type { CashbackOf } from './lookupBiller';
 import type { ResetRule } from './resetRule';
 import type { Words } from './words';
 
@@ -85,7 +86,7 @@ export interface FormBiller<E> {
   readonly recents: RecentsDescription<E>;
   readonly confirm: {
     readonly lines: (entries: E) => readonly DescribedLine[];
-    readonly cashback: (entries: E) => { readonly amount: string; readonly serviceCode: string };
+    readonly cashback: (entries: E) => CashbackOf;
     readonly confirmLabel?: Words;
   };
   /** The payment of the entries; none when they cannot be paid. */

@@ -4,10 +4,10 @@ import type { BillerField, DescribedLine, FieldContext, RecentsDescription } fro
 import type { ResetRule } from './resetRule';
 import type { Words } from './words';
 
-/** A cash-back row: the amount and the service code whose rate applies. */
+/** A cash-back row: the amount, and the service code whose rate applies where not the biller's own. */
 export interface CashbackOf {
   readonly amount: string;
-  readonly serviceCode: string;
+  readonly serviceCode?: string;
 }
 
 /** What the member's choice view can do: read the lookup and the choice, change the choice. */

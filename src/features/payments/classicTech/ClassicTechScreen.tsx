@@ -58,7 +58,7 @@ export const classicTechBiller: LookupBiller<
       { label: ['Price(NPR)', 'मूल्य(रु)'], value: plan?.amount ?? '' },
       { label: ['Duration', 'समय अवधि'], value: plan ? `${plan.duration} Months` : '' },
     ],
-    choiceCashback: (plan) => ({ amount: plan?.amount ?? '', serviceCode: CLASSIC_TECH.serviceCode }),
+    choiceCashback: (plan) => ({ amount: plan?.amount ?? '' }),
   },
   payment: (e, found, plan) =>
     plan && classicTechPayment(e.username.trim(), found.customer, plan, found.reference),

@@ -59,7 +59,7 @@ export const dishHomeBiller: FormBiller<DishHomeEntries> = {
       { label: 'CAS ID', value: e.casId },
       { label: AMOUNT_LABEL, value: e.amount ?? '' },
     ],
-    cashback: (e) => ({ amount: e.amount ?? '', serviceCode: DISH_HOME.serviceCode }),
+    cashback: (e) => ({ amount: e.amount ?? '' }),
   },
   payment: (e) => (e.amount === undefined ? undefined : dishHomePayment(e.casId, e.amount)),
   // Emptied after the answer; a posting that gave no answer keeps the entries for another try.

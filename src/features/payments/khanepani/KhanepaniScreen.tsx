@@ -100,7 +100,7 @@ export const khanepaniBiller: CounterBiller<KhanepaniEntries, KhanepaniCounter, 
       keyboard: 'number',
       check: () => null,
     },
-    cashback: (e) => ({ amount: e.amount, serviceCode: KHANEPANI.serviceCode }),
+    cashback: (e) => ({ amount: e.amount }),
   },
   amountProblem: (e) => khanepaniAmountProblem(e.amount),
   payment: (e, counter) =>

@@ -69,7 +69,7 @@ export const neaBiller: CounterBiller<NeaEntries, NeaCounter, NeaDetails> = {
       { label: TOTAL_DUE, value: neaAmountText(bill.total_due_amount) },
       { label: AMOUNT_LABEL, value: e.amount },
     ],
-    cashback: (e) => ({ amount: e.amount, serviceCode: NEA.serviceCode }),
+    cashback: (e) => ({ amount: e.amount }),
     question: ['Do you want to continue?', 'के तपाइँ भुक्तानी गर्न चाहानुहुन्छ?'],
   },
   payment: (e, counter, details) => neaPayment({ ...e, counter, details }),

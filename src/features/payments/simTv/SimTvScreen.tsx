@@ -49,7 +49,7 @@ export const simTvBiller: FormBiller<SimTvEntries> = {
   },
   confirm: {
     lines: confirmLines,
-    cashback: (e) => ({ amount: e.amount, serviceCode: SIM_TV.serviceCode }),
+    cashback: (e) => ({ amount: e.amount }),
     confirmLabel: ['Submit', 'पेश गर्नुहोस्'],
   },
   payment: (e) => simTvPayment(e.customerId, e.amount, receiptRowsOf(confirmLines(e))),

@@ -81,7 +81,7 @@ export const subisuBiller: FormBiller<SubisuEntries> = {
       { label: MOBILE, value: e.mobileNo },
       { label: AMOUNT_LABEL, value: `Rs ${e.amount}` },
     ],
-    cashback: (e) => ({ amount: e.amount, serviceCode: SUBISU.serviceCode }),
+    cashback: (e) => ({ amount: e.amount }),
   },
   payment: (e) => {
     const type = subisuTypeOfCode(e.type);

@@ -44,7 +44,7 @@ export const techmindsBiller: LookupBiller<{ readonly username: string }, Found,
         { label: ['Previous Balance', 'अघिल्लो ब्यालेन्स'], value: customer.previous_balance },
         { label: ['Monthly Charge', 'मासिक शुल्क'], value: `Rs. ${customer.monthly_charge}` },
       ],
-      cashback: ({ customer }) => ({ amount: customer.monthly_charge, serviceCode: TECHMINDS.serviceCode }),
+      cashback: ({ customer }) => ({ amount: customer.monthly_charge }),
       choice: {
         heading: ['Choose Plan', 'योजना छनौट गर्नुहोस्'],
         hint: 'Select Renew Option',

@@ -36,7 +36,7 @@ export const vianetBiller: LookupBiller<
       label: (bill) => bill.service_details,
     },
     choiceRows: (bill) => [{ label: AMOUNT_LABEL, value: bill?.amount ?? '' }],
-    choiceCashback: (bill) => ({ amount: bill?.amount ?? '', serviceCode: VIANET.serviceCode }),
+    choiceCashback: (bill) => ({ amount: bill?.amount ?? '' }),
   },
   payment: (_e, found, bill) => bill && vianetPayment(found.customer, bill, found.reference),
   // After any posting the form is shown again with an empty customer ID.
