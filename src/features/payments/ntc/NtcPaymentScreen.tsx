@@ -40,7 +40,7 @@ function ntcBiller(adsl: boolean): FormBiller<NtcEntries> {
   const amounts: readonly string[] = adsl ? ADSL_AMOUNTS : LANDLINE_AMOUNTS;
   return {
     identity: adsl ? NTC_ADSL : NTC_LANDLINE,
-    ...(adsl ? {} : { title: ['NTC Landline', 'NTC ल्याण्डलाइन'] as const }),
+    title: adsl ? undefined : ['NTC Landline', 'NTC ल्याण्डलाइन'],
     initial: EMPTY,
     fields: [
       ...(adsl
