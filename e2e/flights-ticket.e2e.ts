@@ -1,31 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
 import { checkScreen } from './screenChecks';
+import { fillOneAdult, fillOneWaySearch } from './flightSteps';
 
 test.use({ signedInAs: sita });
-
-async function pickPlace(page: Page, screen: Locator, field: string, name: string): Promise<void> {
-  await screen.getByRole('textbox', { name: field }).click();
-  await page.locator('.ui-search-page').getByText(name, { exact: true }).click();
-  await expect(screen.getByRole('textbox', { name: field })).toHaveValue(name);
-}
 
 test('a member books a one-way flight from the catalogue, gets the ticket file, sees it in the history and cancels it', async ({
   app,
   sandbox,
 }) => {
-  await top(app, 'dashboard-screen').getByRole('button', { name: 'View All' }).click();
-  await top(app, 'utility-payments-screen').getByRole('button', { name: 'Flight Ticket' }).click();
-
-  const search = top(app, 'flight-search-screen');
-  await expect(search.locator('.ui-loading-overlay')).toHaveCount(0);
-  await pickPlace(app, search, 'From', 'Kathmandu');
-  await pickPlace(app, search, 'To', 'Pokhara');
-  await search.getByRole('textbox', { name: 'Departure Date' }).click();
-  await app.locator('.ui-date-picker__actions').getByRole('button', { name: 'OK' }).click();
-  await expect(search.getByRole('textbox', { name: 'Departure Date' })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  const search = await fillOneWaySearch(app);
   await checkScreen(app);
   await search.getByRole('button', { name: 'Proceed' }).click();
 
@@ -39,14 +24,7 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   await summary.getByRole('button', { name: 'Proceed' }).click();
 
   const passengers = top(app, 'flight-passenger-screen');
-  await passengers.locator('ion-select').nth(0).click();
-  await app.getByRole('radio', { name: 'Mrs', exact: true }).click();
-  await expect(app.locator('ion-popover')).toHaveCount(0);
-  await passengers.locator('ion-select').nth(1).click();
-  await app.getByRole('radio', { name: 'Nepal', exact: true }).click();
-  await expect(app.locator('ion-popover')).toHaveCount(0);
-  await passengers.getByRole('textbox', { name: 'First Name' }).fill('Sita');
-  await passengers.getByRole('textbox', { name: 'Last Name' }).fill('Sharma');
+  await fillOneAdult(app, passengers, 'Sita', 'Sharma');
   await passengers.getByRole('textbox', { name: 'Contact Number' }).fill('9841000001');
   await passengers.getByRole('textbox', { name: 'Contact Name' }).fill('Sita Sharma');
   await checkScreen(app);

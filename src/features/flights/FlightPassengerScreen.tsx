@@ -72,6 +72,7 @@ export function FlightPassengerScreen({ ports = passengerPorts }: { ports?: Pass
           />
           <InputField
             label="Contact Name"
+            freeText
             name="contactName"
             value={booking.contactName}
             onChanged={booking.setContactName}

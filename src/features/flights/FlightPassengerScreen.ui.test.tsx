@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { closeAllMessageDialogs } from '../../app/dialog';
+import { runOnePayment } from '../../app/session/paymentLock';
+import { installRequestFeedback } from '../../net/feedback';
 import { readFlight, type FlightAddInfoRequest, type FlightIssueRequest } from './flightRecords';
 import { FlightPassengerScreen } from './FlightPassengerScreen';
 import { FLIGHT_ROUTES, type FlightPassengerArgs } from './flightRoutes';
+import type { PassengerPorts } from './usePassengerBooking';
 import { onTop, renderFlightScreen, topPage } from './flightTestApp';
 
 afterEach(() => closeAllMessageDialogs());
@@ -101,5 +104,84 @@ describe('the passenger screen', () => {
       },
       { booking_id: '5001', paymentCode: 'UTPFP', pinNo: '1234', token: 'TOK' },
     ]);
+  });
+});
+
+describe('the ticket issue', () => {
+  const oneAdult: FlightPassengerArgs = { ...args, childCountText: '0' };
+  const frameBusy = () => topPage()?.querySelector('[data-testid="page-frame"]')?.getAttribute('aria-busy');
+  /** Records what a step tells the member, and answers as the port would. */
+  const recorder = (sent: string[]) => ({
+    obtainPin: async () => {
+      sent.push('pin');
+      return '1234';
+    },
+    addInfo: async () => {
+      sent.push('addInfo');
+      return true;
+    },
+    issue: async () => {
+      sent.push('issue');
+      return ['LOG1'];
+    },
+  });
+
+  async function openConfirmSheet(ports: PassengerPorts) {
+    await renderFlightScreen(
+      FLIGHT_ROUTES.passengers,
+      () => <FlightPassengerScreen ports={ports} />,
+      oneAdult,
+    );
+    await expect.poll(onTop, { timeout: 20_000 }).toBe('flight-passenger-screen');
+    await choose(0, 0, 'Mr');
+    await choose(0, 1, 'Nepal');
+    await userEvent.click(page.getByRole('button', { name: 'Proceed' }));
+    await expect.element(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  }
+
+  it('sends the passengers and the payment once for a double tap on "Submit"', async () => {
+    const sent: string[] = [];
+    await openConfirmSheet(recorder(sent));
+    await userEvent.dblClick(page.getByRole('button', { name: 'Submit' }));
+    await expect.poll(onTop).toBe('flightTickets-stub');
+    expect(sent).toEqual(['pin', 'addInfo', 'issue']);
+  });
+
+  it('sends nothing while another payment runs, and the screen stays usable', async () => {
+    const sent: string[] = [];
+    await openConfirmSheet(recorder(sent));
+    let finishOther!: () => void;
+    const other = runOnePayment(() => new Promise<void>((resolve) => (finishOther = resolve)));
+    try {
+      await userEvent.click(page.getByRole('button', { name: 'Submit' }));
+      await expect.poll(() => document.querySelector('[data-testid="passenger-line"]')).toBeNull();
+      expect(sent).toEqual([]);
+      expect(frameBusy()).toBeFalsy();
+      expect(onTop()).toBe('flight-passenger-screen');
+    } finally {
+      finishOther();
+      await other;
+    }
+  });
+
+  it('ends its busy state and tells the member when the issue breaks', async () => {
+    const told: string[] = [];
+    const restore = installRequestFeedback({
+      showMessage: async (message) => void told.push(message.message),
+    });
+    try {
+      await openConfirmSheet({
+        ...recorder([]),
+        issue: async () => {
+          throw new Error('a fault of the app');
+        },
+      });
+      await userEvent.click(page.getByRole('button', { name: 'Submit' }));
+      await expect.poll(() => told).toEqual(['Failed to process your request.']);
+      await expect.poll(frameBusy).toBeFalsy();
+      expect(onTop()).toBe('flight-passenger-screen');
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,8 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ticketOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRouteArgs } from '../../app/useRouteArgs';
-import { useIsShown } from '../../ui/hooks';
+import { useScreenAction, useScreenLoad, whileBusy } from '../../ui/hooks';
 import { ContentCard, ErrorView, PageFrame, PrimaryButton } from '../../ui/page';
 import { obtainPin } from '../../ui/pin/PinPrompt';
 import type { FlightCancelRequest, FlightTicket } from './flightRecords';
@@ -34,46 +34,36 @@ const markCancelled = (ticket: FlightTicket): FlightTicket => ({ ...ticket, tick
 export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: FlightTicketsPorts }) {
   const args = useRouteArgs('flightTickets') ?? { history: true };
   const history = args.history;
-  const [busy, setBusy] = useState(true);
-  const [tickets, setTickets] = useState<readonly FlightTicket[]>([]);
-  const isShown = useIsShown();
-
-  useEffect(() => {
-    if (!history) {
-      setBusy(false);
-    } else {
-      void (async () => {
-        const pin = await ports.obtainPin();
-        if (pin !== undefined && isShown()) {
-          const list = await ports.fetchHistory(pin);
-          if (isShown()) setTickets(list);
-        }
-        if (isShown()) setBusy(false);
-      })();
-    }
-  }, [history, ports, isShown]);
-
-  const cancel = async (ticket: FlightTicket): Promise<void> => {
+  const list = useScreenLoad(async (): Promise<readonly FlightTicket[]> => {
+    if (!history) return [];
     const pin = await ports.obtainPin();
-    if (pin === undefined || !isShown()) return;
-    setBusy(true);
-    const cancelled = await ports.cancel({
-      pinNo: pin,
-      booking_id: ticket.bookingId ?? '',
-      cancel_tickets: [ticket.ticketNo ?? ''],
-      referenceToken: ticket.token ?? '',
-    });
-    if (!isShown()) return;
-    // The history is not asked again: the server has just said this ticket is cancelled.
-    if (cancelled) setTickets((list) => list.map((t) => (t === ticket ? markCancelled(t) : t)));
-    setBusy(false);
-  };
+    return pin === undefined ? [] : ports.fetchHistory(pin);
+  });
+  const tickets = list.data ?? [];
+  // The history is not asked again after a cancellation: the server has just said which it was.
+  const [cancelled, setCancelled] = useState<ReadonlySet<FlightTicket>>(() => new Set());
+  // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
+  const press = useScreenAction();
+  const work = useScreenAction();
+  const busy = list.loading || work.busy;
 
-  const download = async (): Promise<void> => {
-    setBusy(true);
-    await ports.download(args.logId ?? 'null', args.passengerName ?? '');
-    if (isShown()) setBusy(false);
-  };
+  const cancel = (ticket: FlightTicket): Promise<boolean> =>
+    press.run(async () => {
+      const pin = await ports.obtainPin();
+      if (pin === undefined || !press.isShown()) return;
+      const done = await whileBusy(work, () =>
+        ports.cancel({
+          pinNo: pin,
+          booking_id: ticket.bookingId ?? '',
+          cancel_tickets: [ticket.ticketNo ?? ''],
+          referenceToken: ticket.token ?? '',
+        }),
+      );
+      if (done && press.isShown()) setCancelled((set) => new Set(set).add(ticket));
+    });
+
+  const download = (): Promise<boolean> =>
+    work.run(() => ports.download(args.logId ?? 'null', args.passengerName ?? ''));
 
   let content;
   if (!history) {
@@ -94,21 +84,24 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
   } else if (tickets.length > 0) {
     content = (
       <ContentCard>
-        {tickets.map((ticket, index) => (
-          <div key={index} className="flight-ticket-tile" data-testid="ticket-row">
-            <div style={{ flex: 1 }}>
-              <div>Ticket Number</div>
-              <div>
-                {ticket.ticketNo ?? ''} {ticket.ticketCancelledStatus ? '(Cancelled)' : ''}
+        {tickets.map((ticket, index) => {
+          const shown = cancelled.has(ticket) ? markCancelled(ticket) : ticket;
+          return (
+            <div key={index} className="flight-ticket-tile" data-testid="ticket-row">
+              <div style={{ flex: 1 }}>
+                <div>Ticket Number</div>
+                <div>
+                  {shown.ticketNo ?? ''} {shown.ticketCancelledStatus ? '(Cancelled)' : ''}
+                </div>
               </div>
+              {cancellable(shown) && (
+                <div className="flight-ticket-tile__button">
+                  <PrimaryButton label="Cancel" danger onPressed={() => void cancel(ticket)} />
+                </div>
+              )}
             </div>
-            {cancellable(ticket) && (
-              <div className="flight-ticket-tile__button">
-                <PrimaryButton label="Cancel" danger onPressed={() => void cancel(ticket)} />
-              </div>
-            )}
-          </div>
-        ))}
+          );
+        })}
       </ContentCard>
     );
   } else {

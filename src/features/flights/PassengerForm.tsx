@@ -54,6 +54,7 @@ export function PassengerForm({
       </div>
       <InputField
         label="First Name"
+        freeText
         name={`first-${index}`}
         value={slot.firstName}
         onChanged={(firstName) => onChange({ firstName })}
@@ -64,6 +65,7 @@ export function PassengerForm({
       />
       <InputField
         label="Last Name"
+        freeText
         name={`last-${index}`}
         value={slot.lastName}
         onChanged={(lastName) => onChange({ lastName })}

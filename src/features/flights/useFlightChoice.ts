@@ -1,6 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { appNavigator } from '../../app/navigation';
-import { useIsShown } from '../../ui/hooks';
+import { useScreenAction } from '../../ui/hooks';
 import { scrollOver } from './columnScroll';
 import {
   isRoundTrip,
@@ -35,8 +35,7 @@ export function useFlightChoice(
   result: FlightSearchResult | undefined,
   ports: FlightListPorts,
 ): FlightChoice {
-  const isShown = useIsShown();
-  const [busy, setBusy] = useState(false);
+  const booking = useScreenAction();
   const [departureChoice, setDepartureChoice] = useState<Flight | null>(null);
   const [returnChoice, setReturnChoice] = useState<Flight | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -63,16 +62,6 @@ export function useFlightChoice(
   const bookSelectedFlights = async (): Promise<void> => {
     if (departureChoice === null || result === undefined) return;
     setSheetOpen(false);
-    setBusy(true);
-    const booked = await ports.book({
-      booking_id: textOf(result.booking_id),
-      flight_id: textOf(departureChoice.flight_id),
-      return_flight_id: roundTrip ? textOf(returnChoice?.flight_id) : 'null',
-      token: textOf(result.token),
-    });
-    if (!isShown()) return;
-    setBusy(false);
-    if (isEmptyBookResult(booked)) return;
     const next: FlightPassengerArgs = {
       adultCountText: String(departureChoice.adult),
       childCountText: String(departureChoice.child),
@@ -81,11 +70,22 @@ export function useFlightChoice(
       departureFlight: departureChoice,
       returnFlight: roundTrip ? returnChoice : null,
     };
-    appNavigator.replace(FLIGHT_ROUTES.passengers, next);
+    await booking.run(
+      () =>
+        ports.book({
+          booking_id: textOf(result.booking_id),
+          flight_id: textOf(departureChoice.flight_id),
+          return_flight_id: roundTrip ? textOf(returnChoice?.flight_id) : 'null',
+          token: textOf(result.token),
+        }),
+      (booked) => {
+        if (!isEmptyBookResult(booked)) appNavigator.replace(FLIGHT_ROUTES.passengers, next);
+      },
+    );
   };
 
   return {
-    busy,
+    busy: booking.busy,
     roundTrip,
     columns,
     departureChoice,

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showMessageDialog } from '../../app/dialog';
 import { dateFormat } from '../../app/format';
 import { tr } from '../../app/language/strings';
 import { appNavigator } from '../../app/navigation';
-import { useIsShown } from '../../ui/hooks';
+import { useIsShown, useScreenAction, useScreenLoad } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { EMPTY_SECTOR, type FlightSector } from './flightRecords';
 import { FLIGHT_ROUTES, type FlightListArgs, type FlightTicketsArgs } from './flightRoutes';
@@ -35,8 +35,16 @@ export interface FlightSearchFlow {
  */
 export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
   const isShown = useIsShown();
-  const [busy, setBusy] = useState(true);
-  const [sectors, setSectors] = useState<readonly FlightSector[]>([]);
+  const places = useScreenLoad(async () => {
+    const list = await ports.fetchSectors();
+    if (!list && isShown()) {
+      await showMessageDialog({ title: tr('Failed', 'असफल'), message: 'Unable to Fetch Place List' });
+    }
+    return list;
+  });
+  const sectors: readonly FlightSector[] = places.data ?? [];
+  const search = useScreenAction();
+  const busy = places.loading || search.busy;
   const [tripType, setTripType] = useState<TripType>('O');
   const [fromSector, setFromSector] = useState<FlightSector>(EMPTY_SECTOR);
   const [toSector, setToSector] = useState<FlightSector>(EMPTY_SECTOR);
@@ -45,16 +53,6 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
   const [adults, setAdults] = useState(1);
   const [children, setChildren] = useState(0);
   const form = useFormChecks();
-
-  useEffect(() => {
-    void (async () => {
-      const list = await ports.fetchSectors();
-      if (!isShown()) return;
-      if (list) setSectors(list);
-      else await showMessageDialog({ title: tr('Failed', 'असफल'), message: 'Unable to Fetch Place List' });
-      if (isShown()) setBusy(false);
-    })();
-  }, [ports, isShown]);
 
   const chooseTrip = (trip: TripType): void => {
     if (busy) return;
@@ -80,24 +78,24 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
 
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
-    setBusy(true);
-    const result = await ports.search(
-      buildFlightSearchRequest({
-        tripType,
-        fromSector,
-        toSector,
-        departureDateText,
-        returnDateText,
-        adults,
-        children,
-      }),
+    const request = buildFlightSearchRequest({
+      tripType,
+      fromSector,
+      toSector,
+      departureDateText,
+      returnDateText,
+      adults,
+      children,
+    });
+    await search.run(
+      () => ports.search(request),
+      (result) => {
+        if (result && result.outboundData.length > 0) {
+          const args: FlightListArgs = { result };
+          appNavigator.push(FLIGHT_ROUTES.list, args);
+        }
+      },
     );
-    if (!isShown()) return;
-    setBusy(false);
-    if (result && result.outboundData.length > 0) {
-      const args: FlightListArgs = { result };
-      appNavigator.push(FLIGHT_ROUTES.list, args);
-    }
   };
 
   const openHistory = (): void => {

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigation';
-import { useIsShown } from '../../ui/hooks';
+import { runOnePayment } from '../../app/session/paymentLock';
+import { useScreenAction, withBusyCalls } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { showErrorSnackBar } from '../../ui/snackBar';
 import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
@@ -13,6 +14,9 @@ import {
 } from './passengers';
 
 export type PassengerPorts = Omit<SubmitPorts, 'setBusy'>;
+
+/** Longer than the sheet's leaving animation. */
+const SHEET_LEAVE_MS = 1000;
 
 export interface PassengerBooking {
   readonly form: FormChecks;
@@ -35,15 +39,36 @@ export function usePassengerBooking(
   args: FlightPassengerArgs | undefined,
   ports: PassengerPorts,
 ): PassengerBooking {
-  const isShown = useIsShown();
+  // From the PIN to the issued ticket, once at a time; the overlay covers only the server's part.
+  const press = useScreenAction();
+  const work = useScreenAction();
   const [slots, setSlots] = useState<PassengerSlot[]>(() =>
     args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
   );
   const [contactName, setContactName] = useState('');
   const [contactNumber, setContactNumber] = useState('');
-  const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetGone = useRef<(() => void) | undefined>(undefined);
   const form = useFormChecks();
+
+  // Called when the sheet has left the screen as well as when the member closes it.
+  const closeSheet = (): void => {
+    setSheetOpen(false);
+    sheetGone.current?.();
+    sheetGone.current = undefined;
+  };
+
+  /**
+   * Closes the sheet and waits until it has left: the PIN sheet presented while the confirm sheet
+   * still stands would leave the screen below hidden from screen readers once both have gone.
+   */
+  const leaveSheet = (): Promise<void> => {
+    if (!sheetOpen) return Promise.resolve();
+    const gone = new Promise<void>((resolve) => (sheetGone.current = resolve));
+    setSheetOpen(false);
+    // A sheet that never reports its end must not hold the payment up.
+    return Promise.race([gone, new Promise<void>((resolve) => setTimeout(resolve, SHEET_LEAVE_MS))]);
+  };
 
   const change = (index: number, part: Partial<PassengerSlot>): void =>
     setSlots((list) => list.map((slot, i) => (i === index ? { ...slot, ...part } : slot)));
@@ -59,18 +84,28 @@ export function usePassengerBooking(
 
   const submit = async (): Promise<void> => {
     if (!args) return;
-    setSheetOpen(false);
-    const logIds = await submitFlightBooking(
-      { bookingIdText: args.bookingIdText, tokenText: args.tokenText, contactName, contactNumber },
-      slots,
-      {
-        ...ports,
-        setBusy: (value) => {
-          if (isShown()) setBusy(value);
-        },
+    const texts = {
+      bookingIdText: args.bookingIdText,
+      tokenText: args.tokenText,
+      contactName,
+      contactNumber,
+    };
+    await press.run(
+      async () => {
+        await leaveSheet();
+        // The ticket is paid from the member's account: no other payment may run beside it.
+        return runOnePayment(() =>
+          withBusyCalls(work, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
+        );
+      },
+      (paid) => {
+        // Refused while another payment runs: nothing was sent.
+        if (paid.ran && paid.value !== undefined) showIssued(paid.value);
       },
     );
-    if (logIds === undefined || !isShown()) return;
+  };
+
+  const showIssued = (logIds: readonly string[]): void => {
     const [firstLogId] = logIds;
     if (firstLogId === undefined) {
       // The booking cannot be taken further: it starts again from the search.
@@ -88,7 +123,7 @@ export function usePassengerBooking(
 
   return {
     form,
-    busy,
+    busy: work.busy,
     slots,
     change,
     contactName,
@@ -96,7 +131,7 @@ export function usePassengerBooking(
     contactNumber,
     setContactNumber,
     sheetOpen,
-    closeSheet: () => setSheetOpen(false),
+    closeSheet,
     review,
     submit,
   };

@@ -1,5 +1,6 @@
 // The screen kit: hooks for what nearly every screen does (act, load, check a form).
 export { useIsShown, useScreenAction, type ScreenAction } from './useScreenAction';
+export { whileBusy, withBusyCalls } from './busyCalls';
 export { useScreenLoad, type ScreenLoad } from './useScreenLoad';
 export {
   useFormFields,

@@ -9,6 +9,7 @@ import { FormScope } from '../page/form';
 import { InputField } from '../page/InputField';
 import { PrimaryButton } from '../page/PrimaryButton';
 import { useFormFields } from './useFormFields';
+import { withBusyCalls } from './busyCalls';
 import { useScreenAction } from './useScreenAction';
 import { useScreenLoad } from './useScreenLoad';
 
@@ -129,6 +130,59 @@ describe('useScreenAction', () => {
     await expect(first).resolves.toBe(true);
     await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
     expect(started).toBe(1);
+  });
+});
+
+describe('withBusyCalls', () => {
+  type Step = 'pin' | 'server' | 'done';
+  function PayScreen({ steps, fault }: { steps: Record<Step, Promise<void>>; fault: boolean }) {
+    const press = useScreenAction();
+    const shown = useScreenAction();
+    return (
+      <div>
+        <span data-testid="state">{shown.busy ? 'busy' : 'idle'}</span>
+        <PrimaryButton
+          label="Pay"
+          onPressed={() =>
+            void press.run(() =>
+              withBusyCalls(shown, async (setBusy) => {
+                await steps.pin;
+                setBusy(true);
+                await steps.server;
+                if (fault) throw new Error('a fault of the app');
+                setBusy(false);
+                await steps.done;
+              }),
+            )
+          }
+        />
+      </div>
+    );
+  }
+
+  it.each([
+    { case: 'a run that reports its end', fault: false },
+    { case: 'a run that throws inside its busy span', fault: true },
+  ])('is busy only between the calls, and idle after $case', async ({ fault }) => {
+    const restore = installRequestFeedback({ showMessage: async () => undefined });
+    try {
+      const pin = deferred<void>();
+      const server = deferred<void>();
+      const done = deferred<void>();
+      const screen = await render(
+        <PayScreen steps={{ pin: pin.promise, server: server.promise, done: done.promise }} fault={fault} />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
+      await tick();
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+      pin.resolve();
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('busy');
+      server.resolve();
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+      done.resolve();
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -1,10 +1,28 @@
 import { IonInput } from '@ionic/react';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { tr } from '../../models/language';
 import { useFieldCheck } from './form';
 import { insetsToCss, type Insets } from './insets';
 import './page.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email';
+
+/**
+ * The longest free text (a remark, a name, a purpose) a member may write into a request. The
+ * server's fields have no stated width, and a text this long is never written by accident.
+ */
+export const FREE_TEXT_MAX_LENGTH = 100;
+
+/** The counter appears once the text has come this close to its limit. */
+const COUNTER_FROM = 0.8;
+
+/** What a free-text field says once its text is longer than it may be sent. */
+export function freeTextTooLong(limit: number = FREE_TEXT_MAX_LENGTH): string {
+  return tr(`At most ${limit} characters`, `बढीमा ${limit} अक्षर`);
+}
+
+/** Characters as the member counts them: a letter written as two code units is still one. */
+const characterCount = (text: string): number => Array.from(text).length;
 
 /** What a screen can do with a field it holds (the field's focus). */
 export interface InputFieldHandle {
@@ -23,6 +41,12 @@ export interface InputFieldProps {
   readonly inputAction?: 'next' | 'done';
   /** Longest text the field takes (no counter is shown). */
   readonly maxLength?: number;
+  /**
+   * Text the member writes freely that is sent to the server: it may be at most
+   * `FREE_TEXT_MAX_LENGTH` characters. A longer text is kept as typed (a paste loses nothing), but
+   * the field says so and its check fails until it is shortened; a counter shows near the limit.
+   */
+  readonly freeText?: boolean;
   /** Shown as dots (PINs). */
   readonly obscure?: boolean;
   /** Cannot be typed into; with `onTap`, a field that opens a picker. */
@@ -62,6 +86,7 @@ export function InputField(props: InputFieldProps) {
     keyboardType = 'text',
     inputAction,
     maxLength,
+    freeText = false,
     obscure = false,
     readOnly = false,
     onTap,
@@ -77,7 +102,16 @@ export function InputField(props: InputFieldProps) {
   } = props;
   const [error, setError] = useState<string | undefined>(undefined);
   const input = useRef<HTMLIonInputElement | null>(null);
-  useFieldCheck(value, validator, setError);
+  const limit = freeText ? FREE_TEXT_MAX_LENGTH : undefined;
+  const length = characterCount(value);
+  const tooLong = limit !== undefined && length > limit;
+  useFieldCheck(
+    value,
+    limit === undefined
+      ? validator
+      : (text) => (characterCount(text) > limit ? freeTextTooLong(limit) : validator?.(text)),
+    setError,
+  );
   useImperativeHandle(fieldRef, () => ({ focus: () => void input.current?.setFocus() }), []);
 
   const failed = error !== undefined;
@@ -120,9 +154,21 @@ export function InputField(props: InputFieldProps) {
           {suffix !== undefined && <div slot="end">{suffix}</div>}
         </IonInput>
       </div>
-      {failed && !outlineErrors && error !== '' && (
+      {failed && !outlineErrors && error !== '' ? (
         <div className="ui-field__error" role="alert">
           {error}
+        </div>
+      ) : (
+        // The length is told at once and whatever the outline mode: the member sees why before pressing.
+        tooLong && (
+          <div className="ui-field__error" role="alert">
+            {freeTextTooLong(limit)}
+          </div>
+        )
+      )}
+      {limit !== undefined && length >= limit * COUNTER_FROM && (
+        <div className={tooLong ? 'ui-field__counter ui-field__counter--over' : 'ui-field__counter'}>
+          {`${length}/${limit}`}
         </div>
       )}
     </div>

@@ -3,7 +3,14 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { ContentCard, type ContentCardProps } from './ContentCard';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { EmailText, LabelValueRow } from './LabelValueRow';
-export { InputField, type InputFieldProps, type InputFieldHandle, type KeyboardType } from './InputField';
+export {
+  FREE_TEXT_MAX_LENGTH,
+  freeTextTooLong,
+  InputField,
+  type InputFieldProps,
+  type InputFieldHandle,
+  type KeyboardType,
+} from './InputField';
 export { DropdownField, type DropdownFieldProps, type DropdownItem } from './DropdownField';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { NetworkImageBox } from './NetworkImageBox';

@@ -7,7 +7,7 @@ import { ContentCard } from './ContentCard';
 import { DropdownField } from './DropdownField';
 import { ErrorView } from './ErrorView';
 import { FormScope, useFormChecks } from './form';
-import { InputField } from './InputField';
+import { FREE_TEXT_MAX_LENGTH, InputField } from './InputField';
 import { EmailText, LabelValueRow } from './LabelValueRow';
 import { PageFrame } from './PageFrame';
 import { PrimaryButton } from './PrimaryButton';
@@ -279,6 +279,70 @@ describe('InputField checks', () => {
     expect(taps).toBe(1);
     await userEvent.type(screen.getByLabelText('Date'), '99');
     expect(document.querySelector<HTMLInputElement>('.ui-field input')!.value).toBe('2024-01-01');
+  });
+});
+
+describe('InputField free text', () => {
+  function Remark({ outline, start = '' }: { outline: boolean; start?: string }) {
+    const form = useFormChecks();
+    const [text, setText] = useState(start);
+    const [valid, setValid] = useState<boolean | undefined>();
+    return (
+      <FormScope form={form}>
+        <InputField
+          label="Remarks"
+          value={text}
+          onChanged={setText}
+          freeText
+          outlineErrors={outline}
+          validator={(typed) => (typed.trim() === '' ? 'Remarks required' : null)}
+        />
+        <PrimaryButton label="Check" onPressed={() => setValid(form.validate())} />
+        <span data-testid="valid">{String(valid)}</span>
+        <span data-testid="kept">{text.length}</span>
+      </FormScope>
+    );
+  }
+
+  const counter = (): string | null => document.querySelector('.ui-field__counter')?.textContent ?? null;
+  const tooLong = `At most ${FREE_TEXT_MAX_LENGTH} characters`;
+
+  it.each([
+    { case: 'a short remark', length: 10, counter: null, passes: true },
+    { case: 'just under the counter', length: 79, counter: null, passes: true },
+    { case: 'near the limit', length: 80, counter: '80/100', passes: true },
+    { case: 'at the limit', length: 100, counter: '100/100', passes: true },
+    { case: 'one past the limit', length: 101, counter: '101/100', passes: false },
+    { case: 'a pasted page', length: 10_000, counter: '10000/100', passes: false },
+  ])('$case ($length characters)', async ({ length, counter: shown, passes }) => {
+    for (const outline of [false, true]) {
+      const screen = await render(<Remark outline={outline} />);
+      await userEvent.fill(screen.getByLabelText('Remarks'), 'x'.repeat(length));
+      // Nothing typed is cut off: the member shortens it.
+      await expect.element(screen.getByTestId('kept')).toHaveTextContent(String(length));
+      expect(counter()).toBe(shown);
+      // Told at once, before the button, whatever the outline mode.
+      expect(screen.getByText(tooLong).query() !== null).toBe(!passes);
+      await userEvent.click(screen.getByRole('button', { name: 'Check' }));
+      await expect.element(screen.getByTestId('valid')).toHaveTextContent(String(passes));
+      expect(document.querySelectorAll('.ui-field__error')).toHaveLength(passes ? 0 : 1);
+      await screen.unmount();
+    }
+  });
+
+  it("still runs the screen's own check on a text within the limit", async () => {
+    const screen = await render(<Remark outline={false} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await expect.element(screen.getByText('Remarks required')).toBeVisible();
+    await expect.element(screen.getByTestId('valid')).toHaveTextContent('false');
+  });
+
+  it('fails a text set by the screen past the limit, and says so in Nepali', async () => {
+    setCurrentLanguage(nepaliStrings);
+    const screen = await render(<Remark outline start={'न'.repeat(101)} />);
+    await expect.element(screen.getByText(`बढीमा ${FREE_TEXT_MAX_LENGTH} अक्षर`)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await expect.element(screen.getByTestId('valid')).toHaveTextContent('false');
   });
 });
 

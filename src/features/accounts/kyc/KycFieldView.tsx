@@ -161,6 +161,7 @@ export function KycFieldView({ flow, field, index, saveFile }: KycFieldViewProps
         <div className="kyc-field kyc-field--wide" key={index} data-testid="kyc-field" data-kind={kind}>
           <InputField
             label={label}
+            freeText
             value={value}
             onChanged={(text) => flow.setValue(index, text)}
             enabled={field.isEditable}

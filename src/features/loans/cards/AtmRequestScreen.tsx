@@ -50,6 +50,7 @@ export function AtmRequestScreen() {
       {kind === 'block' && (
         <InputField
           label={tr('Remarks', 'कैफियत')}
+          freeText
           value={remarks}
           onChanged={setRemarks}
           validator={(text) => (text === '' ? tr('Remarks', 'कैफियत') : null)}

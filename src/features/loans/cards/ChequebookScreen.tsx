@@ -77,6 +77,7 @@ export function ChequebookScreen() {
       <InputField
         key={`second-${kind}`}
         label={secondChequeFieldLabel(kind)}
+        freeText={kind === 'chequelost'}
         value={second}
         onChanged={setSecond}
         fieldRef={secondField}

@@ -126,6 +126,7 @@ export function LoanRequestForm({
           />
           <InputField
             label={tr('Loan Purpose', 'ऋण उद्देश्य')}
+            freeText
             value={texts.purpose}
             onChanged={(text) => setText('purpose', text)}
             validator={notEmpty}

@@ -27,6 +27,7 @@ export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) 
         />
         <InputField
           label={tr('Account Holder Name', 'खातावालाको नाम')}
+          freeText
           value={flow.holderName}
           onChanged={flow.setHolderName}
           validator={requiredText}

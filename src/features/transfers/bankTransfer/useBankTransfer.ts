@@ -1,14 +1,14 @@
 // The bank transfer's flow: the bank list (with a scanned bank code's preselection), the charge
 // table, "Proceed" (the account check and, on the gateway road, the booking) and "Confirm".
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { amountWord } from '../../../models/amount';
 import type { BankQrData } from '../../../models/qrPayloads';
 import { checkedWord } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction, useScreenLoad, whileBusy, withBusyCalls } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { openBankSearch } from '../../../ui/search/searchPages';
@@ -29,12 +29,23 @@ import {
   readTransferDetails,
   validateBankAccount,
   type Bank,
-  type BankList,
   type BankTransferDetails,
   type BookPaymentResponse,
-  type ServiceChargeSlab,
 } from './bankTransferRequests';
 import { showServiceCharge } from './serviceCharges';
+
+/** What the account check (and, on the gateway road, the booking) of "Proceed" came to. */
+type AccountReview =
+  /** No answer: its dialog has been shown. */
+  | { readonly kind: 'noAnswer' }
+  /** An accepted account whose details cannot be read or posted as they are. */
+  | { readonly kind: 'unpostable' }
+  | { readonly kind: 'notValid'; readonly message: string | null }
+  | {
+      readonly kind: 'ready';
+      readonly detail: BankTransferDetails;
+      readonly booking: BookPaymentResponse | null;
+    };
 
 const showGeneralFailure = () =>
   showMessageDialog({
@@ -44,8 +55,9 @@ const showGeneralFailure = () =>
 
 export function useBankTransfer(scannedQr: BankQrData | undefined) {
   const scanned = useRef(scannedQr);
-  const [busy, setBusy] = useState(true);
-  const [bankList, setBankList] = useState<BankList | null>(null);
+  const banks = useScreenLoad(fetchBankList);
+  const charges = useScreenLoad(fetchServiceCharges);
+  const bankList = banks.data ?? null;
   const [bank, setBank] = useState<Bank | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const [details, setDetails] = useState<BankTransferDetails | undefined>(undefined);
@@ -53,44 +65,31 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   const [accountNo, setAccountNo] = useState('');
   const [amount, setAmount] = useState('');
   const [remarks, setRemarks] = useState('');
-  const [slabs, setSlabs] = useState<readonly ServiceChargeSlab[]>([]);
   const [booking, setBooking] = useState<BookPaymentResponse | null>(null);
   const form = useFormChecks();
   const bankName = bank?.displayName ?? '';
-  const isShown = useIsShown();
+  // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
+  const press = useScreenAction();
+  const work = useScreenAction();
+  const { isShown } = press;
   const whileShown = (change: () => void): void => {
     if (isShown()) change();
   };
 
-  const loadBankList = useCallback(async (): Promise<void> => {
-    setBusy(true);
-    const list = await fetchBankList();
-    if (!isShown()) return;
-    setBankList(list);
-    const qr = scanned.current;
-    if (qr && list) {
-      setHolderName(qr.accountName);
-      setAccountNo(qr.accountNumber);
-      const found = findPreselectedBank(list.banks, qr.bankCode);
-      if (found) {
-        setBank(found);
-      } else {
-        void showMessageDialog({ message: 'Sorry, this bank is not avaialable for transfer!' });
-      }
-    }
-    setBusy(false);
-  }, [isShown]);
-
-  const loadServiceCharges = useCallback(async (): Promise<readonly ServiceChargeSlab[]> => {
-    const found = await fetchServiceCharges();
-    if (found && isShown()) setSlabs(found);
-    return found ?? [];
-  }, [isShown]);
-
+  // A scanned bank code fills the form from the first list that arrives, once.
   useEffect(() => {
-    void loadBankList();
-    void loadServiceCharges();
-  }, [loadBankList, loadServiceCharges]);
+    const qr = scanned.current;
+    if (!qr || !bankList) return;
+    scanned.current = undefined;
+    setHolderName(qr.accountName);
+    setAccountNo(qr.accountNumber);
+    const found = findPreselectedBank(bankList.banks, qr.bankCode);
+    if (found) {
+      setBank(found);
+    } else {
+      void showMessageDialog({ message: 'Sorry, this bank is not avaialable for transfer!' });
+    }
+  }, [bankList]);
 
   const clearForm = (): void => {
     setHolderName('');
@@ -109,7 +108,31 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     setBank(chosen.bank);
   };
 
-  const proceed = async (): Promise<void> => {
+  /** The account check and, on the gateway road, the booking, under the busy overlay. */
+  const reviewAccount = async (typed: BankTransferForm): Promise<AccountReview> => {
+    const membership = findActiveCooperative();
+    const check = await validateBankAccount(
+      typed.holderName,
+      typed.amount,
+      String(typed.swiftCode),
+      typed.accountNo,
+    );
+    if (!check) return { kind: 'noAnswer' };
+    const entries = check.accountValid && check.details ? readTransferDetails(check.details) : null;
+    const first = entries?.[0];
+    if (check.accountValid && check.details && (!first || !isPostableDetail(first))) {
+      return { kind: 'unpostable' };
+    }
+    if (!first) return { kind: 'notValid', message: check.message };
+    const booked = bankList?.gateway
+      ? await postBookPayment(
+          bankBookingRequest(typed, membership?.mobileNo ?? '', membership?.address ?? ''),
+        )
+      : null;
+    return { kind: 'ready', detail: first, booking: booked };
+  };
+
+  const reviewTransfer = async (): Promise<void> => {
     if (!form.validate()) return;
     dropFocus();
     // What passed the checks, without the blanks around it, is what is checked, booked and sent.
@@ -119,59 +142,46 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     const typedHolder = holderName.trim();
     setAccountNo(typedAccount);
     setAmount(typedAmount);
-    const membership = findActiveCooperative();
-    const member = membership?.savingAccounts[0]?.memberName ?? '';
+    const member = findActiveCooperative()?.savingAccounts[0]?.memberName ?? '';
     const filled = bankRemarksOrDefault(remarks, String(member), typedHolder);
     setRemarks(filled);
-    setBusy(true);
-    const swiftCode = bank?.swiftCode ?? null;
-    const check = await validateBankAccount(typedHolder, typedAmount, String(swiftCode), typedAccount);
+    const review = await whileBusy(work, () =>
+      reviewAccount({
+        holderName: typedHolder,
+        accountNo: typedAccount,
+        amount: typedAmount,
+        remarks: filled,
+        bankName,
+        swiftCode: bank?.swiftCode ?? null,
+      }),
+    );
     if (!isShown()) return;
-    if (!check) {
-      setBusy(false);
-      return;
+    switch (review.kind) {
+      case 'noAnswer':
+        return;
+      case 'unpostable':
+        // Say so and keep the form as typed.
+        await showGeneralFailure();
+        return;
+      case 'notValid':
+        await showMessageDialog({
+          title: tr('Account Not Valid', 'खाता मान्य छैन'),
+          message: review.message ?? ' ',
+        });
+        whileShown(clearForm);
+        return;
+      case 'ready':
+        setBooking(review.booking);
+        setDetails(review.detail);
+        setConfirming(true);
     }
-    const entries = check.accountValid && check.details ? readTransferDetails(check.details) : null;
-    const first = entries?.[0];
-    if (check.accountValid && check.details && (!first || !isPostableDetail(first))) {
-      // An accepted account whose details cannot be read or posted as they are (a blank inside
-      // the account number, an amount that is none): say so and keep the form as typed.
-      setBusy(false);
-      await showGeneralFailure();
-      return;
-    }
-    if (!first) {
-      setBusy(false);
-      await showMessageDialog({
-        title: tr('Account Not Valid', 'खाता मान्य छैन'),
-        message: check.message ?? ' ',
-      });
-      whileShown(clearForm);
-      return;
-    }
-    const typed: BankTransferForm = {
-      holderName: typedHolder,
-      accountNo: typedAccount,
-      amount: typedAmount,
-      remarks: filled,
-      bankName,
-      swiftCode,
-    };
-    const booked = bankList?.gateway
-      ? await postBookPayment(
-          bankBookingRequest(typed, membership?.mobileNo ?? '', membership?.address ?? ''),
-        )
-      : null;
-    whileShown(() => {
-      setBooking(booked);
-      setDetails(first);
-      setConfirming(true);
-      setBusy(false);
-    });
   };
 
-  const confirm = async (): Promise<void> => {
-    if (!details) return;
+  const proceed = (): Promise<boolean> => press.run(reviewTransfer);
+
+  const confirm = (): Promise<boolean> => {
+    const detail = details;
+    if (!detail) return Promise.resolve(false);
     const transfer: BankTransferForm = {
       holderName,
       accountNo,
@@ -180,25 +190,28 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
       bankName,
       swiftCode: bank?.swiftCode ?? null,
     };
-    const outcome = await confirmBankTransfer(
-      { form: transfer, detail: details, gateway: bankList?.gateway ?? false, booking },
-      { obtainPin, setBusy: (value) => whileShown(() => setBusy(value)), isMounted: isShown },
+    return press.run(
+      () =>
+        withBusyCalls(work, (setBusy) =>
+          confirmBankTransfer(
+            { form: transfer, detail, gateway: bankList?.gateway ?? false, booking },
+            { obtainPin, setBusy, isMounted: isShown },
+          ),
+        ),
+      (outcome) => {
+        if (outcome.kind === 'refused') setConfirming(false);
+      },
     );
-    if (isShown() && outcome.kind === 'refused') setConfirming(false);
   };
 
-  const openServiceCharges = async (): Promise<void> => {
-    let held = slabs;
-    if (held.length === 0) {
-      setBusy(true);
-      held = await loadServiceCharges();
-      whileShown(() => setBusy(false));
-    }
-    showServiceCharge(held);
-  };
+  const openServiceCharges = (): Promise<boolean> =>
+    work.run(
+      async () => (charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? [])),
+      (held) => showServiceCharge(held),
+    );
 
   return {
-    busy,
+    busy: banks.loading || work.busy,
     bankList,
     gateway: bankList?.gateway ?? false,
     confirming,
@@ -217,7 +230,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     form,
     chooseBank,
     clearForm,
-    loadBankList,
+    loadBankList: banks.retry,
     proceed,
     confirm,
     openServiceCharges,

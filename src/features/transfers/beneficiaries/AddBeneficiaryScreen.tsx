@@ -1,16 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
-import { useIsShown } from '../../../ui/hooks';
-import {
-  ContentCard,
-  FormScope,
-  InputField,
-  PageFrame,
-  PrimaryButton,
-  useFormChecks,
-} from '../../../ui/page';
+import { useFormFields, useScreenAction, whileBusy } from '../../../ui/hooks';
+import { ContentCard, FormScope, InputField, PageFrame, PrimaryButton } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { trimBlanks } from '../../../net';
 import { flagFinding } from '../shared/fieldChecks';
@@ -22,34 +14,30 @@ const checkAccountNo = (text: string): string | null => flagFinding(destinationF
 
 /** Adds a beneficiary by account number; the screen closes once the server has added it. */
 export function AddBeneficiaryScreen() {
-  const [accountNo, setAccountNo] = useState('');
-  const [busy, setBusy] = useState(false);
-  const form = useFormChecks();
-  const isShown = useIsShown();
+  const form = useFormFields({ accountNo: '' }, { accountNo: checkAccountNo });
+  // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
+  const press = useScreenAction();
+  const work = useScreenAction();
 
-  const submit = async (): Promise<void> => {
-    if (!form.validate()) return;
-    const pin = await obtainPin();
-    if (!pin) return;
-    setBusy(true);
-    const added = await postAddBeneficiary(trimBlanks(accountNo), pin);
-    if (!isShown()) return;
-    setBusy(false);
-    if (added) appNavigator.back();
-  };
+  const submit = (): Promise<boolean> =>
+    press.run(() =>
+      form.submit(async ({ accountNo }) => {
+        const pin = await obtainPin();
+        if (!pin || !press.isShown()) return;
+        const added = await whileBusy(work, () => postAddBeneficiary(trimBlanks(accountNo), pin));
+        if (added && press.isShown()) appNavigator.back();
+      }),
+    );
 
   return (
     <IonPage data-testid="add-beneficiary-screen">
-      <PageFrame title={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} showBack busy={busy}>
+      <PageFrame title={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} showBack busy={work.busy}>
         <ContentCard opacity={0.9}>
-          <FormScope form={form}>
+          <FormScope form={form.checks}>
             <InputField
               label={tr('Account Number', 'खाता नम्बर')}
-              value={accountNo}
-              onChanged={setAccountNo}
-              validator={checkAccountNo}
+              {...form.field('accountNo')}
               outlineErrors
-              name="accountNo"
             />
             <PrimaryButton label={tr('Submit', 'पेश गर्नुहोस्')} onPressed={() => void submit()} />
           </FormScope>

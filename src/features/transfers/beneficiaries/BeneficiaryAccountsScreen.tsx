@@ -5,7 +5,7 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { BeneficiaryAccount } from '../../../models/accounts';
 import { fetchBeneficiaryAccounts } from '../../../net/beneficiaries';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction, whileBusy } from '../../../ui/hooks';
 import { ContentCard, PageFrame } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import '../shared/transfers.css';
@@ -23,47 +23,42 @@ function TitleAction(props: { readonly label: string; readonly icon: string; rea
 /** The saved beneficiaries: delete one, fetch the list again, or add one. */
 export function BeneficiaryAccountsScreen() {
   const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
+  const press = useScreenAction();
+  const work = useScreenAction();
   // Coming back from the add screen shows what it stored.
   useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
-  const whileShown = (change: () => void): void => {
-    if (isShown()) change();
-  };
 
   const add = (): void => {
     appNavigator.push(TransferRoutes.addBeneficiary);
     setList(readStoredBeneficiaries());
   };
 
-  const fetchList = async (): Promise<void> => {
-    const pin = await obtainPin();
-    if (!pin) return;
-    whileShown(() => setBusy(true));
-    const fetched = await fetchBeneficiaryAccounts(pin);
-    whileShown(() => {
-      setList(fetched ?? readStoredBeneficiaries());
-      setBusy(false);
+  /** The PIN, then `change` under the overlay, then the list as it now stands. */
+  const withPin = (
+    change: (pin: string) => Promise<readonly BeneficiaryAccount[] | null>,
+  ): Promise<boolean> =>
+    press.run(async () => {
+      const pin = await obtainPin();
+      if (!pin || !press.isShown()) return;
+      const fetched = await whileBusy(work, () => change(pin));
+      if (press.isShown()) setList(fetched ?? readStoredBeneficiaries());
     });
-  };
 
-  const remove = async (entry: BeneficiaryAccount): Promise<void> => {
-    const pin = await obtainPin();
-    if (!pin) return;
-    whileShown(() => setBusy(true));
-    await postDeleteBeneficiary(entry.accountNo ?? '', entry.memberName ?? '', pin);
-    whileShown(() => {
-      setList(readStoredBeneficiaries());
-      setBusy(false);
+  const fetchList = (): Promise<boolean> => withPin((pin) => fetchBeneficiaryAccounts(pin));
+
+  const remove = (entry: BeneficiaryAccount): Promise<boolean> =>
+    withPin(async (pin) => {
+      await postDeleteBeneficiary(entry.accountNo ?? '', entry.memberName ?? '', pin);
+      return null;
     });
-  };
 
   return (
     <IonPage data-testid="beneficiary-accounts-screen">
       <PageFrame
         title={tr('Beneficiary Accounts', 'प्राप्तकर्ता खाता')}
         showBack
-        busy={busy}
+        busy={work.busy}
         actions={
           <>
             <TitleAction label={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} icon={personAdd} onPress={add} />

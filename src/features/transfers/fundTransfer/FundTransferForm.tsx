@@ -78,6 +78,7 @@ export function FundTransferForm({ flow }: Props) {
         {mode !== 'mobile' && (
           <InputField
             label={tr('Account Holder Name', 'खातावालाको नाम')}
+            freeText
             value={flow.holderName}
             onChanged={flow.setHolderName}
             readOnly={mode !== 'account'}

@@ -11,7 +11,7 @@ import type { AccountQrData } from '../../../models/qrPayloads';
 import { checkedWord, trimBlanks } from '../../../net';
 import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction, withBusyCalls } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { showErrorSnackBar } from '../../../ui/snackBar';
@@ -43,7 +43,6 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   const [smsMode] = useState(() => readSmsMode());
   const [mode, setMode] = useState<FundTransferType>('account');
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [holderName, setHolderName] = useState(scanned?.actName ?? '');
   const [destination, setDestination] = useState(scanned?.actNo ?? '');
   const [amount, setAmount] = useState('');
@@ -53,10 +52,10 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   const [holders, setHolders] = useState<readonly AccountHolder[]>([]);
   const [holder, setHolder] = useState<AccountHolder | undefined>(undefined);
   const form = useFormChecks();
-  const isShown = useIsShown();
-  const setBusyShown = (value: boolean): void => {
-    if (isShown()) setBusy(value);
-  };
+  // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
+  const press = useScreenAction();
+  const work = useScreenAction();
+  const { isShown } = press;
 
   const forgetBeneficiary = (): void => {
     setBeneficiary(undefined);
@@ -117,7 +116,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     chooseBeneficiary(singleOf(stored));
   };
 
-  const proceed = async (): Promise<void> => {
+  const reviewTransfer = async (): Promise<void> => {
     if (!form.validate()) return;
     dropFocus();
     if (
@@ -142,20 +141,24 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
       return;
     }
     const pin = await obtainPin();
-    if (!pin) return;
-    setBusyShown(true);
-    const found = await lookupMobileHolders(pin, typed);
-    setBusyShown(false);
-    if (!isShown() || found === null) return;
-    setHolders(found);
-    const only = found.length === 1 ? found[0] : undefined;
-    if (only) {
-      chooseHolder(only);
-      setConfirming(true);
-    }
+    if (!pin || !isShown()) return;
+    await work.run(
+      () => lookupMobileHolders(pin, typed),
+      (found) => {
+        if (found === null) return;
+        setHolders(found);
+        const only = found.length === 1 ? found[0] : undefined;
+        if (only) {
+          chooseHolder(only);
+          setConfirming(true);
+        }
+      },
+    );
   };
 
-  const confirm = async (): Promise<void> => {
+  const proceed = (): Promise<boolean> => press.run(reviewTransfer);
+
+  const confirm = (): Promise<boolean> => {
     const transfer = {
       mode,
       source: source?.accountNo ?? '',
@@ -165,13 +168,20 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
       remarks,
       holder: holder ?? null,
     };
-    const outcome = await submitFundTransfer(transfer, {
-      obtainPin,
-      readSmsMode: () => readSmsMode(),
-      setBusy: setBusyShown,
-      isMounted: isShown,
-    });
-    if (isShown() && outcome.kind === 'refused') setConfirming(false);
+    return press.run(
+      () =>
+        withBusyCalls(work, (setBusy) =>
+          submitFundTransfer(transfer, {
+            obtainPin,
+            readSmsMode: () => readSmsMode(),
+            setBusy,
+            isMounted: isShown,
+          }),
+        ),
+      (outcome) => {
+        if (outcome.kind === 'refused') setConfirming(false);
+      },
+    );
   };
 
   const cancel = (): void => {
@@ -188,7 +198,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     mode,
     chooseMode,
     confirming,
-    busy,
+    busy: work.busy,
     holderName,
     setHolderName,
     destination,

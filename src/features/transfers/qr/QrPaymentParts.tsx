@@ -43,6 +43,7 @@ export function QrAmountForm({ flow, onCancel }: PartProps) {
         />
         <InputField
           label={tr('Remarks', 'टिप्पणीहरू')}
+          freeText
           value={flow.remarks}
           onChanged={flow.setRemarks}
           outlineErrors

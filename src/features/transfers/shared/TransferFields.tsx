@@ -25,6 +25,7 @@ export function AmountAndRemarks(props: {
       />
       <InputField
         label={tr('Remarks', 'टिप्पणीहरू')}
+        freeText
         value={props.remarks}
         onChanged={props.setRemarks}
         name="remarks"

@@ -95,6 +95,7 @@ export function WalletForm({
           {flow.isESewa && (
             <InputField
               label={tr('Remarks', 'टिप्पणीहरू')}
+              freeText
               value={flow.remarks}
               onChanged={flow.setRemarks}
               validator={requiredText}
