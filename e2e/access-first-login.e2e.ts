@@ -34,10 +34,16 @@ test('a first login on an unknown device goes through the one-time code to the d
   await verify.click();
   await expect(app.getByText('Enter 6 digit OTP Code')).toBeVisible();
   await codeField.fill(code ?? '');
-  await verify.click();
+  const asked = sandbox.state.requests.length;
+  // A double tap sends the code once.
+  await verify.dblclick();
 
   const verified = dialog(app, 'Message');
   await expect(verified).toContainText('verified');
+  const sent = sandbox.state.requests
+    .slice(asked)
+    .filter((r) => r.path.endsWith('/AccountQueryRequest.ashx'));
+  expect(sent).toHaveLength(1);
   await verified.getByRole('button', { name: 'OK' }).click();
 
   // Back on the start screen; the phone is known now, so the same login goes in.
@@ -47,4 +53,19 @@ test('a first login on an unknown device goes through the one-time code to the d
   await expectDashboard(app);
   if (!notesClosed) await closeReleaseNotes(app);
   expect(await memberships(app)).toEqual({ all: ['9841000003'], active: '9841000003' });
+});
+
+test('a double tap on "Login" logs in once', async ({ app, sandbox }) => {
+  await answerLanguageQuestion(app);
+  const screen = loginScreen(app);
+  await screen.getByRole('textbox', { name: 'Mobile Number' }).fill('9841000001');
+  await screen.getByRole('textbox', { name: 'Pin Number' }).fill('1234');
+  const asked = sandbox.state.requests.length;
+  await screen.getByRole('button', { name: 'Login' }).dblclick();
+  const notesClosed = await finishFirstRunTour(app);
+  await expectDashboard(app);
+  if (!notesClosed) await closeReleaseNotes(app);
+  const logins = sandbox.state.requests.slice(asked).filter((r) => r.path.endsWith('LoginValidation.ashx'));
+  expect(logins).toHaveLength(1);
+  expect(await memberships(app)).toEqual({ all: ['9841000001'], active: '9841000001' });
 });

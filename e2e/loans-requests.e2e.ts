@@ -103,3 +103,81 @@ test.describe('signed in', () => {
     await expect(app.getByText('Failed to fetch fixed deposit list')).toHaveCount(0);
   });
 });
+
+test.describe('signed in, tapping twice', () => {
+  test.use({ signedInAs: sita });
+
+  const requestsWith = (requests: readonly { body: string | null }[], code: string) =>
+    requests.filter((r) => {
+      try {
+        return (JSON.parse(r.body ?? '{}') as { requestCode?: string }).requestCode === code;
+      } catch {
+        return false;
+      }
+    });
+
+  const noFields = async (): Promise<void> => undefined;
+  for (const { tile, screen, code, fill, button, title, answer } of [
+    {
+      tile: 'Chequebook',
+      screen: 'chequebook',
+      code: 'CBR',
+      fill: async (_page: Page, form: Locator) => {
+        await form.getByRole('textbox', { name: 'Enter number of slips *' }).fill('25');
+      },
+      button: 'Submit',
+      title: 'Message',
+      answer: 'Your cheque book request has been received.',
+    },
+    {
+      tile: 'ATM Card',
+      screen: 'atm-request',
+      code: 'ACR',
+      fill: noFields,
+      button: 'Submit',
+      title: 'Message',
+      answer: '',
+    },
+    {
+      tile: 'Fixed Deposit',
+      screen: 'fixed-deposit-form',
+      code: 'FDA',
+      fill: async (page: Page, form: Locator) => {
+        const selects = form.locator('ion-select');
+        await choose(page, selects.nth(0), 'One Year Fixed');
+        await choose(page, selects.nth(1), '001-SAV-0001001');
+        await choose(page, selects.nth(2), '001-REC-0001001');
+        await choose(page, selects.nth(3), 'Pay On Maturity');
+        await form.getByRole('textbox', { name: 'Amount' }).fill('10000');
+      },
+      button: 'Proceed',
+      title: 'Success',
+      answer: 'Your fixed deposit request has been received.',
+    },
+  ]) {
+    test(`a double tap on "${button}" and on the PIN sheet's "Confirm" sends one ${code} request`, async ({
+      app,
+      sandbox,
+    }) => {
+      await top(app, 'dashboard-screen').getByRole('button', { name: tile }).first().click();
+      const form = top(app, screen);
+      await fill(app, form);
+      // The worker's sandbox serves other journeys too: count from here.
+      const before = sandbox.state.requests.length;
+      await form.getByRole('button', { name: button }).dblclick();
+      await expect(app.locator('.pin-sheet')).toHaveCount(1);
+      await app.getByRole('textbox', { name: 'Enter PIN' }).fill(sita.pin);
+      await app.locator('.pin-sheet').getByRole('button', { name: 'Confirm' }).dblclick();
+      const message = dialog(app, title);
+      await expect(message).toContainText(answer);
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(message).toBeHidden();
+      await expect(app.locator('.pin-sheet')).toHaveCount(0);
+      expect(requestsWith(sandbox.state.requests.slice(before), code)).toHaveLength(1);
+      // The screen is usable again: the next step (the PIN, or the emptied form's checks) follows a tap.
+      await fill(app, form);
+      await form.getByRole('button', { name: button }).click();
+      await expect(app.getByRole('textbox', { name: 'Enter PIN' })).toBeVisible();
+    });
+  }
+});

@@ -144,11 +144,8 @@ describe('exchange rates', () => {
   it('fails while the day has no rates and loads them on retry', async () => {
     net.sandbox.faults.set(FOREX_PATH, answer({ data: { payload: [] } }), 1);
     const screen = new ForexController(() => day, forexBase);
-    await screen.loadForexRates();
-    expect(screen.getSnapshot().busy).toBe(false);
-    expect(screen.getSnapshot().rates).toBeNull();
-    await screen.loadForexRates();
-    expect(screen.getSnapshot().rates?.map((r) => r.buy)).toEqual(['160.00', '136.42', '148.10']);
+    expect(await screen.loadForexRates()).toBeNull();
+    expect((await screen.loadForexRates())?.map((r) => r.buy)).toEqual(['160.00', '136.42', '148.10']);
     const asked = requestsTo(net, FOREX_PATH).map((r) => r.path);
     expect(asked).toHaveLength(2);
   });
@@ -160,7 +157,6 @@ describe('exchange rates', () => {
       answer({ data: { payload: [{ rates: [rate('1')] }, { rates: [rate('2')] }] } }),
     );
     const screen = new ForexController(() => day, forexBase);
-    await screen.loadForexRates();
-    expect(screen.getSnapshot().rates?.map((r) => r.buy)).toEqual(['1']);
+    expect((await screen.loadForexRates())?.map((r) => r.buy)).toEqual(['1']);
   });
 });

@@ -1,5 +1,5 @@
 // The screen kit: hooks for what nearly every screen does (act, load, check a form).
-export { useIsShown, useScreenAction, type ScreenAction } from './useScreenAction';
+export { useIsShown, useScreenAction, type ScreenAction, type ScreenActionOptions } from './useScreenAction';
 export { whileBusy, withBusyCalls } from './busyCalls';
 export { useScreenLoad, type ScreenLoad } from './useScreenLoad';
 export {

@@ -131,6 +131,56 @@ describe('useScreenAction', () => {
     await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
     expect(started).toBe(1);
   });
+
+  it('with busyWhenMarked, is busy only while marked, refuses a tap meanwhile, and ends busy after a throw', async () => {
+    const pin = deferred<string>();
+    const answer = deferred<string>();
+    let started = 0;
+    function PinFirstScreen() {
+      const action = useScreenAction({ busyWhenMarked: true });
+      const press = () =>
+        void action.run(async () => {
+          started += 1;
+          await pin.promise;
+          action.markBusy(true);
+          await answer.promise;
+          throw new Error('unreadable');
+        });
+      return (
+        <div>
+          <span data-testid="state">{action.busy ? 'busy' : 'idle'}</span>
+          <PrimaryButton label="Submit" onPressed={press} />
+          <button type="button" onClick={() => action.markBusy(true)}>
+            Mark
+          </button>
+        </div>
+      );
+    }
+    const told: string[] = [];
+    const restore = installRequestFeedback({
+      showMessage: async (message) => void told.push(message.message),
+    });
+    try {
+      const screen = await render(<PinFirstScreen />);
+      // Outside a run a mark cannot leave a busy overlay that nothing would end.
+      await userEvent.click(screen.getByRole('button', { name: 'Mark' }));
+      await tick();
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      // Waiting on the member: not busy, yet a second tap starts nothing.
+      await tick();
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      pin.resolve('1234');
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('busy');
+      answer.resolve('late');
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+      expect(started).toBe(1);
+      expect(told).toEqual(['Failed to process your request.']);
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('withBusyCalls', () => {

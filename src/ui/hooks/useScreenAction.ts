@@ -28,22 +28,36 @@ export interface ScreenAction {
    * shows the failure dialog (while the screen is shown) and the screen stays usable.
    */
   readonly run: <T>(task: () => Promise<T>, then?: (result: T) => void | Promise<void>) => Promise<boolean>;
+  /**
+   * For an action made with `busyWhenMarked`: turns the busy flag on or off inside a run, so a
+   * run that first waits on the member (the PIN sheet) shows its overlay only while the server
+   * works. Outside a run it does nothing, and the end of the run always turns busy off.
+   */
+  readonly markBusy: (busy: boolean) => void;
+}
+
+export interface ScreenActionOptions {
+  /** Busy from the first render, for a screen whose first run starts as it opens. */
+  readonly busyAtStart?: boolean;
+  /** A run is not busy by itself: only what `markBusy` marks (the run is guarded all the same). */
+  readonly busyWhenMarked?: boolean;
 }
 
 /**
  * One asynchronous action of a screen (a submit, a load): its busy flag, a guard against a
  * second start while it runs, and the check that the screen is still shown when it ends.
  */
-export function useScreenAction(options: { readonly busyAtStart?: boolean } = {}): ScreenAction {
+export function useScreenAction(options: ScreenActionOptions = {}): ScreenAction {
   const isShown = useIsShown();
   const [busy, setBusy] = useState(options.busyAtStart ?? false);
   const running = useRef(false);
+  const busyWhenMarked = options.busyWhenMarked ?? false;
 
   const run = useCallback(
     async <T>(task: () => Promise<T>, then?: (result: T) => void | Promise<void>): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
-      setBusy(true);
+      if (!busyWhenMarked) setBusy(true);
       let faulted = false;
       try {
         const result = await task();
@@ -59,8 +73,15 @@ export function useScreenAction(options: { readonly busyAtStart?: boolean } = {}
       if (faulted && isShown()) await showFailure();
       return true;
     },
-    [isShown],
+    [isShown, busyWhenMarked],
   );
 
-  return { busy, isShown, run };
+  const markBusy = useCallback(
+    (value: boolean) => {
+      if (busyWhenMarked && running.current && isShown()) setBusy(value);
+    },
+    [isShown, busyWhenMarked],
+  );
+
+  return { busy, isShown, run, markBusy };
 }

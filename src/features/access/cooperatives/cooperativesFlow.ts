@@ -1,11 +1,12 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { Cooperative } from '../../../models/cooperative';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
+import { useScreenLoad } from '../../../ui/hooks';
 import { hasRoute, LOGIN_ROUTE } from '../login/loginRoutes';
 import { setActiveCooperativeId } from '../services/memberships';
 
@@ -50,28 +51,23 @@ function isNepaliSetting(): boolean {
  * a question, opens a membership's profile and the login that adds one more.
  */
 export function useCooperativesFlow() {
-  const [state, setState] = useState<CooperativesScreenState>({
-    activeId: null,
-    cooperatives: [],
-    busy: true,
-  });
+  const stored = useScreenLoad(async () => initCooperativesScreen());
+  // The active membership once it changed after the list was read; undefined until then.
+  const [activeId, setActiveId] = useState<number | null | undefined>(undefined);
   const [nepali] = useState(isNepaliSetting);
-  const started = useRef(false);
-
-  useEffect(() => {
-    started.current = true;
-    setState(initCooperativesScreen());
-  }, []);
+  const state: CooperativesScreenState = {
+    cooperatives: stored.data?.cooperatives ?? [],
+    activeId: activeId === undefined ? (stored.data?.activeId ?? null) : activeId,
+    busy: stored.loading,
+  };
 
   // Back from a membership's profile: the active one may have changed there (a sign-out).
-  useIonViewWillEnter(() => {
-    if (started.current) setState((s) => ({ ...s, activeId: activeIdNow() }));
-  });
+  useIonViewWillEnter(() => setActiveId(activeIdNow()));
 
   const switchCooperative = (cooperative: Cooperative): void => {
     if (cooperative.id === null) return;
     setActiveCooperativeId(cooperative.id);
-    setState((s) => ({ ...s, activeId: activeIdNow() }));
+    setActiveId(activeIdNow());
   };
 
   const confirmCooperativeSwitch = (index: number): void => {

@@ -68,9 +68,7 @@ export function LoginForm({ flow, form }: { readonly flow: LoginFlow; readonly f
       )}
       <PrimaryButton
         label={flow.busy ? tr('Please Wait...', 'कृपया प्रतीक्षा गर्नुहोस् ...') : tr('Login', 'लग-इन')}
-        onPressed={() => {
-          if (!flow.isBusyNow()) void flow.submitLogin();
-        }}
+        onPressed={() => void flow.submitLogin()}
       />
       <button type="button" className="login-text-button" onClick={() => appNavigator.push(REGISTER_ROUTE)}>
         {tr('Register', 'दर्ता गर्नुहोस्')}

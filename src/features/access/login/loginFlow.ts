@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openDialogs, removeDialog } from '../../../app/dialog/dialogStore';
 import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { showLanguageChooser } from '../../../app/language/showLanguageChooser';
@@ -10,7 +10,7 @@ import { configuredShortCode } from '../../../app/start/startScreen';
 import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import type { FormChecks } from '../../../ui/page/form';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { isDemoLogin, loginDemoMembership } from '../services/demoMembership';
@@ -37,7 +37,6 @@ function closeDialogsOpenedSince(before: ReadonlySet<number>): void {
 export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   const [mobile, setMobile] = useState('');
   const [pin, setPin] = useState('');
-  const [busy, setBusyState] = useState(false);
   const [biometricsUsable, setBiometricsUsable] = useState(false);
   const [initialised] = useState(() => openCooperativeStore().isCooperativeInitialized());
   const [enableBiometricsChoice, setEnableBiometricsChoice] = useState(true);
@@ -48,19 +47,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
     openCooperativeStore().getCooperatives(),
   );
 
-  // The async actions read the latest state through these, and stop touching a screen that left.
-  const isShown = useIsShown();
-  const busyNow = useRef(false);
+  // One login at a time, typed or biometric, from the first tap to the dashboard; the screen shows
+  // busy while the server answers.
+  const login = useScreenAction({ busyWhenMarked: true });
+  const { isShown, markBusy } = login;
+  // The async actions read the latest state through this.
   const latest = useRef({ mobile, pin, selected, chosen, enableBiometricsChoice, addAccount });
   latest.current = { mobile, pin, selected, chosen, enableBiometricsChoice, addAccount };
-
-  const setBusy = useCallback(
-    (value: boolean) => {
-      busyNow.current = value;
-      if (isShown()) setBusyState(value);
-    },
-    [isShown],
-  );
 
   useEffect(() => {
     let cancelled = false;
@@ -116,9 +109,9 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
     shortCode: string,
     refreshPin = false,
   ): Promise<void> => {
-    setBusy(true);
+    markBusy(true);
     const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    setBusy(false);
+    markBusy(false);
     if (!detail) return;
 
     const store = openCooperativeStore();
@@ -137,11 +130,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   const submitLogin = async (): Promise<void> => {
-    if (busyNow.current) return;
     if (!form.validate()) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+    await login.run(sendLogin);
+  };
 
+  const sendLogin = async (): Promise<void> => {
     const { mobile: mobileNo, pin: pinNo, chosen: entry, enableBiometricsChoice: keepPin } = latest.current;
     const shortCode = entry?.shortcode ?? configuredShortCode();
 
@@ -161,9 +156,9 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       return;
     }
 
-    setBusy(true);
+    markBusy(true);
     const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    setBusy(false);
+    markBusy(false);
     if (!detail) return;
 
     addCooperativeFromLogin(mobileNo, shortCode, detail);
@@ -175,13 +170,14 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   const loginWithBiometrics = async (): Promise<void> => {
-    if (busyNow.current) return;
-    const membership = latest.current.selected;
-    const unlocked = await new BiometricPinVault().unlockPinWithBiometrics(membership?.id ?? null);
-    if (!unlocked) return;
-    const target = membership ?? openCooperativeStore().findActiveCooperative();
-    if (!target) return;
-    await performLogin(target.mobileNo, unlocked, target.shortCode, false);
+    await login.run(async () => {
+      const membership = latest.current.selected;
+      const unlocked = await new BiometricPinVault().unlockPinWithBiometrics(membership?.id ?? null);
+      if (!unlocked) return;
+      const target = membership ?? openCooperativeStore().findActiveCooperative();
+      if (!target) return;
+      await performLogin(target.mobileNo, unlocked, target.shortCode, false);
+    });
   };
 
   const showBiometricsChoice = biometricsUsable && (addAccount || !initialised);
@@ -203,8 +199,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
     mobile,
     pin,
     setPin,
-    busy,
-    isBusyNow: () => busyNow.current,
+    busy: login.busy,
     enableBiometricsChoice,
     setEnableBiometricsChoice,
     cooperatives,

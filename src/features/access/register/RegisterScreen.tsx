@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { FormScope } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
@@ -11,36 +11,30 @@ import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { validateAccountNumber } from './registerChecks';
 import { requestRegistration } from './registrationRequests';
 import '../login/login.css';
-import { useIsShown } from '../../../ui/hooks';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 30;
 
 /** Asks the cooperative for mobile banking; the server's answer is shown and the screen stays. */
 export function RegisterScreen() {
-  const form = useFormChecks();
+  const form = useFormFields(
+    { mobileNumber: '', accountNumber: '' },
+    { mobileNumber: validateMobileNumber, accountNumber: validateAccountNumber },
+  );
   const accountField = useRef<InputFieldHandle>(null);
-  const [mobile, setMobile] = useState('');
-  const [account, setAccount] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
-  const isShown = useIsShown();
+  const registration = useScreenAction();
+  const busy = registration.busy;
 
-  const setBusy = (value: boolean): void => {
-    busyNow.current = value;
-    if (isShown()) setBusyState(value);
-  };
-
-  const submitRegistration = async (): Promise<void> => {
-    if (busyNow.current) return;
-    if (!form.validate()) return;
-    setBusy(true);
-    try {
-      const answer = await requestRegistration(mobile, account);
-      if (answer) await showMessageDialog({ message: answer.message ?? '' });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submitRegistration = (): Promise<boolean> =>
+    form.submit(async ({ mobileNumber, accountNumber }) => {
+      // The overlay stays up until the answer's dialog is closed.
+      await registration.run(
+        () => requestRegistration(mobileNumber, accountNumber),
+        async (answer) => {
+          if (answer) await showMessageDialog({ message: answer.message ?? '' });
+        },
+      );
+    });
 
   return (
     <IonPage>
@@ -50,30 +44,24 @@ export function RegisterScreen() {
             <CooperativeLogoBadge />
           </div>
           <div className="login-card">
-            <FormScope form={form}>
+            <FormScope form={form.checks}>
               <InputField
                 label={tr('Mobile Number', 'मोबाइल नम्बर')}
-                name="mobileNumber"
-                value={mobile}
-                onChanged={setMobile}
+                {...form.field('mobileNumber')}
                 enabled={!busy}
                 keyboardType="number"
                 inputAction="next"
                 maxLength={10}
-                validator={validateMobileNumber}
                 onSubmitted={() => accountField.current?.focus()}
                 freeHeight
               />
               <InputField
                 label={tr('Account Number', 'खाता नम्बर')}
-                name="accountNumber"
-                value={account}
-                onChanged={setAccount}
+                {...form.field('accountNumber')}
                 fieldRef={accountField}
                 enabled={!busy}
                 inputAction="next"
                 maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
-                validator={validateAccountNumber}
                 margin={{ top: 12 }}
                 freeHeight
               />

@@ -3,8 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { MemoryRouter } from 'react-router-dom';
 import { IonApp } from '@ionic/react';
-import { MessageDialogHost } from '../../../app/dialog';
+import { closeAllMessageDialogs, MessageDialogHost } from '../../../app/dialog';
 import { closeAccessFixture, openAccessFixture } from '../../../testing/accessFixtures';
+import { connectNowhere } from '../../../testing/connectNowhere';
 import { RegisterScreen } from './RegisterScreen';
 
 const errors = () => [...document.querySelectorAll('[role="alert"]')].map((e) => e.textContent);
@@ -36,5 +37,37 @@ describe('the registration form checks', () => {
     await expect.poll(errors).toEqual(expected);
     expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});
+
+describe('a double tap on "Register"', () => {
+  it('sends one request, whose failure is told once, and the form is usable again', async () => {
+    const disconnect = connectNowhere();
+    const dialogs = () => document.querySelectorAll('ion-modal.app-message-dialog').length;
+    try {
+      await render(
+        <IonApp>
+          <MemoryRouter>
+            <RegisterScreen />
+          </MemoryRouter>
+          <MessageDialogHost />
+        </IonApp>,
+      );
+      await userEvent.type(page.getByRole('textbox', { name: 'Mobile Number' }), '9841000009');
+      await userEvent.type(page.getByRole('textbox', { name: 'Account Number' }), '001-SAV-0001001');
+      await userEvent.dblClick(page.getByRole('button', { name: 'Register' }));
+      await expect.poll(dialogs).toBe(1);
+      await userEvent.click(page.getByRole('button', { name: 'OK' }));
+      await expect.poll(dialogs).toBe(0);
+      await expect.poll(() => document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+      // The typed texts stay for another try.
+      await expect
+        .element(page.getByRole('textbox', { name: 'Account Number' }))
+        .toHaveValue('001-SAV-0001001');
+      expect(dialogs()).toBe(0);
+    } finally {
+      closeAllMessageDialogs();
+      disconnect();
+    }
   });
 });

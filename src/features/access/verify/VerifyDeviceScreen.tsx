@@ -7,7 +7,6 @@ import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { type VerifyDeviceArgs } from '../../../app/login/LoginService';
-import { validateOtp } from './otpChecks';
 import type { OtpMember } from './otpRequests';
 import { SentNotice } from './SentNotice';
 import { confirmLeaveVerifyDevice, useVerifyDeviceFlow } from './verifyDeviceFlow';
@@ -24,7 +23,7 @@ export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs |
     ? { mobileNo: args.mobileNo, pin: args.pin, shortCode: args.shortCode }
     : undefined;
 
-  const { form, busy, code, setCode, submitOtp } = useVerifyDeviceFlow(member);
+  const { form, busy, submitOtp } = useVerifyDeviceFlow(member);
 
   return (
     <IonPage>
@@ -40,17 +39,14 @@ export function VerifyDeviceScreen({ args }: { readonly args: VerifyDeviceArgs |
           </div>
           <div className="login-card">
             <SentNotice mobileNo={member?.mobileNo ?? ''} />
-            <FormScope form={form}>
+            <FormScope form={form.checks}>
               <InputField
                 label={tr('OTP Code', 'ओटिपी कोड')}
-                name="otpCode"
-                value={code}
-                onChanged={setCode}
+                {...form.field('otpCode')}
                 enabled={!busy}
                 keyboardType="number"
                 inputAction="next"
                 maxLength={OTP_LENGTH}
-                validator={validateOtp}
                 freeHeight
               />
             </FormScope>

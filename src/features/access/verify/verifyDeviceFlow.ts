@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { returnToStartScreen } from '../../../app/start/startScreen';
-import { useIsShown } from '../../../ui/hooks';
-import { useFormChecks } from '../../../ui/page/form';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
+import { validateOtp } from './otpChecks';
 import { requestOtp, type OtpMember } from './otpRequests';
 import { useBackButton } from './useBackButton';
 
@@ -33,28 +33,20 @@ export function confirmLeaveVerifyDevice(): void {
  * tap while a request runs is ignored.
  */
 export function useVerifyDeviceFlow(member: OtpMember | undefined) {
-  const form = useFormChecks();
-  const [busy, setBusyState] = useState(true);
-  const [code, setCode] = useState('');
+  const form = useFormFields({ otpCode: '' }, { otpCode: validateOtp });
+  const request = useScreenAction({ busyAtStart: true });
   const token = useRef<string | null>(null);
-  const isShown = useIsShown();
   const started = useRef(false);
-  const busyNow = useRef(true);
   const memberRef = useRef(member);
   memberRef.current = member;
 
-  const setBusy = (value: boolean): void => {
-    busyNow.current = value;
-    if (isShown()) setBusyState(value);
-  };
-
-  const sendOrVerifyOtp = async (otpCode: string): Promise<void> => {
-    const current = memberRef.current;
-    if (!current) return;
-    const received = await requestOtp(current, otpCode, token.current);
-    if (received !== null) token.current = received;
-    setBusy(false);
-  };
+  const sendOrVerifyOtp = (otpCode: string): Promise<boolean> =>
+    request.run(async () => {
+      const current = memberRef.current;
+      if (!current) return;
+      const received = await requestOtp(current, otpCode, token.current);
+      if (received !== null) token.current = received;
+    });
 
   useEffect(() => {
     if (!started.current) {
@@ -69,14 +61,12 @@ export function useVerifyDeviceFlow(member: OtpMember | undefined) {
 
   useBackButton(confirmLeaveVerifyDevice);
 
-  const submitOtp = (): void => {
-    if (busyNow.current) return;
-    if (!form.validate()) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    setBusy(true);
-    void sendOrVerifyOtp(code);
-  };
+  const submitOtp = (): void =>
+    void form.submit(async ({ otpCode }) => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+      await sendOrVerifyOtp(otpCode);
+    });
 
-  return { form, busy, code, setCode, submitOtp };
+  return { form, busy: request.busy, submitOtp };
 }

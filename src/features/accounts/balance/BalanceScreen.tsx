@@ -19,7 +19,7 @@ import {
   type BalanceAccount,
   type BalanceResult,
 } from './balanceRequests';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 
 export const BALANCE_ROWS_PER_PAGE = 12;
 
@@ -60,8 +60,8 @@ export function BalanceScreen() {
   const [selectedAccount, setSelectedAccount] = useState<BalanceAccount | null>(() => lastOf(lists.saving));
   const [result, setResult] = useState<BalanceResult | undefined>(undefined);
   const [hasResult, setHasResult] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  const inquiry = useScreenAction({ busyWhenMarked: true });
+  const busy = inquiry.busy;
 
   const chooseKind = (kind: AccountType): void => {
     setAccountType(kind);
@@ -75,22 +75,20 @@ export function BalanceScreen() {
   };
 
   const submit = async (): Promise<void> => {
-    const outcome = await submitBalanceInquiry(
-      { accountType, selectedAccount: accountType === AccountType.share ? null : selectedAccount },
-      {
-        obtainPin: obtainMemberPin,
-        readSmsMode: () => readSmsMode(),
-        setBusy: (value) => {
-          if (isShown()) setBusy(value);
-        },
+    await inquiry.run(
+      () =>
+        submitBalanceInquiry(
+          { accountType, selectedAccount: accountType === AccountType.share ? null : selectedAccount },
+          { obtainPin: obtainMemberPin, readSmsMode: () => readSmsMode(), setBusy: inquiry.markBusy },
+        ),
+      (outcome) => {
+        if (outcome.kind === 'failed') setHasResult(false);
+        if (outcome.kind === 'result') {
+          setResult(outcome.result);
+          setHasResult(true);
+        }
       },
     );
-    if (!isShown()) return;
-    if (outcome.kind === 'failed') setHasResult(false);
-    if (outcome.kind === 'result') {
-      setResult(outcome.result);
-      setHasResult(true);
-    }
   };
 
   const label = (account: BalanceAccount): string =>

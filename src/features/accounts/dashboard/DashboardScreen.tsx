@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { APP_TITLE } from '../../../app/config';
 import { tr } from '../../../app/language/strings';
 import { useAppLanguage } from '../../../app/language/AppLanguageProvider';
+import { useScreenAction } from '../../../ui/hooks';
 import { ErrorView, LoadingOverlay, PageFrame } from '../../../ui/page';
 import { CooperativeBanner } from '../../../ui/qr';
 import { AdvertisementCarousel } from '../../../ui/advertisements/AdvertisementCarousel';
@@ -27,6 +28,9 @@ import './dashboard.css';
 export function DashboardScreen() {
   const { dashboard, state, serviceEntries, openTile, modeRef, menuRef, qrRef, scrollRef } =
     useDashboardFlow();
+  // The side menu's biometrics switch covers the dashboard while it proves the PIN.
+  const menuAction = useScreenAction({ busyWhenMarked: true });
+  const ready = state.loaded && !menuAction.busy;
 
   const smsMode = state.smsMode;
   // Made on every draw: the labels are texts of the language at that moment, and a change of
@@ -82,7 +86,7 @@ export function DashboardScreen() {
           </div>
         </PageFrame>
         <DashboardBottomBar
-          active={state.loaded}
+          active={ready}
           menuRef={menuRef}
           qrRef={qrRef}
           onHome={() => scrollToTop(scrollRef.current)}
@@ -90,12 +94,13 @@ export function DashboardScreen() {
             openSideMenu({
               biometricsAvailable: dashboard.biometricsAvailable,
               isShown: () => dashboard.isShown,
-              setLoading: (loading) => dashboard.setLoaded(!loading),
+              setLoading: menuAction.markBusy,
+              runAction: menuAction.run,
             })
           }
           onQr={() => openScreen(AccountRoutes.scanOrShare)}
         />
-        {!state.loaded && <LoadingOverlay className="dashboard__overlay" />}
+        {!ready && <LoadingOverlay className="dashboard__overlay" />}
       </div>
     </IonPage>
   );

@@ -148,11 +148,6 @@ export class DashboardController {
     return this.shown;
   }
 
-  /** The side menu's biometrics switch covers the screen while it checks a PIN. */
-  setLoaded(loaded: boolean): void {
-    this.update({ loaded });
-  }
-
   /** The state's start: the version check runs alongside; `startDashboard` follows the first frame. */
   begin(): void {
     try {

@@ -15,6 +15,8 @@ export interface SideMenuHost {
   readonly isShown?: () => boolean;
   /** Covers the dashboard with its loading overlay while the biometrics switch checks a PIN. */
   readonly setLoading?: (loading: boolean) => void;
+  /** Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a throw. */
+  readonly runAction?: (task: () => Promise<void>) => Promise<unknown>;
 }
 
 type SideMenuOpener = (host: SideMenuHost) => void;

@@ -6,7 +6,7 @@ import { bytesToBase64 } from '../../../platform/files/base64';
 import { pickGalleryImage, type PickedImage } from '../../../platform/gallery';
 import { adFromLocalDate } from '../../../ui/dateConverter/bsCalendar';
 import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import type { FormChecks } from '../../../ui/page/form';
 import { showErrorSnackBar } from '../../../ui/snackBar';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
@@ -63,32 +63,33 @@ export interface PickedPicture {
  */
 export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form: FormChecks) {
   const [details, setDetails] = useState<KycDetails | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  // One action for the load and the submit: the overlay covers both, and neither starts while
+  // the other runs.
+  const work = useScreenAction({ busyAtStart: true });
+  const { run, isShown } = work;
   const [values, setValues] = useState<string[]>([]);
   const [picked, setPicked] = useState<ReadonlyMap<number, PickedPicture>>(new Map());
-  const isShown = useIsShown();
   const valuesRef = useRef(values);
   valuesRef.current = values;
   const detailsRef = useRef(details);
   detailsRef.current = details;
 
   const loadKycDetails = useCallback(
-    async (given?: string): Promise<void> => {
-      setLoading(true);
-      const usedPin = given ?? (await ports.obtainPin());
-      if (!isShown()) return;
-      if (usedPin === undefined) {
-        setLoading(false);
-        return;
-      }
-      const loaded = await ports.fetchKycDetails(usedPin);
-      if (!isShown()) return;
-      setDetails(loaded);
-      setValues(loaded ? loaded.memberDetails.map((field) => field.value ?? '') : []);
-      setPicked(new Map());
-      setLoading(false);
-    },
-    [ports, isShown],
+    (given?: string): Promise<boolean> =>
+      run(
+        async () => {
+          const usedPin = given ?? (await ports.obtainPin());
+          return usedPin === undefined ? null : { loaded: await ports.fetchKycDetails(usedPin) };
+        },
+        (answer) => {
+          if (answer === null) return;
+          const { loaded } = answer;
+          setDetails(loaded);
+          setValues(loaded ? loaded.memberDetails.map((field) => field.value ?? '') : []);
+          setPicked(new Map());
+        },
+      ),
+    [ports, run],
   );
 
   useEffect(() => {
@@ -154,23 +155,20 @@ export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form:
     }
     const current = detailsRef.current;
     if (!current) return;
-    setLoading(true);
-    const fields = withEnteredValues(current.memberDetails, valuesRef.current);
-    const updated = { ...current, memberDetails: fields };
-    setDetails(updated);
-    detailsRef.current = updated;
-    const usedPin = await ports.obtainPin();
-    if (usedPin === undefined) {
-      if (isShown()) setLoading(false);
-      return;
-    }
-    await ports.updateKycDetails(fields, [], usedPin);
-    if (isShown()) setLoading(false);
+    await run(async () => {
+      const fields = withEnteredValues(current.memberDetails, valuesRef.current);
+      const updated = { ...current, memberDetails: fields };
+      setDetails(updated);
+      detailsRef.current = updated;
+      const usedPin = await ports.obtainPin();
+      if (usedPin === undefined) return;
+      await ports.updateKycDetails(fields, [], usedPin);
+    });
   };
 
   return {
     details,
-    loading,
+    loading: work.busy,
     values,
     picked,
     loadKycDetails,

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ServiceLimitGroups, type ServiceLimitCategory } from '../../../app/serviceLimits';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenLoad } from '../../../ui/hooks';
 import {
   animateLimitProgress,
   emptyTransactionLimits,
@@ -17,28 +17,26 @@ export function useTransactionLimits(
   pin: string | undefined,
   fetchLimits: (pin: string) => Promise<TransactionLimits>,
 ) {
-  const [summary, setSummary] = useState<TransactionLimits>(emptyTransactionLimits);
-  const [groups, setGroups] = useState<ServiceLimitCategory[]>([]);
+  const loaded = useScreenLoad(
+    () => (pin === undefined ? Promise.resolve(emptyTransactionLimits()) : fetchLimits(pin)),
+    pin,
+  );
   const [shownProgress, setShownProgress] = useState(0);
-  const [busy, setBusy] = useState(true);
-  const isShown = useIsShown();
+  const summary = useMemo(() => loaded.data ?? emptyTransactionLimits(), [loaded.data]);
+  const groups = useMemo<ServiceLimitCategory[]>(
+    () =>
+      loaded.data === undefined ? [] : groupServiceLimits(new ServiceLimitGroups(), loaded.data.details),
+    [loaded.data],
+  );
 
   useEffect(() => {
-    let stopRing: (() => void) | undefined;
-    const load = async (): Promise<void> => {
-      const loaded = pin === undefined ? emptyTransactionLimits() : await fetchLimits(pin);
-      if (!isShown()) return;
-      setSummary(loaded);
-      setGroups(groupServiceLimits(new ServiceLimitGroups(), loaded.details));
-      setBusy(false);
-      const target = usageTarget(loaded.dailyUsageAmount, loaded.dailyMaximumLimit);
-      stopRing = animateLimitProgress(target, setShownProgress, isShown);
-    };
-    void load();
-    return () => {
-      stopRing?.();
-    };
-  }, [pin, fetchLimits, isShown]);
+    if (loaded.data === undefined) return;
+    // Leaving the screen stops the ring's timer.
+    return animateLimitProgress(
+      usageTarget(loaded.data.dailyUsageAmount, loaded.data.dailyMaximumLimit),
+      setShownProgress,
+    );
+  }, [loaded.data]);
 
-  return { summary, groups, shownProgress, busy };
+  return { summary, groups, shownProgress, busy: loaded.loading };
 }

@@ -23,7 +23,7 @@ import {
 import { entryKey } from './entryKey';
 import { CooperativeCard, MemberCard } from './ProfileParts';
 import './profile.css';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 
 export { PROFILE_ROUTE, type ProfileScreenArgs } from './profileRoutes';
 
@@ -65,9 +65,8 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileScreenProps) {
   const ports = useRef<ProfileScreenPorts>({ ...defaultPorts, ...overrides }).current;
   const { tr } = useAppLanguage();
-  const [busy, setBusy] = useState(false);
+  const refreshing = useScreenAction({ busyWhenMarked: true });
   const [, setRevision] = useState(0);
-  const isShown = useIsShown();
 
   const cooperative = storedRecord(given);
   const profile = cooperative.profile;
@@ -76,21 +75,23 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
   const logo = base64ImageUrl(profile?.companyLogo);
 
   const refresh = (): void =>
-    void refreshProfile({
-      obtainPin: ports.obtainPin,
-      refreshMemberAccounts: ports.refreshMemberAccounts,
-      isShown: isShown,
-      setBusy: (next) => {
-        setBusy(next);
-        if (!next) setRevision((r) => r + 1);
-      },
-    });
+    void refreshing.run(
+      () =>
+        refreshProfile({
+          obtainPin: ports.obtainPin,
+          refreshMemberAccounts: ports.refreshMemberAccounts,
+          isShown: refreshing.isShown,
+          setBusy: refreshing.markBusy,
+        }),
+      // The refreshed lists are in the store; drawing again shows them.
+      () => setRevision((r) => r + 1),
+    );
 
   return (
     <PageFrame
       title={name}
       showBack
-      busy={busy}
+      busy={refreshing.busy}
       actions={
         <IonButton
           fill="clear"

@@ -85,7 +85,8 @@ async function open(host: Partial<SideMenuHost> = {}): Promise<() => Promise<voi
 describe('the dashboard side menu', () => {
   it('lists its entries in order, the header naming the first saving account holder', async () => {
     await open();
-    expect(headerName()).toBe('Sita Sharma');
+    // The name is filled as the sheet starts to rise, a render after its panel is in the page.
+    await expect.poll(headerName).toBe('Sita Sharma');
     await expect
       .poll(labels)
       .toEqual([
@@ -135,6 +136,19 @@ describe('the dashboard side menu', () => {
     await closed();
     await expect.poll(() => document.querySelector('[data-testid="side-menu"]')).toBeNull();
     expect(rec.log).toEqual([logged]);
+  });
+
+  it("hands the biometrics switch to the dashboard's action, which runs it one at a time", async () => {
+    const closed = await open({
+      runAction: async (task) => {
+        rec.log.push('run');
+        await task();
+        rec.log.push('ended');
+      },
+    });
+    await tap('Enable Biometrics');
+    await closed();
+    await expect.poll(() => rec.log).toEqual(['run', 'toggle shown=true', 'ended']);
   });
 
   it('opens the transaction limits with a PIN it asks for after closing', async () => {

@@ -49,13 +49,15 @@ export interface SideMenuHost {
   readonly isShown?: () => boolean;
   /** Covers the dashboard with its loading overlay while the biometrics switch checks a PIN. */
   readonly setLoading?: (loading: boolean) => void;
+  /** Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a throw. */
+  readonly runAction?: (task: () => Promise<void>) => Promise<unknown>;
 }
 
 /** What the entries do; the app's screens and dialogs unless a test gives its own. */
 export interface SideMenuActions {
   readonly push: <N extends RouteName>(route: N, ...args: RouteArgsOf<N>) => void;
   readonly obtainPin: () => Promise<string | undefined>;
-  readonly toggleBiometrics: (host: Required<Omit<SideMenuHost, 'biometricsAvailable'>>) => Promise<void>;
+  readonly toggleBiometrics: (host: Required<Pick<SideMenuHost, 'isShown' | 'setLoading'>>) => Promise<void>;
   readonly isBiometricsEnabled: () => boolean;
   readonly showLanguageChooser: () => void;
   readonly showVersionHistory: () => Promise<void>;
@@ -125,6 +127,7 @@ export function buildSideMenuEntries(
 ): SideMenuEntry[] {
   const isShown = host.isShown ?? (() => true);
   const setLoading = host.setLoading ?? (() => undefined);
+  const runAction = host.runAction ?? ((task: () => Promise<void>) => task());
   const entries: (SideMenuEntry | undefined)[] = [
     {
       id: 'news',
@@ -149,7 +152,7 @@ export function buildSideMenuEntries(
           id: 'biometrics',
           icon: fingerPrintOutline,
           label: biometricsMenuLabel(actions.isBiometricsEnabled()),
-          run: () => void actions.toggleBiometrics({ isShown, setLoading }),
+          run: () => void runAction(() => actions.toggleBiometrics({ isShown, setLoading })),
         }
       : undefined,
     {

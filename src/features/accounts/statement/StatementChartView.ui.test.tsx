@@ -82,6 +82,10 @@ describe('the statement chart view', () => {
     await userEvent.click(page.getByRole('button', { name: '2024-02-25' }));
     await expect.element(page.getByText('Line 25')).toBeVisible();
     await expect.element(page.getByText('Remarks')).toBeVisible();
+    // Closed as the member closes it: a dialog still leaving when the test's page is taken down
+    // stays in the dialog list and is drawn, and torn down half-shown, by a later test.
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
   });
 
   it('keeps the column headings and the page controls in view while the lines scroll', async () => {

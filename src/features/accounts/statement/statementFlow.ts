@@ -4,9 +4,9 @@ import type { LoanAccount, SavingAccount } from '../../../models/accounts';
 import { AccountType } from '../../../models/enumerations';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import { obtainMemberPin } from '../shared/memberAccess';
-import { checkStatementRange } from './statementRequests';
+import { checkStatementRange, type StatementOutcome } from './statementRequests';
 import {
   defaultStatementRange,
   summariseStatement,
@@ -61,8 +61,8 @@ export function useStatementFlow() {
   );
   const [received, setReceived] = useState<Received | null>(null);
   const [hasResult, setHasResult] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  const request = useScreenAction({ busyWhenMarked: true });
+  const isShown = request.isShown;
 
   const chooseKind = (kind: AccountType): void => {
     setAccountType(kind);
@@ -86,27 +86,8 @@ export function useStatementFlow() {
     setFields((current) => ({ ...current, [from ? 'from' : 'to']: dateFormat(date) }));
   };
 
-  const submit = async (): Promise<void> => {
-    const kind = accountType;
-    const outcome = await checkStatementRange(
-      {
-        accountType: kind,
-        selectedAccount,
-        hasAccounts: (kind === AccountType.loan ? lists.loan : lists.saving).length > 0,
-        ...range,
-      },
-      {
-        obtainPin: obtainMemberPin,
-        setBusy: (value) => {
-          if (!isShown()) return;
-          setBusy(value);
-          // Each fetch starts from an empty statement.
-          if (value)
-            setReceived((current) => (current ? { ...current, savingRows: [], loanRows: [] } : current));
-        },
-      },
-    );
-    if (!isShown() || outcome.kind === 'none') return;
+  const showOutcome = (outcome: StatementOutcome): void => {
+    if (outcome.kind === 'none') return;
     if (outcome.kind === 'failed') {
       setHasResult(false);
       return;
@@ -128,6 +109,26 @@ export function useStatementFlow() {
     setHasResult(true);
   };
 
+  const submit = async (): Promise<void> => {
+    const kind = accountType;
+    const statement = {
+      accountType: kind,
+      selectedAccount,
+      hasAccounts: (kind === AccountType.loan ? lists.loan : lists.saving).length > 0,
+      ...range,
+    };
+    const ports = {
+      obtainPin: obtainMemberPin,
+      setBusy: (value: boolean) => {
+        request.markBusy(value);
+        // Each fetch starts from an empty statement.
+        if (value && isShown())
+          setReceived((current) => (current ? { ...current, savingRows: [], loanRows: [] } : current));
+      },
+    };
+    await request.run(() => checkStatementRange(statement, ports), showOutcome);
+  };
+
   const shownRows = received
     ? accountType === AccountType.loan
       ? received.loanRows
@@ -146,7 +147,7 @@ export function useStatementFlow() {
     setSelectedAccount,
     received,
     hasResult,
-    busy,
+    busy: request.busy,
     chooseKind,
     pickStatementDate,
     submit,

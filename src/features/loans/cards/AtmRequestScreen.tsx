@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { useFormChecks } from '../../../ui/page/form';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
 import { InputField } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
@@ -17,27 +17,31 @@ const GAP = gapBelow(12);
 
 /** Asks for a new ATM card or blocks one. */
 export function AtmRequestScreen() {
-  const form = useFormChecks();
+  const form = useFormFields(
+    { remarks: '' },
+    { remarks: (text) => (text === '' ? tr('Remarks', 'कैफियत') : null) },
+  );
   const [accounts] = useState<readonly SavingAccount[]>(activeSavingAccounts);
   const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
   const [kind, setKind] = useState<ATMQueryOption>('request');
-  const [remarks, setRemarks] = useState('');
-  const [busy, setBusy] = useState(false);
+  const request = useScreenAction({ busyWhenMarked: true });
 
   const changeKind = (next: ATMQueryOption): void => {
-    setRemarks('');
+    form.reset();
     setKind(next);
     setAccount(defaultSavingAccount());
-    form.clearErrors();
   };
 
   const submit = async (): Promise<void> => {
-    if (!form.validate()) return;
-    await submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, setBusy });
+    await form.submit(async ({ remarks }) => {
+      await request.run(() =>
+        submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, setBusy: request.markBusy }),
+      );
+    });
   };
 
   return (
-    <RequestFormPage title="ATM Request" busy={busy} form={form} testId="atm-request">
+    <RequestFormPage title="ATM Request" busy={request.busy} form={form.checks} testId="atm-request">
       <KindChoice<ATMQueryOption>
         choices={[
           { kind: 'request', label: tr('Request ATM Card', 'एटीएम कार्ड अनुरोध') },
@@ -51,9 +55,7 @@ export function AtmRequestScreen() {
         <InputField
           label={tr('Remarks', 'कैफियत')}
           freeText
-          value={remarks}
-          onChanged={setRemarks}
-          validator={(text) => (text === '' ? tr('Remarks', 'कैफियत') : null)}
+          {...form.field('remarks')}
           outlineErrors
           background={FIELD_FILL}
           margin={GAP}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { useFormChecks } from '../../../ui/page/form';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
@@ -24,34 +24,41 @@ const GAP = gapBelow(12);
 
 /** Requests a cheque book or reports a lost cheque, by the server or by SMS. */
 export function ChequebookScreen() {
-  const form = useFormChecks();
+  const [kind, setKind] = useState<ChequeBookQuery>('chequerequest');
+  const form = useFormFields(
+    { first: '', second: '' },
+    {
+      first: (text) => checkFirstChequeField(kind, text),
+      second: (text) => checkSecondChequeField(kind, text),
+    },
+  );
   const [accounts] = useState<readonly SavingAccount[]>(activeSavingAccounts);
   const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
-  const [kind, setKind] = useState<ChequeBookQuery>('chequerequest');
-  const [first, setFirst] = useState('');
-  const [second, setSecond] = useState('');
-  const [busy, setBusy] = useState(false);
+  const request = useScreenAction({ busyWhenMarked: true });
   const secondField = useRef<InputFieldHandle>(null);
 
   const changeKind = (next: ChequeBookQuery): void => {
-    setFirst('');
-    setSecond('');
+    form.reset();
     setKind(next);
     setAccount(defaultSavingAccount());
-    form.clearErrors();
   };
 
   const submit = async (): Promise<void> => {
-    if (!form.validate() || !account) return;
-    await submitChequeRequest(kind, account.accountNo ?? '', first, second, {
-      obtainPin,
-      readSmsMode,
-      setBusy,
+    await form.submit(async ({ first, second }) => {
+      if (!account) return;
+      const accountNo = account.accountNo ?? '';
+      await request.run(() =>
+        submitChequeRequest(kind, accountNo, first, second, {
+          obtainPin,
+          readSmsMode,
+          setBusy: request.markBusy,
+        }),
+      );
     });
   };
 
   return (
-    <RequestFormPage title="Chequebook" busy={busy} form={form} testId="chequebook">
+    <RequestFormPage title="Chequebook" busy={request.busy} form={form.checks} testId="chequebook">
       <KindChoice<ChequeBookQuery>
         choices={[
           { kind: 'chequerequest', label: tr('Request Cheque Book', 'चेक बुक अनुरोध') },
@@ -64,12 +71,10 @@ export function ChequebookScreen() {
       <InputField
         key={`first-${kind}`}
         label={firstChequeFieldLabel(kind)}
-        value={first}
-        onChanged={setFirst}
+        {...form.field('first')}
         keyboardType="number"
         inputAction="next"
         onSubmitted={() => secondField.current?.focus()}
-        validator={(text) => checkFirstChequeField(kind, text)}
         outlineErrors
         background={FIELD_FILL}
         margin={GAP}
@@ -78,11 +83,9 @@ export function ChequebookScreen() {
         key={`second-${kind}`}
         label={secondChequeFieldLabel(kind)}
         freeText={kind === 'chequelost'}
-        value={second}
-        onChanged={setSecond}
+        {...form.field('second')}
         fieldRef={secondField}
         keyboardType={kind === 'chequelost' ? 'text' : 'number'}
-        validator={(text) => checkSecondChequeField(kind, text)}
         outlineErrors
         background={FIELD_FILL}
         margin={GAP}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { closeAllMessageDialogs, MessageDialogHost } from '../../../app/dialog';
 import { makeSavingAccount } from '../../../models/accounts';
 import { makeCooperative } from '../../../models/cooperative';
 import {
@@ -10,6 +11,7 @@ import {
   seedMemberships,
   sita,
 } from '../../../testing/accessFixtures';
+import { connectNowhere } from '../../../testing/connectNowhere';
 import { AtmRequestScreen } from './AtmRequestScreen';
 import { ChequebookScreen } from './ChequebookScreen';
 
@@ -76,4 +78,57 @@ describe('the ATM screen', () => {
     await userEvent.click(page.getByRole('button', { name: 'Submit' }));
     await expect.poll(outlined).toBe(1);
   });
+});
+
+describe('a double tap', () => {
+  const pinSheets = () => document.querySelectorAll('ion-modal.pin-sheet').length;
+  const dialogs = () =>
+    [...document.querySelectorAll('ion-modal.app-message-dialog')].map((d) => d.textContent);
+  const overlay = () => document.querySelector('[data-testid="loading-overlay"]');
+
+  it.each([
+    ['ATM', () => <AtmRequestScreen />, async () => undefined],
+    [
+      'cheque-book',
+      () => <ChequebookScreen />,
+      () => userEvent.fill(page.getByRole('textbox', { name: 'Enter number of slips *' }), '25'),
+    ],
+  ])(
+    'on the %s screen opens one PIN sheet, and one on its Confirm sends one request; the screen stays usable',
+    async (_name, screen, fill) => {
+      const disconnect = connectNowhere();
+      try {
+        await withMember(['001-SAV-1']);
+        await show(
+          <>
+            {screen()}
+            <MessageDialogHost />
+          </>,
+        );
+        await expect.poll(shownAccount).toContain('001-SAV-1');
+        await fill();
+        await userEvent.dblClick(page.getByRole('button', { name: 'Submit' }));
+        await expect.element(page.getByRole('textbox', { name: 'Enter PIN' })).toBeVisible();
+        expect(pinSheets()).toBe(1);
+        // The sheet stands over the form, not over a busy overlay.
+        expect(overlay()).toBeNull();
+        await userEvent.fill(page.getByRole('textbox', { name: 'Enter PIN' }), '1234');
+        await userEvent.dblClick(page.getByRole('button', { name: 'Confirm' }));
+        await expect.poll(dialogs).toHaveLength(1);
+        await userEvent.click(page.getByRole('button', { name: 'OK' }));
+        await expect.poll(dialogs).toEqual([]);
+        // A second request would have put up its own dialog by now.
+        await new Promise((settle) => setTimeout(settle, 300));
+        expect(dialogs()).toEqual([]);
+        expect(overlay()).toBeNull();
+        await userEvent.click(page.getByRole('button', { name: 'Submit' }));
+        await expect.element(page.getByRole('textbox', { name: 'Enter PIN' })).toBeVisible();
+        await userEvent.keyboard('{Escape}');
+        await expect.poll(pinSheets).toBe(0);
+      } finally {
+        closeAllMessageDialogs();
+        disconnect();
+      }
+    },
+  );
 });

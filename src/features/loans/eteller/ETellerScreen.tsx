@@ -3,8 +3,7 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { SavingAccount } from '../../../models/accounts';
-import { useIsShown } from '../../../ui/hooks';
-import { useFormChecks } from '../../../ui/page/form';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
 import { InputField } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
@@ -28,32 +27,31 @@ const GAP = gapBelow(15);
 /** Announces a cash deposit or withdrawal at the counter of the office whose QR was scanned. */
 export function ETellerScreen() {
   const qr = useRouteArgs('eTeller');
-  const form = useFormChecks();
+  const form = useFormFields({ amount: '' }, { amount: (text) => checkRequestAmount(text) });
   const [accounts] = useState<readonly SavingAccount[]>(() => eTellerAccounts(activeSavingAccounts()));
   const [account, setAccount] = useState<SavingAccount | undefined>(undefined);
   const [type, setType] = useState<'1' | '2'>('1');
-  const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  const request = useScreenAction({ busyWhenMarked: true });
 
   const submit = async (): Promise<void> => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const outcome = await submitETellerRequest(
-      qr?.officeId ?? '',
-      { account, amount, transactionTypeId: type === '1' ? DEPOSIT : WITHDRAWAL },
-      () => form.validate(),
-      {
-        obtainPin,
-        setBusy: (value) => {
-          if (isShown()) setBusy(value);
-        },
+    await request.run(
+      () =>
+        submitETellerRequest(
+          qr?.officeId ?? '',
+          { account, amount: form.values.amount, transactionTypeId: type === '1' ? DEPOSIT : WITHDRAWAL },
+          // The office id is checked before the fields, so the form's own submit does not fit here.
+          () => form.checks.validate(),
+          { obtainPin, setBusy: request.markBusy },
+        ),
+      (outcome) => {
+        if (outcome === 'accepted') appNavigator.back();
       },
     );
-    if (outcome === 'accepted' && isShown()) appNavigator.back();
   };
 
   return (
-    <RequestFormPage title="eTeller" busy={busy} form={form} testId="eteller">
+    <RequestFormPage title="eTeller" busy={request.busy} form={form.checks} testId="eteller">
       <div className="loan-form__spread">
         <KindChoice<'1' | '2'>
           choices={[
@@ -67,10 +65,8 @@ export function ETellerScreen() {
       <SavingAccountField accounts={accounts} value={account} onChanged={setAccount} margin={GAP} required />
       <InputField
         label={tr('Amount', 'रकम')}
-        value={amount}
-        onChanged={setAmount}
+        {...form.field('amount')}
         keyboardType="decimal"
-        validator={(text) => checkRequestAmount(text)}
         outlineErrors
         background={FIELD_FILL}
         margin={GAP}

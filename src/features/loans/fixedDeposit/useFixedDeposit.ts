@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useIsShown, useScreenLoad } from '../../../ui/hooks';
+import { useScreenAction, useScreenLoad } from '../../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../../ui/page/form';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import {
@@ -41,9 +41,8 @@ export interface FixedDepositFlow {
  */
 export function useFixedDeposit(): FixedDepositFlow {
   const form = useFormChecks();
-  const isShown = useIsShown();
   const list = useScreenLoad(fetchFixedDepositOptions);
-  const [sending, setSending] = useState(false);
+  const request = useScreenAction({ busyWhenMarked: true });
   const [choices, setChoices] = useState<FixedDepositChoices>(EMPTY_CHOICES);
   const [amount, setAmount] = useState('');
 
@@ -51,18 +50,15 @@ export function useFixedDeposit(): FixedDepositFlow {
 
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
-    const outcome = await submitFixedDeposit(choices, amount, {
-      obtainPin,
-      setBusy: (value) => {
-        if (isShown()) setSending(value);
+    await request.run(
+      () => submitFixedDeposit(choices, amount, { obtainPin, setBusy: request.markBusy }),
+      (outcome) => {
+        if (outcome !== 'accepted') return;
+        setChoices(EMPTY_CHOICES);
+        setAmount('');
+        form.clearErrors();
       },
-    });
-    if (outcome === 'accepted' && isShown()) {
-      setChoices(EMPTY_CHOICES);
-      setAmount('');
-      setSending(false);
-      form.clearErrors();
-    }
+    );
   };
 
   const firstLoad = list.loading && !list.failed && list.data === undefined;
@@ -73,7 +69,7 @@ export function useFixedDeposit(): FixedDepositFlow {
 
   return {
     form,
-    busy: firstLoad || sending,
+    busy: firstLoad || request.busy,
     view,
     retry: list.retry,
     choices,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useIsShown, useScreenLoad } from '../../../ui/hooks';
+import { useScreenAction, useScreenLoad } from '../../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../../ui/page/form';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import {
@@ -58,9 +58,8 @@ export interface LoanRequestFlow {
  */
 export function useLoanRequest(): LoanRequestFlow {
   const form = useFormChecks();
-  const isShown = useIsShown();
   const list = useScreenLoad(fetchLoanFormData);
-  const [sending, setSending] = useState(false);
+  const request = useScreenAction({ busyWhenMarked: true });
   const [choices, setChoices] = useState<LoanChoices>(NO_CHOICES);
   const [texts, setTexts] = useState<LoanTexts>(() => ({
     amount: '',
@@ -74,24 +73,21 @@ export function useLoanRequest(): LoanRequestFlow {
 
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
-    const outcome = await submitLoanRequest(choices, texts, {
-      obtainPin,
-      setBusy: (value) => {
-        if (isShown()) setSending(value);
+    await request.run(
+      () => submitLoanRequest(choices, texts, { obtainPin, setBusy: request.markBusy }),
+      (outcome) => {
+        if (outcome !== 'accepted') return;
+        setChoices(NO_CHOICES);
+        setTexts((t) => ({ amount: '', period: '', mobileNo: t.mobileNo, purpose: '' }));
+        form.clearErrors();
       },
-    });
-    if (outcome === 'accepted' && isShown()) {
-      setChoices(NO_CHOICES);
-      setTexts((t) => ({ amount: '', period: '', mobileNo: t.mobileNo, purpose: '' }));
-      setSending(false);
-      form.clearErrors();
-    }
+    );
   };
 
   const firstLoad = list.loading && !list.failed && list.data === undefined;
   return {
     form,
-    busy: firstLoad || sending,
+    busy: firstLoad || request.busy,
     failed: list.failed && list.data === undefined,
     retry: list.retry,
     record: list.data?.[0] ?? EMPTY_RECORD,

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { assetUrl, hasAsset } from '../../../app/assets';
+import { useScreenLoad } from '../../../ui/hooks';
 import { ErrorView, PageFrame } from '../../../ui/page';
 import { PagedTable, type PagedRow } from '../../../ui/table';
 import { ForexController } from './forexController';
@@ -31,16 +32,14 @@ export function forexRows(rates: readonly ForexRate[]): PagedRow[] {
 /** Today's exchange rates of the central bank; English only, reached before login. */
 export function ForexScreen({ controller }: { controller?: ForexController }) {
   const [screen] = useState(() => controller ?? new ForexController());
-  const state = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
-  useEffect(() => {
-    void screen.loadForexRates();
-  }, [screen]);
+  const rates = useScreenLoad(() => screen.loadForexRates());
+  const state = { busy: rates.loading, rates: rates.failed ? null : (rates.data ?? null) };
 
   let body = null;
   if (!state.busy) {
     body =
       state.rates === null ? (
-        <ErrorView message="Failed to load data" onRetry={() => void screen.loadForexRates()} />
+        <ErrorView message="Failed to load data" onRetry={rates.retry} />
       ) : (
         <PagedTable
           rows={forexRows(state.rates)}

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
@@ -9,7 +9,7 @@ import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
 import { ContentCard, ErrorView, PageFrame } from '../../../ui/page';
 import { fetchNotifications, type NotificationItem, type NotificationQuery } from './notificationRequests';
 import './notifications.css';
-import { useIsShown } from '../../../ui/hooks';
+import { useScreenLoad } from '../../../ui/hooks';
 
 const FIRST_DAY: AdDate = { year: 2000, month: 1, day: 1 };
 
@@ -44,30 +44,20 @@ export function NotificationsScreen({
   fetch = fetchNotifications,
   pickRange = pickRangeWithPickers,
 }: NotificationsScreenProps) {
-  const [busy, setBusy] = useState(true);
-  const [items, setItems] = useState<readonly NotificationItem[]>([]);
-  const isShown = useIsShown();
-
-  const load = useCallback(
-    async (range: Range): Promise<void> => {
-      setBusy(true);
-      const memberId = noticeMemberId(findActiveCooperative());
-      // Without a membership and a saving account there is nobody to ask for.
-      const found = memberId === null ? [] : await fetch({ ...range, memberId });
-      if (!isShown()) return;
-      setItems(found);
-      setBusy(false);
-    },
-    [fetch, isShown],
-  );
-
-  useEffect(() => {
-    void load({ fromDate: null, toDate: null });
-  }, [load]);
+  // Each chosen range is a new key, so choosing the same days again asks again.
+  const [range, setRange] = useState<Range>({ fromDate: null, toDate: null });
+  const notices = useScreenLoad(async (): Promise<readonly NotificationItem[]> => {
+    const memberId = noticeMemberId(findActiveCooperative());
+    // Without a membership and a saving account there is nobody to ask for.
+    return memberId === null ? [] : fetch({ ...range, memberId });
+  }, range);
+  const busy = notices.loading;
+  const items = notices.data ?? [];
 
   const chooseRange = async (): Promise<void> => {
-    const range = await pickRange();
-    if (range && isShown()) await load(range);
+    const chosen = await pickRange();
+    // A range chosen after the screen was left sets nothing that is still drawn.
+    if (chosen) setRange(chosen);
   };
 
   const actions = (
