@@ -35,19 +35,7 @@ export default tseslint.config(
           // Screens still moving onto the screen kit. This list only shrinks: a file leaves it
           // when its busy state has moved, and no file joins it.
           allow: [
-            'src/features/flights/FlightTicketsScreen.tsx',
-            'src/features/flights/useFlightChoice.ts',
-            'src/features/flights/useFlightSearch.ts',
-            'src/features/flights/usePassengerBooking.ts',
-            'src/features/payments/billerEngine/useCounterList.ts',
-            'src/features/payments/billerFlow/useBillerFlow.ts',
-            'src/features/transfers/bankTransfer/useBankTransfer.ts',
-            'src/features/transfers/beneficiaries/AddBeneficiaryScreen.tsx',
-            'src/features/transfers/beneficiaries/BeneficiaryAccountsScreen.tsx',
-            'src/features/transfers/fundTransfer/useFundTransfer.ts',
             'src/features/transfers/qr/ScanQrPanel.tsx',
-            'src/features/transfers/qr/useQrPayment.ts',
-            'src/features/transfers/wallet/useWalletLoad.ts',
           ],
         },
       ],
