@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => getAppBox().put(SMS_MODE_KEY, false));
 
-function adsl(number: string, amount = '1000', smsRoad = true): BillerPayment {
+function adsl(number: string, amount = '1000', viaSms = true): BillerPayment {
   return {
     biller: {
       serviceCode: 'utpadslv',
@@ -36,7 +36,7 @@ function adsl(number: string, amount = '1000', smsRoad = true): BillerPayment {
       logoAsset: 'assets/utility/adsl.png',
       recentName: 'NTC ADSL Payment',
       messageTitle: MESSAGE_TITLE_NEPALI,
-      smsRoad,
+      viaSms,
     },
     customerId: number,
     amount,

@@ -35,8 +35,8 @@ export interface BillerIdentity {
   readonly recentName: string;
   /** The title of the answer's dialog; "Message"/"सुचना" when not given; null for none. */
   readonly messageTitle?: TitlePair | null;
-  /** True only for the billers with an SMS road; the others never read the SMS flag. */
-  readonly smsRoad?: boolean;
+  /** True only for the billers that can also be paid by sealed SMS; the others never read the SMS flag. */
+  readonly viaSms?: boolean;
 }
 
 /** What one biller payment is: everything a biller screen knows when "Confirm" is pressed. */
@@ -145,7 +145,7 @@ export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
       title: biller.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : biller.messageTitle,
       message: (answer) => answer.properties.content ?? '',
     }),
-    ...(biller.smsRoad === true ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
+    ...(biller.viaSms === true ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
     records: (token, date) => ({
       recent: makeRecentPayment({ ...billerRecent(payment), amount: payment.amount, date }),
       invoice: invoiceOf(payment, openTransactionStore().cooperative.mobileNo, token ?? '', date),

@@ -58,7 +58,7 @@ beforeAll(async () => {
 function lines(built: Built): { server: string[]; sms: string[] } | 'refused' {
   if ('refused' in built || !paymentIsSendable(built.payment)) return 'refused';
   const sms =
-    prepareBillerPayment({ ...built.payment, biller: { ...built.payment.biller, smsRoad: true } }).smsWords?.(
+    prepareBillerPayment({ ...built.payment, biller: { ...built.payment.biller, viaSms: true } }).smsWords?.(
       '1234',
     ) ?? [];
   return {

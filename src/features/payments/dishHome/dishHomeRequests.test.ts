@@ -22,7 +22,7 @@ describe('Dish Home and SIM TV payments', () => {
   it('sends a Dish Home CAS ID trimmed but keeps it as typed in the recent payment and receipt', () => {
     const payment = dishHomePayment('  CAS0012345 ', '1000');
     expect(billerPaymentText('MORAV', payment, '1234')).toBe('MORAV UTPDHRCA CAS0012345 1000 1234');
-    expect(payment.biller.smsRoad).toBe(true);
+    expect(payment.biller.viaSms).toBe(true);
     expect(billerRecent(payment)).toMatchObject({
       customerId: '  CAS0012345 ',
       item: 'Dish Home Top-up',

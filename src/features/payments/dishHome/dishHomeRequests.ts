@@ -10,7 +10,7 @@ export const DISH_HOME: BillerIdentity = {
   title: 'Dish Home',
   logoAsset: 'assets/utility/dishhome.png',
   recentName: 'Dish Home Top-up',
-  smsRoad: true,
+  viaSms: true,
 };
 export const DISH_HOME_AMOUNTS = ['500', '1000', '2000', '3000', '4000', '5000', '6000', '7000'] as const;
 

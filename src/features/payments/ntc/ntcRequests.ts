@@ -16,7 +16,7 @@ export const NTC_ADSL: BillerIdentity = {
   title: 'NTC ADSL',
   logoAsset: 'assets/utility/adsl.png',
   recentName: 'NTC ADSL Payment',
-  smsRoad: true,
+  viaSms: true,
 };
 
 export const NTC_LANDLINE: BillerIdentity = {
@@ -26,7 +26,7 @@ export const NTC_LANDLINE: BillerIdentity = {
   logoAsset: 'assets/utility/ntc.png',
   recentName: 'NTC landline',
   messageTitle: MESSAGE_TITLE_ENGLISH,
-  smsRoad: true,
+  viaSms: true,
 };
 
 export const ADSL_AMOUNTS = ['500', '1000', '1500', '2000', '2500', '3000', '4000', '5000'] as const;

@@ -11,7 +11,7 @@ export const SIM_TV: BillerIdentity = {
   logoAsset: 'assets/utility/simtv.png',
   recentName: 'SIM TV Top-up',
   messageTitle: MESSAGE_TITLE_ENGLISH,
-  smsRoad: true,
+  viaSms: true,
 };
 
 export function simTvHelpText(nepali: boolean): string {

@@ -115,7 +115,7 @@ describe('top-up posting', () => {
       ],
     });
     expect(payment.biller.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
-    expect(payment.biller.smsRoad).toBe(true);
+    expect(payment.biller.viaSms).toBe(true);
   });
 
   it('is refused with pinValid false for the refused amount', async () => {

@@ -139,7 +139,7 @@ export function topupIdentity(state: TopupOperatorState): BillerIdentity {
     logoAsset: topupLogo(state.operator),
     recentName: `${state.operatorName} Topup`,
     messageTitle: MESSAGE_TITLE_ENGLISH,
-    smsRoad: true,
+    viaSms: true,
   };
 }
 
