@@ -151,7 +151,7 @@ describe('paying a biller over the server', () => {
   });
 });
 
-describe('the SMS road', () => {
+describe('paying by sealed SMS', () => {
   it('sends "UTP <imei> <payment text>" and nothing else happens', async () => {
     getAppBox().put(SMS_MODE_KEY, true);
     const r = recorder();

@@ -54,7 +54,7 @@ beforeAll(async () => {
   new CooperativeStore(box).addCooperative('9841000001', 'MORAV', true);
 });
 
-/** The payment line and the SMS road's words of what was built, or the refusal. */
+/** The payment line and the sealed SMS's words of what was built, or the refusal. */
 function lines(built: Built): { server: string[]; sms: string[] } | 'refused' {
   if ('refused' in built || !paymentIsSendable(built.payment)) return 'refused';
   const sms =
