@@ -34,9 +34,7 @@ export default tseslint.config(
         {
           // Screens still moving onto the screen kit. This list only shrinks: a file leaves it
           // when its busy state has moved, and no file joins it.
-          allow: [
-            'src/features/transfers/qr/ScanQrPanel.tsx',
-          ],
+          allow: ['src/features/transfers/qr/ScanQrPanel.tsx'],
         },
       ],
     },
