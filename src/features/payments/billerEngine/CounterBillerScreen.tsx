@@ -2,13 +2,9 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { ErrorView, FormScope, PageFrame, useFormChecks } from '../../../ui/page';
-import {
-  BillerRecents,
-  dropFocus,
-  readBillerRecents,
-  useBillerFlow,
-  type BillerFlowOptions,
-} from '../billerFlow';
+import { BillerRecents } from './BillerParts';
+import { dropFocus, useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
+import { readBillerRecents } from '../../../ui/payment';
 import { useBillerEntries } from './BillerFormCard';
 import { BillView, confirmBill } from './BillView';
 import { CounterFormCard } from './CounterFormCard';

@@ -1,13 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { PageFrame, useFormChecks } from '../../../ui/page';
-import {
-  BillerConfirmView,
-  BillerRecents,
-  readBillerRecents,
-  useBillerFlow,
-  type BillerFlowOptions,
-} from '../billerFlow';
+import { BillerConfirmView, BillerRecents } from './BillerParts';
+import { readBillerRecents } from '../../../ui/payment';
+import { useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
 import { BillerFormCard, useBillerEntries } from './BillerFormCard';
 import type { FieldContext, FormBiller } from './formBiller';
 import { resetsAfter } from './resetRule';

@@ -11,7 +11,8 @@ import {
 } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
 import { cashbackOf } from './cashback';
-import { readBillerRecents, useBillerFlow, type BillerFlowOptions } from '../billerFlow';
+import { readBillerRecents } from '../../../ui/payment';
+import { useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
 import { useBillerEntries } from './BillerFormCard';
 import { LookupFormPart } from './LookupFormPart';
 import type { DescribedLine, FieldContext } from './formBiller';

@@ -1,7 +1,8 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { PageFrame, useFormChecks } from '../../../ui/page';
-import { readBillerRecents, useBillerFlow } from '../billerFlow';
+import { readBillerRecents } from '../../../ui/payment';
+import { useBillerFlow } from './useBillerFlow';
 import { useBillerEntries } from './BillerFormCard';
 import type { FieldContext } from './formBiller';
 import type { LookupThenScreen } from './lookupBiller';

@@ -1,4 +1,4 @@
-import type { BillerIdentity } from '../billerFlow';
+import type { BillerIdentity } from '../../../ui/payment';
 import type { CashbackOf } from './lookupBiller';
 
 /** A cash-back row's amount and code: the biller's own code unless the row names another. */

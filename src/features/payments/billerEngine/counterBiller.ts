@@ -1,5 +1,5 @@
 import type { RecentPayment } from '../../../models/payments';
-import type { BillerIdentity, BillerPayment } from '../billerFlow';
+import type { BillerIdentity, BillerPayment } from '../../../ui/payment';
 import type { BillerField, DescribedLine } from './formBiller';
 import type { CashbackOf } from './lookupBiller';
 import type { ResetRule } from './resetRule';

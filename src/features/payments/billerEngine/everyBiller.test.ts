@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
 import { bodyKeys, requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, type BillerPayment } from '../billerFlow';
+import { billerPaymentText, type BillerPayment } from '../../../ui/payment';
 import { classicTechBiller } from '../classicTech/ClassicTechScreen';
 import { CLASSIC_TECH_LOOKUP, requestClassicTechDetails } from '../classicTech/classicTechRequests';
 import { dishHomeBiller } from '../dishHome/DishHomeScreen';

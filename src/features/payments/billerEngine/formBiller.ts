@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RecentPayment } from '../../../models/payments';
 import type { WordForm } from '../../../net';
 import type { DropdownItem, KeyboardType } from '../../../ui/page';
-import type { BillerIdentity, BillerPayment } from '../billerFlow';
+import type { BillerIdentity, BillerPayment } from '../../../ui/payment';
 import type { CashbackOf } from './lookupBiller';
 import type { ResetRule } from './resetRule';
 import type { Words } from './words';

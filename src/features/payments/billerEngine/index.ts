@@ -1,5 +1,6 @@
-// Each biller is a description over one of the generic flows: its fields and checks, its confirm
-// rows, its payment and when it empties its entries.
+// What every biller is built on: its identity and payment (from the payment steps), the
+// description of its fields, checks, confirm rows, payment and reset over one of the generic
+// screens, the busy and confirm state those screens share, and the lookup requests.
 export { BillerFieldView } from './BillerFieldView';
 export {
   amountFinding,
@@ -38,3 +39,48 @@ export type {
 export { receiptRowsOf } from './receiptRows';
 export { resetsAfter, type ResetRule } from './resetRule';
 export { AMOUNT_LABEL, say, type Words } from './words';
+export {
+  amountRow,
+  billerInvoice,
+  billerRecent,
+  billerPaymentText,
+  MESSAGE_TITLE_ENGLISH,
+  MESSAGE_TITLE_NEPALI,
+  PAYMENT_RECEIPT_ROUTE,
+  payBiller,
+  paymentWord,
+  readBillerRecents,
+  type BillerIdentity,
+  type BillerPayment,
+  type BillerPaymentHost,
+  type BillerPaymentOutcome,
+  type TitlePair,
+} from '../../../ui/payment';
+export {
+  asJsonObject,
+  buildLookupBody,
+  decodeJsonText,
+  decodeNested,
+  decodeNestedList,
+  postLookup,
+  requestBillerLookup,
+  textOf,
+  type BillerLookupAnswer,
+  type LookupPosting,
+  type JsonObject,
+} from './billerLookup';
+export {
+  dropFocus,
+  useBillerFlow,
+  type BillerFlow,
+  type BillerFlowOptions,
+  type BillerFlowState,
+} from './useBillerFlow';
+export {
+  BillerConfirmView,
+  BillerRecents,
+  type BillerConfirmViewProps,
+  type BillerRecentsProps,
+  type ConfirmLine,
+} from './BillerParts';
+export { paymentIsSendable, positiveAmountWord } from './sendablePayment';

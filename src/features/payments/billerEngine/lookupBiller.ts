@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BillerIdentity, BillerPayment } from '../billerFlow';
+import type { BillerIdentity, BillerPayment } from '../../../ui/payment';
 import type { BillerField, DescribedLine, FieldContext, RecentsDescription } from './formBiller';
 import type { ResetRule } from './resetRule';
 import type { Words } from './words';

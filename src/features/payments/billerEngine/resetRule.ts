@@ -1,4 +1,4 @@
-import type { BillerPaymentOutcome } from '../billerFlow';
+import type { BillerPaymentOutcome } from '../../../ui/payment';
 
 /**
  * When a biller empties its entries after "Confirm". The billers differ here on purpose, and each

@@ -14,7 +14,7 @@ import {
   type JsonObject,
   requestBillerLookup,
   textOf,
-} from '../billerFlow';
+} from '../billerEngine';
 
 export const CLASSIC_TECH: BillerIdentity = {
   serviceCode: 'UTPCLT',

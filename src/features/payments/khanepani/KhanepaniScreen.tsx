@@ -1,8 +1,13 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { KhanepaniCounterSearch } from '../../../ui/search/searchPages';
-import type { BillerFlowOptions } from '../billerFlow';
-import { AMOUNT_LABEL, type CounterBiller, CounterBillerScreen, CounterBillerView } from '../billerEngine';
+import {
+  AMOUNT_LABEL,
+  type BillerFlowOptions,
+  type CounterBiller,
+  CounterBillerScreen,
+  CounterBillerView,
+} from '../billerEngine';
 import {
   KHANEPANI,
   KHANEPANI_MONTHS,

@@ -17,7 +17,7 @@ import {
   type LookupPosting,
   postLookup,
   textOf,
-} from '../billerFlow';
+} from '../billerEngine';
 
 export const KHANEPANI: BillerIdentity = {
   serviceCode: 'UTPKHANEPANI',

@@ -2,10 +2,10 @@ import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { showFailure } from '../../../net';
 import { DropdownField, LabelValueRow } from '../../../ui/page';
-import type { BillerFlowOptions } from '../billerFlow';
 import {
   AMOUNT_LABEL,
   BillerFieldView,
+  type BillerFlowOptions,
   type ChoiceContext,
   type LookupBiller,
   LookupBillerScreen,

@@ -1,6 +1,11 @@
 import { NeaCounterSearch } from '../../../ui/search/searchPages';
-import type { BillerFlowOptions } from '../billerFlow';
-import { AMOUNT_LABEL, type CounterBiller, CounterBillerScreen, CounterBillerView } from '../billerEngine';
+import {
+  AMOUNT_LABEL,
+  type BillerFlowOptions,
+  type CounterBiller,
+  CounterBillerScreen,
+  CounterBillerView,
+} from '../billerEngine';
 import {
   NEA,
   neaAmountText,

@@ -17,7 +17,7 @@ import {
   type JsonObject,
   postLookup,
   textOf,
-} from '../billerFlow';
+} from '../billerEngine';
 
 export const NEA: BillerIdentity = {
   serviceCode: 'UTPELE',

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
-import type { BillerFlowOptions } from '../billerFlow';
-import { AMOUNT_LABEL, type FormBiller, FormBillerView } from '../billerEngine';
+import { AMOUNT_LABEL, type BillerFlowOptions, type FormBiller, FormBillerView } from '../billerEngine';
 import { NtcNumberField } from './NtcNumberField';
 import {
   ADSL_AMOUNTS,

@@ -4,9 +4,10 @@ import { tr } from '../../../app/language/strings';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { pickContactNumber } from '../../../ui/contacts/pickContactNumber';
 import { DropdownField, InputField } from '../../../ui/page';
-import { dropFocus, type BillerFlowOptions } from '../billerFlow';
 import {
   AMOUNT_LABEL,
+  type BillerFlowOptions,
+  dropFocus,
   type FieldContext,
   type FormBiller,
   FormBillerScreen,

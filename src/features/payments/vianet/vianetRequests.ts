@@ -14,7 +14,7 @@ import {
   type JsonObject,
   postLookup,
   textOf,
-} from '../billerFlow';
+} from '../billerEngine';
 
 export const VIANET: BillerIdentity = {
   serviceCode: 'UTPVIANET',

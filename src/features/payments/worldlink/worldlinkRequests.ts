@@ -14,7 +14,7 @@ import {
   buildLookupBody,
   type JsonObject,
   postLookup,
-} from '../billerFlow';
+} from '../billerEngine';
 
 export const WORLDLINK: BillerIdentity = {
   serviceCode: 'UTPWLINK',
