@@ -1,6 +1,6 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { LookupBillerScreen, type LookupBiller } from '../billerEngine';
+import { LookupBillerScreen, type LookupBiller } from '../billerKit';
 import {
   CLASSIC_TECH,
   classicTechDetails,

@@ -14,7 +14,7 @@ import {
   type JsonObject,
   requestBillerLookup,
   textOf,
-} from '../billerEngine';
+} from '../billerKit';
 
 export const CLASSIC_TECH: BillerIdentity = {
   serviceCode: 'UTPCLT',

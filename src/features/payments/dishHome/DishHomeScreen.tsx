@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali } from '../../../app/language/strings';
-import { AMOUNT_LABEL, type FormBiller, FormBillerScreen } from '../billerEngine';
+import { AMOUNT_LABEL, type FormBiller, FormBillerScreen } from '../billerKit';
 import {
   DISH_HOME_AMOUNTS,
   DISH_HOME,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REFUSED_AMOUNT, REFUSED_CONTENT } from '../../../../sandbox/routes/billersA';
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerEngine';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import { simTvBiller } from '../simTv/SimTvScreen';
 import { simTvHelpText, simTvPayment } from '../simTv/simTvRequests';
 import { DISH_HOME_AMOUNTS, dishHomeHelpText, dishHomePayment, offeredAmount } from './dishHomeRequests';

@@ -2,7 +2,7 @@
 
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import { amountRow, type BillerIdentity, type BillerPayment } from '../billerEngine';
+import { amountRow, type BillerIdentity, type BillerPayment } from '../billerKit';
 
 export const DISH_HOME: BillerIdentity = {
   serviceCode: 'UTPDHRCA',

@@ -7,7 +7,7 @@ import {
   type CounterBiller,
   CounterBillerScreen,
   CounterBillerView,
-} from '../billerEngine';
+} from '../billerKit';
 import {
   KHANEPANI,
   KHANEPANI_MONTHS,

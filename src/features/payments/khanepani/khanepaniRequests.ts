@@ -17,7 +17,7 @@ import {
   type LookupPosting,
   postLookup,
   textOf,
-} from '../billerEngine';
+} from '../billerKit';
 
 export const KHANEPANI: BillerIdentity = {
   serviceCode: 'UTPKHANEPANI',

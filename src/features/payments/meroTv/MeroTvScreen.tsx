@@ -10,7 +10,7 @@ import {
   type LookupBiller,
   LookupBillerScreen,
   LookupBillerView,
-} from '../billerEngine';
+} from '../billerKit';
 import {
   MERO_TV,
   meroTvCustomerName,

@@ -14,7 +14,7 @@ import {
   MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
-} from '../billerEngine';
+} from '../billerKit';
 
 export const MERO_TV: BillerIdentity = {
   serviceCode: 'UTPMTV',

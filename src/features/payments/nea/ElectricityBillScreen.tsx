@@ -5,7 +5,7 @@ import {
   type CounterBiller,
   CounterBillerScreen,
   CounterBillerView,
-} from '../billerEngine';
+} from '../billerKit';
 import {
   NEA,
   neaAmountText,

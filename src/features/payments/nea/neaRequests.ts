@@ -17,7 +17,7 @@ import {
   type JsonObject,
   postLookup,
   textOf,
-} from '../billerEngine';
+} from '../billerKit';
 
 export const NEA: BillerIdentity = {
   serviceCode: 'UTPELE',

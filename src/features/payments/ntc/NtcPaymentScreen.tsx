@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
-import { AMOUNT_LABEL, type BillerFlowOptions, type FormBiller, FormBillerView } from '../billerEngine';
+import { AMOUNT_LABEL, type BillerFlowOptions, type FormBiller, FormBillerView } from '../billerKit';
 import { NtcNumberField } from './NtcNumberField';
 import {
   ADSL_AMOUNTS,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceKind } from '../../../models/enumerations';
 import { makeRecentPayment } from '../../../models/payments';
-import { billerPaymentText, billerRecent } from '../billerEngine';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   ADSL_AMOUNTS,
   adslPayment,

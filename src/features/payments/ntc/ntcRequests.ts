@@ -1,6 +1,6 @@
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow, type RecentPayment } from '../../../models/payments';
-import { amountRow, MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerEngine';
+import { amountRow, MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerKit';
 
 /** The two kinds of ADSL package and the service code each is paid with. */
 export const ADSLPackageType = {

@@ -8,7 +8,7 @@ import {
   receiptRowsOf,
   type DescribedLine,
   type FormBiller,
-} from '../billerEngine';
+} from '../billerKit';
 import { SIM_TV, simTvHelpText, simTvPayment } from './simTvRequests';
 
 export function showSimTvHelp(): Promise<unknown> {

@@ -2,7 +2,7 @@
 
 import { ServiceKind } from '../../../models/enumerations';
 import type { InvoiceRow } from '../../../models/payments';
-import { type BillerIdentity, type BillerPayment, MESSAGE_TITLE_ENGLISH } from '../billerEngine';
+import { type BillerIdentity, type BillerPayment, MESSAGE_TITLE_ENGLISH } from '../billerKit';
 
 export const SIM_TV: BillerIdentity = {
   serviceCode: 'UTPSTR',

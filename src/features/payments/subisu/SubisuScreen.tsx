@@ -3,7 +3,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
 import { DIGITS_FORM } from '../../../net';
-import { AMOUNT_LABEL, type FormBiller, FormBillerScreen } from '../billerEngine';
+import { AMOUNT_LABEL, type FormBiller, FormBillerScreen } from '../billerKit';
 import {
   SUBISU,
   SUBISU_SERVICE_TYPES,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerEngine';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import { SUBISU_SERVICE_TYPES, subisuNoticeText, subisuPayment, subisuTypeOfCode } from './subisuRequests';
 
 let net: NetHarness;

@@ -1,5 +1,5 @@
 import { showMessageDialog } from '../../../app/dialog';
-import { LookupBillerScreen, type LookupBiller } from '../billerEngine';
+import { LookupBillerScreen, type LookupBiller } from '../billerKit';
 import {
   requestTechmindsDetails,
   TECHMINDS,

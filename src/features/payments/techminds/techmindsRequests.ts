@@ -14,7 +14,7 @@ import {
   MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
-} from '../billerEngine';
+} from '../billerKit';
 
 export const TECHMINDS: BillerIdentity = {
   serviceCode: 'UTPTMND',

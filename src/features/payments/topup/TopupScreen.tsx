@@ -12,7 +12,7 @@ import {
   type FormBiller,
   FormBillerScreen,
   FormBillerView,
-} from '../billerEngine';
+} from '../billerKit';
 import {
   canProceedTopup,
   detectTelecom,

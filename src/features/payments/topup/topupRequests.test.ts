@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Telecom } from '../../../models/enumerations';
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerEngine';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   canProceedTopup,
   detectTelecom,

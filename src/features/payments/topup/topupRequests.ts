@@ -3,7 +3,7 @@
 
 import { Telecom, ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import { MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerEngine';
+import { MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerKit';
 
 const FULL_AMOUNTS: readonly string[] = [
   '10',

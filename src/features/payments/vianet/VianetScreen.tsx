@@ -1,4 +1,4 @@
-import { AMOUNT_LABEL, type LookupBiller, LookupBillerScreen } from '../billerEngine';
+import { AMOUNT_LABEL, type LookupBiller, LookupBillerScreen } from '../billerKit';
 import {
   requestVianetDetails,
   VIANET,

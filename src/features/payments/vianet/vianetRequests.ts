@@ -14,7 +14,7 @@ import {
   type JsonObject,
   postLookup,
   textOf,
-} from '../billerEngine';
+} from '../billerKit';
 
 export const VIANET: BillerIdentity = {
   serviceCode: 'UTPVIANET',

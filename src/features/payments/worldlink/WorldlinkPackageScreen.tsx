@@ -6,7 +6,7 @@ import { useRouteArgs } from '../../../app/useRouteArgs';
 import { showFailure } from '../../../net';
 import { ContentCard, DropdownField, LabelValueRow, PageFrame, PrimaryButton } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
-import { useBillerFlow, type BillerFlowOptions } from '../billerEngine';
+import { useBillerFlow, type BillerFlowOptions } from '../billerKit';
 import {
   initWorldlinkPackages,
   selectWorldlinkPackage,

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { appNavigator } from '../../../app/navigation';
-import { LookupThenScreenView, type LookupThenScreen } from '../billerEngine';
+import { LookupThenScreenView, type LookupThenScreen } from '../billerKit';
 import { requestWorldlinkDetails, WORLDLINK, type WorldlinkInquiry } from './worldlinkRequests';
 import type { WorldlinkPackageArgs } from './WorldlinkPackageScreen';
 

@@ -14,7 +14,7 @@ import {
   buildLookupBody,
   type JsonObject,
   postLookup,
-} from '../billerEngine';
+} from '../billerKit';
 
 export const WORLDLINK: BillerIdentity = {
   serviceCode: 'UTPWLINK',
