@@ -14,7 +14,7 @@ import {
 } from '../../../models/accounts';
 import { readJsonList } from '../../../models/json';
 import { runAccountQuery, showFailure, showRequestMessage } from '../../../net';
-import { fetchBeneficiaryAccounts } from '../../../net/beneficiaries';
+import { fetchBeneficiaryAccounts } from '../../../net/beneficiaryExchange';
 import {
   storeBeneficiaryAccounts,
   storeLoanAccounts,
@@ -32,7 +32,7 @@ export {
   parseBeneficiaryAccounts,
   postBeneficiaryRequest,
   type BeneficiaryRequestFields,
-} from '../../../net/beneficiaries';
+} from '../../../net/beneficiaryExchange';
 
 export const SAVING_LIST_CODE = 'SAL';
 export const LOAN_LIST_CODE = 'LAL';
