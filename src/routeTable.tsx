@@ -63,6 +63,6 @@ export const appRoutes = defineRoutes({
   news: route(() => import('./features/news/news/NewsScreen')),
   newsDetail: openRoute(() => import('./features/news/news/NewsDetailScreen')),
   advertisementDetail: route(() => import('./features/news/advertisements/AdvertisementDetailScreen')),
-  forex: openRoute(() => import('./features/news/forex/ForexScreen')),
+  forex: openRoute(() => import('./features/forex/ForexScreen')),
   eTeller: route(() => import('./features/loansAndServices/eteller/ETellerScreen')),
 });

@@ -4,5 +4,4 @@ export const NewsRoutes = {
   news: 'news',
   newsDetail: 'newsDetail',
   advertisementDetail: 'advertisementDetail',
-  forex: 'forex',
 } as const;

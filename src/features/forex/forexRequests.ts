@@ -8,10 +8,10 @@ import {
   optText,
   readIsoDate,
   type JsonObject,
-} from '../../../models/json';
-import { dateFormat } from '../../../app/format';
-import { settings } from '../../../app/settings';
-import { buildUriQuery, createApiClient } from '../../../net';
+} from '../../models/json';
+import { dateFormat } from '../../app/format';
+import { settings } from '../../app/settings';
+import { buildUriQuery, createApiClient } from '../../net';
 
 export const FOREX_PATH = '/api/forex/v1/rates';
 
