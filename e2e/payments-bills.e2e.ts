@@ -31,6 +31,9 @@ test('a member pays an NEA bill found by counter, SC number and consumer ID, wit
   await bill.getByRole('button', { name: 'Pay Bill' }).click();
   const confirm = dialog(app, 'Electricity Bill Payment');
   await expect(confirm).toContainText('Kathmandu DC');
+  // Half a per cent of the changed amount, at NEA's own rate.
+  await expect(confirm).toContainText('Cashback');
+  await expect(confirm).toContainText('Rs. 6.00');
   await expect(confirm).toContainText('Do you want to continue?');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);

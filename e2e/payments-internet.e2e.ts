@@ -18,6 +18,8 @@ test('a member renews ClassicTech after the username lookup and gets the receipt
   const details = screen.getByTestId('biller-confirm');
   await expect(details).toContainText('Ram Bahadur Thapa');
   await expect(details).toContainText('1 Months');
+  // One per cent of the plan, at ClassicTech's own rate.
+  await expect(details).toContainText('Rs. 15.00');
   await checkScreen(app);
   await details.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);

@@ -2,6 +2,8 @@
 // value or throws `JsonFormatError`; none of them casts. Messages name the key and the expected type,
 // never the value itself (answers may carry personal data).
 
+import { parseISO } from 'date-fns';
+
 export class JsonFormatError extends Error {
   override name = 'JsonFormatError';
 }
@@ -79,4 +81,17 @@ export function readJsonList<T>(value: unknown, readItem: (item: unknown) => T, 
       throw error;
     }
   });
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** An ISO-8601 date or date-time text; anything else (a 13th month, a loose form) fails. */
+export function readIsoDate(json: JsonObject, key: string): Date {
+  const value = json[key];
+  if (typeof value !== 'string' || !ISO_DATE.test(value)) {
+    throw new JsonFormatError(`"${key}" must be an ISO-8601 date.`);
+  }
+  const date = parseISO(value);
+  if (Number.isNaN(date.getTime())) throw new JsonFormatError(`"${key}" must be an ISO-8601 date.`);
+  return date;
 }

@@ -1,8 +1,6 @@
 // Route names of the screens of this feature; the route table registers them under these names.
 export const NewsRoutes = {
-  notifications: 'notifications',
   news: 'news',
   newsDetail: 'newsDetail',
   advertisementDetail: 'advertisementDetail',
-  forex: 'forex',
 } as const;

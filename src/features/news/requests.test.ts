@@ -1,14 +1,8 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
-import { seededRates } from '../../../sandbox/data/news';
 import { bodyKeys, requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
-import { fetchForexRates, flagAssetOf, FOREX_PATH } from './forex/forexRequests';
-import { ForexController } from './forex/forexController';
 import { fetchNewsDetail, fetchNewsList } from './news/newsRequests';
 import { parseNewsList } from './news/newsRecords';
-import { fetchNotifications } from './notifications/notificationRequests';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -24,8 +18,6 @@ beforeEach(async () => {
 const answer = (body: unknown, status = 200): Fault => ({ kind: 'status', status, body });
 const sent = (path: string) =>
   JSON.parse(requestsTo(net, path).at(-1)?.body ?? 'null') as Record<string, unknown>;
-const forexBase = () => net.sandbox.url;
-const day = new Date(2026, 11, 31);
 
 describe('news', () => {
   it('lists the news with only the short code sent', async () => {
@@ -62,101 +54,5 @@ describe('news', () => {
 
   it('reads dates with or without a time and zone', () => {
     expect(parseNewsList([{ date: '2026-01-02' }, { date: '2026-01-02T03:04:05.5+05:45' }])).toHaveLength(2);
-  });
-});
-
-describe('notifications', () => {
-  it('sends the envelope then the range keys, nulls included', async () => {
-    const items = await fetchNotifications({ fromDate: null, memberId: 'M-1001', toDate: null });
-    expect(items.map((i) => i.title)).toEqual(['Interest Posted', 'Holiday Notice']);
-    const last = requestsTo(net, '/notification').at(-1)!;
-    expect(bodyKeys(last.body)).toEqual([
-      'deviceId',
-      'imeiNo',
-      'mobileNo',
-      'shortCode',
-      'fromDate',
-      'memberId',
-      'toDate',
-    ]);
-    expect(sent('/notification')).toMatchObject({ fromDate: null, toDate: null, memberId: 'M-1001' });
-  });
-
-  it('sends a chosen range', async () => {
-    await fetchNotifications({ fromDate: '2024-03-05', memberId: 'M-1001', toDate: '2024-03-09' });
-    expect(sent('/notification')).toMatchObject({ fromDate: '2024-03-05', toDate: '2024-03-09' });
-  });
-
-  it('gives an empty list and no dialog for empty details, and fills missing texts', async () => {
-    net.sandbox.faults.set('/notification', answer({ isValid: true, details: [] }));
-    expect(await fetchNotifications({ fromDate: null, memberId: 'M-1001', toDate: null })).toEqual([]);
-    net.sandbox.faults.set('/notification', answer({ details: [{ id: 3, message: 'm' }] }));
-    expect(await fetchNotifications({ fromDate: null, memberId: 'M-1001', toDate: null })).toEqual([
-      { title: '', message: 'm', date: '' },
-    ]);
-    expect(net.messages).toEqual([]);
-  });
-
-  it.each<[string, Fault]>([
-    ['an error status', answer({ message: 'x' }, 500)],
-    ['no details', answer({ isValid: true })],
-    ['details that are not a list of maps', answer({ details: ['a'] })],
-  ])('shows one untitled message and gives an empty list for %s', async (_name, fault) => {
-    net.sandbox.faults.set('/notification', fault);
-    expect(await fetchNotifications({ fromDate: null, memberId: 'M-1001', toDate: null })).toEqual([]);
-    expect(net.messages).toHaveLength(1);
-    expect(net.messages[0]?.title).toBeUndefined();
-  });
-});
-
-describe('exchange rates', () => {
-  it('asks for the day without any credential and reads the rates', async () => {
-    const read = await fetchForexRates(day, day, forexBase);
-    expect(read?.data?.payload[0]?.rates.map((r) => r.currency?.iso3)).toEqual(['INR', 'USD', 'EUR']);
-    const request = requestsTo(net, FOREX_PATH).at(-1)!;
-    expect(request.headers.authorization).toBeUndefined();
-    expect(request.body).toBeNull();
-  });
-
-  it.each<[string, Fault]>([
-    ['an error status', answer({}, 500)],
-    ['a list in place of the map', answer([])],
-    ['a "from" that is not a date', answer({ params: { from: 'today' }, data: { payload: [] } })],
-    ['a rate given as a number', answer({ data: { payload: [{ rates: [{ buy: 1.5 }] }] } })],
-    ['malformed JSON', { kind: 'malformedJson' }],
-  ])('gives null for %s', async (_name, fault) => {
-    net.sandbox.faults.set(FOREX_PATH, fault);
-    expect(await fetchForexRates(day, day, forexBase)).toBeNull();
-  });
-
-  it('names the flag by the lower-case code, and names no file for anything but three letters', () => {
-    expect(flagAssetOf('USD')).toBe('flags/usd.png');
-    for (const code of ['', 'US', 'USDT', '../x', 'u$d', 'US ', '12A'])
-      expect(flagAssetOf(code), code).toBeNull();
-  });
-
-  it('has a flag picture for every currency the sandbox publishes', () => {
-    for (const rate of seededRates) {
-      expect(existsSync(resolve('assets', flagAssetOf(rate.iso3) ?? '')), rate.iso3).toBe(true);
-    }
-  });
-
-  it('fails while the day has no rates and loads them on retry', async () => {
-    net.sandbox.faults.set(FOREX_PATH, answer({ data: { payload: [] } }), 1);
-    const screen = new ForexController(() => day, forexBase);
-    expect(await screen.loadForexRates()).toBeNull();
-    expect((await screen.loadForexRates())?.map((r) => r.buy)).toEqual(['160.00', '136.42', '148.10']);
-    const asked = requestsTo(net, FOREX_PATH).map((r) => r.path);
-    expect(asked).toHaveLength(2);
-  });
-
-  it('shows only the first of two days', async () => {
-    const rate = (buy: string) => ({ currency: { iso3: 'USD' }, buy, sell: buy });
-    net.sandbox.faults.set(
-      FOREX_PATH,
-      answer({ data: { payload: [{ rates: [rate('1')] }, { rates: [rate('2')] }] } }),
-    );
-    const screen = new ForexController(() => day, forexBase);
-    expect((await screen.loadForexRates())?.map((r) => r.buy)).toEqual(['1']);
   });
 });

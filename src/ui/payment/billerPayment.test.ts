@@ -11,6 +11,7 @@ import { answerDialogsPerCase } from './testing/answerDialogs';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { billerPaymentText, payBiller, readBillerRecents, type BillerPayment } from './billerPayment';
 import { unsealedSmsLine } from '../../testing/smsLine';
+import { MESSAGE_TITLE_NEPALI } from './paymentSteps';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 
@@ -26,16 +27,21 @@ beforeEach(() => {
 });
 afterEach(() => getAppBox().put(SMS_MODE_KEY, false));
 
-function adsl(number: string, amount = '1000', smsRoad = true): BillerPayment {
+function adsl(number: string, amount = '1000', viaSms = true): BillerPayment {
   return {
-    serviceCode: 'utpadslv',
-    customerId: number,
-    amount,
-    smsRoad,
-    recent: { item: 'NTC ADSL Payment', kind: ServiceKind.adsl, extra: 'volume based' },
-    receipt: {
+    biller: {
+      serviceCode: 'utpadslv',
+      kind: ServiceKind.adsl,
       title: 'NTC ADSL',
       logoAsset: 'assets/utility/adsl.png',
+      recentName: 'NTC ADSL Payment',
+      messageTitle: MESSAGE_TITLE_NEPALI,
+      viaSms,
+    },
+    customerId: number,
+    amount,
+    recent: { extra: 'volume based' },
+    receipt: {
       rows: [
         makeInvoiceRow('NTC ADSL No.', `0${number}`),
         makeInvoiceRow('Amount', `Rs ${amount}`),
@@ -145,7 +151,7 @@ describe('paying a biller over the server', () => {
   });
 });
 
-describe('the SMS road', () => {
+describe('paying by sealed SMS', () => {
   it('sends "UTP <imei> <payment text>" and nothing else happens', async () => {
     getAppBox().put(SMS_MODE_KEY, true);
     const r = recorder();

@@ -22,33 +22,44 @@ import {
   type TitlePair,
 } from './paymentSteps';
 
+/** Who a biller is, named once: its screen, its recent payments and its payment all read this. */
+export interface BillerIdentity {
+  /** The service code: the second word of the payment text ("utpadslu", "UTPCLT", ...). */
+  readonly serviceCode: string;
+  /** The kind its recent payments are stored and read under. */
+  readonly kind: ServiceKind;
+  /** The receipt's title, and the screen's where the screen names no other. */
+  readonly title: string;
+  readonly logoAsset?: string;
+  /** The name its recent payments are stored under ("Vianet Payment"). */
+  readonly recentName: string;
+  /** The title of the answer's dialog; "Message"/"सुचना" when not given; null for none. */
+  readonly messageTitle?: TitlePair | null;
+  /** True only for the billers that can also be paid by sealed SMS; the others never read the SMS flag. */
+  readonly viaSms?: boolean;
+}
+
 /** What one biller payment is: everything a biller screen knows when "Confirm" is pressed. */
 export interface BillerPayment {
-  /** The service code, the second word of the payment text ("utpadslu", "UTPCLT", ...). */
-  readonly serviceCode: string;
+  readonly biller: BillerIdentity;
   /** The customer id as the payment text carries it (the NTC numbers without the leading "0"). */
   readonly customerId: string;
   readonly amount: string;
   /** Words after the PIN, in order (ClassicTech: session id, package, duration, reference). */
   readonly extras?: readonly string[];
-  /** True only for the billers with an SMS road; the others never read the SMS flag. */
-  readonly smsRoad: boolean;
-  /** The title of the answer's dialog; "Message"/"सुचना" when not given; null for none. */
-  readonly messageTitle?: TitlePair | null;
-  /** The recent payment stored after a payment the server took. */
-  readonly recent: {
-    readonly item: StoredPlainValue;
-    readonly kind: ServiceKind;
+  /** What the recent payment stored after a payment the server took adds to the biller's own. */
+  readonly recent?: {
     readonly extra?: StoredPlainValue;
     /** Stored instead of `customerId` when a biller keeps another form of it. */
     readonly customerId?: string;
   };
   /** The receipt: the biller's own rows; "Initiator", "Token ID" and "Status" are added here. */
-  readonly receipt: {
-    readonly title: string;
-    readonly logoAsset?: string;
-    readonly rows: readonly InvoiceRow[];
-  };
+  readonly receipt: { readonly rows: readonly InvoiceRow[] };
+}
+
+/** The receipt row of the amount paid, as most billers show it. */
+export function amountRow(amount: string): InvoiceRow {
+  return makeInvoiceRow('Amount', `Rs ${amount}`);
 }
 
 /** How the flow talks back to its screen; busy on also hides the confirm view. */
@@ -77,7 +88,7 @@ export function paymentWord(word: string): string {
 function billerWords(shortCode: string, payment: BillerPayment, pin: string): string[] {
   return [
     shortCode.trim().toUpperCase(),
-    payment.serviceCode,
+    payment.biller.serviceCode,
     payment.customerId,
     payment.amount,
     pin,
@@ -94,7 +105,7 @@ function invoiceOf(payment: BillerPayment, mobileNo: string, token: string, date
   return {
     date,
     // Nothing reads a receipt's code back; the biller's own code at least says what was paid.
-    serviceCode: payment.serviceCode,
+    serviceCode: payment.biller.serviceCode,
     rows: [
       ...payment.receipt.rows,
       makeInvoiceRow('Initiator', mobileNo),
@@ -104,28 +115,31 @@ function invoiceOf(payment: BillerPayment, mobileNo: string, token: string, date
   };
 }
 
+/** The recent payment a taken payment leaves, less its amount and date. */
+export function billerRecent(payment: BillerPayment) {
+  return {
+    customerId: payment.recent?.customerId ?? payment.customerId,
+    item: payment.biller.recentName,
+    extra: payment.recent?.extra ?? null,
+    serviceKind: payment.biller.kind,
+  };
+}
+
 /** The biller payment as the common steps take it. */
 export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
   const shortCode = getActiveCooperative().shortCode;
-  const title = payment.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : payment.messageTitle;
+  const { biller } = payment;
   return {
     post: twoStepPosting((pin) => billerWords(shortCode, payment, pin), {
-      title,
+      title: biller.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : biller.messageTitle,
       message: (answer) => answer.properties.content ?? '',
     }),
-    ...(payment.smsRoad ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
+    ...(biller.viaSms === true ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
     records: (token, date) => ({
-      recent: makeRecentPayment({
-        customerId: payment.recent.customerId ?? payment.customerId,
-        amount: payment.amount,
-        date,
-        item: payment.recent.item,
-        extra: payment.recent.extra ?? null,
-        serviceKind: payment.recent.kind,
-      }),
+      recent: makeRecentPayment({ ...billerRecent(payment), amount: payment.amount, date }),
       invoice: invoiceOf(payment, openTransactionStore().cooperative.mobileNo, token ?? '', date),
     }),
-    finish: { kind: 'receipt', title: payment.receipt.title, logoAsset: payment.receipt.logoAsset },
+    finish: { kind: 'receipt', title: biller.title, logoAsset: biller.logoAsset },
   };
 }
 

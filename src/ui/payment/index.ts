@@ -11,10 +11,13 @@ export {
   type ServerPosting,
 } from './paymentSteps';
 export {
+  amountRow,
+  billerRecent,
   billerPaymentText,
   payBiller,
   prepareBillerPayment,
   readBillerRecents,
+  type BillerIdentity,
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,

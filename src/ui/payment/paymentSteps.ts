@@ -1,5 +1,5 @@
 // The steps every payment of the app takes once the member has confirmed it: the PIN, then the
-// SMS road or the server's posting and, only for a payment the server took, the stored recent
+// sealed SMS or the server's posting and, only for a payment the server took, the stored recent
 // payment and receipt; then the answer's dialog and the screen that follows. The records come
 // before the dialog: a tab closed or handed over while "Success" is on screen keeps the payment. Billers, wallet loads,
 // transfers and QR payments describe their payment as a `PreparedPayment`; the rules about what
@@ -46,7 +46,7 @@ export const MESSAGE_TITLE_ENGLISH: TitlePair = { english: 'Message', nepali: 'M
 export type Announcement = () => Promise<unknown>;
 
 /**
- * What the server road gave back. Its failure dialogs are already shown; the dialog of an answer
+ * What the server's posting gave back. Its failure dialogs are already shown; the dialog of an answer
  * the server gave is in `announce`, for the steps to show once a taken payment is stored.
  */
 export type PostingResult =
@@ -62,7 +62,7 @@ export type PostingResult =
       readonly announce?: Announcement;
     };
 
-/** The server road of one payment, given the PIN. */
+/** The server's posting of one payment, given the PIN. */
 export type ServerPosting = (pin: string) => Promise<PostingResult>;
 
 /** What a payment the server took leaves on the device. */
@@ -81,7 +81,7 @@ export type PaymentFinish =
 export interface PreparedPayment {
   readonly post: ServerPosting;
   /**
-   * The words of the SMS road after "UTP" and the device's IMEI, for payments that have one; the
+   * The words of the sealed SMS after "UTP" and the device's IMEI, for payments that have one; the
    * SMS flag is read only for those.
    */
   readonly smsWords?: (pin: string) => readonly string[];
@@ -92,7 +92,7 @@ export interface PreparedPayment {
 
 /** How the steps talk back to the screen. */
 export interface PaymentHost {
-  /** Busy on and off around the server road; one call each. */
+  /** Busy on and off around the server's posting; one call each. */
   setBusy(busy: boolean): void;
   /** False once the screen is gone: nothing is opened then, though a taken payment is stored. */
   isMounted(): boolean;

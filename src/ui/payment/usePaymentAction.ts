@@ -1,7 +1,7 @@
 // The one action of a payment screen: its requests (a lookup, a booking) and its payment run one
 // at a time through the screen kit, so a double tap, Enter pressed twice or a tap while the PIN
 // sheet is open starts nothing more. The busy overlay is up while a request or the payment's
-// server road runs, and down while the member answers the PIN sheet or reads a dialog.
+// server posting runs, and down while the member answers the PIN sheet or reads a dialog.
 
 import { useCallback, useRef, useState } from 'react';
 import { useScreenAction } from '../hooks';

@@ -14,7 +14,7 @@ import {
 } from '../../../models/accounts';
 import { readJsonList } from '../../../models/json';
 import { runAccountQuery, showFailure, showRequestMessage } from '../../../net';
-import { fetchBeneficiaryAccounts } from '../../../net/beneficiaries';
+import { fetchBeneficiaryAccounts } from '../../../net/beneficiaryExchange';
 import {
   storeBeneficiaryAccounts,
   storeLoanAccounts,
@@ -22,7 +22,7 @@ import {
 } from '../../../store/cooperativeStore';
 
 // The beneficiary exchange lives in the request layer, where the transfer screens reach it too.
-export { beneficiaryRequestJson } from '../../../net/beneficiaries';
+export { beneficiaryRequestJson } from '../../../net/beneficiaryExchange';
 
 export const SAVING_LIST_CODE = 'SAL';
 export const LOAN_LIST_CODE = 'LAL';

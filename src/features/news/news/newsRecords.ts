@@ -1,14 +1,6 @@
 // The cooperative's news as the server sends it: a list of items and the detail of one.
 
-import { parseISO } from 'date-fns';
-import {
-  asJsonObject,
-  JsonFormatError,
-  optInt,
-  optText,
-  readJsonList,
-  type JsonObject,
-} from '../../../models/json';
+import { asJsonObject, optInt, optText, readIsoDate, readJsonList } from '../../../models/json';
 
 import type { NewsItem } from '../../../models/news';
 
@@ -17,19 +9,6 @@ export type { NewsItem } from '../../../models/news';
 export interface NewsDetail {
   readonly title: string | null;
   readonly html: string | null;
-}
-
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-/** An ISO-8601 date or date-time text; anything else (a 13th month, a loose form) fails. */
-export function readIsoDate(json: JsonObject, key: string): Date {
-  const value = json[key];
-  if (typeof value !== 'string' || !ISO_DATE.test(value)) {
-    throw new JsonFormatError(`"${key}" must be an ISO-8601 date.`);
-  }
-  const date = parseISO(value);
-  if (Number.isNaN(date.getTime())) throw new JsonFormatError(`"${key}" must be an ISO-8601 date.`);
-  return date;
 }
 
 export function parseNewsItem(value: unknown): NewsItem {

@@ -1,9 +1,8 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
-import { LookupBillerScreen, type LookupBiller } from '../billerEngine';
+import { LookupBillerScreen, type LookupBiller } from '../billerKit';
 import {
-  CLASSIC_TECH_CODE,
+  CLASSIC_TECH,
   classicTechDetails,
   classicTechPayment,
   classicTechPlanLabel,
@@ -25,11 +24,11 @@ export const classicTechBiller: LookupBiller<
   Found,
   ClassicTechPlan | undefined
 > = {
+  identity: CLASSIC_TECH,
   title: 'Classic Tech',
   initial: { username: '' },
   fields: [{ kind: 'text', name: 'username', label: USERNAME }],
   recents: {
-    kind: ServiceKind.classictech,
     idLabel: USERNAME,
     refill: (payment) => ({ username: payment.customerId ?? '' }),
   },
@@ -59,7 +58,7 @@ export const classicTechBiller: LookupBiller<
       { label: ['Price(NPR)', 'मूल्य(रु)'], value: plan?.amount ?? '' },
       { label: ['Duration', 'समय अवधि'], value: plan ? `${plan.duration} Months` : '' },
     ],
-    choiceCashback: (plan) => ({ amount: plan?.amount ?? '', serviceCode: CLASSIC_TECH_CODE }),
+    choiceCashback: (plan) => ({ amount: plan?.amount ?? '' }),
   },
   payment: (e, found, plan) =>
     plan && classicTechPayment(e.username.trim(), found.customer, plan, found.reference),

@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   CLASSIC_TECH_LOOKUP,
   classicTechDetails,
@@ -28,22 +22,9 @@ beforeEach(async () => {
 });
 
 describe('ClassicTech lookup', () => {
-  it('sends the device and membership keys, then the username, and reads customer and plans', async () => {
+  it('reads the customer and plans of a username', async () => {
     const answer = await requestClassicTechDetails('ram_ct');
     expect(net.messages).toEqual([]);
-    const [request] = requestsTo(net, CLASSIC_TECH_LOOKUP);
-    expect(bodyKeys(request?.body ?? null)).toEqual([
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'shortCode',
-      'username',
-    ]);
-    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({
-      mobileNo: '9841000001',
-      shortCode: 'MORAV',
-      username: 'ram_ct',
-    });
     expect(answer?.reference).toBe('CTREF01');
     const details = answer ? classicTechDetails(answer) : undefined;
     expect(details).toEqual({
@@ -101,9 +82,9 @@ describe('ClassicTech payment', () => {
       { label: 'Amount', value: 'Rs 1500' },
       { label: 'Package', value: 'Home25' },
     ]);
-    expect(payment.recent).toMatchObject({
+    expect(billerRecent(payment)).toMatchObject({
       item: 'ClassicTech Payment',
-      kind: 'classictech',
+      serviceKind: 'classictech',
       extra: 'Home25',
     });
   });

@@ -4,18 +4,25 @@ import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { freeTextWord } from '../../../net';
 import {
+  amountRow,
   asJsonObject,
-  decodeNested,
-  decodeNestedList,
-  MESSAGE_TITLE_NEPALI,
-  requestBillerLookup,
-  textOf,
+  type BillerIdentity,
   type BillerLookupAnswer,
   type BillerPayment,
+  decodeNested,
+  decodeNestedList,
   type JsonObject,
-} from '../billerFlow';
+  requestBillerLookup,
+  textOf,
+} from '../billerKit';
 
-export const CLASSIC_TECH_CODE = 'UTPCLT';
+export const CLASSIC_TECH: BillerIdentity = {
+  serviceCode: 'UTPCLT',
+  kind: ServiceKind.classictech,
+  title: 'ClassicTech',
+  logoAsset: 'assets/utility/classictech.png',
+  recentName: 'ClassicTech Payment',
+};
 export const CLASSIC_TECH_LOOKUP = 'ClassiTechDetailInquiry.ashx';
 
 export interface ClassicTechCustomer {
@@ -76,20 +83,16 @@ export function classicTechPayment(
   reference: string | null,
 ): BillerPayment {
   return {
-    serviceCode: CLASSIC_TECH_CODE,
+    biller: CLASSIC_TECH,
     customerId: username,
     amount: plan.amount,
     // The package is a name, which may hold blanks: it travels as one word with underscores.
     extras: [customer.session_id, freeTextWord(plan.package), plan.duration, reference ?? ''],
-    smsRoad: false,
-    messageTitle: MESSAGE_TITLE_NEPALI,
-    recent: { item: 'ClassicTech Payment', kind: ServiceKind.classictech, extra: plan.package },
+    recent: { extra: plan.package },
     receipt: {
-      title: 'ClassicTech',
-      logoAsset: 'assets/utility/classictech.png',
       rows: [
         makeInvoiceRow('Customer ID', username),
-        makeInvoiceRow('Amount', `Rs ${plan.amount}`),
+        amountRow(plan.amount),
         makeInvoiceRow('Package', plan.package),
       ],
     },

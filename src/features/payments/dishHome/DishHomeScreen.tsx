@@ -2,11 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
-import { FormBillerScreen, type FormBiller } from '../billerEngine';
+import { AMOUNT_LABEL, type FormBiller, FormBillerScreen } from '../billerKit';
 import {
   DISH_HOME_AMOUNTS,
-  DISH_HOME_CODE,
+  DISH_HOME,
   dishHomeHelpText,
   dishHomePayment,
   offeredAmount,
@@ -22,6 +21,7 @@ interface DishHomeEntries {
 }
 
 export const dishHomeBiller: FormBiller<DishHomeEntries> = {
+  identity: DISH_HOME,
   title: ['Dish Home Top-up', 'Dish Home  टप-अप'],
   actions: () => (
     <IonButton
@@ -48,7 +48,6 @@ export const dishHomeBiller: FormBiller<DishHomeEntries> = {
   canProceed: (e) => e.amount !== undefined,
   proceedLabel: ['Proceed', 'पेश गर्नुहोस्'],
   recents: {
-    kind: ServiceKind.dishHome,
     idLabel: 'CAS ID',
     refill: (payment, e) => ({
       casId: payment.customerId ?? '',
@@ -58,9 +57,9 @@ export const dishHomeBiller: FormBiller<DishHomeEntries> = {
   confirm: {
     lines: (e) => [
       { label: 'CAS ID', value: e.casId },
-      { label: ['Amount', 'रकम'], value: e.amount ?? '' },
+      { label: AMOUNT_LABEL, value: e.amount ?? '' },
     ],
-    cashback: (e) => ({ amount: e.amount ?? '', serviceCode: DISH_HOME_CODE }),
+    cashback: (e) => ({ amount: e.amount ?? '' }),
   },
   payment: (e) => (e.amount === undefined ? undefined : dishHomePayment(e.casId, e.amount)),
   // Emptied after the answer; a posting that gave no answer keeps the entries for another try.

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REFUSED_AMOUNT, REFUSED_CONTENT } from '../../../../sandbox/routes/billersA';
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerKit';
+import { simTvBiller } from '../simTv/SimTvScreen';
 import { simTvHelpText, simTvPayment } from '../simTv/simTvRequests';
 import { DISH_HOME_AMOUNTS, dishHomeHelpText, dishHomePayment, offeredAmount } from './dishHomeRequests';
 
@@ -21,13 +22,13 @@ describe('Dish Home and SIM TV payments', () => {
   it('sends a Dish Home CAS ID trimmed but keeps it as typed in the recent payment and receipt', () => {
     const payment = dishHomePayment('  CAS0012345 ', '1000');
     expect(billerPaymentText('MORAV', payment, '1234')).toBe('MORAV UTPDHRCA CAS0012345 1000 1234');
-    expect(payment.smsRoad).toBe(true);
-    expect(payment.recent).toMatchObject({
+    expect(payment.biller.viaSms).toBe(true);
+    expect(billerRecent(payment)).toMatchObject({
       customerId: '  CAS0012345 ',
       item: 'Dish Home Top-up',
-      kind: 'dishHome',
+      serviceKind: 'dishHome',
     });
-    expect(payment.receipt).toMatchObject({ title: 'Dish Home', logoAsset: 'assets/utility/dishhome.png' });
+    expect(payment.biller).toMatchObject({ title: 'Dish Home', logoAsset: 'assets/utility/dishhome.png' });
     expect(payment.receipt.rows).toEqual([
       { label: 'CAS ID', value: '  CAS0012345 ' },
       { label: 'Amount', value: 'Rs 1000' },
@@ -49,11 +50,16 @@ describe('Dish Home and SIM TV payments', () => {
   });
 
   it('builds the SIM TV payment with its English answer title and receipt', () => {
-    const payment = simTvPayment('1234567890', '750');
+    const payment = simTvBiller.payment({ customerId: '1234567890', amount: '750' });
+    if (!payment) throw new Error('nothing to pay');
     expect(billerPaymentText('MORAV', payment, '1234')).toBe('MORAV UTPSTR 1234567890 750 1234');
-    expect(payment.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
-    expect(payment.receipt).toMatchObject({ title: 'SIM TV', logoAsset: 'assets/utility/simtv.png' });
-    expect(payment.recent).toMatchObject({ item: 'SIM TV Top-up', kind: 'simtv' });
+    expect(payment.biller.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
+    expect(payment.biller).toMatchObject({ title: 'SIM TV', logoAsset: 'assets/utility/simtv.png' });
+    expect(billerRecent(payment)).toMatchObject({ item: 'SIM TV Top-up', serviceKind: 'simtv' });
+    expect(payment.receipt.rows).toEqual([
+      { label: 'Customer ID', value: '1234567890' },
+      { label: 'Amount', value: 'Rs 750' },
+    ]);
     expect(simTvHelpText(false)).toMatch(/^Customer ID is 10 digit/);
   });
 
@@ -65,7 +71,7 @@ describe('Dish Home and SIM TV payments', () => {
     expect(taken?.properties).toMatchObject({ pinValid: true });
     const refused = await postUtilityPayment(
       '1234',
-      billerPaymentText('MORAV', simTvPayment('1234567890', REFUSED_AMOUNT), '1234'),
+      billerPaymentText('MORAV', simTvPayment('1234567890', REFUSED_AMOUNT, []), '1234'),
     );
     expect(refused?.properties).toMatchObject({ pinValid: false, content: REFUSED_CONTENT });
     expect(net.messages).toEqual([]);

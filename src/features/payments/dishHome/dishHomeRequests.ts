@@ -2,9 +2,16 @@
 
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import { MESSAGE_TITLE_NEPALI, type BillerPayment } from '../billerFlow';
+import { amountRow, type BillerIdentity, type BillerPayment } from '../billerKit';
 
-export const DISH_HOME_CODE = 'UTPDHRCA';
+export const DISH_HOME: BillerIdentity = {
+  serviceCode: 'UTPDHRCA',
+  kind: ServiceKind.dishHome,
+  title: 'Dish Home',
+  logoAsset: 'assets/utility/dishhome.png',
+  recentName: 'Dish Home Top-up',
+  viaSms: true,
+};
 export const DISH_HOME_AMOUNTS = ['500', '1000', '2000', '3000', '4000', '5000', '6000', '7000'] as const;
 
 /** The help text: the two parts are joined with nothing between them. */
@@ -19,16 +26,12 @@ export function dishHomeHelpText(nepali: boolean): string {
 /** The payment of `amount` to the CAS ID: sent trimmed, kept as typed in the recent payment. */
 export function dishHomePayment(casId: string, amount: string): BillerPayment {
   return {
-    serviceCode: DISH_HOME_CODE,
+    biller: DISH_HOME,
     customerId: casId.trim(),
     amount,
-    smsRoad: true,
-    messageTitle: MESSAGE_TITLE_NEPALI,
-    recent: { item: 'Dish Home Top-up', kind: ServiceKind.dishHome, customerId: casId },
+    recent: { customerId: casId },
     receipt: {
-      title: 'Dish Home',
-      logoAsset: 'assets/utility/dishhome.png',
-      rows: [makeInvoiceRow('CAS ID', casId), makeInvoiceRow('Amount', `Rs ${amount}`)],
+      rows: [makeInvoiceRow('CAS ID', casId), amountRow(amount)],
     },
   };
 }

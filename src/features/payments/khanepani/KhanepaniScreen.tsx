@@ -1,10 +1,9 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
 import { KhanepaniCounterSearch } from '../../../ui/search/searchPages';
-import { CounterBillerScreen, type CounterBiller } from '../billerEngine';
+import { AMOUNT_LABEL, type CounterBiller, CounterBillerScreen } from '../billerKit';
 import {
-  KHANEPANI_CODE,
+  KHANEPANI,
   KHANEPANI_MONTHS,
   khanepaniAmountProblem,
   khanepaniMonthIndex,
@@ -28,6 +27,7 @@ function counterOf(counters: readonly KhanepaniCounter[], value: unknown): Khane
 }
 
 export const khanepaniBiller: CounterBiller<KhanepaniEntries, KhanepaniCounter, KhanepaniBill> = {
+  identity: KHANEPANI,
   title: ['Khanepani', 'खानेपानी'],
   initial: { month: undefined, code: '', amount: '' },
   counters: {
@@ -48,7 +48,6 @@ export const khanepaniBiller: CounterBiller<KhanepaniEntries, KhanepaniCounter, 
   ],
   canProceed: (e, counter) => counter !== undefined && e.month !== undefined,
   recents: {
-    kind: ServiceKind.khanepani,
     idLabel: ['Customer ID', 'ग्राहक ID'],
     leadRows: (payment, counters) =>
       counters.length === 0
@@ -96,11 +95,11 @@ export const khanepaniBiller: CounterBiller<KhanepaniEntries, KhanepaniCounter, 
     amountField: {
       kind: 'text',
       name: 'amount',
-      label: ['Amount', 'रकम'],
+      label: AMOUNT_LABEL,
       keyboard: 'number',
       check: () => null,
     },
-    cashback: (e) => ({ amount: e.amount, serviceCode: KHANEPANI_CODE }),
+    cashback: (e) => ({ amount: e.amount }),
   },
   amountProblem: (e) => khanepaniAmountProblem(e.amount),
   payment: (e, counter) =>

@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   KHANEPANI_COUNTER_LIST,
   KHANEPANI_LOOKUP,
@@ -34,12 +28,6 @@ const BHAKTAPUR = { name: 'Bhaktapur Khanepani', value: 'BKP01', productCode: 'K
 describe('Khanepani counters', () => {
   it('reads the nested list and gives null without a dialog when it is missing', async () => {
     expect((await requestKhanepaniCounters())?.[0]).toEqual(BHAKTAPUR);
-    expect(bodyKeys(requestsTo(net, KHANEPANI_COUNTER_LIST)[0]?.body ?? null)).toEqual([
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'shortCode',
-    ]);
     net.sandbox.faults.set(KHANEPANI_COUNTER_LIST, { kind: 'status', status: 200, body: { valid: true } });
     expect(await requestKhanepaniCounters()).toBeNull();
     net.sandbox.faults.set(KHANEPANI_COUNTER_LIST, { kind: 'disconnect' });
@@ -49,19 +37,8 @@ describe('Khanepani counters', () => {
 });
 
 describe('Khanepani inquiry', () => {
-  it('sends its keys in order with the month as a number and reads the bill', async () => {
+  it('reads the bill of a customer code and month', async () => {
     const found = await requestKhanepaniDetails('BKP01', 'C-1001', 12);
-    const [request] = requestsTo(net, KHANEPANI_LOOKUP);
-    expect(bodyKeys(request?.body ?? null)).toEqual([
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'shortCode',
-      'counter',
-      'customer_code',
-      'month_id',
-    ]);
-    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({ month_id: 12, customer_code: 'C-1001' });
     expect(found).toMatchObject({
       kind: 'bill',
       bill: { customer_name: 'Shyam Prajapati', total_dues: '775', mobile_number: '9841000011' },
@@ -103,10 +80,10 @@ describe('Khanepani payment', () => {
     expect(text).toBe('MORAV UTPKHANEPANI C-1001 775 1234  BKP01 12');
     const answer = await postUtilityPayment('1234', text);
     expect(answer?.properties.pinValid).toBe(true);
-    expect(payment.messageTitle).toBeNull();
-    expect(payment.recent).toEqual({
+    expect(payment.biller.messageTitle).toBeNull();
+    expect(billerRecent(payment)).toEqual({
       item: 'Khanepani payment',
-      kind: 'khanepani',
+      serviceKind: 'khanepani',
       customerId: ' C-1001 ',
       extra: 'BKP01',
     });

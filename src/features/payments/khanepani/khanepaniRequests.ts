@@ -8,16 +8,25 @@ import { readDeviceIdentity, showFailure, showRequestMessage } from '../../../ne
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { parseAmountText } from '../../../models/amount';
 import {
+  amountRow,
   asJsonObject,
+  type BillerIdentity,
+  type BillerPayment,
   buildLookupBody,
   decodeJsonText,
+  type LookupPosting,
   postLookup,
   textOf,
-  type BillerPayment,
-  type LookupPosting,
-} from '../billerFlow';
+} from '../billerKit';
 
-export const KHANEPANI_CODE = 'UTPKHANEPANI';
+export const KHANEPANI: BillerIdentity = {
+  serviceCode: 'UTPKHANEPANI',
+  kind: ServiceKind.khanepani,
+  title: 'Khanepani',
+  logoAsset: 'assets/utility/khanepani.png',
+  recentName: 'Khanepani payment',
+  messageTitle: null,
+};
 export const KHANEPANI_COUNTER_LIST = 'KhaltiKhanepaniListRequest.ashx';
 export const KHANEPANI_LOOKUP = 'KhaltiKhanepaniDetailRequest.ashx';
 
@@ -173,25 +182,19 @@ export function khanepaniPayment({
   month,
 }: KhanepaniPaymentInput): BillerPayment {
   return {
-    serviceCode: KHANEPANI_CODE,
+    biller: KHANEPANI,
     customerId: customerCode.trim(),
     amount,
     // The server reads an empty word between the PIN and the counter: two blanks there.
     extras: ['', counter.value, String(khanepaniMonthIndex(month))],
-    smsRoad: false,
-    messageTitle: null,
     recent: {
-      item: 'Khanepani payment',
-      kind: ServiceKind.khanepani,
       customerId: customerCode,
       extra: counter.value,
     },
     receipt: {
-      title: 'Khanepani',
-      logoAsset: 'assets/utility/khanepani.png',
       rows: [
         makeInvoiceRow('Customer Code', customerCode),
-        makeInvoiceRow('Amount', `Rs ${amount}`),
+        amountRow(amount),
         makeInvoiceRow('Counter', counter.name),
         makeInvoiceRow('Month', month),
       ],

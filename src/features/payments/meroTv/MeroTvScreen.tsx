@@ -1,11 +1,16 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
 import { showFailure } from '../../../net';
 import { DropdownField, LabelValueRow } from '../../../ui/page';
-import { BillerFieldView, LookupBillerScreen, type ChoiceContext, type LookupBiller } from '../billerEngine';
 import {
-  MERO_TV_CODE,
+  AMOUNT_LABEL,
+  BillerFieldView,
+  type ChoiceContext,
+  type LookupBiller,
+  LookupBillerScreen,
+} from '../billerKit';
+import {
+  MERO_TV,
   meroTvCustomerName,
   meroTvDetails,
   meroTvPayment,
@@ -61,7 +66,7 @@ function OfferAndPackage({ found, choice, choose, busy, ...context }: ChoiceCont
           <LabelValueRow label={tr('Price(NPR)', 'मूल्य(रु)')} value={choice.chosen.price} />
         ) : (
           <BillerFieldView
-            field={{ kind: 'amount', name: 'amount', label: ['Amount', 'रकम'] }}
+            field={{ kind: 'amount', name: 'amount', label: AMOUNT_LABEL }}
             context={{ ...context, busy }}
           />
         ))}
@@ -70,15 +75,14 @@ function OfferAndPackage({ found, choice, choose, busy, ...context }: ChoiceCont
 }
 
 export const meroTvBiller: LookupBiller<Entries, Found, Choice> = {
-  title: 'Mero TV',
+  identity: MERO_TV,
   initial: { boxId: '', amount: '' },
   fields: [
     { kind: 'text', name: 'boxId', label: BOX_LABEL, check: (text) => (text.trim() === '' ? '' : null) },
   ],
   recents: {
-    kind: ServiceKind.merotv,
     idLabel: BOX_LABEL,
-    cashbackCode: MERO_TV_CODE,
+    cashbackCode: MERO_TV.serviceCode,
     refill: (payment, e) => ({ ...e, boxId: payment.customerId ?? '' }),
   },
   lookup: async ({ boxId }) => {

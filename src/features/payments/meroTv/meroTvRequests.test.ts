@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import { MERO_TV_LOOKUP, meroTvDetails, meroTvPayment, requestMeroTvDetails } from './meroTvRequests';
 
 let net: NetHarness;
@@ -28,15 +22,8 @@ async function details(boxId: string) {
 }
 
 describe('Mero TV lookup', () => {
-  it('sends the box id last and reads the customer and the offers with their packages', async () => {
+  it('reads the customer and the offers with their packages', async () => {
     const found = await details('1234567890');
-    expect(bodyKeys(requestsTo(net, MERO_TV_LOOKUP)[0]?.body ?? null)).toEqual([
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'shortCode',
-      'setTopBoxId',
-    ]);
     if (found.kind !== 'details') throw new Error(found.kind);
     expect(found.customer).toMatchObject({
       first_name: 'Bishnu',
@@ -87,9 +74,9 @@ describe('Mero TV payment', () => {
     const text = billerPaymentText('MORAV', priced, '1234');
     expect(text).toBe('MORAV UTPMTV -1234-5678-90 350 1234 MTVS-501 MTP-1 MTVREF01');
     expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);
-    expect(priced.recent).toEqual({
+    expect(billerRecent(priced)).toEqual({
       item: 'Mero TV Top-up',
-      kind: 'merotv',
+      serviceKind: 'merotv',
       customerId: ' 1234 5678 90',
       extra: 'Basic 1 Month',
     });

@@ -4,17 +4,26 @@
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import {
+  amountRow,
   asJsonObject,
+  type BillerIdentity,
+  type BillerLookupAnswer,
+  type BillerPayment,
   decodeNested,
+  type JsonObject,
   MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
-  type BillerLookupAnswer,
-  type BillerPayment,
-  type JsonObject,
-} from '../billerFlow';
+} from '../billerKit';
 
-export const MERO_TV_CODE = 'UTPMTV';
+export const MERO_TV: BillerIdentity = {
+  serviceCode: 'UTPMTV',
+  kind: ServiceKind.merotv,
+  title: 'Mero TV',
+  logoAsset: 'assets/utility/merotv.png',
+  recentName: 'Mero TV Top-up',
+  messageTitle: MESSAGE_TITLE_ENGLISH,
+};
 export const MERO_TV_LOOKUP = 'MeroTVDetails.ashx';
 
 export interface MeroTvCustomer {
@@ -134,20 +143,16 @@ export function meroTvPayment({
 }: MeroTvPaymentInput): BillerPayment {
   const paid = chosen.price ?? amount;
   return {
-    serviceCode: MERO_TV_CODE,
+    biller: MERO_TV,
     customerId: meroTvBoxWord(boxId),
     amount: paid,
     extras: [customer.session_id ?? 'null', chosen.id ?? 'null', reference ?? 'null'],
-    smsRoad: false,
-    messageTitle: MESSAGE_TITLE_ENGLISH,
-    recent: { item: 'Mero TV Top-up', kind: ServiceKind.merotv, customerId: boxId, extra: chosen.name },
+    recent: { customerId: boxId, extra: chosen.name },
     receipt: {
-      title: 'Mero TV',
-      logoAsset: 'assets/utility/merotv.png',
       rows: [
         makeInvoiceRow('Set-Top Box ID', boxId),
         makeInvoiceRow('Customer Name', meroTvCustomerName(customer)),
-        makeInvoiceRow('Amount', `Rs ${paid}`),
+        amountRow(paid),
         makeInvoiceRow('Offer', offer.offer_name),
         makeInvoiceRow('Package', chosen.name),
       ],

@@ -1,9 +1,13 @@
-import { ServiceKind } from '../../../models/enumerations';
 import { NeaCounterSearch } from '../../../ui/search/searchPages';
-import type { BillerFlowOptions } from '../billerFlow';
-import { CounterBillerScreen, CounterBillerView, type CounterBiller } from '../billerEngine';
 import {
-  NEA_CODE,
+  AMOUNT_LABEL,
+  type BillerFlowOptions,
+  type CounterBiller,
+  CounterBillerScreen,
+  CounterBillerView,
+} from '../billerKit';
+import {
+  NEA,
   neaAmountText,
   neaPayment,
   requestNeaCounters,
@@ -23,7 +27,7 @@ const CONSUMER_NAME = ['Consumer Name', 'उपभोक्ता नाम'] as
 const TOTAL_DUE = ['Total Due Amount', 'कुल बाँकी रकम'] as const;
 
 export const neaBiller: CounterBiller<NeaEntries, NeaCounter, NeaDetails> = {
-  title: 'NEA',
+  identity: NEA,
   initial: { scNumber: '', consumerId: '', amount: '' },
   counters: {
     load: requestNeaCounters,
@@ -37,7 +41,6 @@ export const neaBiller: CounterBiller<NeaEntries, NeaCounter, NeaDetails> = {
   ],
   canProceed: (_e, counter) => counter !== undefined,
   recents: {
-    kind: ServiceKind.nea,
     idLabel: ['Customer ID', 'ग्राहक ID'],
     refill: (payment, e, counters) => {
       const { scNumber, counterName } = splitNeaExtra(payment.extra);
@@ -69,9 +72,9 @@ export const neaBiller: CounterBiller<NeaEntries, NeaCounter, NeaDetails> = {
       { label: ['Consumer ID', 'उपभोक्ता आईडी'], value: e.consumerId },
       { label: ['Counter', 'काउन्टर'], value: counter.name },
       { label: TOTAL_DUE, value: neaAmountText(bill.total_due_amount) },
-      { label: ['Amount', 'रकम'], value: e.amount },
+      { label: AMOUNT_LABEL, value: e.amount },
     ],
-    cashback: (e) => ({ amount: e.amount, serviceCode: NEA_CODE }),
+    cashback: (e) => ({ amount: e.amount }),
     question: ['Do you want to continue?', 'के तपाइँ भुक्तानी गर्न चाहानुहुन्छ?'],
   },
   payment: (e, counter, details) => neaPayment({ ...e, counter, details }),

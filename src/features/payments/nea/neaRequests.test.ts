@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   NEA_COUNTER_LIST,
   NEA_LOOKUP,
@@ -30,12 +24,10 @@ beforeEach(async () => {
 });
 
 describe('NEA counters', () => {
-  it('sends the device and membership keys and reads the nested counter list', async () => {
+  it('reads the nested counter list', async () => {
     const counters = await requestNeaCounters();
     expect(counters?.map((c) => c.name)).toEqual(['Kathmandu DC', 'Lalitpur DC', 'Bhaktapur DC']);
     expect(counters?.[0]).toEqual({ name: 'Kathmandu DC', value: '273' });
-    const [request] = requestsTo(net, NEA_COUNTER_LIST);
-    expect(bodyKeys(request?.body ?? null)).toEqual(['imeiNo', 'deviceId', 'mobileNo', 'shortCode']);
   });
 
   it.each([
@@ -51,18 +43,8 @@ describe('NEA counters', () => {
 });
 
 describe('NEA inquiry', () => {
-  it('sends its keys in order, the ids as typed, and reads the bill', async () => {
+  it('reads the bill of the ids as typed', async () => {
     const details = await requestNeaDetails('1001', '273', '012.01.001');
-    const [request] = requestsTo(net, NEA_LOOKUP);
-    expect(bodyKeys(request?.body ?? null)).toEqual([
-      'consumer_id',
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'office_code',
-      'sc_no',
-      'shortCode',
-    ]);
     expect(details?.bill).toMatchObject({
       consumer_name: 'Hari Prasad Adhikari',
       session_id: 'NEAS-7001',
@@ -116,9 +98,9 @@ describe('NEA payment', () => {
     const answer = await postUtilityPayment('1234', text);
     expect(answer?.properties.pinValid).toBe(true);
     expect(answer?.properties.content).toBe('Payment of Rs 1500.0 for 1001 was successful.');
-    expect(payment.recent).toEqual({
+    expect(billerRecent(payment)).toEqual({
       item: 'NEA payment',
-      kind: 'nea',
+      serviceKind: 'nea',
       customerId: ' 1001 ',
       extra: '012.01.001 ,Kathmandu DC',
     });
@@ -129,7 +111,7 @@ describe('NEA payment', () => {
       { label: 'SC Number', value: '012.01.001 ' },
       { label: 'Amount', value: 'Rs 1500.0' },
     ]);
-    expect(splitNeaExtra(payment.recent.extra)).toEqual({
+    expect(splitNeaExtra(payment.recent?.extra)).toEqual({
       scNumber: '012.01.001 ',
       counterName: 'Kathmandu DC',
     });

@@ -8,17 +8,24 @@ import { readDeviceIdentity, showFailure } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { amountText, paisaFromNumber } from '../../../models/amount';
 import {
+  amountRow,
   asJsonObject,
+  type BillerIdentity,
+  type BillerPayment,
   buildLookupBody,
   decodeJsonText,
-  postLookup,
-  MESSAGE_TITLE_NEPALI,
-  textOf,
-  type BillerPayment,
   type JsonObject,
-} from '../billerFlow';
+  postLookup,
+  textOf,
+} from '../billerKit';
 
-export const NEA_CODE = 'UTPELE';
+export const NEA: BillerIdentity = {
+  serviceCode: 'UTPELE',
+  kind: ServiceKind.nea,
+  title: 'NEA',
+  logoAsset: 'assets/utility/nea.png',
+  recentName: 'NEA payment',
+};
 export const NEA_COUNTER_LIST = 'KhaltiNEAListRequest.ashx';
 export const NEA_LOOKUP = 'KhaltiNEADetailRequest.ashx';
 
@@ -170,27 +177,21 @@ export function neaPayment({
   details,
 }: NeaPaymentInput): BillerPayment {
   return {
-    serviceCode: NEA_CODE,
+    biller: NEA,
     customerId: consumerId.trim(),
     amount,
     extras: [scNumber.trim(), word(counter.value), word(details.bill.session_id), word(details.reference)],
-    smsRoad: false,
-    messageTitle: MESSAGE_TITLE_NEPALI,
     recent: {
-      item: 'NEA payment',
-      kind: ServiceKind.nea,
       customerId: consumerId,
       extra: `${scNumber},${counter.name}`,
     },
     receipt: {
-      title: 'NEA',
-      logoAsset: 'assets/utility/nea.png',
       rows: [
         makeInvoiceRow('Customer ID', consumerId),
         makeInvoiceRow('Consumer Name', details.bill.consumer_name),
         makeInvoiceRow('Counter', counter.name),
         makeInvoiceRow('SC Number', scNumber),
-        makeInvoiceRow('Amount', `Rs ${amount}`),
+        amountRow(amount),
       ],
     },
   };

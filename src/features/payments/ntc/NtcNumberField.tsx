@@ -4,7 +4,7 @@ import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { pickContactNumber } from '../../../ui/contacts/pickContactNumber';
 import { InputField } from '../../../ui/page/InputField';
-import { dropFocus } from '../billerFlow';
+import { dropFocus } from '../billerKit';
 import { checkLandlineNumber } from './ntcRequests';
 
 export interface NtcNumberFieldProps {

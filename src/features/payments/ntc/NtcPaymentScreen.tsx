@@ -1,16 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
-import type { BillerFlowOptions } from '../billerFlow';
-import { FormBillerView, type FormBiller } from '../billerEngine';
+import { AMOUNT_LABEL, type BillerFlowOptions, type FormBiller, FormBillerView } from '../billerKit';
 import { NtcNumberField } from './NtcNumberField';
 import {
   ADSL_AMOUNTS,
   ADSLPackageType,
   adslPayment,
   LANDLINE_AMOUNTS,
-  LANDLINE_SERVICE_CODE,
+  NTC_ADSL,
+  NTC_LANDLINE,
   landlinePayment,
   refillFromRecent,
 } from './ntcRequests';
@@ -31,7 +30,7 @@ const PACKAGE_NEPALI: Record<ADSLPackageType, string> = {
 };
 
 function serviceCode(adsl: boolean, e: NtcEntries): string {
-  if (!adsl) return LANDLINE_SERVICE_CODE;
+  if (!adsl) return NTC_LANDLINE.serviceCode;
   return ADSLPackageType[e.packageType === 'volumeBased' ? 'volumeBased' : 'unlimited'].code;
 }
 
@@ -39,7 +38,8 @@ function serviceCode(adsl: boolean, e: NtcEntries): string {
 function ntcBiller(adsl: boolean): FormBiller<NtcEntries> {
   const amounts: readonly string[] = adsl ? ADSL_AMOUNTS : LANDLINE_AMOUNTS;
   return {
-    title: adsl ? 'NTC ADSL' : ['NTC Landline', 'NTC ल्याण्डलाइन'],
+    identity: adsl ? NTC_ADSL : NTC_LANDLINE,
+    title: adsl ? undefined : ['NTC Landline', 'NTC ल्याण्डलाइन'],
     initial: EMPTY,
     fields: [
       ...(adsl
@@ -92,7 +92,6 @@ function ntcBiller(adsl: boolean): FormBiller<NtcEntries> {
     canProceed: (e) => e.amount !== undefined && (!adsl || e.packageType !== undefined),
     proceedLabel: adsl ? ['Proceed', 'पेश गर्नुहोस्'] : ['Proceed', 'पेश गर्नुहोस'],
     recents: {
-      kind: adsl ? ServiceKind.adsl : ServiceKind.landline,
       idLabel: adsl ? ['Phone No', 'फोन नम्बर'] : ['Landline Number', 'ल्यान्डलाइन नम्बर'],
       refill: (payment, e) => {
         const refill = refillFromRecent(payment, amounts);
@@ -113,7 +112,7 @@ function ntcBiller(adsl: boolean): FormBiller<NtcEntries> {
               },
             ]
           : []),
-        { label: ['Amount', 'रकम'], value: `Rs ${e.amount ?? ''}` },
+        { label: AMOUNT_LABEL, value: `Rs ${e.amount ?? ''}` },
         { label: ['Phone No', 'फोन नम्बर'], value: e.number },
       ],
       cashback: (e) => ({ amount: e.amount ?? '', serviceCode: serviceCode(adsl, e) }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceKind } from '../../../models/enumerations';
 import { makeRecentPayment } from '../../../models/payments';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   ADSL_AMOUNTS,
   adslPayment,
@@ -41,10 +41,15 @@ describe('NTC payments', () => {
       ['Landline No.', '014412345'],
       ['Amount', 'Rs 300'],
     ]);
-    expect(landline.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
+    expect(landline.biller.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
     const adsl = adslPayment('14412345', '500', 'unlimited');
-    expect(adsl.receipt).toMatchObject({ title: 'NTC ADSL', logoAsset: 'assets/utility/adsl.png' });
-    expect(adsl.recent).toEqual({ item: 'NTC ADSL Payment', kind: ServiceKind.adsl, extra: 'unlimited' });
+    expect(adsl.biller).toMatchObject({ title: 'NTC ADSL', logoAsset: 'assets/utility/adsl.png' });
+    expect(billerRecent(adsl)).toEqual({
+      customerId: '14412345',
+      item: 'NTC ADSL Payment',
+      serviceKind: ServiceKind.adsl,
+      extra: 'unlimited',
+    });
   });
 
   it('refills the form from a recent payment, keeping only an offered amount', () => {

@@ -1,6 +1,6 @@
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow, type RecentPayment } from '../../../models/payments';
-import { MESSAGE_TITLE_ENGLISH, MESSAGE_TITLE_NEPALI, type BillerPayment } from '../billerFlow';
+import { amountRow, MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerKit';
 
 /** The two kinds of ADSL package and the service code each is paid with. */
 export const ADSLPackageType = {
@@ -9,7 +9,25 @@ export const ADSLPackageType = {
 } as const;
 export type ADSLPackageType = keyof typeof ADSLPackageType;
 
-export const LANDLINE_SERVICE_CODE = 'utpadsl';
+/** ADSL is paid with its package's code; unlimited is the one a form without a package shows. */
+export const NTC_ADSL: BillerIdentity = {
+  serviceCode: ADSLPackageType.unlimited.code,
+  kind: ServiceKind.adsl,
+  title: 'NTC ADSL',
+  logoAsset: 'assets/utility/adsl.png',
+  recentName: 'NTC ADSL Payment',
+  viaSms: true,
+};
+
+export const NTC_LANDLINE: BillerIdentity = {
+  serviceCode: 'utpadsl',
+  kind: ServiceKind.landline,
+  title: 'NTC Landline',
+  logoAsset: 'assets/utility/ntc.png',
+  recentName: 'NTC landline',
+  messageTitle: MESSAGE_TITLE_ENGLISH,
+  viaSms: true,
+};
 
 export const ADSL_AMOUNTS = ['500', '1000', '1500', '2000', '2500', '3000', '4000', '5000'] as const;
 export const LANDLINE_AMOUNTS = [
@@ -36,18 +54,14 @@ export function checkLandlineNumber(text: string): string | null {
 export function adslPayment(digits: string, amount: string, kind: ADSLPackageType): BillerPayment {
   const pkg = ADSLPackageType[kind];
   return {
-    serviceCode: pkg.code,
+    biller: { ...NTC_ADSL, serviceCode: pkg.code },
     customerId: digits,
     amount,
-    smsRoad: true,
-    messageTitle: MESSAGE_TITLE_NEPALI,
-    recent: { item: 'NTC ADSL Payment', kind: ServiceKind.adsl, extra: pkg.extra },
+    recent: { extra: pkg.extra },
     receipt: {
-      title: 'NTC ADSL',
-      logoAsset: 'assets/utility/adsl.png',
       rows: [
         makeInvoiceRow('NTC ADSL No.', `0${digits}`),
-        makeInvoiceRow('Amount', `Rs ${amount}`),
+        amountRow(amount),
         makeInvoiceRow('Package', pkg.title),
       ],
     },
@@ -56,16 +70,11 @@ export function adslPayment(digits: string, amount: string, kind: ADSLPackageTyp
 
 export function landlinePayment(digits: string, amount: string): BillerPayment {
   return {
-    serviceCode: LANDLINE_SERVICE_CODE,
+    biller: NTC_LANDLINE,
     customerId: digits,
     amount,
-    smsRoad: true,
-    messageTitle: MESSAGE_TITLE_ENGLISH,
-    recent: { item: 'NTC landline', kind: ServiceKind.landline },
     receipt: {
-      title: 'NTC Landline',
-      logoAsset: 'assets/utility/ntc.png',
-      rows: [makeInvoiceRow('Landline No.', `0${digits}`), makeInvoiceRow('Amount', `Rs ${amount}`)],
+      rows: [makeInvoiceRow('Landline No.', `0${digits}`), amountRow(amount)],
     },
   };
 }

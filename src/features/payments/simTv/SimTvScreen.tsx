@@ -2,9 +2,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
-import { FormBillerScreen, type FormBiller } from '../billerEngine';
-import { SIM_TV_CODE, simTvHelpText, simTvPayment } from './simTvRequests';
+import {
+  AMOUNT_LABEL,
+  FormBillerScreen,
+  receiptRowsOf,
+  type DescribedLine,
+  type FormBiller,
+} from '../billerKit';
+import { SIM_TV, simTvHelpText, simTvPayment } from './simTvRequests';
 
 export function showSimTvHelp(): Promise<unknown> {
   return showMessageDialog({ title: tr('Message', 'सुचना'), message: simTvHelpText(isNepali()) });
@@ -17,7 +22,16 @@ interface SimTvEntries {
 
 const ID_LABEL = ['Customer ID', 'ग्राहक ID'] as const;
 
+/** What the member confirms, and what the receipt repeats. */
+function confirmLines(e: SimTvEntries): readonly DescribedLine[] {
+  return [
+    { label: ID_LABEL, value: e.customerId },
+    { label: AMOUNT_LABEL, value: `Rs ${e.amount}` },
+  ];
+}
+
 export const simTvBiller: FormBiller<SimTvEntries> = {
+  identity: SIM_TV,
   title: ['SIM TV Top-up', 'SIM TV  टप-अप'],
   actions: () => (
     <IonButton fill="clear" aria-label="Help" data-testid="sim-tv-help" onClick={() => void showSimTvHelp()}>
@@ -30,19 +44,15 @@ export const simTvBiller: FormBiller<SimTvEntries> = {
     { kind: 'amount', name: 'amount', label: ['Enter Amount', 'रकम हाल्नुहोस'], gap: true },
   ],
   recents: {
-    kind: ServiceKind.simtv,
     idLabel: ID_LABEL,
     refill: (payment) => ({ customerId: payment.customerId ?? '', amount: payment.amount ?? '' }),
   },
   confirm: {
-    lines: (e) => [
-      { label: ID_LABEL, value: e.customerId },
-      { label: ['Amount', 'रकम'], value: `Rs ${e.amount}` },
-    ],
-    cashback: (e) => ({ amount: e.amount, serviceCode: SIM_TV_CODE }),
+    lines: confirmLines,
+    cashback: (e) => ({ amount: e.amount }),
     confirmLabel: ['Submit', 'पेश गर्नुहोस्'],
   },
-  payment: (e) => simTvPayment(e.customerId, e.amount),
+  payment: (e) => simTvPayment(e.customerId, e.amount, receiptRowsOf(confirmLines(e))),
   // Both fields are emptied after the answer; without one the entries stay for another try.
   reset: { after: 'answered', entries: () => ({ customerId: '', amount: '' }) },
 };

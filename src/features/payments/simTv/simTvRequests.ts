@@ -1,10 +1,18 @@
 // The SIM TV top-up: a customer ID and any amount.
 
 import { ServiceKind } from '../../../models/enumerations';
-import { makeInvoiceRow } from '../../../models/payments';
-import { MESSAGE_TITLE_ENGLISH, type BillerPayment } from '../billerFlow';
+import type { InvoiceRow } from '../../../models/payments';
+import { type BillerIdentity, type BillerPayment, MESSAGE_TITLE_ENGLISH } from '../billerKit';
 
-export const SIM_TV_CODE = 'UTPSTR';
+export const SIM_TV: BillerIdentity = {
+  serviceCode: 'UTPSTR',
+  kind: ServiceKind.simtv,
+  title: 'SIM TV',
+  logoAsset: 'assets/utility/simtv.png',
+  recentName: 'SIM TV Top-up',
+  messageTitle: MESSAGE_TITLE_ENGLISH,
+  viaSms: true,
+};
 
 export function simTvHelpText(nepali: boolean): string {
   return nepali
@@ -12,18 +20,7 @@ export function simTvHelpText(nepali: boolean): string {
     : 'Customer ID is 10 digit unique id provided by SIM TV while installing the SET TOP BOX. To know your Customer ID, contact SIM TV Customer Care 01-5260713 / 5260888 extension no.200, 201';
 }
 
-export function simTvPayment(customerId: string, amount: string): BillerPayment {
-  return {
-    serviceCode: SIM_TV_CODE,
-    customerId,
-    amount,
-    smsRoad: true,
-    messageTitle: MESSAGE_TITLE_ENGLISH,
-    recent: { item: 'SIM TV Top-up', kind: ServiceKind.simtv },
-    receipt: {
-      title: 'SIM TV',
-      logoAsset: 'assets/utility/simtv.png',
-      rows: [makeInvoiceRow('Customer ID', customerId), makeInvoiceRow('Amount', `Rs ${amount}`)],
-    },
-  };
+/** The payment of `amount` to the customer ID; the receipt shows `rows`, the rows the member confirmed. */
+export function simTvPayment(customerId: string, amount: string, rows: readonly InvoiceRow[]): BillerPayment {
+  return { biller: SIM_TV, customerId, amount, receipt: { rows } };
 }

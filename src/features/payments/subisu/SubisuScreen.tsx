@@ -2,11 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { showMessageDialog } from '../../../app/dialog';
 import { isNepali, tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
 import { DIGITS_FORM } from '../../../net';
-import { FormBillerScreen, type FormBiller } from '../billerEngine';
+import { AMOUNT_LABEL, type FormBiller, FormBillerScreen } from '../billerKit';
 import {
-  SUBISU_CODE,
+  SUBISU,
   SUBISU_SERVICE_TYPES,
   subisuNoticeText,
   subisuPayment,
@@ -30,7 +29,7 @@ const USERNAME = ['Username', 'User Name'] as const;
 const MOBILE = ['Mobile No', 'मोबाईल नम्बर'] as const;
 
 export const subisuBiller: FormBiller<SubisuEntries> = {
-  title: 'Subisu',
+  identity: SUBISU,
   actions: () => (
     <IonButton
       fill="clear"
@@ -61,12 +60,11 @@ export const subisuBiller: FormBiller<SubisuEntries> = {
       invalid: ['Enter the mobile number in digits', 'मोबाईल नम्बर अंकमा लेख्नुहोस्'],
       gap: true,
     },
-    { kind: 'amount', name: 'amount', label: ['Amount', 'रकम'], gap: true },
+    { kind: 'amount', name: 'amount', label: AMOUNT_LABEL, gap: true },
   ],
   canProceed: (e) => e.type !== undefined,
   clearAllLabel: ['Clear All', 'सूचना मेट्नुहोस'],
   recents: {
-    kind: ServiceKind.subisu,
     idLabel: MOBILE,
     // The username stays as it is; the type comes back only when its code is still offered.
     refill: (payment, e) => ({
@@ -81,9 +79,9 @@ export const subisuBiller: FormBiller<SubisuEntries> = {
       { label: ['Service Type', 'सेवा प्रकार'], value: subisuTypeOfCode(e.type)?.name ?? '' },
       { label: USERNAME, value: e.username },
       { label: MOBILE, value: e.mobileNo },
-      { label: ['Amount', 'रकम'], value: `Rs ${e.amount}` },
+      { label: AMOUNT_LABEL, value: `Rs ${e.amount}` },
     ],
-    cashback: (e) => ({ amount: e.amount, serviceCode: SUBISU_CODE }),
+    cashback: (e) => ({ amount: e.amount }),
   },
   payment: (e) => {
     const type = subisuTypeOfCode(e.type);

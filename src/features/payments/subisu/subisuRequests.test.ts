@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import { SUBISU_SERVICE_TYPES, subisuNoticeText, subisuPayment, subisuTypeOfCode } from './subisuRequests';
 
 let net: NetHarness;
@@ -31,7 +31,7 @@ describe('Subisu payment', () => {
       { label: 'Package', value: 'TV Cable Service' },
       { label: 'Mobile No.', value: '9801234567' },
     ]);
-    expect(payment.recent).toMatchObject({
+    expect(billerRecent(payment)).toMatchObject({
       customerId: '9801234567',
       extra: 'NP-ES-CLEARTV',
       item: 'Subisu Payment',

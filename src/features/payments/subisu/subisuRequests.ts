@@ -2,9 +2,15 @@
 
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import { MESSAGE_TITLE_NEPALI, type BillerPayment } from '../billerFlow';
+import { amountRow, type BillerIdentity, type BillerPayment } from '../billerKit';
 
-export const SUBISU_CODE = 'UTPSUBISU';
+export const SUBISU: BillerIdentity = {
+  serviceCode: 'UTPSUBISU',
+  kind: ServiceKind.subisu,
+  title: 'Subisu',
+  logoAsset: 'assets/utility/subisu.png',
+  recentName: 'Subisu Payment',
+};
 
 export interface SubisuServiceType {
   readonly name: string;
@@ -41,19 +47,15 @@ export interface SubisuEntries {
 /** The type code goes where the other billers put the customer id; username and number follow the PIN. */
 export function subisuPayment({ type, username, mobileNo, amount }: SubisuEntries): BillerPayment {
   return {
-    serviceCode: SUBISU_CODE,
+    biller: SUBISU,
     customerId: type.code,
     amount,
     extras: [username.trim(), mobileNo],
-    smsRoad: false,
-    messageTitle: MESSAGE_TITLE_NEPALI,
-    recent: { item: 'Subisu Payment', kind: ServiceKind.subisu, customerId: mobileNo, extra: type.code },
+    recent: { customerId: mobileNo, extra: type.code },
     receipt: {
-      title: 'Subisu',
-      logoAsset: 'assets/utility/subisu.png',
       rows: [
         makeInvoiceRow('Username', username),
-        makeInvoiceRow('Amount', `Rs ${amount}`),
+        amountRow(amount),
         makeInvoiceRow('Package', type.name),
         makeInvoiceRow('Mobile No.', mobileNo),
       ],

@@ -1,9 +1,8 @@
 import { showMessageDialog } from '../../../app/dialog';
-import { ServiceKind } from '../../../models/enumerations';
-import { LookupBillerScreen, type LookupBiller } from '../billerEngine';
+import { LookupBillerScreen, type LookupBiller } from '../billerKit';
 import {
   requestTechmindsDetails,
-  TECHMINDS_CODE,
+  TECHMINDS,
   techmindsDetails,
   techmindsPayment,
   type TechmindsCustomer,
@@ -21,11 +20,11 @@ const USERNAME = ['Username', 'User Name'] as const;
 
 export const techmindsBiller: LookupBiller<{ readonly username: string }, Found, TechmindsPlan | undefined> =
   {
+    identity: TECHMINDS,
     title: 'Techmind',
     initial: { username: '' },
     fields: [{ kind: 'text', name: 'username', label: USERNAME, gap: true }],
     recents: {
-      kind: ServiceKind.techmind,
       idLabel: USERNAME,
       refill: (payment) => ({ username: payment.customerId ?? '' }),
     },
@@ -45,7 +44,7 @@ export const techmindsBiller: LookupBiller<{ readonly username: string }, Found,
         { label: ['Previous Balance', 'अघिल्लो ब्यालेन्स'], value: customer.previous_balance },
         { label: ['Monthly Charge', 'मासिक शुल्क'], value: `Rs. ${customer.monthly_charge}` },
       ],
-      cashback: ({ customer }) => ({ amount: customer.monthly_charge, serviceCode: TECHMINDS_CODE }),
+      cashback: ({ customer }) => ({ amount: customer.monthly_charge }),
       choice: {
         heading: ['Choose Plan', 'योजना छनौट गर्नुहोस्'],
         hint: 'Select Renew Option',

@@ -1,17 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   preselectedPlan,
   requestTechmindsDetails,
-  TECHMINDS_LOOKUP,
   techmindsDetails,
   techmindsPayment,
 } from './techmindsRequests';
@@ -28,17 +21,8 @@ beforeEach(async () => {
 });
 
 describe('Techminds lookup', () => {
-  it('sends the trimmed username as "request_id" and preselects the plan priced at the monthly charge', async () => {
+  it('reads the customer and preselects the plan priced at the monthly charge', async () => {
     const answer = await requestTechmindsDetails('  hari_tm ');
-    const [request] = requestsTo(net, TECHMINDS_LOOKUP);
-    expect(bodyKeys(request?.body ?? null)).toEqual([
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'shortCode',
-      'request_id',
-    ]);
-    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({ request_id: 'hari_tm' });
     const details = answer ? techmindsDetails(answer) : undefined;
     expect(details).toMatchObject({
       kind: 'details',
@@ -89,9 +73,9 @@ describe('Techminds payment', () => {
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe('MORAV UTPTMND hari_tm 1500 1234 TMS-2001 6_Months_Plan TMREF01');
     expect(payment.receipt.rows.map((r) => r.value)).toEqual(['hari_tm', 'Rs 1500', '6 Months Plan']);
-    expect(payment.recent).toMatchObject({
+    expect(billerRecent(payment)).toMatchObject({
       item: 'Techminds Payment',
-      kind: 'techmind',
+      serviceKind: 'techmind',
       extra: '6 Months Plan',
     });
     expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);

@@ -3,18 +3,27 @@
 import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import {
+  amountRow,
   asJsonObject,
+  type BillerIdentity,
+  type BillerLookupAnswer,
+  type BillerPayment,
   decodeNested,
   decodeNestedList,
+  type JsonObject,
   MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
-  type BillerLookupAnswer,
-  type BillerPayment,
-  type JsonObject,
-} from '../billerFlow';
+} from '../billerKit';
 
-export const TECHMINDS_CODE = 'UTPTMND';
+export const TECHMINDS: BillerIdentity = {
+  serviceCode: 'UTPTMND',
+  kind: ServiceKind.techmind,
+  title: 'Techminds',
+  logoAsset: 'assets/utility/techminds.png',
+  recentName: 'Techminds Payment',
+  messageTitle: MESSAGE_TITLE_ENGLISH,
+};
 export const TECHMINDS_LOOKUP = 'TechmindDetailInquiry.ashx';
 
 export interface TechmindsCustomer {
@@ -93,20 +102,16 @@ export function techmindsPayment(
   reference: string | null,
 ): BillerPayment {
   return {
-    serviceCode: TECHMINDS_CODE,
+    biller: TECHMINDS,
     customerId: username,
     amount: plan.amount,
     // The server splits the text at blanks, so the plan name travels with underscores.
     extras: [customer.session_id, techmindsPlanWord(plan.plan), reference ?? ''],
-    smsRoad: false,
-    messageTitle: MESSAGE_TITLE_ENGLISH,
-    recent: { item: 'Techminds Payment', kind: ServiceKind.techmind, extra: plan.plan },
+    recent: { extra: plan.plan },
     receipt: {
-      title: 'Techminds',
-      logoAsset: 'assets/utility/techminds.png',
       rows: [
         makeInvoiceRow('Username', username),
-        makeInvoiceRow('Amount', `Rs ${plan.amount}`),
+        amountRow(plan.amount),
         makeInvoiceRow('Package', plan.plan),
       ],
     },

@@ -1,5 +1,5 @@
 // Test support: the phone services a biller screen test needs, with the request layer pointed at an
-// address nobody answers, since these tests stay on the form and the SMS road.
+// address nobody answers, since these tests stay on the form and the sealed SMS.
 import { afterEach, beforeEach } from 'vitest';
 import { closeAllMessageDialogs } from '../../../app/dialog';
 import { FakeDevice, installDeviceService } from '../../../platform/device';

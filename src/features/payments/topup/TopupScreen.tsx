@@ -1,16 +1,23 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { people, phonePortraitOutline } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { pickContactNumber } from '../../../ui/contacts/pickContactNumber';
 import { DropdownField, InputField } from '../../../ui/page';
-import { dropFocus, type BillerFlowOptions } from '../billerFlow';
-import { FormBillerScreen, FormBillerView, type FieldContext, type FormBiller } from '../billerEngine';
+import {
+  AMOUNT_LABEL,
+  type BillerFlowOptions,
+  dropFocus,
+  type FieldContext,
+  type FormBiller,
+  FormBillerScreen,
+  FormBillerView,
+} from '../billerKit';
 import {
   canProceedTopup,
   detectTelecom,
   INITIAL_TOPUP_STATE,
+  topupIdentity,
   shownOperatorName,
   topupPayment,
   type TopupOperatorState,
@@ -106,6 +113,7 @@ function AmountChoice({ entries, update, busy }: FieldContext<TopupEntries>) {
 
 /** Prepaid top-up of a mobile number; the operator follows from the number's first digits. */
 export const topupBiller: FormBiller<TopupEntries> = {
+  identity: topupIdentity(INITIAL_TOPUP_STATE),
   title: ['Topup', 'टप-अप'],
   initial: { number: '', operator: INITIAL_TOPUP_STATE },
   fields: [
@@ -115,7 +123,6 @@ export const topupBiller: FormBiller<TopupEntries> = {
   // Ten plain digits only: a number with a blank inside would split the line.
   canProceed: (e) => canProceedTopup(e.operator, e.number) && /^\d{10}$/.test(e.number),
   recents: {
-    kind: ServiceKind.topup,
     idLabel: ['Mobile No', 'मोबाईल नम्बर'],
     refill: (payment, e) => withNumber(e, payment.customerId ?? '', payment.amount),
   },
@@ -126,7 +133,7 @@ export const topupBiller: FormBiller<TopupEntries> = {
         label: [`Mobile No (${e.operator.operatorName})`, `मोबाईल नम्बर (${e.operator.operatorName})`],
         value: e.number,
       },
-      { label: ['Amount', 'रकम'], value: `Rs ${e.operator.selectedAmount ?? ''}` },
+      { label: AMOUNT_LABEL, value: `Rs ${e.operator.selectedAmount ?? ''}` },
     ],
     cashback: (e) => ({ amount: e.operator.selectedAmount ?? '', serviceCode: e.operator.operatorCode }),
   },

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Telecom } from '../../../models/enumerations';
 import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   canProceedTopup,
   detectTelecom,
@@ -101,17 +101,21 @@ describe('top-up posting', () => {
     const answer = await postUtilityPayment('1234', text);
     expect(answer?.properties.pinValid).toBe(true);
     expect(answer?.properties.content).toContain('Rs 100');
-    expect(payment.recent).toEqual({ item: `${name} Topup`, kind: 'topup' });
+    expect(billerRecent(payment)).toEqual({
+      customerId: number,
+      item: `${name} Topup`,
+      serviceKind: 'topup',
+      extra: null,
+    });
+    expect(payment.biller).toMatchObject({ title: name, logoAsset: logo });
     expect(payment.receipt).toEqual({
-      title: name,
-      logoAsset: logo,
       rows: [
         { label: 'Mobile No.', value: number },
         { label: 'Amount', value: '100' },
       ],
     });
-    expect(payment.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
-    expect(payment.smsRoad).toBe(true);
+    expect(payment.biller.messageTitle).toEqual({ english: 'Message', nepali: 'Message' });
+    expect(payment.biller.viaSms).toBe(true);
   });
 
   it('is refused with pinValid false for the refused amount', async () => {

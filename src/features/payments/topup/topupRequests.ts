@@ -3,7 +3,7 @@
 
 import { Telecom, ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
-import { MESSAGE_TITLE_ENGLISH, type BillerPayment } from '../billerFlow';
+import { MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerKit';
 
 const FULL_AMOUNTS: readonly string[] = [
   '10',
@@ -130,18 +130,26 @@ export function topupLogo(operator: Telecom): string {
   return 'assets/utility/smart.png';
 }
 
+/** A top-up is paid to the operator the number belongs to, and its receipt carries that name. */
+export function topupIdentity(state: TopupOperatorState): BillerIdentity {
+  return {
+    serviceCode: state.operatorCode,
+    kind: ServiceKind.topup,
+    title: state.operatorName,
+    logoAsset: topupLogo(state.operator),
+    recentName: `${state.operatorName} Topup`,
+    messageTitle: MESSAGE_TITLE_ENGLISH,
+    viaSms: true,
+  };
+}
+
 /** "<shortCode> <operatorCode> <number> <amount> <PIN>" on the server; "UTP <imei> ..." by SMS. */
 export function topupPayment(number: string, amount: string, state: TopupOperatorState): BillerPayment {
   return {
-    serviceCode: state.operatorCode,
+    biller: topupIdentity(state),
     customerId: number,
     amount,
-    smsRoad: true,
-    messageTitle: MESSAGE_TITLE_ENGLISH,
-    recent: { item: `${state.operatorName} Topup`, kind: ServiceKind.topup },
     receipt: {
-      title: state.operatorName,
-      logoAsset: topupLogo(state.operator),
       rows: [makeInvoiceRow('Mobile No.', number), makeInvoiceRow('Amount', amount)],
     },
   };

@@ -1,8 +1,7 @@
-import { ServiceKind } from '../../../models/enumerations';
-import { LookupBillerScreen, type LookupBiller } from '../billerEngine';
+import { AMOUNT_LABEL, type LookupBiller, LookupBillerScreen } from '../billerKit';
 import {
   requestVianetDetails,
-  VIANET_CODE,
+  VIANET,
   vianetPayment,
   type VianetBill,
   type VianetDetails,
@@ -15,12 +14,11 @@ export const vianetBiller: LookupBiller<
   VianetDetails,
   VianetBill | undefined
 > = {
-  title: 'Vianet',
+  identity: VIANET,
   initial: { customerId: '' },
   fields: [{ kind: 'text', name: 'customerId', label: ['Enter customer id', 'ग्राहक ID हाल्नुहोस'] }],
   proceedLabel: ['Proceed', 'पेश गर्नुहोस्'],
   recents: {
-    kind: ServiceKind.vianet,
     idLabel: ID_LABEL,
     refill: (payment) => ({ customerId: payment.customerId ?? '' }),
   },
@@ -37,8 +35,8 @@ export const vianetBiller: LookupBiller<
       items: (found) => found.bills,
       label: (bill) => bill.service_details,
     },
-    choiceRows: (bill) => [{ label: ['Amount', 'रकम'], value: bill?.amount ?? '' }],
-    choiceCashback: (bill) => ({ amount: bill?.amount ?? '', serviceCode: VIANET_CODE }),
+    choiceRows: (bill) => [{ label: AMOUNT_LABEL, value: bill?.amount ?? '' }],
+    choiceCashback: (bill) => ({ amount: bill?.amount ?? '' }),
   },
   payment: (_e, found, bill) => bill && vianetPayment(found.customer, bill, found.reference),
   // After any posting the form is shown again with an empty customer ID.

@@ -6,16 +6,23 @@ import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { showFailure, showRequestMessage } from '../../../net';
 import {
+  amountRow,
   asJsonObject,
-  buildLookupBody,
-  postLookup,
-  MESSAGE_TITLE_NEPALI,
-  textOf,
+  type BillerIdentity,
   type BillerPayment,
+  buildLookupBody,
   type JsonObject,
-} from '../billerFlow';
+  postLookup,
+  textOf,
+} from '../billerKit';
 
-export const VIANET_CODE = 'UTPVIANET';
+export const VIANET: BillerIdentity = {
+  serviceCode: 'UTPVIANET',
+  kind: ServiceKind.vianet,
+  title: 'Vianet',
+  logoAsset: 'assets/utility/vianet.png',
+  recentName: 'Vianet Payment',
+};
 export const VIANET_LOOKUP = 'VianetDetailRequest.ashx';
 
 export interface VianetCustomer {
@@ -109,19 +116,15 @@ export function vianetPayment(
   reference: string | null,
 ): BillerPayment {
   return {
-    serviceCode: VIANET_CODE,
+    biller: VIANET,
     customerId: customer.customer_id,
     amount: bill.amount,
     extras: [bill.payment_id, customer.session_id, reference ?? ''],
-    smsRoad: false,
-    messageTitle: MESSAGE_TITLE_NEPALI,
-    recent: { item: 'Vianet Payment', kind: ServiceKind.vianet, extra: customer.customer_id },
+    recent: { extra: customer.customer_id },
     receipt: {
-      title: 'Vianet',
-      logoAsset: 'assets/utility/vianet.png',
       rows: [
         makeInvoiceRow('Customer ID', customer.customer_id),
-        makeInvoiceRow('Amount', `Rs ${bill.amount}`),
+        amountRow(bill.amount),
         makeInvoiceRow('Package', bill.service_details),
       ],
     },

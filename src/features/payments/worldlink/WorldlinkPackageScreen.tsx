@@ -6,12 +6,12 @@ import { useRouteArgs } from '../../../app/useRouteArgs';
 import { showFailure } from '../../../net';
 import { ContentCard, DropdownField, LabelValueRow, PageFrame, PrimaryButton } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
-import { useBillerFlow, type BillerFlowOptions } from '../billerFlow';
+import { useBillerFlow, type BillerFlowOptions } from '../billerKit';
 import {
   initWorldlinkPackages,
   selectWorldlinkPackage,
   toggleWorldlinkRenew,
-  WORLDLINK_CODE,
+  WORLDLINK,
   worldlinkCanPay,
   worldlinkPackageToPay,
   worldlinkPayment,
@@ -92,7 +92,7 @@ export function WorldlinkPackages({ username, inquiry, onClose, ...flowOptions }
           )}
           <LabelValueRow label={tr('Amount', 'रकम')} value={`Rs ${state.amount}`} />
           {state.selected?.rate != null && (
-            <CashbackRow amount={state.selected.rate} serviceCode={WORLDLINK_CODE} />
+            <CashbackRow amount={state.selected.rate} serviceCode={WORLDLINK.serviceCode} />
           )}
           <div className="worldlink-buttons">
             {worldlinkCanPay(state) && (

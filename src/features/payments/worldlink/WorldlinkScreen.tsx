@@ -1,8 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { appNavigator } from '../../../app/navigation';
-import { ServiceKind } from '../../../models/enumerations';
-import { LookupThenScreenView, type LookupThenScreen } from '../billerEngine';
-import { requestWorldlinkDetails, type WorldlinkInquiry } from './worldlinkRequests';
+import { LookupThenScreenView, type LookupThenScreen } from '../billerKit';
+import { requestWorldlinkDetails, WORLDLINK, type WorldlinkInquiry } from './worldlinkRequests';
 import type { WorldlinkPackageArgs } from './WorldlinkPackageScreen';
 
 export const WORLDLINK_PACKAGE_ROUTE = 'worldlinkPackages';
@@ -11,11 +10,10 @@ const USERNAME = ['Username', 'User Name'] as const;
 
 /** The username form of WorldLink; a known customer opens the package screen. */
 export const worldlinkBiller: LookupThenScreen<{ readonly username: string }, WorldlinkInquiry> = {
-  title: 'Worldlink',
+  identity: WORLDLINK,
   initial: { username: '' },
   fields: [{ kind: 'text', name: 'username', label: USERNAME }],
   recents: {
-    kind: ServiceKind.worldlink,
     idLabel: USERNAME,
     refill: (payment) => ({ username: payment.customerId ?? '' }),
   },

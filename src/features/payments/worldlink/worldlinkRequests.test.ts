@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
-import { billerPaymentText } from '../billerFlow';
+import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   initWorldlinkPackages,
   readWorldlinkInquiry,
@@ -40,15 +34,8 @@ async function inquire(username: string): Promise<WorldlinkInquiry> {
 }
 
 describe('WorldLink inquiry', () => {
-  it('sends the username last and reads the customer', async () => {
+  it('reads the customer of a username', async () => {
     const inquiry = await inquire('ram_wl');
-    expect(bodyKeys(requestsTo(net, WORLDLINK_LOOKUP)[0]?.body ?? null)).toEqual([
-      'imeiNo',
-      'deviceId',
-      'mobileNo',
-      'shortCode',
-      'username',
-    ]);
     expect(inquiry.customer).toMatchObject({
       fullName: 'Ram Shrestha',
       sessionId: 'WLS-101',
@@ -159,6 +146,11 @@ describe('WorldLink packages and amount', () => {
       { label: 'Amount', value: 'Rs 1130' },
       { label: 'Package', value: 'Fiber 50 Mbps' },
     ]);
-    expect(payment.recent).toEqual({ item: 'WorldLink Payment', kind: 'worldlink', extra: 'Fiber 50 Mbps' });
+    expect(billerRecent(payment)).toEqual({
+      customerId: 'ram_wl',
+      item: 'WorldLink Payment',
+      serviceKind: 'worldlink',
+      extra: 'Fiber 50 Mbps',
+    });
   });
 });

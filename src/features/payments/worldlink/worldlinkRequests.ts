@@ -7,15 +7,22 @@ import { makeInvoiceRow } from '../../../models/payments';
 import { showFailure, showRequestMessage } from '../../../net';
 import { addAmounts, amountText, parseAmountText } from '../../../models/amount';
 import {
+  amountRow,
   asJsonObject,
-  buildLookupBody,
-  postLookup,
-  MESSAGE_TITLE_NEPALI,
+  type BillerIdentity,
   type BillerPayment,
+  buildLookupBody,
   type JsonObject,
-} from '../billerFlow';
+  postLookup,
+} from '../billerKit';
 
-export const WORLDLINK_CODE = 'UTPWLINK';
+export const WORLDLINK: BillerIdentity = {
+  serviceCode: 'UTPWLINK',
+  kind: ServiceKind.worldlink,
+  title: 'Worldlink',
+  logoAsset: 'assets/utility/worldlink.png',
+  recentName: 'WorldLink Payment',
+};
 export const WORLDLINK_LOOKUP = 'WorldLinkInquiry.ashx';
 
 export interface WorldlinkCustomer {
@@ -229,21 +236,13 @@ export function worldlinkPayment(
   // The receipt and the recent payment name the package actually paid for.
   const packageName = chosen.packageName ?? state.packages[0]?.packageName ?? '';
   return {
-    serviceCode: WORLDLINK_CODE,
+    biller: WORLDLINK,
     customerId: username,
     amount,
     extras: [chosen.packageId ?? 'npk', inquiry.customer.sessionId ?? 'null', inquiry.reference ?? 'null'],
-    smsRoad: false,
-    messageTitle: MESSAGE_TITLE_NEPALI,
-    recent: { item: 'WorldLink Payment', kind: ServiceKind.worldlink, extra: packageName },
+    recent: { extra: packageName },
     receipt: {
-      title: 'Worldlink',
-      logoAsset: 'assets/utility/worldlink.png',
-      rows: [
-        makeInvoiceRow('Username', username),
-        makeInvoiceRow('Amount', `Rs ${amount}`),
-        makeInvoiceRow('Package', packageName),
-      ],
+      rows: [makeInvoiceRow('Username', username), amountRow(amount), makeInvoiceRow('Package', packageName)],
     },
   };
 }

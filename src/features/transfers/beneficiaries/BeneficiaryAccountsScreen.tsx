@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { BeneficiaryAccount } from '../../../models/accounts';
-import { fetchBeneficiaryAccounts } from '../../../net/beneficiaries';
+import { fetchBeneficiaryAccounts } from '../../../net/beneficiaryExchange';
 import { useScreenAction, whileBusy } from '../../../ui/hooks';
 import { ContentCard, PageFrame } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';

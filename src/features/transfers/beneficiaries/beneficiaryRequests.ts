@@ -1,5 +1,6 @@
 // Adding and removing a saved beneficiary ("BAO", "BAR") over the beneficiary exchange, and the
-// stored list the transfer screens read.
+// stored list the transfer screens read. The exchange itself and the list request ("BOA") sit in
+// net/beneficiaryExchange.ts, since the account refresh asks for the list too.
 
 import { tr } from '../../../app/language/strings';
 import { parseBeneficiaryAccount, type BeneficiaryAccount } from '../../../models/accounts';
@@ -12,7 +13,7 @@ import {
   showRequestMessage,
   type QueryResult,
 } from '../../../net';
-import { BENEFICIARY_RESPONSE_PATH, postBeneficiaryRequest } from '../../../net/beneficiaries';
+import { BENEFICIARY_RESPONSE_PATH, postBeneficiaryRequest } from '../../../net/beneficiaryExchange';
 import { findActiveCooperative, storeBeneficiaryAccounts } from '../../../store/cooperativeStore';
 
 export const ADD_BENEFICIARY_CODE = 'BAO';

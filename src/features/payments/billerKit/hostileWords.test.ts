@@ -3,7 +3,8 @@ import { joinPostingWords } from '../../../net';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { openTestBox } from '../../../testing/testBox';
 import { prepareBillerPayment } from '../../../ui/payment';
-import { billerPaymentText, paymentIsSendable, type BillerPayment } from '../billerFlow';
+import { billerPaymentText, type BillerPayment } from '../../../ui/payment';
+import { paymentIsSendable } from './sendablePayment';
 import { classicTechPayment } from '../classicTech/classicTechRequests';
 import { dishHomeBiller } from '../dishHome/DishHomeScreen';
 import { khanepaniPayment } from '../khanepani/khanepaniRequests';
@@ -54,10 +55,13 @@ beforeAll(async () => {
   new CooperativeStore(box).addCooperative('9841000001', 'MORAV', true);
 });
 
-/** The payment line and the SMS road's words of what was built, or the refusal. */
+/** The payment line and the sealed SMS's words of what was built, or the refusal. */
 function lines(built: Built): { server: string[]; sms: string[] } | 'refused' {
   if ('refused' in built || !paymentIsSendable(built.payment)) return 'refused';
-  const sms = prepareBillerPayment({ ...built.payment, smsRoad: true }).smsWords?.('1234') ?? [];
+  const sms =
+    prepareBillerPayment({ ...built.payment, biller: { ...built.payment.biller, viaSms: true } }).smsWords?.(
+      '1234',
+    ) ?? [];
   return {
     server: billerPaymentText('MORAV', built.payment, '1234').split(' '),
     sms: joinPostingWords(sms).split(' '),

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { assetUrl, hasAsset } from '../../../app/assets';
-import { useScreenLoad } from '../../../ui/hooks';
-import { ErrorView, PageFrame } from '../../../ui/page';
-import { PagedTable, type PagedRow } from '../../../ui/table';
+import { assetUrl, hasAsset } from '../../app/assets';
+import { useScreenLoad } from '../../ui/hooks';
+import { ErrorView, PageFrame } from '../../ui/page';
+import { PagedTable, type PagedRow } from '../../ui/table';
 import { ForexController } from './forexController';
 import { flagAssetOf, type ForexRate } from './forexRequests';
 import './forex.css';

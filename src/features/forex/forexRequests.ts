@@ -1,11 +1,17 @@
 // Today's exchange rates from the central bank's public rate service. It is not the cooperative's
 // server: no credential and no member data go with the request.
 
-import { isJsonObject, JsonFormatError, optInt, optText, type JsonObject } from '../../../models/json';
-import { dateFormat } from '../../../app/format';
-import { settings } from '../../../app/settings';
-import { buildUriQuery, createApiClient } from '../../../net';
-import { readIsoDate } from '../news/newsRecords';
+import {
+  isJsonObject,
+  JsonFormatError,
+  optInt,
+  optText,
+  readIsoDate,
+  type JsonObject,
+} from '../../models/json';
+import { dateFormat } from '../../app/format';
+import { settings } from '../../app/settings';
+import { buildUriQuery, createApiClient } from '../../net';
 
 export const FOREX_PATH = '/api/forex/v1/rates';
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { ContentCard, LabelValueRow, PrimaryButton } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
+import { cashbackOf } from './cashback';
 import { BillerFieldView } from './BillerFieldView';
 import type { Counter, CounterBiller } from './counterBiller';
 import type { DescribedLine, FieldContext } from './formBiller';
@@ -43,7 +44,7 @@ export function BillView<E, K extends Counter, B>({
           </IonButton>
         )}
         <BillerFieldView field={amountField} context={context} />
-        {cashback && <CashbackRow {...cashback(context.entries)} />}
+        {cashback && <CashbackRow {...cashbackOf(biller.identity, cashback(context.entries))} />}
         <div className="biller-confirm__buttons">
           <PrimaryButton
             label={say(['Pay Bill', 'बिल भुक्तानी गर्नुहोस्'])}
@@ -62,6 +63,7 @@ export function BillView<E, K extends Counter, B>({
 
 /** The modal confirm dialog of a bill: true once "Confirm" closed it. */
 export function confirmBill<E, K extends Counter, B>(
+  biller: CounterBiller<E, K, B>,
   dialog: NonNullable<CounterBiller<E, K, B>['confirmDialog']>,
   entries: E,
   counter: K,
@@ -72,7 +74,7 @@ export function confirmBill<E, K extends Counter, B>(
     content: (
       <div className="biller-bill__confirm" data-testid={dialog.testId}>
         <Rows lines={dialog.rows(entries, counter, bill)} />
-        <CashbackRow {...dialog.cashback(entries)} />
+        <CashbackRow {...cashbackOf(biller.identity, dialog.cashback(entries))} />
         <p>{say(dialog.question)}</p>
       </div>
     ),

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ServiceKind } from '../../../models/enumerations';
 import type { RecentPayment } from '../../../models/payments';
 import type { WordForm } from '../../../net';
 import type { DropdownItem, KeyboardType } from '../../../ui/page';
-import type { BillerPayment } from '../billerFlow';
+import type { BillerIdentity, BillerPayment } from '../../../ui/payment';
+import type { CashbackOf } from './lookupBiller';
 import type { ResetRule } from './resetRule';
 import type { Words } from './words';
 
@@ -65,14 +65,15 @@ export interface DescribedLine {
 
 /** How the recents cards label their id and what a tap puts back into the form. */
 export interface RecentsDescription<E> {
-  readonly kind: ServiceKind;
   readonly idLabel: Words;
   readonly refill: (payment: RecentPayment, entries: E) => E;
 }
 
 /** A biller paid from a form and a confirm view, without asking the server first. */
 export interface FormBiller<E> {
-  readonly title: Words;
+  readonly identity: BillerIdentity;
+  /** The screen's title where it is not the biller's. */
+  readonly title?: Words;
   /** Header actions (a help or notice button). */
   readonly actions?: () => ReactNode;
   readonly initial: E;
@@ -85,7 +86,7 @@ export interface FormBiller<E> {
   readonly recents: RecentsDescription<E>;
   readonly confirm: {
     readonly lines: (entries: E) => readonly DescribedLine[];
-    readonly cashback: (entries: E) => { readonly amount: string; readonly serviceCode: string };
+    readonly cashback: (entries: E) => CashbackOf;
     readonly confirmLabel?: Words;
   };
   /** The payment of the entries; none when they cannot be paid. */

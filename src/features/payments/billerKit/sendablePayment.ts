@@ -27,7 +27,7 @@ export function positiveAmountWord(text: string | null | undefined): string | nu
 export function paymentIsSendable(payment: BillerPayment): boolean {
   const extras = (payment.extras ?? []).map(trimBlanks);
   return (
-    checkedWord(payment.serviceCode) !== null &&
+    checkedWord(payment.biller.serviceCode) !== null &&
     checkedWord(payment.customerId) !== null &&
     positiveAmountWord(payment.amount) !== null &&
     extras.every((word) => !hasWhitespace(word) && !hasControl(word) && word.length <= MAX_EXTRA_LENGTH)

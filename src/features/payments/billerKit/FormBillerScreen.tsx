@@ -1,17 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { PageFrame, useFormChecks } from '../../../ui/page';
-import {
-  BillerConfirmView,
-  BillerRecents,
-  readBillerRecents,
-  useBillerFlow,
-  type BillerFlowOptions,
-} from '../billerFlow';
+import { BillerConfirmView, BillerRecents } from './BillerParts';
+import { readBillerRecents } from '../../../ui/payment';
+import { useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
 import { BillerFormCard, useBillerEntries } from './BillerFormCard';
 import type { FieldContext, FormBiller } from './formBiller';
 import { resetsAfter } from './resetRule';
-import { say } from './words';
+import { cashbackOf } from './cashback';
+import { say, titleOf } from './words';
 
 export interface FormBillerViewProps<E> extends BillerFlowOptions {
   readonly biller: FormBiller<E>;
@@ -22,7 +19,7 @@ export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProp
   const flow = useBillerFlow(flowOptions);
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
 
   const confirm = async () => {
@@ -32,10 +29,10 @@ export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProp
     if (resetsAfter(biller.reset.after, outcome) && flow.isMounted()) setEntries(biller.reset.entries);
   };
 
-  const cashback = biller.confirm.cashback(entries);
+  const cashback = cashbackOf(biller.identity, biller.confirm.cashback(entries));
   return (
     <PageFrame
-      title={say(biller.title)}
+      title={titleOf(biller)}
       showBack={!flow.confirmShown}
       busy={flow.busy}
       actions={biller.actions?.()}

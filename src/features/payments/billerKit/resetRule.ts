@@ -1,4 +1,4 @@
-import type { BillerPaymentOutcome } from '../billerFlow';
+import type { BillerPaymentOutcome } from '../../../ui/payment';
 
 /**
  * When a biller empties its entries after "Confirm". The billers differ here on purpose, and each
@@ -7,7 +7,7 @@ import type { BillerPaymentOutcome } from '../billerFlow';
  * - `answered`: after any answer, taken or not (the receipt may have closed again by then);
  * - `attempted`: after any posting, also one that gave no answer;
  * - `never`: the entries stay whatever the outcome.
- * A missing PIN and the SMS road never change the entries.
+ * A missing PIN and a sealed SMS never change the entries.
  */
 export type ResetRule = 'refused' | 'answered' | 'attempted' | 'never';
 

@@ -1,7 +1,7 @@
 // The notices the server holds for a member, over "/api/v2/notification".
 
-import { isJsonObject, optText } from '../../../models/json';
-import { tr } from '../../../app/language/strings';
+import { isJsonObject, optText } from '../../models/json';
+import { tr } from '../../app/language/strings';
 import {
   buildV2Envelope,
   createApiClient,
@@ -10,8 +10,8 @@ import {
   serverUrl,
   showRequestMessage,
   V2_API,
-} from '../../../net';
-import { JsonFormatError } from '../../../models/json';
+} from '../../net';
+import { JsonFormatError } from '../../models/json';
 
 export const NOTIFICATION_PATH = `${V2_API}/notification`;
 

@@ -1,7 +1,7 @@
 // The beneficiary exchange: its own two steps ("BeneficaryAddRequest.ashx", then
 // "BeneficaryAddResponse.ashx" with the ticket's token), in the shape of the member query. The
 // account refresh lists the saved beneficiaries with it ("BOA"); the transfer screens add and
-// remove them.
+// remove them (features/transfers/beneficiaries/).
 
 import { parseBeneficiaryAccount, type BeneficiaryAccount } from '../models/accounts';
 import { DeviceInfo } from '../models/enumerations';

@@ -1,6 +1,5 @@
-import type { ServiceKind } from '../../../models/enumerations';
 import type { RecentPayment } from '../../../models/payments';
-import type { BillerPayment } from '../billerFlow';
+import type { BillerIdentity, BillerPayment } from '../../../ui/payment';
 import type { BillerField, DescribedLine } from './formBiller';
 import type { CashbackOf } from './lookupBiller';
 import type { ResetRule } from './resetRule';
@@ -14,7 +13,9 @@ export interface Counter {
 
 /** A biller whose bill is found by a counter picked from a list loaded at start, then by ids. */
 export interface CounterBiller<E, K extends Counter, B> {
-  readonly title: Words;
+  readonly identity: BillerIdentity;
+  /** The screen's title where it is not the biller's. */
+  readonly title?: Words;
   readonly initial: E;
   readonly counters: {
     readonly load: () => Promise<K[] | null>;
@@ -28,7 +29,6 @@ export interface CounterBiller<E, K extends Counter, B> {
   readonly canProceed: (entries: E, counter: K | undefined) => boolean;
   readonly proceedLabel?: Words;
   readonly recents: {
-    readonly kind: ServiceKind;
     readonly idLabel: Words;
     /** Rows of a card before its id (the counter's name). */
     readonly leadRows?: (payment: RecentPayment, counters: readonly K[]) => readonly DescribedLine[];

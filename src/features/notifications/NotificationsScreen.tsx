@@ -1,15 +1,15 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { tr } from '../../../app/language/strings';
-import type { Cooperative } from '../../../models/cooperative';
-import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { adFromLocalDate, formatAd, type AdDate } from '../../../ui/dateConverter/bsCalendar';
-import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
-import { ContentCard, ErrorView, PageFrame } from '../../../ui/page';
+import { tr } from '../../app/language/strings';
+import type { Cooperative } from '../../models/cooperative';
+import { findActiveCooperative } from '../../store/cooperativeStore';
+import { adFromLocalDate, formatAd, type AdDate } from '../../ui/dateConverter/bsCalendar';
+import { showAdDatePicker } from '../../ui/dateConverter/BsDatePicker';
+import { ContentCard, ErrorView, PageFrame } from '../../ui/page';
 import { fetchNotifications, type NotificationItem, type NotificationQuery } from './notificationRequests';
 import './notifications.css';
-import { useScreenLoad } from '../../../ui/hooks';
+import { useScreenLoad } from '../../ui/hooks';
 
 const FIRST_DAY: AdDate = { year: 2000, month: 1, day: 1 };
 

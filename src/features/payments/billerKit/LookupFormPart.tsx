@@ -1,6 +1,7 @@
 import type { RecentPayment } from '../../../models/payments';
 import type { FormChecks } from '../../../ui/page';
-import { BillerRecents, dropFocus, type BillerFlow } from '../billerFlow';
+import { BillerRecents } from './BillerParts';
+import { dropFocus, type BillerFlow } from './useBillerFlow';
 import { BillerFormCard } from './BillerFormCard';
 import type { FieldContext } from './formBiller';
 import type { LookupForm } from './lookupBiller';

@@ -2,13 +2,9 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { ErrorView, FormScope, PageFrame, useFormChecks } from '../../../ui/page';
-import {
-  BillerRecents,
-  dropFocus,
-  readBillerRecents,
-  useBillerFlow,
-  type BillerFlowOptions,
-} from '../billerFlow';
+import { BillerRecents } from './BillerParts';
+import { dropFocus, useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
+import { readBillerRecents } from '../../../ui/payment';
 import { useBillerEntries } from './BillerFormCard';
 import { BillView, confirmBill } from './BillView';
 import { CounterFormCard } from './CounterFormCard';
@@ -16,7 +12,7 @@ import type { Counter, CounterBiller } from './counterBiller';
 import type { FieldContext } from './formBiller';
 import { resetsAfter } from './resetRule';
 import { useCounterList } from './useCounterList';
-import { say } from './words';
+import { say, titleOf } from './words';
 
 export interface CounterBillerViewProps<E, K extends Counter, B> extends BillerFlowOptions {
   readonly biller: CounterBiller<E, K, B>;
@@ -30,7 +26,7 @@ export function CounterBillerView<E, K extends Counter, B>({
   const flow = useBillerFlow(flowOptions);
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const { loading, counters, reload } = useCounterList(biller.counters.load);
   const [counter, setCounter] = useState<K | undefined>(undefined);
   const [bill, setBill] = useState<B | undefined>(undefined);
@@ -68,7 +64,7 @@ export function CounterBillerView<E, K extends Counter, B>({
         return undefined;
       }
       if (!form.validate()) return undefined;
-      if (biller.confirmDialog && !(await confirmBill(biller.confirmDialog, entries, chosen, found)))
+      if (biller.confirmDialog && !(await confirmBill(biller, biller.confirmDialog, entries, chosen, found)))
         return undefined;
       return biller.payment(entries, chosen, found);
     });
@@ -79,7 +75,7 @@ export function CounterBillerView<E, K extends Counter, B>({
 
   const formShown = !billShown || biller.bill.underForm;
   return (
-    <PageFrame title={say(biller.title)} busy={busy} showBack={!billShown}>
+    <PageFrame title={titleOf(biller)} busy={busy} showBack={!billShown}>
       {counters === null ? (
         <ErrorView
           message={say(['Failed to Fetch Counter', 'माफ गर्नुहोस् काउन्टर ल्याउन असफल भयौँ'])}

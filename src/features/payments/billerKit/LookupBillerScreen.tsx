@@ -10,13 +10,15 @@ import {
   useFormChecks,
 } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
-import { readBillerRecents, useBillerFlow, type BillerFlowOptions } from '../billerFlow';
+import { cashbackOf } from './cashback';
+import { readBillerRecents } from '../../../ui/payment';
+import { useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
 import { useBillerEntries } from './BillerFormCard';
 import { LookupFormPart } from './LookupFormPart';
 import type { DescribedLine, FieldContext } from './formBiller';
 import type { ChoiceContext, LookupBiller } from './lookupBiller';
 import { resetsAfter } from './resetRule';
-import { say } from './words';
+import { say, titleOf } from './words';
 
 function Rows({ lines }: { lines: readonly DescribedLine[] }) {
   return lines.map((line) => (
@@ -58,7 +60,7 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
   const flow = useBillerFlow(flowOptions);
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const [found, setFound] = useState<{ found: F; choice: C } | undefined>(undefined);
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
 
@@ -75,13 +77,15 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
   const { details } = biller;
   const shown = flow.confirmShown && found;
   return (
-    <PageFrame title={say(biller.title)} showBack={!shown} busy={flow.busy}>
+    <PageFrame title={titleOf(biller)} showBack={!shown} busy={flow.busy}>
       {shown ? (
         <FormScope form={form}>
           <div data-testid="biller-confirm">
             <ContentCard opacity={0.9}>
               <Rows lines={details.rows(entries, found.found)} />
-              {details.cashback && <CashbackRow {...details.cashback(found.found)} />}
+              {details.cashback && (
+                <CashbackRow {...cashbackOf(biller.identity, details.cashback(found.found))} />
+              )}
             </ContentCard>
             <ContentCard opacity={0.9} style={{ marginTop: 12 }}>
               <div data-testid={details.choiceTestId}>
@@ -90,7 +94,12 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
                   context={{ ...context, ...found, choose: (choice) => setFound({ ...found, choice }) }}
                 />
                 {details.choiceRows && <Rows lines={details.choiceRows(found.choice)} />}
-                {details.choiceCashback && <CashbackRow {...details.choiceCashback(found.choice)} />}
+                {details.choiceCashback && (
+                  <CashbackRow
+                    serviceCode={biller.identity.serviceCode}
+                    {...details.choiceCashback(found.choice)}
+                  />
+                )}
                 <div className="biller-confirm__buttons">
                   <PrimaryButton
                     label={say(['Confirm', 'कन्फर्म गर्नुहोस्'])}

@@ -4,7 +4,7 @@
 import { checkedWord, ID_FORM, type WordForm } from '../../../net';
 import { amountRangeFinding } from '../../../ui/money/checkAmountRange';
 import { showErrorSnackBar } from '../../../ui/snackBar';
-import { positiveAmountWord } from '../billerFlow';
+import { positiveAmountWord } from './sendablePayment';
 import type { BillerField } from './formBiller';
 import { say, type Words } from './words';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { BillerPayment } from '../billerFlow';
+import type { BillerIdentity, BillerPayment } from '../../../ui/payment';
 import type { BillerField, DescribedLine, FieldContext, RecentsDescription } from './formBiller';
 import type { ResetRule } from './resetRule';
 import type { Words } from './words';
 
-/** A cash-back row: the amount and the service code whose rate applies. */
+/** A cash-back row: the amount, and the service code whose rate applies where not the biller's own. */
 export interface CashbackOf {
   readonly amount: string;
-  readonly serviceCode: string;
+  readonly serviceCode?: string;
 }
 
 /** What the member's choice view can do: read the lookup and the choice, change the choice. */
@@ -28,7 +28,9 @@ export interface ListChoice<F, C> {
 
 /** The form of a biller that asks the server first: its fields, recents and lookup. */
 export interface LookupForm<E, F> {
-  readonly title: Words;
+  readonly identity: BillerIdentity;
+  /** The screen's title where it is not the biller's. */
+  readonly title?: Words;
   readonly initial: E;
   readonly fields: readonly BillerField<E>[];
   readonly proceedLabel?: Words;

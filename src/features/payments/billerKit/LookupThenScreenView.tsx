@@ -1,19 +1,20 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { PageFrame, useFormChecks } from '../../../ui/page';
-import { readBillerRecents, useBillerFlow } from '../billerFlow';
+import { readBillerRecents } from '../../../ui/payment';
+import { useBillerFlow } from './useBillerFlow';
 import { useBillerEntries } from './BillerFormCard';
 import type { FieldContext } from './formBiller';
 import type { LookupThenScreen } from './lookupBiller';
 import { LookupFormPart } from './LookupFormPart';
-import { say } from './words';
+import { titleOf } from './words';
 
 /** A lookup biller whose customer opens a screen of its own; back from it, the form starts afresh. */
 export function LookupThenScreenView<E, F>({ biller }: { biller: LookupThenScreen<E, F> }) {
   const flow = useBillerFlow();
   const form = useFormChecks();
   const { entries, setEntries, update } = useBillerEntries(biller.initial);
-  const [recents] = useState(() => readBillerRecents(biller.recents.kind));
+  const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const opened = useRef(false);
   useIonViewWillEnter(() => {
     if (!opened.current) return;
@@ -22,7 +23,7 @@ export function LookupThenScreenView<E, F>({ biller }: { biller: LookupThenScree
   });
   const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
   return (
-    <PageFrame title={say(biller.title)} busy={flow.busy} showBack>
+    <PageFrame title={titleOf(biller)} busy={flow.busy} showBack>
       <LookupFormPart
         biller={biller}
         form={form}

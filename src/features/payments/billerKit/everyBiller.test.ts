@@ -1,24 +1,38 @@
 // Every biller's description against the sandbox: its sample entries pass its own checks, its
-// lookup (where it has one) finds the customer, and the payment line it builds is taken.
+// lookup (where it has one) finds the customer, and the payment line it builds is taken. Every
+// lookup and counter list sends its keys in the order the server reads them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, type BillerPayment } from '../billerFlow';
+import { bodyKeys, requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { billerPaymentText, type BillerPayment } from '../../../ui/payment';
 import { classicTechBiller } from '../classicTech/ClassicTechScreen';
+import { CLASSIC_TECH_LOOKUP, requestClassicTechDetails } from '../classicTech/classicTechRequests';
 import { dishHomeBiller } from '../dishHome/DishHomeScreen';
 import { khanepaniBiller } from '../khanepani/KhanepaniScreen';
+import {
+  KHANEPANI_COUNTER_LIST,
+  KHANEPANI_LOOKUP,
+  requestKhanepaniCounters,
+  requestKhanepaniDetails,
+} from '../khanepani/khanepaniRequests';
 import { meroTvBiller } from '../meroTv/MeroTvScreen';
+import { MERO_TV_LOOKUP, requestMeroTvDetails } from '../meroTv/meroTvRequests';
 import { neaBiller } from '../nea/ElectricityBillScreen';
+import { NEA_COUNTER_LIST, NEA_LOOKUP, requestNeaCounters, requestNeaDetails } from '../nea/neaRequests';
 import { ntcAdslBiller, ntcLandlineBiller } from '../ntc/NtcPaymentScreen';
 import { simTvBiller } from '../simTv/SimTvScreen';
 import { subisuBiller } from '../subisu/SubisuScreen';
 import { techmindsBiller } from '../techminds/TechmindsScreen';
+import { requestTechmindsDetails, TECHMINDS_LOOKUP } from '../techminds/techmindsRequests';
 import { topupBiller } from '../topup/TopupScreen';
 import { detectTelecom, INITIAL_TOPUP_STATE } from '../topup/topupRequests';
 import { vianetBiller } from '../vianet/VianetScreen';
+import { requestVianetDetails, VIANET_LOOKUP } from '../vianet/vianetRequests';
 import { worldlinkBiller } from '../worldlink/WorldlinkScreen';
 import {
   initWorldlinkPackages,
+  requestWorldlinkDetails,
+  WORLDLINK_LOOKUP,
   toggleWorldlinkRenew,
   worldlinkPackageToPay,
   worldlinkPayment,
@@ -143,5 +157,84 @@ describe('every biller against the sandbox', () => {
     const answer = await postUtilityPayment('1234', billerPaymentText('MORAV', payment, '1234'));
     expect(answer?.properties.pinValid).toBe(true);
     expect(net.messages).toEqual([]);
+  });
+});
+
+/** The keys every lookup starts with: the device, then the membership. */
+const DEVICE_AND_MEMBERSHIP = ['imeiNo', 'deviceId', 'mobileNo', 'shortCode'];
+const MEMBERSHIP = { mobileNo: '9841000001', shortCode: 'MORAV' };
+
+const REQUESTS: readonly [
+  name: string,
+  path: string,
+  send: () => Promise<unknown>,
+  keys: readonly string[],
+  values: Readonly<Record<string, unknown>>,
+][] = [
+  [
+    'the ClassicTech lookup',
+    CLASSIC_TECH_LOOKUP,
+    () => requestClassicTechDetails('ram_ct'),
+    [...DEVICE_AND_MEMBERSHIP, 'username'],
+    { ...MEMBERSHIP, username: 'ram_ct' },
+  ],
+  [
+    'the Techminds lookup (the trimmed username as "request_id")',
+    TECHMINDS_LOOKUP,
+    () => requestTechmindsDetails('  hari_tm '),
+    [...DEVICE_AND_MEMBERSHIP, 'request_id'],
+    { request_id: 'hari_tm' },
+  ],
+  [
+    'the Vianet lookup (the trimmed customer ID)',
+    VIANET_LOOKUP,
+    () => requestVianetDetails(' VN1001 '),
+    [...DEVICE_AND_MEMBERSHIP, 'customerId'],
+    { customerId: 'VN1001' },
+  ],
+  [
+    'the Mero TV lookup',
+    MERO_TV_LOOKUP,
+    () => requestMeroTvDetails('1234567890'),
+    [...DEVICE_AND_MEMBERSHIP, 'setTopBoxId'],
+    {},
+  ],
+  [
+    'the WorldLink inquiry',
+    WORLDLINK_LOOKUP,
+    () => requestWorldlinkDetails('ram_wl'),
+    [...DEVICE_AND_MEMBERSHIP, 'username'],
+    {},
+  ],
+  ['the NEA counter list', NEA_COUNTER_LIST, () => requestNeaCounters(), DEVICE_AND_MEMBERSHIP, {}],
+  [
+    'the NEA lookup (its keys sorted by name, the ids as typed)',
+    NEA_LOOKUP,
+    () => requestNeaDetails('1001', '273', '012.01.001'),
+    ['consumer_id', 'imeiNo', 'deviceId', 'mobileNo', 'office_code', 'sc_no', 'shortCode'],
+    {},
+  ],
+  [
+    'the Khanepani counter list',
+    KHANEPANI_COUNTER_LIST,
+    () => requestKhanepaniCounters(),
+    DEVICE_AND_MEMBERSHIP,
+    {},
+  ],
+  [
+    'the Khanepani lookup (the month as a number)',
+    KHANEPANI_LOOKUP,
+    () => requestKhanepaniDetails('BKP01', 'C-1001', 12),
+    [...DEVICE_AND_MEMBERSHIP, 'counter', 'customer_code', 'month_id'],
+    { month_id: 12, customer_code: 'C-1001' },
+  ],
+];
+
+describe('every lookup and counter list', () => {
+  it.each(REQUESTS)('%s sends its keys in order', async (_name, path, send, keys, values) => {
+    await send();
+    const [request] = requestsTo(net, path);
+    expect(bodyKeys(request?.body ?? null)).toEqual(keys);
+    expect(JSON.parse(request?.body ?? '{}')).toMatchObject(values);
   });
 });

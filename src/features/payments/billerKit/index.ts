@@ -1,0 +1,35 @@
+// What every biller is built on: its identity and payment (from the payment steps), the
+// description of its fields, checks, confirm rows, payment and reset over one of the generic
+// screens, the busy and confirm state those screens share, and the lookup requests.
+export { BillerFieldView } from './BillerFieldView';
+export { CounterBillerScreen, CounterBillerView } from './CounterBillerScreen';
+export type { CounterBiller } from './counterBiller';
+export { LookupBillerScreen } from './LookupBillerScreen';
+export type { ChoiceContext, LookupBiller, LookupThenScreen } from './lookupBiller';
+export { LookupThenScreenView } from './LookupThenScreenView';
+export { FormBillerScreen, FormBillerView } from './FormBillerScreen';
+export type { DescribedLine, FieldContext, FormBiller } from './formBiller';
+export { receiptRowsOf } from './receiptRows';
+export { AMOUNT_LABEL } from './words';
+export {
+  amountRow,
+  billerRecent,
+  billerPaymentText,
+  MESSAGE_TITLE_ENGLISH,
+  type BillerIdentity,
+  type BillerPayment,
+} from '../../../ui/payment';
+export {
+  asJsonObject,
+  buildLookupBody,
+  decodeJsonText,
+  decodeNested,
+  decodeNestedList,
+  postLookup,
+  requestBillerLookup,
+  textOf,
+  type BillerLookupAnswer,
+  type LookupPosting,
+  type JsonObject,
+} from './billerLookup';
+export { dropFocus, useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
