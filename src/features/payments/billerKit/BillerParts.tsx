@@ -6,7 +6,7 @@ import { ContentCard } from '../../../ui/page/ContentCard';
 import { LabelValueRow } from '../../../ui/page/LabelValueRow';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { CashbackRow } from '../../../ui/tiles/badges';
-import './billerFlow.css';
+import './billerKit.css';
 
 /** One line of the confirm view. */
 export interface ConfirmLine {
