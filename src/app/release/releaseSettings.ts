@@ -1,7 +1,7 @@
 // The settings a release build must be given, and the sandbox values it must not carry. Read by
 // the build (releaseGuardPlugin.ts) under Node and by its test; nothing here runs in the app.
 
-import { namesThisMachine } from './thisMachine';
+import { namesThisMachine } from './thisMachine.ts';
 
 /** The mode that builds the app for members: `vite build --mode release`. */
 export const RELEASE_MODE = 'release';
