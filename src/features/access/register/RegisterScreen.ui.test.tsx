@@ -17,20 +17,25 @@ afterEach(async () => {
   await closeAccessFixture();
 });
 
+/** The screen as the app shows it: inside the app's router, with its message dialogs. */
+function RegisterPage() {
+  return (
+    <IonApp>
+      <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <RegisterScreen />
+      </MemoryRouter>
+      <MessageDialogHost />
+    </IonApp>
+  );
+}
+
 describe('the registration form checks', () => {
   it.each([
     ['', '', ['Enter 10 digit mobile number', 'Account Number is required']],
     ['98410', 'ACC-1', ['Enter 10 digit mobile number']],
     ['98410x0002', '', ['Invalid mobile number format', 'Account Number is required']],
   ])('mobile %j and account %j show %j and send nothing', async (mobile, account, expected) => {
-    await render(
-      <IonApp>
-        <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <RegisterScreen />
-        </MemoryRouter>
-        <MessageDialogHost />
-      </IonApp>,
-    );
+    await render(<RegisterPage />);
     if (mobile !== '') await userEvent.type(page.getByRole('textbox', { name: 'Mobile Number' }), mobile);
     if (account !== '') await userEvent.type(page.getByRole('textbox', { name: 'Account Number' }), account);
     await userEvent.click(page.getByRole('button', { name: 'Register' }));
@@ -45,14 +50,7 @@ describe('a double tap on "Register"', () => {
     const disconnect = connectNowhere();
     const dialogs = () => document.querySelectorAll('ion-modal.app-message-dialog').length;
     try {
-      await render(
-        <IonApp>
-          <MemoryRouter>
-            <RegisterScreen />
-          </MemoryRouter>
-          <MessageDialogHost />
-        </IonApp>,
-      );
+      await render(<RegisterPage />);
       await userEvent.type(page.getByRole('textbox', { name: 'Mobile Number' }), '9841000009');
       await userEvent.type(page.getByRole('textbox', { name: 'Account Number' }), '001-SAV-0001001');
       await userEvent.dblClick(page.getByRole('button', { name: 'Register' }));
