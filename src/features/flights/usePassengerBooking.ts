@@ -40,8 +40,7 @@ export function usePassengerBooking(
   ports: PassengerPorts,
 ): PassengerBooking {
   // From the PIN to the issued ticket, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const [slots, setSlots] = useState<PassengerSlot[]>(() =>
     args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
   );
@@ -95,7 +94,7 @@ export function usePassengerBooking(
         await leaveSheet();
         // The ticket is paid from the member's account: no other payment may run beside it.
         return runOnePayment(() =>
-          withBusyCalls(work, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
+          withBusyCalls(press, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
         );
       },
       (paid) => {
@@ -123,7 +122,7 @@ export function usePassengerBooking(
 
   return {
     form,
-    busy: work.busy,
+    busy: press.busy,
     slots,
     change,
     contactName,

@@ -186,16 +186,15 @@ describe('useScreenAction', () => {
 describe('withBusyCalls', () => {
   type Step = 'pin' | 'server' | 'done';
   function PayScreen({ steps, fault }: { steps: Record<Step, Promise<void>>; fault: boolean }) {
-    const press = useScreenAction();
-    const shown = useScreenAction();
+    const press = useScreenAction({ busyWhenMarked: true });
     return (
       <div>
-        <span data-testid="state">{shown.busy ? 'busy' : 'idle'}</span>
+        <span data-testid="state">{press.busy ? 'busy' : 'idle'}</span>
         <PrimaryButton
           label="Pay"
           onPressed={() =>
             void press.run(() =>
-              withBusyCalls(shown, async (setBusy) => {
+              withBusyCalls(press, async (setBusy) => {
                 await steps.pin;
                 setBusy(true);
                 await steps.server;

@@ -3,7 +3,7 @@
 // sheet is open starts nothing more. The busy overlay is up while a request or the payment's
 // server posting runs, and down while the member answers the PIN sheet or reads a dialog.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useScreenAction } from '../hooks';
 import type { PaymentHost } from './paymentSteps';
 
@@ -28,42 +28,38 @@ export interface PaymentAction {
 
 /** `onPosting` hears the steps' busy while the screen is shown (a confirm view that goes, say). */
 export function usePaymentAction(onPosting?: (posting: boolean) => void): PaymentAction {
-  const { run, isShown } = useScreenAction();
-  const [busy, setBusy] = useState(false);
+  // Every run is guarded; only the spans marked below show the overlay, and a run's end clears it.
+  const { busy, run, isShown, markBusy } = useScreenAction({ busyWhenMarked: true });
   const latestOnPosting = useRef(onPosting);
   latestOnPosting.current = onPosting;
 
   const overlay = useCallback(
     (on: boolean) => {
       if (!isShown()) return;
-      setBusy(on);
+      markBusy(on);
       latestOnPosting.current?.(on);
     },
-    [isShown],
+    [isShown, markBusy],
   );
 
   const alone = useCallback(
     async <T>(task: () => Promise<T>): Promise<T | undefined> => {
       let result: T | undefined;
       await run(async () => {
-        try {
-          result = await task();
-        } finally {
-          if (isShown()) setBusy(false);
-        }
+        result = await task();
       });
       return result;
     },
-    [run, isShown],
+    [run],
   );
 
   const request = useCallback(
     <T>(task: () => Promise<T>) =>
       alone(() => {
-        setBusy(true);
+        markBusy(true);
         return task();
       }),
-    [alone],
+    [alone, markBusy],
   );
 
   const pay = useCallback(

@@ -69,8 +69,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   const form = useFormChecks();
   const bankName = bank?.displayName ?? '';
   // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const { isShown } = press;
   const whileShown = (change: () => void): void => {
     if (isShown()) change();
@@ -145,7 +144,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     const member = findActiveCooperative()?.savingAccounts[0]?.memberName ?? '';
     const filled = bankRemarksOrDefault(remarks, String(member), typedHolder);
     setRemarks(filled);
-    const review = await whileBusy(work, () =>
+    const review = await whileBusy(press, () =>
       reviewAccount({
         holderName: typedHolder,
         accountNo: typedAccount,
@@ -192,7 +191,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     };
     return press.run(
       () =>
-        withBusyCalls(work, (setBusy) =>
+        withBusyCalls(press, (setBusy) =>
           confirmBankTransfer(
             { form: transfer, detail, gateway: bankList?.gateway ?? false, booking },
             { obtainPin, setBusy, isMounted: isShown },
@@ -205,13 +204,16 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   };
 
   const openServiceCharges = (): Promise<boolean> =>
-    work.run(
-      async () => (charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? [])),
+    press.run(
+      () =>
+        whileBusy(press, async () =>
+          charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? []),
+        ),
       (held) => showServiceCharge(held),
     );
 
   return {
-    busy: banks.loading || work.busy,
+    busy: banks.loading || press.busy,
     bankList,
     gateway: bankList?.gateway ?? false,
     confirming,

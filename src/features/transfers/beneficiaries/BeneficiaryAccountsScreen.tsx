@@ -24,8 +24,7 @@ function TitleAction(props: { readonly label: string; readonly icon: string; rea
 function BeneficiaryAccountsScreen() {
   const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   // Coming back from the add screen shows what it stored.
   useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
 
@@ -41,7 +40,7 @@ function BeneficiaryAccountsScreen() {
     press.run(async () => {
       const pin = await obtainPin();
       if (!pin || !press.isShown()) return;
-      const fetched = await whileBusy(work, () => change(pin));
+      const fetched = await whileBusy(press, () => change(pin));
       if (press.isShown()) setList(fetched ?? readStoredBeneficiaries());
     });
 
@@ -58,7 +57,7 @@ function BeneficiaryAccountsScreen() {
       <PageFrame
         title={tr('Beneficiary Accounts', 'प्राप्तकर्ता खाता')}
         showBack
-        busy={work.busy}
+        busy={press.busy}
         actions={
           <>
             <TitleAction label={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} icon={personAdd} onPress={add} />
