@@ -49,6 +49,10 @@ export default defineConfig({
           include: ['src/**/*.ui.test.ts', 'src/**/*.ui.test.tsx'],
           setupFiles: ['src/testing/uiSetup.ts'],
           testTimeout: 20_000,
+          // A screen's answer to a tap is a React render and a toolkit update in a real browser;
+          // on a loaded machine that can take longer than the default second of a waiting check,
+          // which then fails on a screen that was right.
+          expect: { poll: { timeout: 5_000 } },
           browser: {
             enabled: true,
             headless: true,
