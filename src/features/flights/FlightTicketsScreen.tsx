@@ -43,14 +43,15 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
   // The history is not asked again after a cancellation: the server has just said which it was.
   const [cancelled, setCancelled] = useState<ReadonlySet<FlightTicket>>(() => new Set());
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction({ busyWhenMarked: true });
-  const busy = list.loading || press.busy;
+  const press = useScreenAction();
+  const work = useScreenAction();
+  const busy = list.loading || work.busy;
 
   const cancel = (ticket: FlightTicket): Promise<boolean> =>
     press.run(async () => {
       const pin = await ports.obtainPin();
       if (pin === undefined || !press.isShown()) return;
-      const done = await whileBusy(press, () =>
+      const done = await whileBusy(work, () =>
         ports.cancel({
           pinNo: pin,
           booking_id: ticket.bookingId ?? '',
@@ -62,7 +63,7 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
     });
 
   const download = (): Promise<boolean> =>
-    press.run(() => whileBusy(press, () => ports.download(args.logId ?? 'null', args.passengerName ?? '')));
+    work.run(() => ports.download(args.logId ?? 'null', args.passengerName ?? ''));
 
   let content;
   if (!history) {

@@ -40,7 +40,8 @@ export function usePassengerBooking(
   ports: PassengerPorts,
 ): PassengerBooking {
   // From the PIN to the issued ticket, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction({ busyWhenMarked: true });
+  const press = useScreenAction();
+  const work = useScreenAction();
   const [slots, setSlots] = useState<PassengerSlot[]>(() =>
     args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
   );
@@ -94,7 +95,7 @@ export function usePassengerBooking(
         await leaveSheet();
         // The ticket is paid from the member's account: no other payment may run beside it.
         return runOnePayment(() =>
-          withBusyCalls(press, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
+          withBusyCalls(work, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
         );
       },
       (paid) => {
@@ -122,7 +123,7 @@ export function usePassengerBooking(
 
   return {
     form,
-    busy: press.busy,
+    busy: work.busy,
     slots,
     change,
     contactName,

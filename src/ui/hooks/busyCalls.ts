@@ -1,24 +1,35 @@
 import type { ScreenAction } from './useScreenAction';
 
 /**
- * Runs `task` inside a run of `action` (one made with `busyWhenMarked`) and shows as busy only the
- * spans the task reports by calls, as the payment steps do around the server's part (the PIN
- * sheet and the sealed SMS show no overlay). Busy ends when the task ends, whatever happened.
+ * Runs `task`, which reports its busy span by calls (as the payment steps do, around the server's
+ * part only: the PIN sheet and the SMS road show no overlay), and shows that span as `shown`'s
+ * busy state. Busy ends when the task ends, whatever happened inside it.
  */
 export async function withBusyCalls<T>(
-  action: ScreenAction,
+  shown: ScreenAction,
   task: (setBusy: (busy: boolean) => void) => Promise<T>,
 ): Promise<T> {
+  let end: (() => void) | undefined;
+  const setBusy = (busy: boolean): void => {
+    if (busy) {
+      if (end) return;
+      // The action starts the span at once; it lasts until `end` is called.
+      void shown.run(() => new Promise<void>((resolve) => (end = resolve)));
+    } else {
+      end?.();
+      end = undefined;
+    }
+  };
   try {
-    return await task(action.markBusy);
+    return await task(setBusy);
   } finally {
-    action.markBusy(false);
+    setBusy(false);
   }
 }
 
-/** Runs `task` under `action`'s busy state, inside one of its runs, and gives its value. */
-export function whileBusy<T>(action: ScreenAction, task: () => Promise<T>): Promise<T> {
-  return withBusyCalls(action, (setBusy) => {
+/** Runs `task` under `shown`'s busy state and gives its value; busy ends with it. */
+export function whileBusy<T>(shown: ScreenAction, task: () => Promise<T>): Promise<T> {
+  return withBusyCalls(shown, (setBusy) => {
     setBusy(true);
     return task();
   });

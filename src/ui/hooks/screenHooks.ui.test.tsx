@@ -186,15 +186,16 @@ describe('useScreenAction', () => {
 describe('withBusyCalls', () => {
   type Step = 'pin' | 'server' | 'done';
   function PayScreen({ steps, fault }: { steps: Record<Step, Promise<void>>; fault: boolean }) {
-    const press = useScreenAction({ busyWhenMarked: true });
+    const press = useScreenAction();
+    const shown = useScreenAction();
     return (
       <div>
-        <span data-testid="state">{press.busy ? 'busy' : 'idle'}</span>
+        <span data-testid="state">{shown.busy ? 'busy' : 'idle'}</span>
         <PrimaryButton
           label="Pay"
           onPressed={() =>
             void press.run(() =>
-              withBusyCalls(press, async (setBusy) => {
+              withBusyCalls(shown, async (setBusy) => {
                 await steps.pin;
                 setBusy(true);
                 await steps.server;

@@ -3,7 +3,7 @@
 // sheet is open starts nothing more. The busy overlay is up while a request or the payment's
 // server posting runs, and down while the member answers the PIN sheet or reads a dialog.
 
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useScreenAction } from '../hooks';
 import type { PaymentHost } from './paymentSteps';
 
@@ -28,38 +28,42 @@ export interface PaymentAction {
 
 /** `onPosting` hears the steps' busy while the screen is shown (a confirm view that goes, say). */
 export function usePaymentAction(onPosting?: (posting: boolean) => void): PaymentAction {
-  // Every run is guarded; only the spans marked below show the overlay, and a run's end clears it.
-  const { busy, run, isShown, markBusy } = useScreenAction({ busyWhenMarked: true });
+  const { run, isShown } = useScreenAction();
+  const [busy, setBusy] = useState(false);
   const latestOnPosting = useRef(onPosting);
   latestOnPosting.current = onPosting;
 
   const overlay = useCallback(
     (on: boolean) => {
       if (!isShown()) return;
-      markBusy(on);
+      setBusy(on);
       latestOnPosting.current?.(on);
     },
-    [isShown, markBusy],
+    [isShown],
   );
 
   const alone = useCallback(
     async <T>(task: () => Promise<T>): Promise<T | undefined> => {
       let result: T | undefined;
       await run(async () => {
-        result = await task();
+        try {
+          result = await task();
+        } finally {
+          if (isShown()) setBusy(false);
+        }
       });
       return result;
     },
-    [run],
+    [run, isShown],
   );
 
   const request = useCallback(
     <T>(task: () => Promise<T>) =>
       alone(() => {
-        markBusy(true);
+        setBusy(true);
         return task();
       }),
-    [alone, markBusy],
+    [alone],
   );
 
   const pay = useCallback(

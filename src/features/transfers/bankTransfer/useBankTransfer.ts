@@ -69,7 +69,8 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   const form = useFormChecks();
   const bankName = bank?.displayName ?? '';
   // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction({ busyWhenMarked: true });
+  const press = useScreenAction();
+  const work = useScreenAction();
   const { isShown } = press;
   const whileShown = (change: () => void): void => {
     if (isShown()) change();
@@ -144,7 +145,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     const member = findActiveCooperative()?.savingAccounts[0]?.memberName ?? '';
     const filled = bankRemarksOrDefault(remarks, String(member), typedHolder);
     setRemarks(filled);
-    const review = await whileBusy(press, () =>
+    const review = await whileBusy(work, () =>
       reviewAccount({
         holderName: typedHolder,
         accountNo: typedAccount,
@@ -191,7 +192,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     };
     return press.run(
       () =>
-        withBusyCalls(press, (setBusy) =>
+        withBusyCalls(work, (setBusy) =>
           confirmBankTransfer(
             { form: transfer, detail, gateway: bankList?.gateway ?? false, booking },
             { obtainPin, setBusy, isMounted: isShown },
@@ -204,16 +205,13 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   };
 
   const openServiceCharges = (): Promise<boolean> =>
-    press.run(
-      () =>
-        whileBusy(press, async () =>
-          charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? []),
-        ),
+    work.run(
+      async () => (charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? [])),
       (held) => showServiceCharge(held),
     );
 
   return {
-    busy: banks.loading || press.busy,
+    busy: banks.loading || work.busy,
     bankList,
     gateway: bankList?.gateway ?? false,
     confirming,

@@ -16,21 +16,22 @@ const checkAccountNo = (text: string): string | null => flagFinding(destinationF
 function AddBeneficiaryScreen() {
   const form = useFormFields({ accountNo: '' }, { accountNo: checkAccountNo });
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction({ busyWhenMarked: true });
+  const press = useScreenAction();
+  const work = useScreenAction();
 
   const submit = (): Promise<boolean> =>
     press.run(() =>
       form.submit(async ({ accountNo }) => {
         const pin = await obtainPin();
         if (!pin || !press.isShown()) return;
-        const added = await whileBusy(press, () => postAddBeneficiary(trimBlanks(accountNo), pin));
+        const added = await whileBusy(work, () => postAddBeneficiary(trimBlanks(accountNo), pin));
         if (added && press.isShown()) appNavigator.back();
       }),
     );
 
   return (
     <IonPage data-testid="add-beneficiary-screen">
-      <PageFrame title={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} showBack busy={press.busy}>
+      <PageFrame title={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} showBack busy={work.busy}>
         <ContentCard opacity={0.9}>
           <FormScope form={form.checks}>
             <InputField

@@ -24,7 +24,8 @@ function TitleAction(props: { readonly label: string; readonly icon: string; rea
 function BeneficiaryAccountsScreen() {
   const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction({ busyWhenMarked: true });
+  const press = useScreenAction();
+  const work = useScreenAction();
   // Coming back from the add screen shows what it stored.
   useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
 
@@ -40,7 +41,7 @@ function BeneficiaryAccountsScreen() {
     press.run(async () => {
       const pin = await obtainPin();
       if (!pin || !press.isShown()) return;
-      const fetched = await whileBusy(press, () => change(pin));
+      const fetched = await whileBusy(work, () => change(pin));
       if (press.isShown()) setList(fetched ?? readStoredBeneficiaries());
     });
 
@@ -57,7 +58,7 @@ function BeneficiaryAccountsScreen() {
       <PageFrame
         title={tr('Beneficiary Accounts', 'प्राप्तकर्ता खाता')}
         showBack
-        busy={press.busy}
+        busy={work.busy}
         actions={
           <>
             <TitleAction label={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} icon={personAdd} onPress={add} />

@@ -11,7 +11,7 @@ import type { AccountQrData } from '../../../models/qrPayloads';
 import { checkedWord, trimBlanks } from '../../../net';
 import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { useScreenAction, whileBusy, withBusyCalls } from '../../../ui/hooks';
+import { useScreenAction, withBusyCalls } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { showErrorSnackBar } from '../../../ui/snackBar';
@@ -53,7 +53,8 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   const [holder, setHolder] = useState<AccountHolder | undefined>(undefined);
   const form = useFormChecks();
   // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction({ busyWhenMarked: true });
+  const press = useScreenAction();
+  const work = useScreenAction();
   const { isShown } = press;
 
   const forgetBeneficiary = (): void => {
@@ -141,14 +142,18 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     }
     const pin = await obtainPin();
     if (!pin || !isShown()) return;
-    const found = await whileBusy(press, () => lookupMobileHolders(pin, typed));
-    if (found === null || !isShown()) return;
-    setHolders(found);
-    const only = found.length === 1 ? found[0] : undefined;
-    if (only) {
-      chooseHolder(only);
-      setConfirming(true);
-    }
+    await work.run(
+      () => lookupMobileHolders(pin, typed),
+      (found) => {
+        if (found === null) return;
+        setHolders(found);
+        const only = found.length === 1 ? found[0] : undefined;
+        if (only) {
+          chooseHolder(only);
+          setConfirming(true);
+        }
+      },
+    );
   };
 
   const proceed = (): Promise<boolean> => press.run(reviewTransfer);
@@ -165,7 +170,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     };
     return press.run(
       () =>
-        withBusyCalls(press, (setBusy) =>
+        withBusyCalls(work, (setBusy) =>
           submitFundTransfer(transfer, {
             obtainPin,
             readSmsMode: () => readSmsMode(),
@@ -193,7 +198,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     mode,
     chooseMode,
     confirming,
-    busy: press.busy,
+    busy: work.busy,
     holderName,
     setHolderName,
     destination,

@@ -37,10 +37,10 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
   const [granted, setGranted] = useState(false);
   const [torch, setTorch] = useState(false);
   // The overlay while a scanned code is looked up; the scan routing marks that span.
-  const lookup = useScreenAction({ busyWhenMarked: true });
+  const lookup = useScreenAction();
   const mounted = useRef(true);
   const scanning = useRef(false);
-  const handling = useRef<Promise<unknown> | undefined>(undefined);
+  const handling = useRef<Promise<void> | undefined>(undefined);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const returned = useRef<(() => void) | undefined>(undefined);
   const activeRef = useRef(active);
@@ -107,9 +107,8 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     async (text: string | null | undefined, picked = false) => {
       if (handling.current && !picked) return;
       while (handling.current) await handling.current;
-      // The queue above lets one code in at a time, so the run is never refused.
-      const run = lookup.run(() =>
-        withBusyCalls(lookup, (setBusy) => handleScannedCode({ ...hostRef.current, setBusy }, text)),
+      const run = withBusyCalls(lookup, (setBusy) =>
+        handleScannedCode({ ...hostRef.current, setBusy }, text),
       );
       handling.current = run;
       try {
