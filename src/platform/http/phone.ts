@@ -6,10 +6,10 @@ import { HttpTransportError, type HttpRequest, type HttpResponse, type HttpTrans
 //
 // That stack (Android's HttpURLConnection, built on OkHttp) buffers a posted body and sends it
 // again, on a new connection, when a kept-alive connection it took from its pool breaks before the
-// answer: a payment the server took just before the break would be taken twice. It never does so
-// on a connection it opened for the request itself. So no request keeps its connection: each one
-// asks for it to be closed after the answer, the pool never holds one to the server, and every
-// posting goes out on a fresh connection, once.
+// answer: a payment the server took just before the break would be taken twice. Its current
+// versions never do so on a connection opened for the request itself. So no request keeps its
+// connection: each one asks for it to be closed after the answer, the pool never holds one to the
+// server, and every posting goes out on a fresh connection, once.
 const CLOSE_AFTER_ANSWER = { Connection: 'close' } as const;
 
 function lowerCaseHeaders(headers: unknown): Record<string, string> {
