@@ -47,7 +47,7 @@ export const settings = {
   /** Connect time-out of the HTTP client in milliseconds. */
   connectTimeoutMs: Number(read('VITE_CONNECT_TIMEOUT_MS', '60000')),
   /** Application id of the app in the Android store. */
-  storeAppId: read('VITE_STORE_APP_ID', 'np.coop.tavelmora.smartapp'),
+  storeAppId: read('VITE_STORE_APP_ID', RELEASE ? '' : 'np.coop.tavelmora.smartapp'),
   /** Store page link forms: a fixed prefix followed by the application id. */
   androidStoreLinkPrefix: read('VITE_ANDROID_STORE_LINK_PREFIX', 'market://details?id='),
   iosStoreLinkPrefix: read('VITE_IOS_STORE_LINK_PREFIX', 'itms-apps://itunes.apple.com/app/id'),

@@ -9,6 +9,7 @@ import {
   ID_FORM,
   joinPostingWords,
   PostingLineError,
+  withoutControls,
 } from './postingWords';
 import { HOSTILE_BLANKS } from './testing/hostileBlanks';
 
@@ -61,6 +62,29 @@ describe('a free-text word', () => {
   ])('turns %s into one word', (_, text, word) => {
     expect(freeTextWord(text)).toBe(word);
     expect(hasWhitespace(freeTextWord(text))).toBe(false);
+  });
+});
+
+describe('a free text without controls', () => {
+  it.each([
+    ['a bell and an escape', 'rent\u0007 for\u001b[2J June', 'rent for[2J June'],
+    ['the null and delete controls', 'a\u0000b\u007fc', 'abc'],
+    ['C1 controls', 'a\u0080b\u009bc\u009fd', 'abcd'],
+    ['the embeddings and overrides', '\u202aa\u202bb\u202cc\u202dd\u202ee', 'abcde'],
+    ['the isolates', '\u2066a\u2067b\u2068c\u2069', 'abc'],
+    ['a name shown backwards', 'Ram \u202eruhadaB\u202c', 'Ram ruhadaB'],
+    ['blank controls, which keep words apart', 'a\tb\nc\rd\u000be\u000cf\u0085g', 'a b c d e f g'],
+    ['the joiners of Devanagari', 'क्\u200dष र्\u200cय', 'क्\u200dष र्\u200cय'],
+    ['Devanagari with its signs', 'राम श्रेष्ठ', 'राम श्रेष्ठ'],
+    ['the no-break space, which is a blank and no control', 'a\u00a0b', 'a\u00a0b'],
+    ['nothing', '', ''],
+  ])('of %s', (_, text, clean) => {
+    expect(withoutControls(text)).toBe(clean);
+  });
+
+  it('is what a free-text word is made of', () => {
+    expect(freeTextWord('\u202eRam\u0007\tBahadur\u2069\n')).toBe('Ram_Bahadur');
+    expect(freeTextWord('\u0007\u202e')).toBe('');
   });
 });
 

@@ -84,11 +84,27 @@ export function requiredAmountWord(text: string | null | undefined): string {
 }
 
 /**
- * A free text (a name, a remark, a purpose) as one word: trimmed, and every run of blanks inside
- * it replaced by "_". May be empty when the text was.
+ * The control characters (C0, DEL and C1) and the bidi embedding, override and isolate controls.
+ * The zero-width joiner and non-joiner are not among them: Devanagari is written with them.
+ */
+const CONTROLS = /[\p{Cc}\u202a-\u202e\u2066-\u2069]/gu;
+
+/**
+ * A free text without control or direction characters, which the member cannot see but the
+ * server would store and show: a bell or escape in a remark, an override that shows a name
+ * backwards. A control that is a blank (a tab, a newline) becomes a space, so the words it kept
+ * apart stay apart.
+ */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROLS, (control) => (WHITESPACE.test(control) ? ' ' : ''));
+}
+
+/**
+ * A free text (a name, a remark, a purpose) as one word: without controls, trimmed, and every run
+ * of blanks inside it replaced by "_". May be empty when the text was.
  */
 export function freeTextWord(text: string | null | undefined): string {
-  return trimBlanks(text ?? '').replace(WHITESPACE_RUNS, '_');
+  return trimBlanks(withoutControls(text ?? '')).replace(WHITESPACE_RUNS, '_');
 }
 
 /**

@@ -25,6 +25,17 @@ describe('the Android manifest', () => {
     expect(attribute(applicationTag, name)).toBe(value);
   });
 
+  it.each(['android.hardware.camera', 'android.hardware.camera.autofocus'])(
+    'asks for the camera permission without requiring %s, so phones without one still get the app',
+    (feature) => {
+      expect(manifest).toMatch(/<uses-permission android:name="android.permission.CAMERA" \/>/);
+      const tag = new RegExp(
+        `<uses-feature\\b[^>]*android:name="${feature.replace(/\./g, '\\.')}"[^>]*>`,
+      ).exec(manifest)?.[0];
+      expect(tag && attribute(tag, 'required')).toBe('false');
+    },
+  );
+
   it('exports no file provider to other apps', () => {
     const providers = manifest.match(/<provider\b[\s\S]*?<\/provider>/g) ?? [];
     expect(providers.length).toBeGreaterThan(0);
@@ -77,6 +88,15 @@ describe('the activity and the release build', () => {
     const activity = read('src/main/java/np/coop/tavelmora/smartapp/MainActivity.java');
     expect(activity).toMatch(
       /setFlags\(\s*WindowManager\.LayoutParams\.FLAG_SECURE,\s*WindowManager\.LayoutParams\.FLAG_SECURE\s*\)/,
+    );
+  });
+
+  it("applies the push and crash-report plugins only when the cooperative's google-services.json is there", () => {
+    const guarded = /if \(servicesJSON\.text\) \{([\s\S]*?)\}/.exec(read('build.gradle'))?.[1] ?? '';
+    expect(guarded).toMatch(/apply plugin: 'com\.google\.gms\.google-services'/);
+    expect(guarded).toMatch(/apply plugin: 'com\.google\.firebase\.crashlytics'/);
+    expect(readFileSync(resolve(app, '../build.gradle'), 'utf8')).toMatch(
+      /classpath 'com\.google\.firebase:firebase-crashlytics-gradle:[\d.]+'/,
     );
   });
 

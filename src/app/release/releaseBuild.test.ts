@@ -15,6 +15,7 @@ const OWN_SETTINGS = {
   VITE_QR_PAYLOAD_KEY: 'cmVhbHFya2V5MTIz',
   VITE_DEMO_MOBILE_NUMBER: '9812345678',
   VITE_DEMO_PIN: '4826',
+  VITE_STORE_APP_ID: 'np.coop.example.smartapp',
 };
 
 describe('built text', () => {
@@ -62,6 +63,17 @@ describe('the settings a release build is given', () => {
       'VITE_SERVER_BASE_URL points at this machine (the sandbox).',
     ],
     ['a server that is no URL', { VITE_FOREX_BASE_URL: 'coop' }, 'VITE_FOREX_BASE_URL is not a valid URL.'],
+    ['no store application id', { VITE_STORE_APP_ID: '' }, 'VITE_STORE_APP_ID is not set.'],
+    [
+      'a store application id of one name',
+      { VITE_STORE_APP_ID: 'smartapp' },
+      'VITE_STORE_APP_ID is not an Android application id.',
+    ],
+    [
+      'a store application id with a blank',
+      { VITE_STORE_APP_ID: 'np.coop. smartapp' },
+      'VITE_STORE_APP_ID is not an Android application id.',
+    ],
   ])('are refused with %s', (_case, change, problem) => {
     expect(releaseSettingProblems({ ...OWN_SETTINGS, ...change })).toEqual([problem]);
   });
@@ -164,6 +176,7 @@ describe('a release build', () => {
       'VITE_SMS_CHANNEL_KEY',
       'VITE_QR_PAYLOAD_KEY',
       'VITE_DEMO_PIN',
+      'VITE_STORE_APP_ID',
     ]) {
       expect(message).toContain(name);
     }

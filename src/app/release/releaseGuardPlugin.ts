@@ -1,6 +1,6 @@
 // Refuses a release build (`vite build --mode release`) that would ship with the sandbox's
-// settings: its credential, keys, demo pair or a server that is not https. Plain `vite build`,
-// `npm start` and the tests keep building against the sandbox.
+// settings: its credential, keys, demo pair, a server that is not https, or no store application
+// id of its own. Plain `vite build`, `npm start` and the tests keep building against the sandbox.
 
 import { loadEnv, type Plugin } from 'vite';
 import { RELEASE_MODE, releaseSettingProblems, sandboxValuesIn } from './releaseSettings.ts';

@@ -19,6 +19,15 @@ export const SANDBOX_VALUES = {
 export const SERVER_SETTINGS = ['VITE_SERVER_BASE_URL', 'VITE_FOREX_BASE_URL'] as const;
 
 /**
+ * The application id the update screen opens the store page of. It has no sandbox value to give
+ * away, but a release that fell back to a default would send members to another app's page.
+ */
+const STORE_APP_ID_SETTING = 'VITE_STORE_APP_ID';
+
+/** An Android application id: two or more dot-separated names, each starting with a letter. */
+const ANDROID_APPLICATION_ID = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+/**
  * What is wrong with these settings for a release build, one line per setting; empty when they
  * may ship. The lines name settings only, never their values.
  */
@@ -45,6 +54,10 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
     if (value === undefined || value === '') problems.push(`${name} is not set.`);
     else if (value === sandboxValue) problems.push(`${name} still holds the sandbox's value.`);
   }
+  const storeAppId = env[STORE_APP_ID_SETTING];
+  if (storeAppId === undefined || storeAppId === '') problems.push(`${STORE_APP_ID_SETTING} is not set.`);
+  else if (!ANDROID_APPLICATION_ID.test(storeAppId))
+    problems.push(`${STORE_APP_ID_SETTING} is not an Android application id.`);
   return problems;
 }
 

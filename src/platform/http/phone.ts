@@ -3,6 +3,14 @@ import { HttpTransportError, type HttpRequest, type HttpResponse, type HttpTrans
 
 // On the phone the request goes through the platform's own HTTP stack, which has a real connect
 // time-out and no CORS. No read time-out is set, so a time-out error can only come from connecting.
+//
+// That stack (Android's HttpURLConnection, built on OkHttp) buffers a posted body and sends it
+// again, on a new connection, when a kept-alive connection it took from its pool breaks before the
+// answer: a payment the server took just before the break would be taken twice. Its current
+// versions never do so on a connection opened for the request itself. So no request keeps its
+// connection: each one asks for it to be closed after the answer, the pool never holds one to the
+// server, and every posting goes out on a fresh connection, once.
+const CLOSE_AFTER_ANSWER = { Connection: 'close' } as const;
 
 function lowerCaseHeaders(headers: unknown): Record<string, string> {
   const result: Record<string, string> = {};
@@ -42,7 +50,7 @@ export const phoneTransport: HttpTransport = {
       const response = await CapacitorHttp.request({
         url: request.url,
         method: request.method,
-        headers: { ...request.headers },
+        headers: { ...request.headers, ...CLOSE_AFTER_ANSWER },
         data: request.method === 'GET' ? undefined : request.body,
         connectTimeout: request.connectTimeoutMs ?? undefined,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',

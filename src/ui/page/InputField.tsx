@@ -1,6 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { tr } from '../../models/language';
+import { withoutControls } from '../../net/postingWords';
 import { useFieldCheck } from './form';
 import { insetsToCss, type Insets } from './insets';
 import './page.css';
@@ -45,6 +46,8 @@ export interface InputFieldProps {
    * Text the member writes freely that is sent to the server: it may be at most
    * `FREE_TEXT_MAX_LENGTH` characters. A longer text is kept as typed (a paste loses nothing), but
    * the field says so and its check fails until it is shortened; a counter shows near the limit.
+   * Control and direction characters never reach the screen's text, so what the member confirms is
+   * what is sent, in a posting line or a JSON body alike.
    */
   readonly freeText?: boolean;
   /** Shown as dots (PINs). */
@@ -140,7 +143,8 @@ export function InputField(props: InputFieldProps) {
           disabled={!enabled}
           aria-invalid={failed ? 'true' : undefined}
           onIonInput={(event) => {
-            const text = String(event.detail.value ?? '');
+            const typed = String(event.detail.value ?? '');
+            const text = freeText ? withoutControls(typed) : typed;
             onChanged?.(maxLength !== undefined ? text.slice(0, maxLength) : text);
           }}
           onClick={() => {

@@ -300,6 +300,9 @@ describe('InputField free text', () => {
         <PrimaryButton label="Check" onPressed={() => setValid(form.validate())} />
         <span data-testid="valid">{String(valid)}</span>
         <span data-testid="kept">{text.length}</span>
+        <span data-testid="code-points">
+          {Array.from(text, (c) => c.codePointAt(0)!.toString(16)).join(' ')}
+        </span>
       </FormScope>
     );
   }
@@ -328,6 +331,13 @@ describe('InputField free text', () => {
       expect(document.querySelectorAll('.ui-field__error')).toHaveLength(passes ? 0 : 1);
       await screen.unmount();
     }
+  });
+
+  it('keeps no control or direction character of a pasted text, and keeps the joiners', async () => {
+    const screen = await render(<Remark outline={false} />);
+    // "rent", a bell, an escape, a right-to-left override around "ab", a joiner, a non-joiner.
+    await userEvent.fill(screen.getByLabelText('Remarks'), 'rent\u0007\u001b\u202eab\u202c\u200d\u200c');
+    await expect.element(screen.getByTestId('code-points')).toHaveTextContent('72 65 6e 74 61 62 200d 200c');
   });
 
   it("still runs the screen's own check on a text within the limit", async () => {
