@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { closeAllMessageDialogs } from '../../app/dialog';
-import { runOnePayment } from '../../app/session/paymentLock';
+import { runOnePayment } from '../../net/paymentLock';
 import { installRequestFeedback } from '../../net/feedback';
 import { readFlight, type FlightAddInfoRequest, type FlightIssueRequest } from './flightRecords';
 import { FlightPassengerScreen } from './FlightPassengerScreen';

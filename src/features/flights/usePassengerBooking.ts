@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigation';
-import { runOnePayment } from '../../app/session/paymentLock';
+import { runOnePayment } from '../../net/paymentLock';
 import { useScreenAction, withBusyCalls } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { showErrorSnackBar } from '../../ui/snackBar';

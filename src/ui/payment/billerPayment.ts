@@ -130,6 +130,7 @@ export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
   const shortCode = getActiveCooperative().shortCode;
   const { biller } = payment;
   return {
+    note: { what: biller.title, whom: `${biller.title} (${payment.customerId})`, amount: payment.amount },
     post: twoStepPosting((pin) => billerWords(shortCode, payment, pin), {
       title: biller.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : biller.messageTitle,
       message: (answer) => answer.properties.content ?? '',

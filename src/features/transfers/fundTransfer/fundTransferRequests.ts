@@ -228,6 +228,13 @@ export interface FundTransferDeps {
 /** The transfer as the common payment steps take it. */
 export function prepareFundTransfer(form: FundTransferForm, shortCode: string): PreparedPayment {
   return {
+    note: {
+      what: 'Fund Transfer',
+      whom: form.holder?.accountHolderName
+        ? `${form.holder.accountHolderName} (${transferDestination(form)})`
+        : transferDestination(form),
+      amount: trimBlanks(form.amount),
+    },
     post: twoStepPosting((pin) => fundTransferWords(form, shortCode, pin), {
       title: MESSAGE_TITLE_SUCHANA,
       message: (answer) => answer.properties.content ?? '',
