@@ -20,6 +20,7 @@ export {
 export { runAccountQuery } from './accountQuery';
 export {
   checkPaymentPass,
+  isPaymentRunning,
   paymentsSettled,
   runOnePayment,
   settleRunningPayment,
