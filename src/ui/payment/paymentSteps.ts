@@ -192,7 +192,7 @@ function storeRecords(records: PaymentRecords): void {
 }
 
 /** How long "Success" waits for the box to have the records on disk; a slow write goes on after it. */
-export const RECORDS_FLUSH_LIMIT_MS = 1500;
+const RECORDS_FLUSH_LIMIT_MS = 1500;
 
 /**
  * Waits until what the box holds is on disk, a moment at most. A box that cannot write keeps the
