@@ -67,7 +67,7 @@ export type BillerPaymentHost = PaymentHost;
 
 /** How a payment ended; a screen resets its form on `refused` and keeps it on the others. */
 export type BillerPaymentOutcome =
-  /** Another payment was running: nothing was asked, sent or shown. */
+  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
   | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }

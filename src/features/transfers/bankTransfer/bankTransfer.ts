@@ -177,7 +177,7 @@ export function bankTransferInvoice(
 }
 
 export type BankTransferOutcome =
-  /** Another payment was running: nothing was asked, sent or shown. */
+  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
   | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   /** Nothing was posted or the posting gave no answer; its dialog has been shown. */

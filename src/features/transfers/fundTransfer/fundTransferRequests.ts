@@ -206,7 +206,7 @@ export async function lookupMobileHolders(pin: string, mobileNo: string): Promis
 }
 
 export type FundTransferOutcome =
-  /** Another payment was running: nothing was asked, sent or shown. */
+  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
   | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }
