@@ -14,7 +14,7 @@ export function interruptedPaymentText(note: PaymentNote): string {
   const when = dateTimeFormat(note.at);
   return tr(
     `A payment of Rs ${note.amount} to ${note.whom} on ${when} was interrupted and may have gone through. Please check your payment history or account statement before trying again.`,
-    `${when} मा ${note.whom} लाई गरिएको रु ${note.amount} को भुक्तानी बीचमै रोकियो र भइसकेको हुन सक्छ। फेरि प्रयास गर्नुअघि कृपया आफ्नो भुक्तानी इतिहास वा खाता विवरण जाँच गर्नुहोस्।`,
+    `${when} मा ${note.whom} लाई गरिएको रु. ${note.amount} को भुक्तानी बीचमै रोकियो र भइसकेको हुन सक्छ। फेरि प्रयास गर्नुअघि कृपया आफ्नो भुक्तानी इतिहास वा खाता विवरण जाँच गर्नुहोस्।`,
   );
 }
 
