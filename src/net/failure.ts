@@ -1,5 +1,6 @@
 import { tr } from '../models/language';
 import { showRequestMessage } from './feedback';
+import { settleRunningPayment } from './paymentLock';
 
 /**
  * The request layer's failure dialog: "Failed" with the server's message when it gave one, else
@@ -18,6 +19,8 @@ export function showFailure(message?: string | null): Promise<unknown> {
  * history instead of being told it failed, which would invite paying twice.
  */
 export function showUnknownPaymentOutcome(): Promise<unknown> {
+  // Told is known enough: the note of the payment has done its part once this is on screen.
+  settleRunningPayment();
   return showRequestMessage({
     title: tr('Message', 'सूचना'),
     message: tr(

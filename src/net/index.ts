@@ -12,11 +12,21 @@ export {
   answerData,
   fetchWithTicket,
   MOBILE_API,
+  PAYMENT_CLIENT,
   paymentStepFailure,
   postAndRead,
   postForTicket,
 } from './twoStep';
 export { runAccountQuery } from './accountQuery';
+export {
+  checkPaymentPass,
+  isPaymentRunning,
+  paymentsSettled,
+  runOnePayment,
+  settleRunningPayment,
+  type PaymentNoteOf,
+  type PaymentPass,
+} from './paymentLock';
 export { buildV2Envelope, parseV2Answer, showResponseMessage, V2_API, type V2Answer } from './v2';
 export { dataListRequestJson, fetchDataList } from './dataList';
 export {

@@ -9,6 +9,7 @@ import {
   UNKNOWN_OUTCOME,
   type NetHarness,
 } from './testing/netHarness';
+import { paying } from './testing/paying';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 const FINAL = 'AccountQueryRequestFinalUtilityPayment.ashx';
@@ -28,7 +29,7 @@ beforeEach(async () => {
 describe('posting a utility payment', () => {
   it('sends a "UTP" member request carrying the line, Devanagari included, and gives the receipt', async () => {
     net.sandbox.state.switches.responseDelay = 1;
-    const result = await postUtilityPayment('1234', LINE);
+    const result = await paying((pass) => postUtilityPayment(pass, '1234', LINE));
     expect(net.messages).toEqual([]);
     expect(result?.properties.pinValid).toBe(true);
     expect(result?.properties.content).toBe('Your payment has been received.');
@@ -52,13 +53,13 @@ describe('posting a utility payment', () => {
       requestCode: 'UTP',
       accountNo: LINE,
     });
-    const ticket = await requestUtilityPayment('1234', LINE);
+    const ticket = await paying((pass) => requestUtilityPayment(pass, '1234', LINE));
     expect(ticket?.properties.token).toMatch(/^TKN/);
     expect(requestsTo(net, FINAL)).toEqual([]);
   });
 
   it('says the PIN is not valid for a wrong PIN', async () => {
-    expect(await postUtilityPayment('9999', LINE)).toBeNull();
+    expect(await paying((pass) => postUtilityPayment(pass, '9999', LINE))).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
   });
 
@@ -72,7 +73,7 @@ describe('posting a utility payment', () => {
     [
       'a refused first step in plain text',
       FIRST,
-      { kind: 'plainText', status: 500, text: 'Error' },
+      { kind: 'plainText', status: 403, text: 'Error' },
       GENERAL_FAILURE.message,
     ],
     [
@@ -99,7 +100,7 @@ describe('posting a utility payment', () => {
 
   it.each(cases)('%s', async (_case, path, fault, message) => {
     net.sandbox.faults.set(path, fault);
-    expect(await postUtilityPayment('1234', LINE)).toBeNull();
+    expect(await paying((pass) => postUtilityPayment(pass, '1234', LINE))).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message }]);
   });
 
@@ -117,21 +118,39 @@ describe('posting a utility payment', () => {
 
   it.each(unknown)('after %s, says the payment may have gone through', async (_case, fault) => {
     net.sandbox.faults.set(FINAL, fault);
-    expect(await postUtilityPayment('1234', LINE)).toBeNull();
+    expect(await paying((pass) => postUtilityPayment(pass, '1234', LINE))).toBeNull();
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 
-  it('after a final step that times out, says the payment may have gone through', async () => {
+  // A gateway's error page in front of the server says nothing of whether the server took it.
+  it.each<[string, Fault]>([
+    ['in plain text', { kind: 'plainText', status: 500, text: 'Error' }],
+    ['without a body', { kind: 'empty', status: 502 }],
+    ['as an empty object', { kind: 'status', status: 503, body: {} }],
+  ])(
+    'after a first step answered with a server error %s, says the payment may have gone through',
+    async (_case, fault) => {
+      net.sandbox.faults.set(FIRST, fault);
+      expect(await paying((pass) => postUtilityPayment(pass, '1234', LINE))).toBeNull();
+      expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
+    },
+  );
+
+  it('after a final step that times out, says only that the payment may have gone through', async () => {
     net.settings.connectTimeoutMs = 300;
     net.sandbox.faults.set(FINAL, { kind: 'slow', delayMs: 10_000 });
-    expect(await postUtilityPayment('1234', LINE)).toBeNull();
-    expect(net.messages).toEqual([{ message: 'Connection Timed Out' }, UNKNOWN_OUTCOME]);
+    expect(await paying((pass) => postUtilityPayment(pass, '1234', LINE))).toBeNull();
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 
   it.each(HOSTILE_BLANKS.filter(([, blank]) => blank !== ' '))(
     'refuses a line with %s inside a word and sends nothing',
     async (_case, blank) => {
-      expect(await postUtilityPayment('1234', `MORAV tftco 1234 001-SAV${blank}0001002 500`)).toBeNull();
+      expect(
+        await paying((pass) =>
+          postUtilityPayment(pass, '1234', `MORAV tftco 1234 001-SAV${blank}0001002 500`),
+        ),
+      ).toBeNull();
       expect(net.sandbox.state.requests).toEqual([]);
       expect(net.messages).toEqual([GENERAL_FAILURE]);
     },
@@ -139,14 +158,14 @@ describe('posting a utility payment', () => {
 
   it('with no active membership shows the general failure and sends nothing', async () => {
     net.clearMemberships();
-    expect(await postUtilityPayment('1234', LINE)).toBeNull();
+    expect(await paying((pass) => postUtilityPayment(pass, '1234', LINE))).toBeNull();
     expect(net.sandbox.state.requests).toEqual([]);
     expect(net.messages).toEqual([GENERAL_FAILURE]);
   });
 
   it('never posts again after a failed final step', async () => {
     net.sandbox.faults.set(FINAL, { kind: 'disconnect' });
-    await postUtilityPayment('1234', LINE);
+    await paying((pass) => postUtilityPayment(pass, '1234', LINE));
     expect(requestsTo(net, FIRST)).toHaveLength(1);
     expect(requestsTo(net, FINAL)).toHaveLength(1);
   });

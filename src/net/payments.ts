@@ -1,14 +1,16 @@
 // Payment posting: the two-step utility payment of the ".ashx" family, shared by the billers and
 // transfers, and the single v2 payment.
 
+import { isJsonObject } from '../models/json';
 import { tr } from '../models/language';
 import { getActiveCooperative } from '../store/cooperativeStore';
 import { ApiError, createApiClient, makeRequestOptions, serverUrl } from './client';
 import { showFailure, showUnknownPaymentOutcome } from './failure';
 import { buildMemberRequest } from './memberRequest';
+import { checkPaymentPass, type PaymentPass } from './paymentLock';
 import { hasStrayBlank, PostingLineError } from './postingWords';
 import type { QueryResult, QueryTicket } from './queryAnswers';
-import { fetchResult, requestTicket } from './twoStep';
+import { answerData, fetchResult, isStatedRefusal, PAYMENT_CLIENT, requestTicket } from './twoStep';
 import { showRequestMessage } from './feedback';
 import { buildV2Envelope, readV2Answer, V2_API, type V2Answer } from './v2';
 
@@ -41,10 +43,17 @@ export async function buildUtilityPaymentBody(pinNo: string, paymentLine: string
  * The first step: the ticket, or null after its dialog. Once the line has left the app, only an
  * error status is a failure; no readable answer leaves the payment unknown.
  */
-export function requestUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryTicket | null> {
+export function requestUtilityPayment(
+  pass: PaymentPass,
+  pinNo: string,
+  paymentLine: string,
+): Promise<QueryTicket | null> {
   return requestTicket(
     'AccountQueryRequestUtilityPayment.ashx',
-    () => buildUtilityPaymentBody(pinNo, paymentLine),
+    () => {
+      checkPaymentPass(pass);
+      return buildUtilityPaymentBody(pinNo, paymentLine);
+    },
     'unknownOutcome',
   );
 }
@@ -54,8 +63,12 @@ export function requestUtilityPayment(pinNo: string, paymentLine: string): Promi
  * said why. Nothing is retried: the server's state decides whether a payment whose final step
  * failed was made, so such a failure tells the member to look before paying again.
  */
-export async function postUtilityPayment(pinNo: string, paymentLine: string): Promise<QueryResult | null> {
-  const ticket = await requestUtilityPayment(pinNo, paymentLine);
+export async function postUtilityPayment(
+  pass: PaymentPass,
+  pinNo: string,
+  paymentLine: string,
+): Promise<QueryResult | null> {
+  const ticket = await requestUtilityPayment(pass, pinNo, paymentLine);
   if (!ticket) return null;
   return fetchResult(
     'AccountQueryRequestFinalUtilityPayment.ashx',
@@ -97,16 +110,18 @@ function announced(answer: V2Answer<never>): V2PaymentAnswer {
  * to look first.
  */
 export async function sendUtilityPaymentV2(
+  pass: PaymentPass,
   request: UtilityPaymentRequest,
   pinNo: string,
 ): Promise<V2PaymentAnswer | null> {
   let failure: unknown;
   let sent = false;
   try {
+    checkPaymentPass(pass);
     const envelope = await buildV2Envelope({ pinNo, requestCode: 'TCPB' });
     const body = JSON.stringify({ ...envelope, ...utilityPaymentFields(request) });
     sent = true;
-    const answer = await createApiClient().post(
+    const answer = await createApiClient(PAYMENT_CLIENT).post(
       serverUrl(`${V2_API}/utility-payment`),
       body,
       makeRequestOptions(),
@@ -115,6 +130,12 @@ export async function sendUtilityPaymentV2(
   } catch (error) {
     failure = error;
   }
+  if (sent && !isStatedRefusal(failure, v2StatesRefusal)) {
+    // A time-out says nothing either: the client cannot tell a connection never made from an
+    // answer held back after the server took the payment.
+    await showUnknownPaymentOutcome();
+    return null;
+  }
   if (failure instanceof ApiError && failure.kind === 'badStatus' && failure.answer) {
     try {
       return { ...announced(readV2Answer(failure.answer)), isValid: false };
@@ -122,18 +143,26 @@ export async function sendUtilityPaymentV2(
       // An error answer that is not a v2 answer falls through to the general failure.
     }
   }
-  // A time-out says nothing either: the client cannot tell a connection never made from an answer
-  // held back after the server took the payment.
-  await (sent ? showUnknownPaymentOutcome() : showFailure());
+  await showFailure();
   return null;
+}
+
+/** A v2 error answer states a refusal only with a message of its own. */
+function v2StatesRefusal(failure: unknown): boolean {
+  const data = answerData(failure);
+  return isJsonObject(data) && typeof data.message === 'string' && data.message !== '';
 }
 
 /**
  * Sends a payment over the v2 family and shows the server's answer under "Message". True only
  * when the server said the payment is valid, so a refused payment is never stored as a receipt.
  */
-export async function postUtilityPaymentV2(request: UtilityPaymentRequest, pinNo: string): Promise<boolean> {
-  const answer = await sendUtilityPaymentV2(request, pinNo);
+export async function postUtilityPaymentV2(
+  pass: PaymentPass,
+  request: UtilityPaymentRequest,
+  pinNo: string,
+): Promise<boolean> {
+  const answer = await sendUtilityPaymentV2(pass, request, pinNo);
   if (!answer) return false;
   await answer.announce();
   return answer.isValid;

@@ -5,8 +5,16 @@
 // beneficiaries and the merchant payment.
 
 import { tr } from '../models/language';
-import { ApiError, createApiClient, makeRequestOptions, makeTokenRequestOptions, serverUrl } from './client';
+import {
+  ApiError,
+  createApiClient,
+  makeRequestOptions,
+  makeTokenRequestOptions,
+  serverUrl,
+  type ApiClientOptions,
+} from './client';
 import { showFailure, showUnknownPaymentOutcome, sleep } from './failure';
+import { settleRunningPayment } from './paymentLock';
 import {
   parseQueryResult,
   parseQueryTicket,
@@ -54,6 +62,7 @@ export async function postAndRead<T>(
   buildBody: () => Promise<string>,
   read: (data: unknown) => T,
   failed: StepFailure,
+  clientOptions: ApiClientOptions = {},
 ): Promise<T | null> {
   let body: string;
   try {
@@ -64,7 +73,11 @@ export async function postAndRead<T>(
   }
   let failure: unknown;
   try {
-    const answer = await createApiClient().post(serverUrl(MOBILE_API + path), body, makeRequestOptions());
+    const answer = await createApiClient(clientOptions).post(
+      serverUrl(MOBILE_API + path),
+      body,
+      makeRequestOptions(),
+    );
     return read(answer.data);
   } catch (error) {
     failure = error;
@@ -78,8 +91,9 @@ export function postForTicket(
   path: string,
   buildBody: () => Promise<string>,
   failed: StepFailure,
+  clientOptions: ApiClientOptions = {},
 ): Promise<QueryTicket | null> {
-  return postAndRead(path, buildBody, parseQueryTicket, failed);
+  return postAndRead(path, buildBody, parseQueryTicket, failed, clientOptions);
 }
 
 /**
@@ -92,6 +106,7 @@ export async function fetchWithTicket<T>(
   ticket: QueryTicket,
   read: (data: unknown) => T,
   failed: StepFailure,
+  clientOptions: ApiClientOptions = {},
 ): Promise<T | null> {
   const seconds = ticketDelaySeconds(ticket);
   if (seconds === null) {
@@ -101,7 +116,7 @@ export async function fetchWithTicket<T>(
   if (seconds > 0) await sleep(seconds * 1000);
   let failure: unknown;
   try {
-    const answer = await createApiClient().get(
+    const answer = await createApiClient(clientOptions).get(
       serverUrl(MOBILE_API + path),
       makeTokenRequestOptions(ticket.properties.token),
     );
@@ -117,18 +132,43 @@ export async function fetchWithTicket<T>(
 export const showTicketRefusal: StepFailure = (failure) =>
   showFailure(readOr(parseQueryTicket, answerData(failure))?.message);
 
+/** Whether a refused first step's body is a ticket that states why: a readable ticket with a message. */
+export const ticketStatesRefusal = (failure: unknown): boolean =>
+  Boolean(readOr(parseQueryTicket, answerData(failure))?.message);
+
 /**
- * A failed first step of a payment. A request that left the app and got no readable answer (a
- * time-out, a dropped connection, a success status whose body is empty or not a ticket) may
- * have been taken by the server, so it says the payment may have gone through; an error status
- * the server answered stays a refusal.
+ * Whether a payment's failed step is a refusal the server made. An error status below 500 is the
+ * server's own answer; a server or gateway error (500 and up) is one only when its body states a
+ * refusal, since a gateway's error page says nothing about whether the server behind it took the
+ * payment.
  */
-export function paymentStepFailure(refusal: StepFailure): StepFailure {
+export function isStatedRefusal(failure: unknown, statesRefusal: (failure: unknown) => boolean): boolean {
+  if (!(failure instanceof ApiError) || failure.kind !== 'badStatus' || !failure.answer) return false;
+  return failure.answer.status < 500 || statesRefusal(failure);
+}
+
+/**
+ * A failed first step of a payment. A request that left the app and got no refusal the server
+ * stated (a time-out, a dropped connection, a success status whose body is empty or not a ticket,
+ * a gateway's error page) may have been taken by the server, so it says the payment may have gone
+ * through; `statesRefusal` tells a server error that says why from one that says nothing.
+ */
+export function paymentStepFailure(
+  refusal: StepFailure,
+  statesRefusal: (failure: unknown) => boolean = ticketStatesRefusal,
+): StepFailure {
   return (failure, sent) => {
-    const stated = failure instanceof ApiError && failure.kind === 'badStatus';
-    return sent && !stated ? showUnknownPaymentOutcome() : refusal(failure, sent);
+    if (sent && !isStatedRefusal(failure, statesRefusal)) return showUnknownPaymentOutcome();
+    settleRunningPayment();
+    return refusal(failure, sent);
   };
 }
+
+/**
+ * A payment's steps go without the client's "Connection Timed Out": a step that timed out leaves
+ * the payment unknown, and the one dialog that says so is all the member needs.
+ */
+export const PAYMENT_CLIENT: ApiClientOptions = { interceptor: false };
 
 /**
  * Posts the body built by `buildBody` to the first step and reads the ticket. Any failure shows
@@ -140,8 +180,8 @@ export function requestTicket(
   buildBody: () => Promise<string>,
   unstated: UnstatedFailure = 'failed',
 ): Promise<QueryTicket | null> {
-  const failed = unstated === 'unknownOutcome' ? paymentStepFailure(showTicketRefusal) : showTicketRefusal;
-  return postForTicket(path, buildBody, failed);
+  if (unstated === 'failed') return postForTicket(path, buildBody, showTicketRefusal);
+  return postForTicket(path, buildBody, paymentStepFailure(showTicketRefusal), PAYMENT_CLIENT);
 }
 
 /** What the final step says for a refused result whose PIN check failed (or was not made). */
@@ -159,6 +199,7 @@ export type FinalStepFailure = UnstatedFailure;
 export function resultRefusal(pinRefusalMessage: PinRefusalMessage, unstated: FinalStepFailure): StepFailure {
   return async (failure) => {
     const refused = readOr(parseQueryResult, answerData(failure));
+    if (refused && unstated === 'unknownOutcome') settleRunningPayment();
     if (!refused && unstated === 'unknownOutcome') await showUnknownPaymentOutcome();
     else if (!refused) await showFailure();
     else if (refused.properties.pinValid)
@@ -177,5 +218,11 @@ export function fetchResult(
   pinRefusalMessage: PinRefusalMessage,
   unstated: FinalStepFailure = 'failed',
 ): Promise<QueryResult | null> {
-  return fetchWithTicket(path, ticket, parseQueryResult, resultRefusal(pinRefusalMessage, unstated));
+  return fetchWithTicket(
+    path,
+    ticket,
+    parseQueryResult,
+    resultRefusal(pinRefusalMessage, unstated),
+    unstated === 'unknownOutcome' ? PAYMENT_CLIENT : {},
+  );
 }

@@ -11,6 +11,7 @@ import {
   UNKNOWN_OUTCOME,
   type NetHarness,
 } from './testing/netHarness';
+import { paying } from './testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -107,7 +108,7 @@ describe('the v2 utility payment', () => {
   };
 
   it('posts the envelope and then the payment keys, in order', async () => {
-    await postUtilityPaymentV2(payment, '1234');
+    await paying((pass) => postUtilityPaymentV2(pass, payment, '1234'));
     const [post] = requestsTo(net, '/api/v2/utility-payment');
     expect(bodyKeys(post?.body ?? null)).toEqual([
       'deviceId',
@@ -127,12 +128,12 @@ describe('the v2 utility payment', () => {
   });
 
   it('is true for a valid answer, after showing its message', async () => {
-    expect(await postUtilityPaymentV2(payment, '1234')).toBe(true);
+    expect(await paying((pass) => postUtilityPaymentV2(pass, payment, '1234'))).toBe(true);
     expect(net.messages).toEqual([{ title: 'Message', message: 'Your payment has been received.' }]);
   });
 
   it('is false for an answer that refuses the payment, after showing its message', async () => {
-    expect(await postUtilityPaymentV2(payment, '0000')).toBe(false);
+    expect(await paying((pass) => postUtilityPaymentV2(pass, payment, '0000'))).toBe(false);
     expect(net.messages).toEqual([{ title: 'Message', message: 'The PIN you provided is not valid.' }]);
   });
 
@@ -144,11 +145,27 @@ describe('the v2 utility payment', () => {
     ],
     [
       'a refused request whose answer has no message',
-      { kind: 'status', status: 500, body: {} },
+      { kind: 'status', status: 400, body: {} },
       { title: 'Message', message: 'Unable to Process' },
     ],
+    [
+      'a refused request in plain text',
+      { kind: 'plainText', status: 403, text: 'Forbidden' },
+      GENERAL_FAILURE,
+    ],
+    [
+      'a server error that states its refusal',
+      { kind: 'status', status: 500, body: { isValid: false, message: 'Try later.' } },
+      { title: 'Message', message: 'Try later.' },
+    ],
     // Past this point the payment has left the app and the server stated no refusal.
-    ['a refused request in plain text', { kind: 'plainText', status: 500, text: 'Oops' }, UNKNOWN_OUTCOME],
+    ['a server error in plain text', { kind: 'plainText', status: 500, text: 'Oops' }, UNKNOWN_OUTCOME],
+    [
+      'a server error whose answer states nothing',
+      { kind: 'status', status: 500, body: {} },
+      UNKNOWN_OUTCOME,
+    ],
+    ['a gateway error without a body', { kind: 'empty', status: 504 }, UNKNOWN_OUTCOME],
     ['a successful answer in plain text', { kind: 'plainText', text: 'Done' }, UNKNOWN_OUTCOME],
     ['malformed JSON', { kind: 'malformedJson' }, UNKNOWN_OUTCOME],
     ['a dropped connection', { kind: 'disconnect' }, UNKNOWN_OUTCOME],
@@ -156,20 +173,20 @@ describe('the v2 utility payment', () => {
 
   it.each(failures)('is false after %s', async (_case, fault, message) => {
     net.sandbox.faults.set('/api/v2/utility-payment', fault);
-    expect(await postUtilityPaymentV2(payment, '1234')).toBe(false);
+    expect(await paying((pass) => postUtilityPaymentV2(pass, payment, '1234'))).toBe(false);
     expect(net.messages).toEqual([message]);
   });
 
-  it('is false after a time-out, under the "Connection Timed Out" message, and may have been paid', async () => {
+  it('is false after a time-out, which says only that it may have been paid', async () => {
     net.settings.connectTimeoutMs = 300;
     net.sandbox.faults.set('/api/v2/utility-payment', { kind: 'slow', delayMs: 10_000 });
-    expect(await postUtilityPaymentV2(payment, '1234')).toBe(false);
-    expect(net.messages).toEqual([{ message: 'Connection Timed Out' }, UNKNOWN_OUTCOME]);
+    expect(await paying((pass) => postUtilityPaymentV2(pass, payment, '1234'))).toBe(false);
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 
   it('is false with the general failure and sends nothing without a membership', async () => {
     net.clearMemberships();
-    expect(await postUtilityPaymentV2(payment, '1234')).toBe(false);
+    expect(await paying((pass) => postUtilityPaymentV2(pass, payment, '1234'))).toBe(false);
     expect(net.sandbox.state.requests).toEqual([]);
     expect(net.messages).toEqual([GENERAL_FAILURE]);
   });

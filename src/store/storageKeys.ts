@@ -22,6 +22,7 @@ export const PerMemberSuffix = {
   biometricsEnabled: 'biometricsEnabled',
   historyFetched: 'historyFetched',
   pinCode: 'pinCode',
+  pendingPayment: 'pendingPayment',
 } as const;
 export type PerMemberSuffix = (typeof PerMemberSuffix)[keyof typeof PerMemberSuffix];
 
@@ -49,6 +50,11 @@ export function biometricsEnabledKey(mobileNo: string, shortCode: string): strin
 /** Nothing reads or writes it any more; it is still removed with its membership. */
 export function historyFetchedKey(mobileNo: string, shortCode: string): string {
   return perMemberKey(mobileNo, shortCode, PerMemberSuffix.historyFetched);
+}
+
+/** The note of a payment whose outcome is not known yet: kept until it is, or until it is shown. */
+export function pendingPaymentKey(mobileNo: string, shortCode: string): string {
+  return perMemberKey(mobileNo, shortCode, PerMemberSuffix.pendingPayment);
 }
 
 // Keys of the secure store.

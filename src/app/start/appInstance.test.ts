@@ -12,7 +12,7 @@ import {
 import { MemoryBoxStorage } from '../../store/box/memoryStorage';
 import { openTestBox } from '../../testing/testBox';
 import { onNavigationReset } from '../navigation';
-import { runOnePayment } from '../session/paymentLock';
+import { runOnePayment } from '../../net/paymentLock';
 import { appInstanceHeld, claimAppInstance } from './appInstance';
 import { OpenElsewhereView } from './OpenElsewhereView';
 

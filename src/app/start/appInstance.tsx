@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { instanceLock } from '../../platform/instanceLock';
 import { closeAppBox, discardAppBox } from '../../store/appStorage';
-import { paymentsSettled } from '../session/paymentLock';
+import { paymentsSettled } from '../../net';
 import { closeOverlays } from '../navigation';
 import { OpenElsewhereView } from './OpenElsewhereView';
 

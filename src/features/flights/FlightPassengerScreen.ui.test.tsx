@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { closeAllMessageDialogs } from '../../app/dialog';
-import { runOnePayment } from '../../app/session/paymentLock';
-import { installRequestFeedback } from '../../net/feedback';
+import { installRequestFeedback, runOnePayment } from '../../net';
 import { readFlight, type FlightAddInfoRequest, type FlightIssueRequest } from './flightRecords';
 import { FlightPassengerScreen } from './FlightPassengerScreen';
 import { FLIGHT_ROUTES, type FlightPassengerArgs } from './flightRoutes';
@@ -46,7 +45,7 @@ describe('the passenger screen', () => {
             sent.push(request);
             return true;
           },
-          issue: async (request) => {
+          issue: async (_pass, request) => {
             sent.push(request);
             return ['LOG1'];
           },
@@ -147,18 +146,24 @@ describe('the ticket issue', () => {
     expect(sent).toEqual(['pin', 'addInfo', 'issue']);
   });
 
-  it('sends nothing while another payment runs, and the screen stays usable', async () => {
+  it('sends nothing while another payment runs, tells the member to wait, and the screen stays usable', async () => {
     const sent: string[] = [];
+    const told: string[] = [];
+    const restore = installRequestFeedback({
+      showMessage: async (message) => void told.push(message.message),
+    });
     await openConfirmSheet(recorder(sent));
     let finishOther!: () => void;
     const other = runOnePayment(() => new Promise<void>((resolve) => (finishOther = resolve)));
     try {
       await userEvent.click(page.getByRole('button', { name: 'Submit' }));
+      await expect.poll(() => told).toEqual(['A payment is in progress. Please wait until it has finished.']);
       await expect.poll(() => document.querySelector('[data-testid="passenger-line"]')).toBeNull();
       expect(sent).toEqual([]);
       expect(frameBusy()).toBeFalsy();
       expect(onTop()).toBe('flight-passenger-screen');
     } finally {
+      restore();
       finishOther();
       await other;
     }

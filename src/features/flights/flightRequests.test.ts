@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
 import { flightData } from '../../../sandbox/routes/flights';
 import { bodyKeys, GENERAL_FAILURE, requestsTo } from '../../net/testing/netHarness';
+import { paying } from '../../net/testing/paying';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { getAppBox } from '../../store/appStorage';
 import { CooperativeStore } from '../../store/cooperativeStore';
@@ -65,7 +66,9 @@ async function issueTicket() {
     contact_phone: '9841000001',
     passengers: [passenger('Sita', 'ADULT')],
   });
-  const logIds = await requestFlightIssue({ ...common, paymentCode: 'UTPFP', pinNo: '1234' });
+  const logIds = await paying((pass) =>
+    requestFlightIssue(pass, { ...common, paymentCode: 'UTPFP', pinNo: '1234' }),
+  );
   return { result, logIds };
 }
 
@@ -367,7 +370,9 @@ describe('failure dialogs', () => {
   ])('of the ticket issue for %s', async (_case, pin, fault, message) => {
     if (fault) net.sandbox.faults.set(FLIGHT_PATHS.issue, fault);
     expect(
-      await requestFlightIssue({ booking_id: '1', paymentCode: 'UTPFP', pinNo: pin, token: 't' }),
+      await paying((pass) =>
+        requestFlightIssue(pass, { booking_id: '1', paymentCode: 'UTPFP', pinNo: pin, token: 't' }),
+      ),
     ).toEqual([]);
     expect(net.messages).toEqual([{ title: 'Failed', message }]);
   });

@@ -13,6 +13,8 @@ import {
   showFailure,
   showRequestMessage,
   V2_API,
+  checkPaymentPass,
+  type PaymentPass,
   type V2Answer,
 } from '../../net';
 import { isJsonObject, optText } from '../../models/json';
@@ -193,12 +195,21 @@ export async function requestFlightAddInfo(request: FlightAddInfoRequest): Promi
   return false;
 }
 
-/** Issues the tickets, paid from the member's account; one log id per ticket, none on failure. */
-export async function requestFlightIssue(request: FlightIssueRequest): Promise<readonly string[]> {
+/**
+ * Issues the tickets, paid from the member's account; one log id per ticket, none on failure.
+ * Only the running payment, its note kept, may send it.
+ */
+export async function requestFlightIssue(
+  pass: PaymentPass,
+  request: FlightIssueRequest,
+): Promise<readonly string[]> {
   const answer = await requestAnswer(
     FLIGHT_PATHS.issue,
     'UTP',
-    () => writeFlightIssueRequest(request),
+    () => {
+      checkPaymentPass(pass);
+      return writeFlightIssueRequest(request);
+    },
     readFlightIssueResult,
     { serverText: true },
   );

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { runOnePayment, type PaymentPass } from '../../net';
+
+const NOTE = { what: 'Flight Ticket', whom: 'Yeti Airlines YT 601', amount: '4500.0' };
 import {
   EMPTY_SECTOR,
   PASSENGER_COUNTRIES,
@@ -144,7 +147,7 @@ describe('the passengers', () => {
         log.push('add-info');
         return added;
       },
-      issue: async (request: { pinNo: string; paymentCode: string }) => {
+      issue: async (_pass: PaymentPass, request: { pinNo: string; paymentCode: string }) => {
         log.push(`issue ${request.paymentCode} ${request.pinNo}`);
         return logIds;
       },
@@ -166,7 +169,8 @@ describe('the passengers', () => {
     ],
   ])('%s', async (_case, pin, added, logIds, expected, steps) => {
     const { log, ports } = rig(pin, added, logIds);
-    expect(await submitFlightBooking(texts, slots, ports)).toEqual(expected);
+    const run = await runOnePayment((pass) => submitFlightBooking(texts, slots, ports, { pass, note: NOTE }));
+    expect(run).toEqual({ ran: true, value: expected });
     expect(log).toEqual(steps);
   });
 });

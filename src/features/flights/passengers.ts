@@ -1,3 +1,4 @@
+import type { PaymentNoteOf, PaymentPass } from '../../net';
 import {
   FLIGHT_PAYMENT_CODE,
   type FlightAddInfoRequest,
@@ -91,7 +92,7 @@ export const buildIssueRequest = (texts: BookingTexts, pin: string): FlightIssue
 export interface SubmitPorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly addInfo: (request: FlightAddInfoRequest) => Promise<boolean>;
-  readonly issue: (request: FlightIssueRequest) => Promise<readonly string[]>;
+  readonly issue: (pass: PaymentPass, request: FlightIssueRequest) => Promise<readonly string[]>;
   readonly setBusy: (busy: boolean) => void;
 }
 
@@ -103,13 +104,15 @@ export async function submitFlightBooking(
   texts: BookingTexts,
   slots: readonly PassengerSlot[],
   ports: SubmitPorts,
+  payment: { readonly pass: PaymentPass; readonly note: PaymentNoteOf },
 ): Promise<readonly string[] | undefined> {
   const pin = await ports.obtainPin();
   if (pin === undefined) return undefined;
   ports.setBusy(true);
   try {
     if (!(await ports.addInfo(buildAddInfoRequest(texts, slots)))) return [];
-    return await ports.issue(buildIssueRequest(texts, pin));
+    await payment.pass.keepNote(payment.note);
+    return await ports.issue(payment.pass, buildIssueRequest(texts, pin));
   } finally {
     ports.setBusy(false);
   }

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigation';
-import { runOnePayment } from '../../app/session/paymentLock';
+import { runOnePayment, type PaymentNoteOf } from '../../net';
 import { useScreenAction, withBusyCalls } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { showErrorSnackBar } from '../../ui/snackBar';
+import { amountText, totalFare } from './flightFormat';
+import type { Flight } from './flightRecords';
 import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
 import {
   initPassengerSlots,
@@ -33,6 +35,20 @@ export interface PassengerBooking {
   readonly review: () => void;
   /** The sheet's "Submit": PIN, passengers, ticket issue, then the issued ticket or back to the search. */
   readonly submit: () => Promise<void>;
+}
+
+/** What the member is told of a ticket payment cut short: the flights and their price. */
+function flightNote(args: FlightPassengerArgs): PaymentNoteOf {
+  const name = (flight: Flight) =>
+    [flight.airline_name ?? flight.airline, flight.flight_no].filter((part) => part).join(' ');
+  const flights = [args.departureFlight, args.returnFlight].filter(
+    (flight): flight is Flight => flight !== null,
+  );
+  return {
+    what: 'Flight Ticket',
+    whom: flights.map(name).join(', ') || 'Flight Ticket',
+    amount: amountText(totalFare(args.departureFlight, args.returnFlight)),
+  };
 }
 
 export function usePassengerBooking(
@@ -94,8 +110,10 @@ export function usePassengerBooking(
       async () => {
         await leaveSheet();
         // The ticket is paid from the member's account: no other payment may run beside it.
-        return runOnePayment(() =>
-          withBusyCalls(work, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
+        return runOnePayment((pass) =>
+          withBusyCalls(work, (setBusy) =>
+            submitFlightBooking(texts, slots, { ...ports, setBusy }, { pass, note: flightNote(args) }),
+          ),
         );
       },
       (paid) => {

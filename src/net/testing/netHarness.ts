@@ -42,6 +42,8 @@ export interface NetHarness {
   messageShown: ((message: RequestMessage) => void) | null;
   readonly device: FakeDevice;
   readonly push: PushStandIn;
+  /** The storage under the app box: a test may slow its writes or make them fail. */
+  readonly storage: MemoryBoxStorage;
   readonly links: RecordingLinks;
   /** The settings the request layer reads; a test may change them (the time-out, the key). */
   readonly settings: { -readonly [K in keyof NetSettings]: NetSettings[K] };
@@ -67,6 +69,7 @@ export async function startNetHarness(): Promise<NetHarness> {
     iosStoreLinkPrefix: 'itms-apps://itunes.apple.com/app/id',
   };
   const initialSettings = { ...settings };
+  const storage = new MemoryBoxStorage();
   const restoreSettings = installNetSettings(settings);
   const restoreFeedback = installRequestFeedback({
     showMessage: async (message) => {
@@ -80,12 +83,15 @@ export async function startNetHarness(): Promise<NetHarness> {
     sandbox,
     messages,
     messageShown: null,
+    storage,
     device: new FakeDevice(),
     push: new PushStandIn('push-token-1'),
     links: new RecordingLinks(),
     settings,
     async reset() {
       sandbox.reset();
+      storage.failingWrites = 0;
+      storage.latency = undefined;
       messages.length = 0;
       harness.messageShown = null;
       Object.assign(settings, initialSettings);
@@ -130,7 +136,7 @@ export async function startNetHarness(): Promise<NetHarness> {
     },
   };
 
-  putAppBoxStorage(new MemoryBoxStorage());
+  putAppBoxStorage(storage);
   installSecureStore(new FakeSecureStore());
   installCrashReporter(new FakeCrashReporter());
   await openAppBox();

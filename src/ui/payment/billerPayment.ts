@@ -67,7 +67,7 @@ export type BillerPaymentHost = PaymentHost;
 
 /** How a payment ended; a screen resets its form on `refused` and keeps it on the others. */
 export type BillerPaymentOutcome =
-  /** Another payment was running: nothing was asked, sent or shown. */
+  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
   | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }
@@ -130,6 +130,7 @@ export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
   const shortCode = getActiveCooperative().shortCode;
   const { biller } = payment;
   return {
+    note: { what: biller.title, whom: `${biller.title} (${payment.customerId})`, amount: payment.amount },
     post: twoStepPosting((pin) => billerWords(shortCode, payment, pin), {
       title: biller.messageTitle === undefined ? MESSAGE_TITLE_NEPALI : biller.messageTitle,
       message: (answer) => answer.properties.content ?? '',

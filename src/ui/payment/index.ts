@@ -23,3 +23,4 @@ export {
   type BillerPaymentOutcome,
 } from './billerPayment';
 export { usePaymentAction } from './usePaymentAction';
+export { showInterruptedPayment } from './interruptedPayment';

@@ -5,6 +5,9 @@ import { makeInvoiceRow, makeRecentPayment } from '../../models/payments';
 import { HOSTILE_BLANKS } from '../../net/testing/hostileBlanks';
 import { GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from '../../net/testing/netHarness';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
+import { getAppBox } from '../../store/appStorage';
+import { pendingPaymentKey } from '../../store/storageKeys';
+import { APP_BOX_NAME } from '../../store/storageKeys';
 import { openTransactionStore } from '../../store/transactionStore';
 import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
 import {
@@ -23,6 +26,8 @@ const FINAL = 'AccountQueryRequestFinalUtilityPayment.ashx';
 const net = sandboxPerCase();
 const dialogs = answerDialogsPerCase();
 
+const NOTE = { what: 'Test', whom: 'Customer 42', amount: '100' };
+
 const records: PreparedPayment['records'] = (token, date) => ({
   recent: makeRecentPayment({ customerId: '42', amount: '100', date, serviceKind: ServiceKind.loadWallet }),
   invoice: { date, serviceCode: 'UTPTEST', rows: [makeInvoiceRow('Token ID', token)] },
@@ -31,6 +36,7 @@ const records: PreparedPayment['records'] = (token, date) => ({
 /** A plain payment of the sandbox's "UTPTEST" code, its words given by the test. */
 function payment(words: (pin: string) => readonly string[] = plainWords): PreparedPayment {
   return {
+    note: NOTE,
     post: twoStepPosting(words, { title: MESSAGE_TITLE_SUCHANA, message: (a) => a.properties.content ?? '' }),
     smsWords: words,
     records,
@@ -41,6 +47,7 @@ const plainWords = (pin: string) => ['MORAV', 'UTPTEST', '42', '100', pin];
 
 /** A v2 payment against a booking the test names. */
 const v2Payment: PreparedPayment = {
+  note: NOTE,
   post: v2Posting({
     paymentCode: 'TFTES',
     paymentInfo: { remarks: 'rent', serviceInfoId: 'SI-77' },
@@ -61,6 +68,28 @@ const host = (sms = false, pin = '1234'): PaymentHost => ({
 const invoices = () => openTransactionStore().readTransactionInvoices().length;
 const recents = () => openTransactionStore().readRecentPayments().length;
 const V2_PATH = '/api/v2/utility-payment';
+const IN_PROGRESS = {
+  title: 'Message',
+  message: 'A payment is in progress. Please wait until it has finished.',
+};
+const noteKey = () => pendingPaymentKey('9841000001', 'MORAV');
+
+/** The payment with its posting watched: what the box's log and note were as it left. */
+function watched(prepared: PreparedPayment) {
+  const seen: { note: unknown; logLength: number }[] = [];
+  const logLength = () => net.storage.records(APP_BOX_NAME).length;
+  return {
+    seen,
+    logLength,
+    payment: {
+      ...prepared,
+      post: (pin: string, pass: Parameters<PreparedPayment['post']>[1]) => {
+        seen.push({ note: getAppBox().get(noteKey()), logLength: logLength() });
+        return prepared.post(pin, pass);
+      },
+    } satisfies PreparedPayment,
+  };
+}
 
 describe('the common payment steps', () => {
   beforeEach(() => {
@@ -217,7 +246,7 @@ describe('one payment at a time', () => {
     expect(second.kind).toBe('anotherRunning');
     expect(asked).toEqual([]);
     expect(net.sandbox.state.requests).toEqual([]);
-    expect(net.messages).toEqual([]);
+    expect(net.messages).toEqual([IN_PROGRESS]);
 
     givePin('1234');
     expect((await first).kind).toBe('paid');
@@ -225,5 +254,143 @@ describe('one payment at a time', () => {
     expect(requestsTo(net, V2_PATH)).toEqual([]);
     // Once the first has ended, the next one runs as usual.
     expect((await runPayment(v2Payment, host())).kind).toBe('paid');
+  });
+});
+
+describe('a first step answered with an error status', () => {
+  // A gateway's error page says nothing of whether the server behind it took the payment.
+  const unstated: [string, Fault][] = [500, 502, 503, 504].flatMap((status): [string, Fault][] => [
+    [`${status} without a body`, { kind: 'empty', status }],
+    [`${status} with an empty object`, { kind: 'status', status, body: {} }],
+    [`${status} in plain text`, { kind: 'plainText', status, text: 'Bad Gateway' }],
+  ]);
+  const stated: [string, string, Fault, { title: string; message: string }][] = [
+    ['two-step', '400 without a message', { kind: 'status', status: 400, body: {} }, GENERAL_FAILURE],
+    ['two-step', '403 in plain text', { kind: 'plainText', status: 403, text: 'Forbidden' }, GENERAL_FAILURE],
+    [
+      'two-step',
+      '500 with a ticket that states a refusal',
+      { kind: 'status', status: 500, body: { message: 'Biller offline.', properties: {} } },
+      { title: 'Failed', message: 'Biller offline.' },
+    ],
+    [
+      'v2',
+      '400 without a message',
+      { kind: 'status', status: 400, body: {} },
+      { title: 'Message', message: 'Unable to Process' },
+    ],
+    ['v2', '403 in plain text', { kind: 'plainText', status: 403, text: 'Forbidden' }, GENERAL_FAILURE],
+    [
+      'v2',
+      '500 with an answer that states a refusal',
+      { kind: 'status', status: 500, body: { isValid: false, message: 'Token expired.' } },
+      { title: 'Message', message: 'Token expired.' },
+    ],
+  ];
+  const roads = {
+    'two-step': { path: FIRST, prepared: () => payment() },
+    v2: { path: V2_PATH, prepared: () => v2Payment },
+  };
+
+  it.each(
+    (['two-step', 'v2'] as const).flatMap((road) =>
+      unstated.map(([name, fault]) => [road, name, fault] as const),
+    ),
+  )(
+    'the %s road after %s says it may have gone through, stores nothing and keeps no note',
+    async (road, _case, fault) => {
+      const before = { invoices: invoices(), recents: recents() };
+      net.sandbox.faults.set(roads[road].path, fault);
+      const outcome = await runPayment(roads[road].prepared(), host());
+      expect(outcome.kind === 'noAnswer' || outcome.kind === 'refused').toBe(true);
+      expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
+      expect(dialogs.shown).toEqual([]);
+      expect({ invoices: invoices(), recents: recents() }).toEqual(before);
+      expect(getAppBox().has(noteKey())).toBe(false);
+    },
+  );
+
+  it.each(stated)(
+    'the %s road after %s says it failed and stores nothing',
+    async (road, _case, fault, told) => {
+      const before = invoices();
+      net.sandbox.faults.set(roads[road as keyof typeof roads].path, fault);
+      await runPayment(roads[road as keyof typeof roads].prepared(), host());
+      expect([...net.messages, ...dialogs.shown]).toEqual([told]);
+      expect(invoices()).toBe(before);
+      expect(getAppBox().has(noteKey())).toBe(false);
+    },
+  );
+
+  it('after a final step that timed out shows one dialog, not "Connection Timed Out" behind it', async () => {
+    net.settings.connectTimeoutMs = 300;
+    net.sandbox.faults.set(FINAL, { kind: 'slow', delayMs: 10_000 });
+    expect((await runPayment(payment(), host())).kind).toBe('noAnswer');
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
+  });
+});
+
+describe("a payment's note", () => {
+  it('is on disk before the payment leaves, holds only what, whom, how much and when, and is gone once taken', async () => {
+    net.storage.latency = () => 50;
+    const { payment: prepared, seen, logLength } = watched(payment());
+    const before = logLength();
+    expect((await runPayment(prepared, host())).kind).toBe('paid');
+    expect(seen).toHaveLength(1);
+    const [{ note, logLength: atSending }] = seen as [{ note: unknown; logLength: number }];
+    expect(atSending).toBeGreaterThan(before);
+    expect(JSON.parse(String(note))).toEqual({ ...NOTE, at: expect.any(Number) as number });
+    expect(getAppBox().has(noteKey())).toBe(false);
+  });
+
+  it.each<[string, string, Fault | null, string]>([
+    ['refused by the server', FINAL, null, '0000'],
+    [
+      'refused with a stated failure',
+      FIRST,
+      { kind: 'status', status: 400, body: { message: 'No.', properties: {} } },
+      '1234',
+    ],
+    ['lost after its first step', FINAL, { kind: 'disconnect' }, '1234'],
+  ])('is gone once the payment was %s', async (_case, path, fault, pin) => {
+    if (fault) net.sandbox.faults.set(path, fault);
+    const { payment: prepared, seen } = watched(payment());
+    await runPayment(prepared, host(false, pin));
+    expect(seen).toHaveLength(1);
+    expect(getAppBox().has(noteKey())).toBe(false);
+  });
+
+  it('is never written for a payment that goes by SMS or gets no PIN', async () => {
+    await runPayment(payment(), host(true));
+    await runPayment(payment(), { ...host(), obtainPin: async () => undefined });
+    expect(getAppBox().has(noteKey())).toBe(false);
+    expect(net.sandbox.state.requests).toEqual([]);
+  });
+});
+
+describe('the records of a taken payment', () => {
+  beforeEach(() => {
+    receipts.length = 0;
+  });
+
+  it('are on disk before "Success" is shown', async () => {
+    // A slow disk: written records land well after they were put in the box.
+    net.storage.latency = () => 100;
+    const logLength = () => net.storage.records(APP_BOX_NAME).length;
+    let whileShown: number | undefined;
+    dialogs.whileOpen = () => (whileShown = logLength());
+    expect((await runPayment(payment(), host())).kind).toBe('paid');
+    await getAppBox().flush();
+    expect(whileShown).toBe(logLength());
+  });
+
+  it('still show their receipt when the storage cannot write', async () => {
+    const before = invoices();
+    net.storage.failingWrites = 1000;
+    expect((await runPayment(payment(), host())).kind).toBe('paid');
+    expect(dialogs.shown).toEqual([{ title: 'Message', message: 'Your payment has been received.' }]);
+    expect(receipts).toHaveLength(1);
+    expect(invoices()).toBe(before + 1);
+    net.storage.failingWrites = 0;
   });
 });

@@ -1,26 +1,32 @@
 // The steps every payment of the app takes once the member has confirmed it: the PIN, then the
 // sealed SMS or the server's posting and, only for a payment the server took, the stored recent
 // payment and receipt; then the answer's dialog and the screen that follows. The records come
-// before the dialog: a tab closed or handed over while "Success" is on screen keeps the payment. Billers, wallet loads,
-// transfers and QR payments describe their payment as a `PreparedPayment`; the rules about what
-// counts as paid, and what a line may hold, live only here.
+// before the dialog, and on disk before it (as far as the phone's storage lets within a moment): a
+// tab closed or handed over while "Success" is on screen keeps the payment. Before a payment
+// leaves, a note of it is on disk, so one cut short is told about at the next start. Billers,
+// wallet loads, transfers and QR payments describe their payment as a `PreparedPayment`; the
+// rules about what counts as paid, and what a line may hold, live only here.
 
 import { showMessageDialog } from '../../app/dialog';
 import { tr } from '../../app/language/strings';
 import { appNavigator } from '../../app/navigation';
-import { runOnePayment } from '../../app/session/paymentLock';
 import { DeviceInfo } from '../../models/enumerations';
 import type { RecentPayment, TransactionInvoice } from '../../models/payments';
 import {
   joinPostingWords,
   postUtilityPayment,
+  runOnePayment,
+  settleRunningPayment,
   sendUtilityPaymentV2,
   readDeviceIdentity,
   sendSecureSms,
   showFailure,
+  type PaymentNoteOf,
+  type PaymentPass,
   type QueryResult,
   type UtilityPaymentRequest,
 } from '../../net';
+import { getAppBox } from '../../store/appStorage';
 import { readSmsMode } from '../../store/SmsModeSetting';
 import { openTransactionStore } from '../../store/transactionStore';
 import { obtainPin } from '../pin/PinPrompt';
@@ -62,8 +68,8 @@ export type PostingResult =
       readonly announce?: Announcement;
     };
 
-/** The server's posting of one payment, given the PIN. */
-export type ServerPosting = (pin: string) => Promise<PostingResult>;
+/** The server's posting of one payment, given the PIN and the running payment's pass. */
+export type ServerPosting = (pin: string, pass: PaymentPass) => Promise<PostingResult>;
 
 /** What a payment the server took leaves on the device. */
 export interface PaymentRecords {
@@ -80,6 +86,8 @@ export type PaymentFinish =
 /** Everything a payment screen knows when "Confirm" is pressed. */
 export interface PreparedPayment {
   readonly post: ServerPosting;
+  /** What the member is told at the next start should the payment be cut short: what, to whom, how much. */
+  readonly note: PaymentNoteOf;
   /**
    * The words of the sealed SMS after "UTP" and the device's IMEI, for payments that have one; the
    * SMS flag is read only for those.
@@ -106,7 +114,7 @@ export interface PaymentHost {
 
 /** How a payment ended. Only `paid` stored anything. */
 export type PaymentOutcome =
-  /** Another payment was running: nothing was asked, sent or shown. */
+  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
   | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }
@@ -128,9 +136,9 @@ export function twoStepPosting(
   words: (pin: string) => readonly string[],
   dialog: { readonly title: TitlePair | null; readonly message: (answer: QueryResult) => string },
 ): ServerPosting {
-  return async (pin) => {
+  return async (pin, pass) => {
     const line = joinPostingWords(words(pin));
-    const answer = await postUtilityPayment(pin, line);
+    const answer = await postUtilityPayment(pass, pin, line);
     if (!answer) return { kind: 'noAnswer' };
     const announce = () =>
       showMessageDialog({
@@ -152,8 +160,8 @@ export function twoStepPosting(
  * not report valid is not taken. The receipt shows the booking's token.
  */
 export function v2Posting(request: UtilityPaymentRequest): ServerPosting {
-  return async (pin) => {
-    const answer = await sendUtilityPaymentV2(request, pin);
+  return async (pin, pass) => {
+    const answer = await sendUtilityPaymentV2(pass, request, pin);
     if (!answer) return { kind: 'noAnswer' };
     return answer.isValid
       ? { kind: 'accepted', token: request.token, announce: answer.announce }
@@ -183,6 +191,27 @@ function storeRecords(records: PaymentRecords): void {
   if (records.invoice) store.addTransactionInvoice(records.invoice);
 }
 
+/** How long "Success" waits for the box to have the records on disk; a slow write goes on after it. */
+const RECORDS_FLUSH_LIMIT_MS = 1500;
+
+/**
+ * Waits until what the box holds is on disk, a moment at most. A box that cannot write keeps the
+ * records in memory and goes on trying; the receipt is shown either way.
+ */
+async function recordsOnDisk(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      getAppBox().flush(),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, RECORDS_FLUSH_LIMIT_MS))),
+    ]);
+  } catch {
+    // A failed write must not hide the receipt of a payment the server took.
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A taken payment, its records stored, and what is left to show the member. */
 interface TakenPayment {
   readonly kind: 'taken';
@@ -202,7 +231,11 @@ type PostedOutcome =
     };
 
 /** From the PIN to the stored records: the part of a payment that no other may overlap. */
-async function postAndStore(payment: PreparedPayment, host: PaymentHost): Promise<PostedOutcome> {
+async function postAndStore(
+  payment: PreparedPayment,
+  host: PaymentHost,
+  pass: PaymentPass,
+): Promise<PostedOutcome> {
   const pin = await (host.obtainPin ?? obtainPin)();
   if (!pin) return { kind: 'noPin' };
 
@@ -220,7 +253,8 @@ async function postAndStore(payment: PreparedPayment, host: PaymentHost): Promis
   host.setBusy(true);
   let result: PostingResult;
   try {
-    result = await payment.post(pin);
+    await pass.keepNote(payment.note);
+    result = await payment.post(pin, pass);
   } catch {
     host.setBusy(false);
     // The postings show their own failures and never throw; what reaches here (a word not of its
@@ -237,6 +271,9 @@ async function postAndStore(payment: PreparedPayment, host: PaymentHost): Promis
   } catch {
     // The server has taken the payment: a store that cannot be written must not hide its receipt.
   }
+  // The records and the note's end go to disk together, before "Success" is shown.
+  settleRunningPayment();
+  await recordsOnDisk();
   return { kind: 'taken', token: result.token, answer: result.answer, records, announce: result.announce };
 }
 
@@ -256,10 +293,10 @@ function openFinish(payment: PreparedPayment, host: PaymentHost, records: Paymen
 /**
  * Runs a confirmed payment from the PIN to the screen that follows it. Never throws to the
  * screen: a line that would split at a blank is refused before anything is sent, with the
- * failure dialog. While another payment runs, from any screen, it does nothing at all.
+ * failure dialog. While another payment runs, from any screen, it only tells the member to wait.
  */
 export async function runPayment(payment: PreparedPayment, host: PaymentHost): Promise<PaymentOutcome> {
-  const run = await runOnePayment(() => postAndStore(payment, host));
+  const run = await runOnePayment((pass) => postAndStore(payment, host, pass));
   if (!run.ran) return { kind: 'anotherRunning' };
   const outcome = run.value;
   if (outcome.kind === 'refused') {

@@ -4,6 +4,8 @@ import { accountAnswers } from '../../../../sandbox/routes/memberAccounts';
 import { getAppBox } from '../../../store/appStorage';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
+import { PendingPaymentStore } from '../../../store/pendingPaymentStore';
+import { showInterruptedPayment } from '../../../ui/payment';
 import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { refreshMemberAccounts, NO_LINKED_SAVING_ACCOUNT } from '../lists/memberAccountsRequests';
 import {
@@ -52,6 +54,11 @@ function controller(
     showVersionHistory: async () => {
       steps.push('release notes');
     },
+    showInterruptedPayment: async () => {
+      const before = net.messages.length;
+      await showInterruptedPayment();
+      if (net.messages.length > before) steps.push('interrupted payment');
+    },
     startFeatureTour: (finishAfter) => {
       steps.push('tour');
       options.afterStart?.(finishAfter);
@@ -67,6 +74,43 @@ const queryCodes = (): string[] =>
   );
 
 describe('the dashboard start sequence against the sandbox', () => {
+  it('tells the member once of a payment of theirs cut short, after the lists and before the rest', async () => {
+    store().setCooperativeInitialized(true);
+    const at = new Date(2027, 0, 4, 14, 7);
+    await new PendingPaymentStore(getAppBox(), store().getActiveCooperative()).keep({
+      what: 'NEA',
+      whom: 'NEA (1001)',
+      amount: '1500',
+      at,
+    });
+    await new PendingPaymentStore(getAppBox(), { mobileNo: '9841000002', shortCode: 'MORAV' }).keep({
+      what: 'Fund Transfer',
+      whom: '001-SAV-0001002',
+      amount: '20',
+      at,
+    });
+    const first = controller({ freshLogin: true, pin: '1234' });
+    await first.dashboard.startDashboard();
+    expect(first.steps.slice(0, 2)).toEqual(['interrupted payment', 'advertisements']);
+    expect(net.messages).toEqual([
+      {
+        title: 'Message',
+        message:
+          'A payment of Rs 1500 to NEA (1001) on Jan 04, 2027 02:07 PM was interrupted and may have gone through. Please check your payment history or account statement before trying again.',
+      },
+    ]);
+    const again = controller({ freshLogin: true, pin: '1234' });
+    await again.dashboard.startDashboard();
+    expect(again.steps).not.toContain('interrupted payment');
+    expect(net.messages).toHaveLength(1);
+    // Another membership's note waits for its own sign-in.
+    expect(
+      new PendingPaymentStore(getAppBox(), { mobileNo: '9841000002', shortCode: 'MORAV' }).take(),
+    ).toMatchObject({
+      amount: '20',
+    });
+  });
+
   it('after a first login loads the lists, plays the tour, loads the limits and runs the later steps in order', async () => {
     store().setCooperativeInitialized(false);
     const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });

@@ -51,6 +51,8 @@ export interface DashboardPorts {
   readonly checkAppVersion: () => void;
   /** Shows the release notes of a new version; completes when they are closed. */
   readonly showVersionHistory: () => Promise<void>;
+  /** Tells the member of a payment of theirs cut short by an earlier run; completes when closed. */
+  readonly showInterruptedPayment: () => Promise<void>;
   /**
    * Plays the feature tour; gives the promise of its end, or null when the dashboard is shown
    * without a tour host. What the host does at the end waits for `finishAfter`.
@@ -179,6 +181,8 @@ export class DashboardController {
     if (this.freshLogin && this.pin) await this.loadDashboardServiceLimits();
     this.pinStepsDone = true;
     if (!this.snapshot.failed) this.forgetPin();
+    if (!this.shown) return;
+    await quietly(() => this.ports.showInterruptedPayment());
     if (!this.shown) return;
     await this.loadDashboardAdvertisements();
     if (!this.shown) return;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { clearAppDocsFolder } from '../../../app/files';
 import { requestAdvertisements } from '../../../app/advertisements';
 import { useFeatureTour } from '../../../ui/featureTour/FeatureTourHost';
+import { showInterruptedPayment } from '../../../ui/payment';
 import type { ServiceEntry } from '../../../ui/tiles';
 import { refreshMemberAccounts } from '../lists/memberAccountsRequests';
 import { AccountRoutes, openScreen, openTarget, type KycArgs } from '../shared/accountRoutes';
@@ -42,6 +43,7 @@ export function useDashboardFlow() {
       clearAppDocsFolder,
       checkAppVersion: dashboardVersionHooks.checkAppVersion,
       showVersionHistory: dashboardVersionHooks.showVersionHistory,
+      showInterruptedPayment,
       startFeatureTour: (finishAfter) => {
         const host = tourRef.current;
         if (!host) return null;

@@ -12,11 +12,13 @@ import {
   parseDepositScheme,
   parseFixedDepositOptions,
   paysPeriodically,
+  requestFixedDeposit,
   submitFixedDeposit,
   type DepositScheme,
   type FixedDepositChoices,
 } from './fixedDepositRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
+import { runOnePayment, type PaymentPass } from '../../../net';
 
 const scheme = (period: string | null, init: Partial<DepositScheme> = {}): DepositScheme => ({
   ...parseDepositScheme({
@@ -145,6 +147,42 @@ describe('against the sandbox', () => {
     ]);
     expect(body.requestCode).toBe('FDA');
     expect(body.accountInfo).toBe(fixedDepositRequestText(choices({ maturity: maturityOptions[1] }), '5000'));
+  });
+
+  it('while another payment runs, tells the member to wait and neither asks the PIN nor sends', async () => {
+    let finishOther!: () => void;
+    const other = runOnePayment(() => new Promise<void>((resolve) => (finishOther = resolve)));
+    const asked: string[] = [];
+    const deps = {
+      obtainPin: async () => {
+        asked.push('pin');
+        return '1234';
+      },
+      setBusy: () => undefined,
+    };
+    expect(await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', deps)).toBe(
+      'anotherRunning',
+    );
+    expect(net.messages).toEqual([
+      { title: 'Message', message: 'A payment is in progress. Please wait until it has finished.' },
+    ]);
+    expect(asked).toEqual([]);
+    expect(requestsTo(net, '/api/v2/account-query')).toEqual([]);
+    finishOther();
+    await other;
+  });
+
+  it("cannot be sent without the running payment's pass", async () => {
+    let kept: PaymentPass | undefined;
+    await runOnePayment(async (pass) => {
+      await pass.keepNote({ what: 'Fixed Deposit', whom: 'One Year', amount: '5000' });
+      kept = pass;
+    });
+    expect(
+      await requestFixedDeposit(kept!, choices({ maturity: maturityOptions[1] }), '5000', '1234'),
+    ).toBeNull();
+    expect(net.messages).toEqual([GENERAL_FAILURE]);
+    expect(requestsTo(net, '/api/v2/account-query')).toEqual([]);
   });
 
   it('a closed PIN prompt sends nothing', async () => {

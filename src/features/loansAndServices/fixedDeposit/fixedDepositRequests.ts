@@ -10,7 +10,16 @@ import {
   optTextList,
   type JsonObject,
 } from '../../../models/json';
-import { fetchDataList, showRequestMessage } from '../../../net';
+import {
+  checkPaymentPass,
+  fetchDataList,
+  runOnePayment,
+  showFailure,
+  showRequestMessage,
+  type PaymentNoteOf,
+  type PaymentPass,
+  type QueryResult,
+} from '../../../net';
 import { asJsonObject, readJsonList } from '../../../models/json';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
 import type { RequestDeps } from '../shared/requestFlow';
@@ -131,23 +140,60 @@ export function fixedDepositRequestText(choices: FixedDepositChoices, amount: st
   });
 }
 
-export type SubmitOutcome = 'noPin' | 'failed' | 'accepted';
+/** `anotherRunning`: another payment was running, and the member was told to wait. */
+export type SubmitOutcome = 'noPin' | 'failed' | 'accepted' | 'anotherRunning';
 
-/** "Proceed", after the form's checks: the PIN, the request, and the answer under "Success". */
+/**
+ * The "FDA" request: the deposit is paid from the withdrawal account, so only the running
+ * payment, its note kept, may send it. Null after its dialog.
+ */
+export async function requestFixedDeposit(
+  pass: PaymentPass,
+  choices: FixedDepositChoices,
+  amount: string,
+  pin: string,
+): Promise<QueryResult | null> {
+  try {
+    checkPaymentPass(pass);
+  } catch {
+    await showFailure();
+    return null;
+  }
+  return postAccountQueryV2(fixedDepositRequestText(choices, amount), pin, FIXED_DEPOSIT_REQUEST_CODE);
+}
+
+/** What the member is told of an opening cut short. */
+function fixedDepositNote(choices: FixedDepositChoices, amount: string): PaymentNoteOf {
+  return {
+    what: 'Fixed Deposit',
+    whom: choices.scheme?.depositTypeName ?? 'Fixed Deposit',
+    amount: amount.trim(),
+  };
+}
+
+/**
+ * "Proceed", after the form's checks: the PIN, the request, and the answer under "Success"; as
+ * one payment, none other beside it.
+ */
 export async function submitFixedDeposit(
   choices: FixedDepositChoices,
   amount: string,
   deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
 ): Promise<SubmitOutcome> {
-  const pin = await deps.obtainPin();
-  if (!pin) return 'noPin';
-  deps.setBusy(true);
-  const result = await postAccountQueryV2(
-    fixedDepositRequestText(choices, amount),
-    pin,
-    FIXED_DEPOSIT_REQUEST_CODE,
-  ).finally(() => deps.setBusy(false));
-  if (!result) return 'failed';
+  const run = await runOnePayment(async (pass): Promise<SubmitOutcome | QueryResult> => {
+    const pin = await deps.obtainPin();
+    if (!pin) return 'noPin';
+    deps.setBusy(true);
+    try {
+      await pass.keepNote(fixedDepositNote(choices, amount));
+      return (await requestFixedDeposit(pass, choices, amount, pin)) ?? 'failed';
+    } finally {
+      deps.setBusy(false);
+    }
+  });
+  if (!run.ran) return 'anotherRunning';
+  const result = run.value;
+  if (typeof result === 'string') return result;
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });
   return 'accepted';
 }

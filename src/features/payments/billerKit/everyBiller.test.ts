@@ -41,6 +41,7 @@ import type { Counter, CounterBiller } from './counterBiller';
 import type { BillerField, FormBiller } from './formBiller';
 import type { LookupBiller } from './lookupBiller';
 import { fieldFinding } from './paymentChecks';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -154,7 +155,9 @@ describe('every biller against the sandbox', () => {
   it.each(BILLERS)('%s: the line its description builds is taken', async (_name, build) => {
     const payment = await build();
     if (!payment) throw new Error('nothing to pay');
-    const answer = await postUtilityPayment('1234', billerPaymentText('MORAV', payment, '1234'));
+    const answer = await paying((pass) =>
+      postUtilityPayment(pass, '1234', billerPaymentText('MORAV', payment, '1234')),
+    );
     expect(answer?.properties.pinValid).toBe(true);
     expect(net.messages).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
   classicTechPlanLabel,
   requestClassicTechDetails,
 } from './classicTechRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -74,7 +75,7 @@ describe('ClassicTech payment', () => {
     const payment = classicTechPayment('ram_ct', customer, plan, 'CTREF01');
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe('MORAV UTPCLT ram_ct 1500 1234 CTS-1001 Home25 1 CTREF01');
-    const result = await postUtilityPayment('1234', text);
+    const result = await paying((pass) => postUtilityPayment(pass, '1234', text));
     expect(result?.properties.pinValid).toBe(true);
     expect(result?.properties.refToken).toMatch(/^BT\d{8}$/);
     expect(payment.receipt.rows).toEqual([

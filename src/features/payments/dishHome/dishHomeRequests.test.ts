@@ -6,6 +6,7 @@ import { billerPaymentText, billerRecent } from '../billerKit';
 import { simTvBiller } from '../simTv/SimTvScreen';
 import { simTvHelpText, simTvPayment } from '../simTv/simTvRequests';
 import { DISH_HOME_AMOUNTS, dishHomeHelpText, dishHomePayment, offeredAmount } from './dishHomeRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -64,14 +65,16 @@ describe('Dish Home and SIM TV payments', () => {
   });
 
   it('is taken by the server, and an answer with pinValid false carries its content', async () => {
-    const taken = await postUtilityPayment(
-      '1234',
-      billerPaymentText('MORAV', dishHomePayment('CAS1', '500'), '1234'),
+    const taken = await paying((pass) =>
+      postUtilityPayment(pass, '1234', billerPaymentText('MORAV', dishHomePayment('CAS1', '500'), '1234')),
     );
     expect(taken?.properties).toMatchObject({ pinValid: true });
-    const refused = await postUtilityPayment(
-      '1234',
-      billerPaymentText('MORAV', simTvPayment('1234567890', REFUSED_AMOUNT, []), '1234'),
+    const refused = await paying((pass) =>
+      postUtilityPayment(
+        pass,
+        '1234',
+        billerPaymentText('MORAV', simTvPayment('1234567890', REFUSED_AMOUNT, []), '1234'),
+      ),
     );
     expect(refused?.properties).toMatchObject({ pinValid: false, content: REFUSED_CONTENT });
     expect(net.messages).toEqual([]);

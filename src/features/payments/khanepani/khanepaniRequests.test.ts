@@ -11,6 +11,7 @@ import {
   requestKhanepaniCounters,
   requestKhanepaniDetails,
 } from './khanepaniRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -78,7 +79,7 @@ describe('Khanepani payment', () => {
     });
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe('MORAV UTPKHANEPANI C-1001 775 1234  BKP01 12');
-    const answer = await postUtilityPayment('1234', text);
+    const answer = await paying((pass) => postUtilityPayment(pass, '1234', text));
     expect(answer?.properties.pinValid).toBe(true);
     expect(payment.biller.messageTitle).toBeNull();
     expect(billerRecent(payment)).toEqual({

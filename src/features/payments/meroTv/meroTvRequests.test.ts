@@ -3,6 +3,7 @@ import { postUtilityPayment } from '../../../net';
 import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { billerPaymentText, billerRecent } from '../billerKit';
 import { MERO_TV_LOOKUP, meroTvDetails, meroTvPayment, requestMeroTvDetails } from './meroTvRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -73,7 +74,7 @@ describe('Mero TV payment', () => {
     });
     const text = billerPaymentText('MORAV', priced, '1234');
     expect(text).toBe('MORAV UTPMTV -1234-5678-90 350 1234 MTVS-501 MTP-1 MTVREF01');
-    expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);
+    expect((await paying((pass) => postUtilityPayment(pass, '1234', text)))?.properties.pinValid).toBe(true);
     expect(billerRecent(priced)).toEqual({
       item: 'Mero TV Top-up',
       serviceKind: 'merotv',

@@ -11,6 +11,7 @@ import {
   requestNeaDetails,
   splitNeaExtra,
 } from './neaRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -95,7 +96,7 @@ describe('NEA payment', () => {
     });
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe('MORAV UTPELE 1001 1500.0 1234 012.01.001 273 NEAS-7001 NEAREF01');
-    const answer = await postUtilityPayment('1234', text);
+    const answer = await paying((pass) => postUtilityPayment(pass, '1234', text));
     expect(answer?.properties.pinValid).toBe(true);
     expect(answer?.properties.content).toBe('Payment of Rs 1500.0 for 1001 was successful.');
     expect(billerRecent(payment)).toEqual({

@@ -3,6 +3,7 @@ import { postUtilityPayment } from '../../../net';
 import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { billerPaymentText, billerRecent } from '../billerKit';
 import { SUBISU_SERVICE_TYPES, subisuNoticeText, subisuPayment, subisuTypeOfCode } from './subisuRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -36,7 +37,7 @@ describe('Subisu payment', () => {
       extra: 'NP-ES-CLEARTV',
       item: 'Subisu Payment',
     });
-    const result = await postUtilityPayment('1234', text);
+    const result = await paying((pass) => postUtilityPayment(pass, '1234', text));
     expect(result?.properties.pinValid).toBe(true);
   });
 

@@ -8,6 +8,7 @@ import {
   techmindsDetails,
   techmindsPayment,
 } from './techmindsRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -78,6 +79,6 @@ describe('Techminds payment', () => {
       serviceKind: 'techmind',
       extra: '6 Months Plan',
     });
-    expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);
+    expect((await paying((pass) => postUtilityPayment(pass, '1234', text)))?.properties.pinValid).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import {
   topupPayment,
   type TopupOperatorState,
 } from './topupRequests';
+import { paying } from '../../../net/testing/paying';
 
 describe('operator detection', () => {
   it.each([
@@ -98,7 +99,7 @@ describe('top-up posting', () => {
     const payment = topupPayment(number, '100', state);
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe(`MORAV ${code} ${number} 100 1234`);
-    const answer = await postUtilityPayment('1234', text);
+    const answer = await paying((pass) => postUtilityPayment(pass, '1234', text));
     expect(answer?.properties.pinValid).toBe(true);
     expect(answer?.properties.content).toContain('Rs 100');
     expect(billerRecent(payment)).toEqual({
@@ -120,9 +121,12 @@ describe('top-up posting', () => {
 
   it('is refused with pinValid false for the refused amount', async () => {
     const state = detectTelecom(INITIAL_TOPUP_STATE, '9801234567');
-    const refused = await postUtilityPayment(
-      '1234',
-      billerPaymentText('MORAV', topupPayment('9801234567', '13', state), '1234'),
+    const refused = await paying((pass) =>
+      postUtilityPayment(
+        pass,
+        '1234',
+        billerPaymentText('MORAV', topupPayment('9801234567', '13', state), '1234'),
+      ),
     );
     expect(refused?.properties.pinValid).toBe(false);
     expect(net.messages).toEqual([]);

@@ -3,6 +3,7 @@ import { postUtilityPayment } from '../../../net';
 import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
 import { billerPaymentText, billerRecent } from '../billerKit';
 import { readVianetAnswer, requestVianetDetails, VIANET_LOOKUP, vianetPayment } from './vianetRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -73,6 +74,6 @@ describe('Vianet payment', () => {
       serviceKind: 'vianet',
       extra: 'VN1001',
     });
-    expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);
+    expect((await paying((pass) => postUtilityPayment(pass, '1234', text)))?.properties.pinValid).toBe(true);
   });
 });

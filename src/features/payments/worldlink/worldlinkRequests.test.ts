@@ -15,6 +15,7 @@ import {
   worldlinkPayment,
   type WorldlinkInquiry,
 } from './worldlinkRequests';
+import { paying } from '../../../net/testing/paying';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -84,7 +85,7 @@ describe('WorldLink packages and amount', () => {
     const payment = worldlinkPayment('sita_wl ', state.amount, chosen, state, inquiry);
     const text = billerPaymentText('MORAV', payment, '1234');
     expect(text).toBe('MORAV UTPWLINK sita_wl 1500 1234 npk WLS-102 WLREF02');
-    expect((await postUtilityPayment('1234', text))?.properties.pinValid).toBe(true);
+    expect((await paying((pass) => postUtilityPayment(pass, '1234', text)))?.properties.pinValid).toBe(true);
   });
 
   it('adds the due amount to the rate on renewal, floored, and restores the amount when turned off', async () => {

@@ -177,7 +177,7 @@ export function bankTransferInvoice(
 }
 
 export type BankTransferOutcome =
-  /** Another payment was running: nothing was asked, sent or shown. */
+  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
   | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   /** Nothing was posted or the posting gave no answer; its dialog has been shown. */
@@ -203,7 +203,7 @@ export interface BankTransferDeps {
 
 /** The gateway payment against the booking; without a booking there is nothing to pay against. */
 function gatewayPosting(form: BankTransferForm, booking: BookPaymentResponse | null): ServerPosting {
-  return async (pin) => {
+  return async (pin, pass) => {
     const serviceInfoId = booking?.details?.serviceInfoId;
     if (!booking || serviceInfoId == null || booking.orvixToken === null) {
       await showFailure();
@@ -213,7 +213,7 @@ function gatewayPosting(form: BankTransferForm, booking: BookPaymentResponse | n
       paymentCode: BANK_TRANSFER_CODE,
       paymentInfo: { remarks: form.remarks, serviceInfoId },
       token: booking.orvixToken,
-    })(pin);
+    })(pin, pass);
   };
 }
 
@@ -223,6 +223,11 @@ export function prepareBankTransfer(
   membership: { readonly shortCode: string; readonly mobileNo: string },
 ): PreparedPayment {
   return {
+    note: {
+      what: BANK_TRANSFER_RECEIPT_TITLE,
+      whom: `${form.holderName.trim()} (${form.accountNo.trim()}, ${form.bankName.trim()})`,
+      amount: form.amount.trim(),
+    },
     post: gateway
       ? gatewayPosting(form, booking)
       : twoStepPosting((pin) => bankTransferWords(membership.shortCode, pin, detail, form.remarks), {

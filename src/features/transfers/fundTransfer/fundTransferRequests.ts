@@ -206,7 +206,7 @@ export async function lookupMobileHolders(pin: string, mobileNo: string): Promis
 }
 
 export type FundTransferOutcome =
-  /** Another payment was running: nothing was asked, sent or shown. */
+  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
   | { readonly kind: 'anotherRunning' }
   | { readonly kind: 'noPin' }
   | { readonly kind: 'sms' }
@@ -228,6 +228,13 @@ export interface FundTransferDeps {
 /** The transfer as the common payment steps take it. */
 export function prepareFundTransfer(form: FundTransferForm, shortCode: string): PreparedPayment {
   return {
+    note: {
+      what: 'Fund Transfer',
+      whom: form.holder?.accountHolderName
+        ? `${form.holder.accountHolderName} (${transferDestination(form)})`
+        : transferDestination(form),
+      amount: trimBlanks(form.amount),
+    },
     post: twoStepPosting((pin) => fundTransferWords(form, shortCode, pin), {
       title: MESSAGE_TITLE_SUCHANA,
       message: (answer) => answer.properties.content ?? '',

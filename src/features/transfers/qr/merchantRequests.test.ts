@@ -16,6 +16,7 @@ import {
   qrPostingWords,
   verifyMerchantQr,
 } from './merchantRequests';
+import { paying } from '../../../net/testing/paying';
 
 const [OFFLINE, DYNAMIC, UNTYPED] = Object.keys(MERCHANT_CODES) as [string, string, string];
 
@@ -93,7 +94,9 @@ describe('paying a merchant code, step by step', () => {
       `MORAV TFTSPP ${booking!.serviceInfoId} 1010.0 1234 Remarks tea_and_snacks Himal_Tea_House`,
     );
 
-    const final = await postQrPaymentFinal(text, booking!.serviceInfoId, booking!.orvixToken, '1234');
+    const final = await paying((pass) =>
+      postQrPaymentFinal(pass, text, booking!.serviceInfoId, booking!.orvixToken, '1234'),
+    );
     expect(net.messages).toEqual([]);
     expect(final?.message).toBe('Rs 1010.0 paid to Himal_Tea_House.');
     const payment = requestsTo(net, 'QRPaymentRequest.ashx')[0]!.body!;
@@ -134,7 +137,11 @@ describe('paying a merchant code, step by step', () => {
 
   it('a wrong PIN at the final step gives nothing after "Failed"', async () => {
     const { booking, text } = await bookedOfflinePayment('9999');
-    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '9999')).toBeNull();
+    expect(
+      await paying((pass) =>
+        postQrPaymentFinal(pass, text, booking.serviceInfoId, booking.orvixToken, '9999'),
+      ),
+    ).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
   });
 
@@ -144,7 +151,11 @@ describe('paying a merchant code, step by step', () => {
   ] as const)('after %s of a taken payment, says it may have gone through', async (_case, fault) => {
     const { booking, text } = await bookedOfflinePayment('1234');
     net.sandbox.faults.set('AccountQueryRequestFinalUtilityPayment.ashx', fault);
-    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '1234')).toBeNull();
+    expect(
+      await paying((pass) =>
+        postQrPaymentFinal(pass, text, booking.serviceInfoId, booking.orvixToken, '1234'),
+      ),
+    ).toBeNull();
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 
@@ -157,7 +168,11 @@ describe('paying a merchant code, step by step', () => {
   ] as const)('after %s of a payment, says it may have gone through', async (_case, fault) => {
     const { booking, text } = await bookedOfflinePayment('1234');
     net.sandbox.faults.set('QRPaymentRequest.ashx', fault);
-    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '1234')).toBeNull();
+    expect(
+      await paying((pass) =>
+        postQrPaymentFinal(pass, text, booking.serviceInfoId, booking.orvixToken, '1234'),
+      ),
+    ).toBeNull();
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
     expect(requestsTo(net, 'AccountQueryRequestFinalUtilityPayment.ashx')).toEqual([]);
   });
@@ -169,7 +184,11 @@ describe('paying a merchant code, step by step', () => {
       status: 400,
       body: { responseMessage: 'Merchant is closed.' },
     });
-    expect(await postQrPaymentFinal(text, booking.serviceInfoId, booking.orvixToken, '1234')).toBeNull();
+    expect(
+      await paying((pass) =>
+        postQrPaymentFinal(pass, text, booking.serviceInfoId, booking.orvixToken, '1234'),
+      ),
+    ).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message: 'Merchant is closed.' }]);
   });
 

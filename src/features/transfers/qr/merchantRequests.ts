@@ -23,9 +23,12 @@ import {
 } from '../../../models/json';
 import {
   answerData,
+  ApiError,
+  checkPaymentPass,
   DeviceInfo,
   fetchWithTicket,
   parseQueryResult,
+  PAYMENT_CLIENT,
   paymentStepFailure,
   postAndRead,
   postForTicket,
@@ -36,6 +39,7 @@ import {
   requiredWord,
   showFailure,
   showUnknownPaymentOutcome,
+  type PaymentPass,
   type QueryResult,
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
@@ -195,6 +199,10 @@ async function identity(): Promise<{ imeiNo: string | null; deviceId: string | n
 /** The failure dialog of a refused ask: the answer's "responseMessage" when it has one. */
 const showRefusal = (failure: unknown): Promise<unknown> => showFailure(refusalMessage(failure));
 
+/** A merchant error answer says why with a message under either of its keys. */
+const statesMerchantRefusal = (failure: unknown): boolean =>
+  (refusalMessage(failure) ?? refusalMessage(failure, 'message')) !== null;
+
 /**
  * Posts one body and reads the answer; a refused or unreadable answer shows its dialog and gives
  * null.
@@ -319,6 +327,7 @@ export async function qrPaymentBody(
  * whether a payment whose final step failed was made.
  */
 export async function postQrPaymentFinal(
+  pass: PaymentPass,
   postingText: string,
   serviceInfoId: string | null,
   token: string | null,
@@ -326,19 +335,32 @@ export async function postQrPaymentFinal(
 ): Promise<QueryResult | null> {
   const ticket = await postForTicket(
     MERCHANT_PATHS.payment,
-    () => qrPaymentBody(postingText, serviceInfoId, token, pinNo),
-    paymentStepFailure(showRefusal),
+    () => {
+      checkPaymentPass(pass);
+      return qrPaymentBody(postingText, serviceInfoId, token, pinNo);
+    },
+    paymentStepFailure(showRefusal, statesMerchantRefusal),
+    PAYMENT_CLIENT,
   );
   if (!ticket) return null;
-  return fetchWithTicket(MERCHANT_PATHS.paymentFinal, ticket, parseQueryResult, async (failure) => {
-    // An error answer in the result shape is the server's refusal, whose reason (a wrong PIN) is
-    // its "message". Anything else leaves the payment, already taken by the first step, unknown.
-    if (isJsonObject(answerData(failure))) {
-      await showFailure(refusalMessage(failure) ?? refusalMessage(failure, 'message'));
-    } else {
-      await showUnknownPaymentOutcome();
-    }
-  });
+  return fetchWithTicket(
+    MERCHANT_PATHS.paymentFinal,
+    ticket,
+    parseQueryResult,
+    async (failure) => {
+      // An error answer in the result shape is the server's refusal, whose reason (a wrong PIN) is
+      // its "message"; a gateway's error says why only with a message. Anything else leaves the
+      // payment, already taken by the first step, unknown.
+      const data = answerData(failure);
+      const status = failure instanceof ApiError ? (failure.answer?.status ?? 0) : 0;
+      if (isJsonObject(data) && (status < 500 || statesMerchantRefusal(failure))) {
+        await showFailure(refusalMessage(failure) ?? refusalMessage(failure, 'message'));
+      } else {
+        await showUnknownPaymentOutcome();
+      }
+    },
+    PAYMENT_CLIENT,
+  );
 }
 
 /**

@@ -2,7 +2,7 @@
 // answer under "Message", and a fresh dashboard. Nothing is stored on the device.
 
 import { showMessageDialog } from '../../../app/dialog';
-import type { Paisa } from '../../../models/amount';
+import { amountTextWithFraction, type Paisa } from '../../../models/amount';
 import type { PreparedPayment } from '../../../ui/payment';
 import { postQrPaymentFinal, qrPostingText, type QrBookingResponse } from './merchantRequests';
 
@@ -16,7 +16,12 @@ export interface QrPayment {
 
 export function prepareQrPayment(payment: QrPayment): PreparedPayment {
   return {
-    post: async (pin) => {
+    note: {
+      what: 'QR Payment',
+      whom: payment.merchantName ?? payment.booking.serviceInfoId ?? 'Merchant',
+      amount: amountTextWithFraction(payment.payable),
+    },
+    post: async (pin, pass) => {
       const text = qrPostingText({
         shortCode: payment.shortCode,
         serviceInfoId: payment.booking.serviceInfoId,
@@ -26,6 +31,7 @@ export function prepareQrPayment(payment: QrPayment): PreparedPayment {
         merchantName: payment.merchantName,
       });
       const final = await postQrPaymentFinal(
+        pass,
         text,
         payment.booking.serviceInfoId,
         payment.booking.orvixToken,

@@ -25,6 +25,7 @@ import {
   walletOptionOf,
   walletSmsText,
 } from './walletLoadRequests';
+import { paying } from '../../../net/testing/paying';
 
 const net = sandboxPerCase();
 const dialogs = answerDialogsPerCase();
@@ -74,13 +75,16 @@ describe('booking an eSewa load', () => {
       serviceCode: 'MWALLET',
     });
 
-    const accepted = await postUtilityPaymentV2(
-      {
-        paymentCode: 'TFTES',
-        paymentInfo: { remarks: 'rent', serviceInfoId: booking!.details!.serviceInfoId! },
-        token: booking!.orvixToken!,
-      },
-      '1234',
+    const accepted = await paying((pass) =>
+      postUtilityPaymentV2(
+        pass,
+        {
+          paymentCode: 'TFTES',
+          paymentInfo: { remarks: 'rent', serviceInfoId: booking!.details!.serviceInfoId! },
+          token: booking!.orvixToken!,
+        },
+        '1234',
+      ),
     );
     expect(accepted).toBe(true);
     expect(JSON.parse(requestsTo(net, 'utility-payment')[0]!.body!)).toMatchObject({
@@ -94,12 +98,8 @@ describe('booking an eSewa load', () => {
 describe('posting a Khalti or PayWell load', () => {
   it('posts the load line in two steps and gives the final answer', async () => {
     const khalti = walletOptionOf('khalti');
-    const result = await new WalletLoadPoster().postWalletLoad(
-      '750',
-      '1234',
-      khalti.serviceCode,
-      '9800000042',
-      'MORAV',
+    const result = await paying((pass) =>
+      new WalletLoadPoster().postWalletLoad(pass, '750', '1234', khalti.serviceCode, '9800000042', 'MORAV'),
     );
     expect(result?.properties.pinValid).toBe(true);
     expect(result?.properties.refToken).toMatch(/^REF/);
@@ -116,12 +116,8 @@ describe('posting a Khalti or PayWell load', () => {
   });
 
   it('a wrong PIN says so and gives nothing', async () => {
-    const result = await new WalletLoadPoster().postWalletLoad(
-      '750',
-      '0000',
-      'TFTPAYWELL',
-      '9800000042',
-      'MORAV',
+    const result = await paying((pass) =>
+      new WalletLoadPoster().postWalletLoad(pass, '750', '0000', 'TFTPAYWELL', '9800000042', 'MORAV'),
     );
     expect(result).toBeNull();
     expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
@@ -133,9 +129,17 @@ describe('posting a Khalti or PayWell load', () => {
       status: 400,
       body: { message: 'Wallet service is closed.', properties: {} },
     });
-    expect(await new WalletLoadPoster().postWalletLoad('1', '1234', 'TFTKHALTI', '98', 'MORAV')).toBeNull();
-    net.sandbox.faults.set('AccountQueryRequestUtilityPayment.ashx', { kind: 'status', status: 500 });
-    expect(await new WalletLoadPoster().postWalletLoad('1', '1234', 'TFTKHALTI', '98', 'MORAV')).toBeNull();
+    expect(
+      await paying((pass) =>
+        new WalletLoadPoster().postWalletLoad(pass, '1', '1234', 'TFTKHALTI', '98', 'MORAV'),
+      ),
+    ).toBeNull();
+    net.sandbox.faults.set('AccountQueryRequestUtilityPayment.ashx', { kind: 'status', status: 400 });
+    expect(
+      await paying((pass) =>
+        new WalletLoadPoster().postWalletLoad(pass, '1', '1234', 'TFTKHALTI', '98', 'MORAV'),
+      ),
+    ).toBeNull();
     expect(net.messages).toEqual([
       { title: 'Failed', message: 'Wallet service is closed.' },
       GENERAL_FAILURE,

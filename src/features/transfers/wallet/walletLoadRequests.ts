@@ -21,6 +21,7 @@ import {
   requiredAmountWord,
   requiredWord,
   showFailure,
+  type PaymentPass,
   type QueryResult,
   type QueryTicket,
   type WordForm,
@@ -163,24 +164,34 @@ export function walletSmsText(args: WalletLoadWords & { readonly imei: string })
 /** A made-on-the-spot poster of the Khalti and PayWell loads (two steps of the utility posting). */
 export class WalletLoadPoster {
   postWalletLoadFirst(
+    pass: PaymentPass,
     amount: string,
     walletId: string,
     pin: string,
     serviceCode: string,
     shortCode: string,
   ): Promise<QueryTicket | null> {
-    return requestUtilityPayment(pin, walletPaymentText({ shortCode, serviceCode, pin, walletId, amount }));
+    return requestUtilityPayment(
+      pass,
+      pin,
+      walletPaymentText({ shortCode, serviceCode, pin, walletId, amount }),
+    );
   }
 
   /** The final answer, or null after its "Failed" dialog. */
   postWalletLoad(
+    pass: PaymentPass,
     amount: string,
     pin: string,
     serviceCode: string,
     walletId: string,
     shortCode: string,
   ): Promise<QueryResult | null> {
-    return postUtilityPayment(pin, walletPaymentText({ shortCode, serviceCode, pin, walletId, amount }));
+    return postUtilityPayment(
+      pass,
+      pin,
+      walletPaymentText({ shortCode, serviceCode, pin, walletId, amount }),
+    );
   }
 }
 
@@ -234,7 +245,7 @@ export interface WalletLoad {
 
 /** The eSewa payment against its booking; a booking without its ids cannot be paid. */
 function eSewaPosting(load: WalletLoad): ServerPosting {
-  return async (pin) => {
+  return async (pin, pass) => {
     const serviceInfoId = load.booking?.details?.serviceInfoId;
     const token = load.booking?.orvixToken;
     if (!serviceInfoId || !token) {
@@ -243,6 +254,7 @@ function eSewaPosting(load: WalletLoad): ServerPosting {
     }
     return v2Posting({ paymentCode: 'TFTES', paymentInfo: { remarks: load.remarks, serviceInfoId }, token })(
       pin,
+      pass,
     );
   };
 }
@@ -258,6 +270,7 @@ export function prepareWalletLoad(load: WalletLoad): PreparedPayment {
       amount: load.amount,
     });
   return {
+    note: { what: load.wallet.name, whom: `${load.wallet.name} ${load.walletId}`, amount: load.amount },
     post:
       load.wallet.walletType === WalletType.eSewa
         ? eSewaPosting(load)
