@@ -8,6 +8,7 @@ import {
   firstLogin,
   loginScreen,
   memberships,
+  openRoute,
   restart,
 } from './accessSteps';
 import { checkScreen } from './screenChecks';
@@ -59,4 +60,29 @@ test('a login with a stored number other than the active one opens that membersh
   await expectDashboard(app);
   await expect(dialog(app, 'Change PIN?')).toHaveCount(0);
   expect(await memberships(app)).toEqual({ all: [SITA.mobileNo, RAM.mobileNo], active: SITA.mobileNo });
+});
+
+test('a membership signed out from its profile leaves the list and cannot be chosen', async ({ app }) => {
+  await answerLanguageQuestion(app);
+  await firstLogin(app, SITA, true);
+  await memberships(app);
+  await app.getByRole('button', { name: 'Add Cooperative' }).click();
+  await fillLogin(app, RAM.mobileNo, RAM.pin);
+  await finishFirstRunTour(app);
+  await expectDashboard(app);
+  expect(await memberships(app)).toEqual({ all: [SITA.mobileNo, RAM.mobileNo], active: RAM.mobileNo });
+
+  // Sita's membership (not the active one) is signed out from its profile; back on the list, only
+  // Ram's is left, and it stays active.
+  const list = app.getByTestId('cooperatives-screen').last();
+  await list.getByTestId('cooperative-row').filter({ hasText: SITA.mobileNo }).click();
+  await app.getByRole('button', { name: 'Sign Out' }).click();
+  await dialog(app, 'Sign Out').getByRole('button', { name: 'Yes' }).click();
+  await expect(list.getByTestId('cooperative-row')).toHaveText([new RegExp(RAM.mobileNo)]);
+  await expect(list.getByRole('checkbox')).toBeChecked();
+
+  // Opened again, the list shows what is stored.
+  await openRoute(app, 'dashboard');
+  await expectDashboard(app);
+  expect(await memberships(app)).toEqual({ all: [RAM.mobileNo], active: RAM.mobileNo });
 });

@@ -24,6 +24,26 @@ describe('amountFormat', () => {
     expect(amountFormat(value)).toBe(text);
   });
 
+  it.each([
+    [1.45, '1.5'],
+    [0.95, '1'],
+    [9.95, '10'],
+    [2.45, '2.5'],
+    [0.05, '0.1'],
+    [0.25, '0.3'],
+    [12345.65, '12,345.7'],
+    [1234567.85, '12,34,567.9'],
+    [99999.95, '1,00,000'],
+    [-1.45, '-1.5'],
+    [-0.95, '-1'],
+    [-0.05, '-0.1'],
+    [-1234567.85, '-12,34,567.9'],
+    [1.449, '1.4'],
+    [-1.449, '-1.4'],
+  ])('rounds the half of %d away from zero on its decimal value: %s', (value, text) => {
+    expect(amountFormat(value)).toBe(text);
+  });
+
   it('writes values that are not numbers without throwing', () => {
     expect(amountFormat(Number.NaN)).toBe('NaN');
     expect(amountFormat(Number.POSITIVE_INFINITY)).toBe('∞');

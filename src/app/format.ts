@@ -1,21 +1,21 @@
 import { format as formatDate, isValid } from 'date-fns';
+import { toFixedHalfAway } from '../models/rounding';
 
 // The three shared formatters. Amounts use the Indian grouping the members read on their passbooks
 // (12,34,567): the last three digits form one group and every two digits before them another.
 
 /**
  * An amount with Indian digit grouping and at most one decimal digit, none when it rounds to zero:
- * 1234567.89 -> "12,34,567.9", 100000 -> "1,00,000", 25 -> "25".
+ * 1234567.89 -> "12,34,567.9", 100000 -> "1,00,000", 25 -> "25". The half rounds away from zero
+ * on the decimal value (1.45 -> "1.5", -0.95 -> "-1"), as every amount the app writes.
  */
 export function amountFormat(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return value < 0 ? '-∞' : '∞';
 
-  // toFixed works on the exact binary value, so 1.45 (stored a hair above) becomes 1.5.
-  const fixed =
-    Math.abs(value) < 1e21 ? Math.abs(value).toFixed(1) : BigInt(Math.abs(value)).toString() + '.0';
-  const [whole = '0', fraction = '0'] = fixed.split('.');
-  const sign = value < 0 && fixed !== '0.0' ? '-' : '';
+  const fixed = toFixedHalfAway(value, 1);
+  const sign = fixed.startsWith('-') ? '-' : '';
+  const [whole = '0', fraction = '0'] = fixed.slice(sign.length).split('.');
   return sign + groupIndian(whole) + (fraction === '0' ? '' : '.' + fraction);
 }
 

@@ -66,7 +66,7 @@ describe('DateConverterScreen', () => {
 
     await chooseBs(2100, 1, '2100-01-01');
     expect(fieldValue('bsDate')).toBe('2100-01-01');
-    expect(fieldValue('adDate')).toBe('2043-04-14');
+    expect(fieldValue('adDate')).toBe('2043-04-15');
 
     // Nothing after the last day can be picked.
     const picker = await openBsPicker();
@@ -90,7 +90,7 @@ describe('DateConverterScreen', () => {
     const datetime = document.querySelector<HTMLIonDatetimeElement>('ion-modal.ui-date-picker ion-datetime')!;
     expect(datetime.value).toBe('2024-03-05');
     expect(datetime.min).toBe('1913-04-13');
-    expect(datetime.max).toBe('2043-04-14');
+    expect(datetime.max).toBe('2043-04-15');
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
     await pickerClosed();
     expect(fieldValue('adDate')).toBe('2024-03-05');

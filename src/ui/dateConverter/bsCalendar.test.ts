@@ -34,16 +34,28 @@ describe('Bikram Sambat table', () => {
     ['2080-11-22', '2024-03-05'],
     ['2081-01-01', '2024-04-13'],
     ['2082-01-01', '2025-04-14'],
-    ['2099-12-30', '2043-04-13'],
-    ['2100-01-01', '2043-04-14'],
+    // The projected years, as @sbmdkl/nepali-date-converter writes them.
+    ['2087-04-31', '2030-08-16'],
+    ['2087-05-01', '2030-08-17'],
+    ['2087-12-30', '2031-04-14'],
+    ['2088-01-01', '2031-04-15'],
+    ['2091-01-01', '2034-04-14'],
+    ['2092-01-01', '2035-04-15'],
+    ['2092-04-01', '2035-07-17'],
+    ['2093-06-15', '2036-10-01'],
+    ['2094-09-01', '2037-12-16'],
+    ['2095-12-01', '2039-03-16'],
+    ['2095-12-30', '2039-04-14'],
+    ['2099-12-30', '2043-04-14'],
+    ['2100-01-01', '2043-04-15'],
   ])('BS %s is AD %s, both ways', (bs, ad) => {
     expect(formatAd(bsToAd(parseBs(bs)!))).toBe(ad);
     expect(formatBs(adToBs(parseAd(ad)!))).toBe(bs);
   });
 
-  it('agrees day by day with bikram-sambat over BS 1970-2083', () => {
+  it('agrees day by day with bikram-sambat over BS 1970-2083 and 2087-2090', () => {
     const mismatches: string[] = [];
-    for (const date of bsDays(BS_FIRST_YEAR, 2083)) {
+    for (const date of [...bsDays(BS_FIRST_YEAR, 2083), ...bsDays(2087, 2090)]) {
       const theirs = bikramSambat.toGreg(date.year, date.month, date.day);
       const ours = bsToAd(date);
       if (ours.year !== theirs.year || ours.month !== theirs.month || ours.day !== theirs.day) {
@@ -53,15 +65,36 @@ describe('Bikram Sambat table', () => {
     expect(mismatches.slice(0, 5)).toEqual([]);
   });
 
-  it('agrees day by day with nepali-datetime over BS 2000-2099', () => {
+  it('agrees day by day with nepali-datetime over BS 2000-2086', () => {
     const mismatches: string[] = [];
-    for (const date of bsDays(2000, 2099)) {
+    for (const date of bsDays(2000, 2086)) {
       const [y, m0, d] = nepaliDatetime.nepaliToEnglish(date.year, date.month - 1, date.day);
       if (formatAd(bsToAd(date)) !== formatAd({ year: y, month: m0 + 1, day: d })) {
         mismatches.push(formatBs(date));
       }
     }
     expect(mismatches.slice(0, 5)).toEqual([]);
+  });
+
+  it("has nepali-datetime's month lengths from BS 2096 to the end of its table (2099-09)", () => {
+    // Its days of a month: the last day it converts and writes back as the same day.
+    const theirLength = (year: number, month: number): number | undefined =>
+      [32, 31, 30, 29].find((day) => {
+        try {
+          const [y, m0, d] = nepaliDatetime.nepaliToEnglish(year, month - 1, day);
+          const back = nepaliDatetime.englishToNepali(y, m0, d);
+          return back[0] === year && back[1] === month - 1 && back[2] === day;
+        } catch {
+          return false;
+        }
+      });
+    const mismatches: string[] = [];
+    for (let year = 2096; year <= 2099; year++) {
+      for (let month = 1; month <= (year === 2099 ? 8 : 12); month++) {
+        if (theirLength(year, month) !== bsMonthLength(year, month)) mismatches.push(`${year}-${month}`);
+      }
+    }
+    expect(mismatches).toEqual([]);
   });
 
   it('runs without gaps: consecutive BS days are consecutive AD days, and back again', () => {

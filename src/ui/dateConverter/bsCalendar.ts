@@ -1,11 +1,19 @@
 // Bikram Sambat arithmetic over a month-length table, BS 1970 to 2100.
 //
 // No single calendar package covers the whole range the converter offers, and the published
-// tables disagree about some projected years, so the app carries its own table. Each text is one
-// BS year: twelve digits, the month's length less 29. Years 1970-2083 follow the long-standing
-// table that the older converters share; 2084-2099 follow the table used by the current converters
-// for that stretch; 2100 needs only its first days for the picker's last date. The unit tests check
-// every day of the table against installed converters where they cover it, and against known dates.
+// tables disagree about the projected years, so the app carries its own table. Each text is one
+// BS year: twelve digits, the month's length less 29.
+//
+// - 1970-2083: the table the maintained converters share (the published calendars).
+// - 2084-2086: the table of the current converters (nepali-datetime, nepali-date-converter).
+// - 2087-2095: the older projection that bikram-sambat, nepali-date-converter and
+//   @sbmdkl/nepali-date-converter agree on (2087-2090; 2091-2095 from the last of them, which
+//   alone goes on). The other projection, nepali-datetime's, repeats one four-year pattern.
+// - 2096-2100: nepali-datetime's projection; the older one has a 364-day year there. 2100 needs
+//   only its first days for the picker's last date.
+//
+// The unit tests check every day of the table against the installed converters where they cover
+// it, and against known dates.
 
 export const BS_FIRST_YEAR = 1970;
 export const BS_LAST_YEAR = 2100;
@@ -128,15 +136,15 @@ const MONTH_LENGTHS: readonly string[] = [
   '232321110012', // 2084
   '132321110102', // 2085
   '223222101011', // 2086
-  '223321101011', // 2087
-  '232321110012', // 2088
-  '132321110102', // 2089
-  '223222101011', // 2090
-  '223321101011', // 2091
-  '232321110012', // 2092
-  '222322011002', // 2093
-  '223222101011', // 2094
-  '223321101011', // 2095
+  '223222110111', // 2087
+  '123312110111', // 2088
+  '132321110111', // 2089
+  '132321110111', // 2090
+  '223222110111', // 2091
+  '123321110111', // 2092
+  '132321110111', // 2093
+  '223221110111', // 2094
+  '223222101111', // 2095
   '232321110012', // 2096
   '222322011011', // 2097
   '223222101011', // 2098

@@ -50,6 +50,9 @@ describe('cash-back row', () => {
     expect(computeCashback(1500, 2)).toBe('30.00');
     expect(computeCashback(333, 1.5)).toBe('5.00');
     expect(computeCashback(1, 2.5)).toBe('0.03');
+    // 1005 × 0.015 is 15.074999999999999 in binary; the member reads 15.075.
+    expect(computeCashback(1005, 1.5)).toBe('15.08');
+    expect(computeCashback(4.5, 1)).toBe('0.05');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { cashbackRates } from '../../app/serviceLimits';
 import { tr } from '../../app/language/strings';
+import { toFixedHalfAway } from '../../models/rounding';
 import { LabelValueRow } from '../page/LabelValueRow';
 import './tiles.css';
 
@@ -37,9 +38,12 @@ export function DiscountBadge({ serviceCodes }: { serviceCodes: readonly string[
   );
 }
 
-/** The cash-back of a payment, amount × rate / 100, with exactly two decimals (1500 at 2 → "30.00"). */
+/**
+ * The cash-back of a payment, amount × rate / 100, with exactly two decimals (1500 at 2 → "30.00"),
+ * the half rounded away from zero as every amount (1005 at 1.5 → "15.08").
+ */
 export function computeCashback(amount: number, rate: number): string {
-  return (amount * (rate / 100)).toFixed(2);
+  return toFixedHalfAway(amount * (rate / 100), 2);
 }
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

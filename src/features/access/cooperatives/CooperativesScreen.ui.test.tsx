@@ -111,6 +111,34 @@ describe('the memberships list', () => {
     },
   );
 
+  it.each([
+    ['before the question', false],
+    ['while the question is open', true],
+  ])(
+    'a membership signed out %s cannot be chosen: nothing changes and the list shows what is stored',
+    async (_when, asked) => {
+      await renderScreen();
+      const store = new CooperativeStore(fx.box);
+      if (asked) {
+        await userEvent.click(box('Other Cooperative'));
+        await expect.element(page.getByText('Do you want switch to Other Cooperative?')).toBeVisible();
+      }
+      store.removeCooperative(hari.id!);
+      if (asked) await userEvent.click(page.getByRole('button', { name: 'Yes' }));
+      else await userEvent.click(box('Other Cooperative'));
+
+      await expect
+        .poll(() => rows())
+        .toEqual([
+          { text: 'Tavelmora Cooperative9841000001', ticked: false },
+          { text: 'Tavelmora Cooperative9841000002', ticked: true },
+        ]);
+      expect(activeId()).toBe(ram.id);
+      expect(store.activeCooperativeId()).toBe(ram.id);
+      if (!asked) expect(document.querySelector('ion-modal.app-message-dialog')).toBeNull();
+    },
+  );
+
   it('opens a membership profile from its row once the app has that screen', async () => {
     await renderScreen();
     await userEvent.click(page.getByText('9841000003'));

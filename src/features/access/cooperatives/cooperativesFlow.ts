@@ -8,7 +8,7 @@ import type { Cooperative } from '../../../models/cooperative';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
 import { useScreenLoad } from '../../../ui/hooks';
 import { hasRoute, LOGIN_ROUTE } from '../login/loginRoutes';
-import { setActiveCooperativeId } from '../services/memberships';
+import { switchToCooperative } from '../services/memberships';
 
 /** The profile of one membership, opened from its row. */
 export const PROFILE_ROUTE = 'profile';
@@ -38,6 +38,12 @@ export function cooperativeDisplayName(cooperative: Cooperative, nepali: boolean
   return profile?.companyName ?? '';
 }
 
+function isStored(cooperative: Cooperative): boolean {
+  return openCooperativeStore()
+    .getCooperatives()
+    .some((c) => c.id === cooperative.id);
+}
+
 function isNepaliSetting(): boolean {
   try {
     return new LanguageSetting().isNepaliLanguage();
@@ -52,27 +58,39 @@ function isNepaliSetting(): boolean {
  */
 export function useCooperativesFlow() {
   const stored = useScreenLoad(async () => initCooperativesScreen());
-  // The active membership once it changed after the list was read; undefined until then.
-  const [activeId, setActiveId] = useState<number | null | undefined>(undefined);
+  // The list read again after the first load (back from a profile, or a stale entry ticked);
+  // undefined until then.
+  const [reread, setReread] = useState<CooperativesScreenState | undefined>(undefined);
   const [nepali] = useState(isNepaliSetting);
-  const state: CooperativesScreenState = {
+  const state: CooperativesScreenState = reread ?? {
     cooperatives: stored.data?.cooperatives ?? [],
-    activeId: activeId === undefined ? (stored.data?.activeId ?? null) : activeId,
+    activeId: stored.data?.activeId ?? null,
     busy: stored.loading,
   };
+  const readAgain = (): void => {
+    try {
+      setReread(initCooperativesScreen());
+    } catch {
+      // The box is closed (the app is going back to its start screen): keep what is shown.
+    }
+  };
 
-  // Back from a membership's profile: the active one may have changed there (a sign-out).
-  useIonViewWillEnter(() => setActiveId(activeIdNow()));
+  // Back from a membership's profile, or opened again: a membership may have been signed out
+  // meanwhile, and one that is no longer stored must not stay on the list to be chosen.
+  useIonViewWillEnter(readAgain);
 
   const switchCooperative = (cooperative: Cooperative): void => {
-    if (cooperative.id === null) return;
-    setActiveCooperativeId(cooperative.id);
-    setActiveId(activeIdNow());
+    if (cooperative.id !== null) switchToCooperative(cooperative.id);
+    readAgain();
   };
 
   const confirmCooperativeSwitch = (index: number): void => {
     const cooperative = state.cooperatives[index];
     if (!cooperative || cooperative.id === state.activeId) return;
+    if (!isStored(cooperative)) {
+      readAgain();
+      return;
+    }
     const name = cooperativeDisplayName(cooperative, nepali);
     void showMessageDialog({
       title: tr('Change Cooperative', 'सहकारी बदल्नुहोस्'),

@@ -11,7 +11,12 @@ import {
   sita,
   type AccessFixture,
 } from '../../../testing/accessFixtures';
-import { addCooperative, addCooperativeFromLogin, keepGatewayTypeCurrent } from './memberships';
+import {
+  addCooperative,
+  addCooperativeFromLogin,
+  keepGatewayTypeCurrent,
+  switchToCooperative,
+} from './memberships';
 
 let fx: AccessFixture;
 let clock: number;
@@ -95,5 +100,21 @@ describe('keepGatewayTypeCurrent', () => {
     seedMemberships(fx.box, [sita, ram], ram.id!);
     keepGatewayTypeCurrent(gatewayType, store);
     expect(store.getCooperatives().map((c) => c.gatewayType)).toEqual(expected);
+  });
+});
+
+describe('switchToCooperative', () => {
+  it('makes a stored membership active', () => {
+    seedMemberships(fx.box, [sita, ram, hari], ram.id!);
+    expect(switchToCooperative(hari.id!, store)).toBe(true);
+    expect(store.activeCooperativeId()).toBe(hari.id);
+  });
+
+  it('changes nothing for a membership signed out meanwhile, so one stays active', () => {
+    seedMemberships(fx.box, [sita, ram, hari], ram.id!);
+    store.removeCooperative(hari.id!);
+    expect(switchToCooperative(hari.id!, store)).toBe(false);
+    expect(store.activeCooperativeId()).toBe(ram.id);
+    expect(store.findActiveCooperative()?.id).toBe(ram.id);
   });
 });

@@ -68,7 +68,12 @@ export function keepGatewayTypeCurrent(
   store.updateCooperatives((list) => list.map((c) => (c.id === active.id ? { ...c, gatewayType } : c)));
 }
 
-/** Makes the membership with this id the active one. */
-export function setActiveCooperativeId(id: number, store: CooperativeStore = openCooperativeStore()): void {
+/**
+ * Makes the stored membership with this id the active one. An id no longer stored (signed out
+ * meanwhile) changes nothing and gives false: making it active would leave no membership active.
+ */
+export function switchToCooperative(id: number, store: CooperativeStore = openCooperativeStore()): boolean {
+  if (!store.getCooperatives().some((c) => c.id === id)) return false;
   store.setActiveCooperativeId(id);
+  return true;
 }

@@ -5,6 +5,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { amountFormat } from '../../../app/format';
 import { asJsonObject, JsonFormatError, optText, readJsonList, type JsonObject } from '../../../models/json';
+import { toFixedHalfAway } from '../../../models/rounding';
 
 export interface FinancialReportLine {
   readonly mainLedger: string;
@@ -181,7 +182,7 @@ export function balanceShares(lines: readonly FinancialReportLine[]): number[] {
 
 /** A legend text: the ledger's name, capitalised, and its share to one decimal. */
 export function legendText(line: FinancialReportLine, share: number): string {
-  return `${capitalizeWords(line.mainLedger)} (${share.toFixed(1)}%)`;
+  return `${capitalizeWords(line.mainLedger)} (${toFixedHalfAway(share, 1)}%)`;
 }
 
 /** Everything the screen draws, built once when the report arrives. */
