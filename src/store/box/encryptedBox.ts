@@ -1,6 +1,14 @@
 import { BinaryReader, BinaryWriter, storedTypes, type CodecRegistry } from '../binary';
 import type { AppBox, ValueWriter } from './AppBox';
-import { FrameCipher, FrameError, importBoxKey, type BoxOperation, type Frame } from './frames';
+import {
+  FrameAuthenticationError,
+  FrameCipher,
+  FrameError,
+  importBoxKey,
+  type BoxOperation,
+  type Frame,
+  type OperationsFrame,
+} from './frames';
 import type { BoxLog, BoxStorage } from './storage';
 
 /** Decides from the live entry count and the count of superseded entries whether to compact. */
@@ -18,11 +26,48 @@ export interface OpenEncryptedBoxOptions {
    * key bytes, keys or values.
    */
   log?: (note: string) => void;
+  /**
+   * Starts the box empty, replacing whatever its log held without reading it (a repair, once what
+   * was there has been set aside).
+   */
+  startEmpty?: boolean;
+  /**
+   * The pauses before each further try of a storage call or a decryption that failed in a way that
+   * may pass; 150 and 500 ms unless given.
+   */
+  retryPauses?: readonly number[];
 }
 
 /** The box cannot be read at all: no frame of its log authenticates under the key (a wrong key). */
 export class BoxUnreadableError extends Error {
   override name = 'BoxUnreadableError';
+}
+
+/**
+ * The box's storage or its decryption kept failing in a way that may pass (a busy disk, the
+ * platform's crypto failing for a moment). Nothing was changed: opening may be tried again.
+ */
+export class BoxUnavailableError extends Error {
+  override name = 'BoxUnavailableError';
+}
+
+const RETRY_PAUSES_MS: readonly number[] = [150, 500];
+
+const pause = (ms: number): Promise<void> => new Promise((resume) => setTimeout(resume, ms));
+
+/** Runs `call`, trying again after each pause while it fails; then it is a `BoxUnavailableError`. */
+async function retried<T>(pauses: readonly number[], what: string, call: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await call();
+    } catch (error) {
+      // A record or a key of the wrong shape stays wrong: trying again reads it no better.
+      if (error instanceof FrameError) throw error;
+      const wait = pauses[attempt];
+      if (wait === undefined) throw new BoxUnavailableError(`${what} kept failing.`, { cause: error });
+      await pause(wait);
+    }
+  }
 }
 
 export class BoxClosedError extends Error {
@@ -66,47 +111,53 @@ const defaultLog = (note: string): void => console.warn(note);
 
 /**
  * Opens a box: reads its whole log, checks and decrypts every frame, and rebuilds the in-memory
- * map. Frames that do not read (a write cut short, a damaged sector) are dropped with what they
- * held, noted once, and the log is rewritten without them; the box is unreadable only when no
- * frame reads at all (another key).
+ * map. The storage and each decryption are tried again briefly when they fail; a storage or a
+ * cipher that keeps failing is a `BoxUnavailableError` and changes nothing. A frame that fails its
+ * check on every try (a write cut short, a damaged sector) is dropped with what it held, noted
+ * once, and the log is rewritten without it; the box is unreadable only when no frame reads at
+ * all while the cipher itself works (another key).
  */
 export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promise<EncryptedBox> {
   const log = options.log ?? defaultLog;
-  const cipher = new FrameCipher(await importBoxKey(options.keyBytes), options.name);
-  const storageLog = await options.storage.open(options.name);
+  const pauses = options.retryPauses ?? RETRY_PAUSES_MS;
+  const key = await retried(pauses, 'Preparing the box key', () => importBoxKey(options.keyBytes));
+  const cipher = new FrameCipher(key, options.name);
+  const { storageLog, records } = await retried(pauses, 'Reading the local box', async () => {
+    const opened = await options.storage.open(options.name);
+    try {
+      return { storageLog: opened, records: options.startEmpty ? [] : await opened.readAll() };
+    } catch (error) {
+      opened.close();
+      throw error;
+    }
+  });
   try {
-    const records = await storageLog.readAll();
     const entries = new Map<string, Uint8Array>();
     let deleted = 0;
     let dropped = 0;
     let damaged = 0;
     if (records.length === 0) {
-      await storageLog.append([await cipher.sealHeader()]);
+      const header = await cipher.sealHeader();
+      await retried(pauses, 'Starting the local box', () =>
+        options.startEmpty ? storageLog.replace([header]) : storageLog.append([header]),
+      );
     } else {
-      const frames = await Promise.allSettled(records.map((record) => cipher.open(record)));
+      const frames = await openFrames(cipher, records, pauses);
       // Under another key (or over another box's log) no frame authenticates: the box as a whole
       // is unreadable. Under the right key a damaged frame costs only the entries it held.
-      if (!frames.some((frame) => frame.status === 'fulfilled')) {
+      if (!frames.some((frame) => frame !== undefined)) {
+        if (!(await cipher.works())) throw new BoxUnavailableError('The box cipher does not work now.');
         throw new BoxUnreadableError('No entry of the box could be read.');
       }
       for (let index = 0; index < frames.length; index++) {
-        const frame = frames[index]!;
-        if (index === 0 && frame.status === 'fulfilled' && isHeaderOf(frame.value, options.name)) continue;
-        if (frame.status === 'rejected' || frame.value.kind !== 'operations') {
+        const frame = frames[index];
+        if (index === 0 && frame !== undefined && isHeaderOf(frame, options.name)) continue;
+        if (frame?.kind !== 'operations') {
           dropped++;
           if (index < frames.length - 1) damaged++;
           continue;
         }
-        for (const operation of frame.value.operations) {
-          if (operation.kind === 'put') {
-            if (entries.has(operation.key)) deleted++;
-            entries.set(operation.key, operation.value);
-          } else {
-            // A delete of a key that is not there is dead weight in the log too.
-            entries.delete(operation.key);
-            deleted++;
-          }
-        }
+        deleted += applyOperations(entries, frame);
       }
       if (dropped > 0) {
         log(
@@ -128,6 +179,62 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
     storageLog.close();
     throw error instanceof FrameError ? new BoxUnreadableError(error.message) : error;
   }
+}
+
+/** Applies a frame's operations in order; returns how many entries they made obsolete. */
+function applyOperations(entries: Map<string, Uint8Array>, frame: OperationsFrame): number {
+  const { keys, values } = frame;
+  let obsolete = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const value = values[i];
+    if (value !== undefined) {
+      const size = entries.size;
+      entries.set(key, value);
+      if (entries.size === size) obsolete++;
+    } else {
+      // A delete of a key that is not there is dead weight in the log too.
+      entries.delete(key);
+      obsolete++;
+    }
+  }
+  return obsolete;
+}
+
+/**
+ * Opens every record, trying again those whose decryption failed. A record that is not a frame
+ * of this box, or that fails its check on every try, comes back undefined; one whose decryption
+ * failed otherwise on every try means the cipher is failing, not the record.
+ */
+async function openFrames(
+  cipher: FrameCipher,
+  records: readonly unknown[],
+  pauses: readonly number[],
+): Promise<(Frame | undefined)[]> {
+  const frames = new Array<Frame | undefined>(records.length);
+  const failedOtherwise = new Set<number>();
+  let waiting = records.map((_, index) => index);
+  for (let attempt = 0; waiting.length > 0; attempt++) {
+    if (attempt > 0) await pause(pauses[attempt - 1]!);
+    const results = await Promise.allSettled(waiting.map((index) => cipher.open(records[index])));
+    const again: number[] = [];
+    results.forEach((result, i) => {
+      const index = waiting[i]!;
+      if (result.status === 'fulfilled') {
+        frames[index] = result.value;
+        failedOtherwise.delete(index);
+      } else if (!(result.reason instanceof FrameError)) {
+        failedOtherwise.add(index);
+        again.push(index);
+      } else if (result.reason instanceof FrameAuthenticationError) {
+        again.push(index);
+      }
+      // Any other FrameError is in the record's bytes: no further try reads it.
+    });
+    waiting = attempt < pauses.length ? again : [];
+  }
+  if (failedOtherwise.size > 0) throw new BoxUnavailableError('Decrypting the local box kept failing.');
+  return frames;
 }
 
 function isHeaderOf(frame: Frame, name: string): boolean {
