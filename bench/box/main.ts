@@ -7,6 +7,7 @@ import { indexedDbBoxStorage } from '../../src/store/box/indexedDbStorage';
 const ENTRIES = 100_000;
 const OPERATIONS = 1_000;
 const REPEATS = 5;
+const READ_ROUNDS = 50;
 const BOX = 'bench-box';
 const RAW = 'bench-raw';
 const STORE = 'kv';
@@ -216,10 +217,14 @@ async function benchReads(box: EncryptedBox, raw: IDBDatabase): Promise<Figure> 
   const keys = Array.from({ length: OPERATIONS }, (_, i) => entryKey((i * 7919) % ENTRIES));
   let sink = 0;
   for (let r = 0; r < REPEATS; r++) {
+    // A thousand reads from memory take well under a millisecond, about the clock's resolution
+    // here: each sample times many rounds of them and counts one round's share.
     boxTimes.push(
-      await time(async () => {
-        for (const key of keys) sink += (box.get(key) as unknown[]).length;
-      }),
+      (await time(async () => {
+        for (let round = 0; round < READ_ROUNDS; round++) {
+          for (const key of keys) sink += (box.get(key) as unknown[]).length;
+        }
+      })) / READ_ROUNDS,
     );
     rawTimes.push(
       await time(async () => {

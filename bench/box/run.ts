@@ -64,7 +64,9 @@ export async function boxBench(root: string): Promise<void> {
       '  raw writes, then one flush: one transaction per write, all started at once, awaited together',
     );
     console.log('  writes, each awaited: the box flushes after every write; raw awaits each transaction');
-    console.log('  raw reads: one read-only transaction, every get awaited together');
+    console.log(
+      '  reads: the box from memory (the mean of 50 rounds per sample); raw in one read-only transaction, every get awaited together',
+    );
   } finally {
     await browser.close();
     await server.close();
