@@ -8,6 +8,7 @@ import {
   type BoxOperation,
   type Frame,
   type OperationsFrame,
+  valueAt,
 } from './frames';
 import type { BoxLog, BoxStorage } from './storage';
 
@@ -132,7 +133,8 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
     }
   });
   try {
-    const entries = new Map<string, Uint8Array>();
+    const entries = new Map<string, StoredValue>();
+    const opened = new OpenedPlaintexts();
     let deleted = 0;
     let dropped = 0;
     let damaged = 0;
@@ -157,7 +159,7 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
           if (index < frames.length - 1) damaged++;
           continue;
         }
-        deleted += applyOperations(entries, frame);
+        deleted += applyOperations(entries, frame, opened.add(frame.plain));
       }
       if (dropped > 0) {
         log(
@@ -170,6 +172,7 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
       cipher,
       storageLog,
       entries,
+      opened,
       deleted,
       { dropped, damaged },
       options,
@@ -181,16 +184,54 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
   }
 }
 
+/**
+ * A value as the box holds it: its bytes, or, for a value read at open and not needed since, its
+ * place among the plaintexts read then (`OpenedPlaintexts`).
+ */
+type StoredValue = Uint8Array | number;
+
+/**
+ * The plaintexts of the frames read at open. A value read from them is held as a number, its
+ * place in them all, until it is first needed: a view for each value of a large box would be a
+ * good part of its open.
+ */
+class OpenedPlaintexts {
+  private readonly starts: number[] = [];
+  private readonly plains: Uint8Array[] = [];
+  private end = 0;
+
+  /** Takes a frame's plaintext; returns where it starts among them all. */
+  add(plain: Uint8Array): number {
+    const start = this.end;
+    this.starts.push(start);
+    this.plains.push(plain);
+    this.end += plain.length;
+    return start;
+  }
+
+  /** The bytes of the value at `place`, a view into its frame's plaintext. */
+  value(place: number): Uint8Array {
+    let low = 0;
+    let high = this.starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle]! <= place) low = middle;
+      else high = middle - 1;
+    }
+    return valueAt(this.plains[low]!, place - this.starts[low]!);
+  }
+}
+
 /** Applies a frame's operations in order; returns how many entries they made obsolete. */
-function applyOperations(entries: Map<string, Uint8Array>, frame: OperationsFrame): number {
-  const { keys, values } = frame;
+function applyOperations(entries: Map<string, StoredValue>, frame: OperationsFrame, start: number): number {
+  const { keys, valueAt: places } = frame;
   let obsolete = 0;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
-    const value = values[i];
-    if (value !== undefined) {
+    const place = places[i]!;
+    if (place >= 0) {
       const size = entries.size;
-      entries.set(key, value);
+      entries.set(key, start + place);
       if (entries.size === size) obsolete++;
     } else {
       // A delete of a key that is not there is dead weight in the log too.
@@ -291,7 +332,9 @@ class LogBackedBox implements EncryptedBox {
     readonly name: string,
     private readonly cipher: FrameCipher,
     private readonly storageLog: BoxLog,
-    private readonly entries: Map<string, Uint8Array>,
+    private readonly entries: Map<string, StoredValue>,
+    /** Where the values read at open still are; dropped once a rewrite has copied them out. */
+    private opened: OpenedPlaintexts | undefined,
     private deleted: number,
     private readonly unread: { readonly dropped: number; readonly damaged: number },
     options: OpenEncryptedBoxOptions,
@@ -313,10 +356,19 @@ class LogBackedBox implements EncryptedBox {
     return new BinaryReader(bytes, this.registry).readValue();
   }
 
+  /** The bytes stored under `key`, found in the plaintexts read at open when not needed before. */
+  private bytesOf(key: string): Uint8Array | undefined {
+    const stored = this.entries.get(key);
+    if (typeof stored !== 'number') return stored;
+    const bytes = this.opened!.value(stored);
+    this.entries.set(key, bytes);
+    return bytes;
+  }
+
   get(key: string): unknown {
     const known = this.decoded.get(key);
     if (known !== undefined) return copyPlainValue(known.value);
-    const bytes = this.entries.get(key);
+    const bytes = this.bytesOf(key);
     if (bytes === undefined) return undefined;
     const value = this.decode(bytes);
     if (isPlainValue(value)) this.decoded.set(key, { value: copyPlainValue(value) });
@@ -411,7 +463,8 @@ class LogBackedBox implements EncryptedBox {
     for (const listener of [...set]) {
       // Each listener gets its own copy, and one that throws neither undoes the write nor keeps
       // the others from hearing of it; its error still surfaces as an uncaught error.
-      const value = this.entries.has(key) ? this.decode(this.entries.get(key)!) : undefined;
+      const bytes = this.bytesOf(key);
+      const value = bytes === undefined ? undefined : this.decode(bytes);
       try {
         listener(value);
       } catch (error) {
@@ -465,17 +518,35 @@ class LogBackedBox implements EncryptedBox {
     }
   }
 
+  /**
+   * Copies the values still held in the plaintexts read at open out of them, so that those can go:
+   * once the log is rewritten, they are no longer what is on disk either.
+   */
+  private releaseOpened(): void {
+    const opened = this.opened;
+    if (!opened) return;
+    this.opened = undefined;
+    for (const [key, stored] of this.entries) {
+      if (typeof stored === 'number') this.entries.set(key, opened.value(stored).slice());
+      else if (stored.byteLength !== stored.buffer.byteLength) this.entries.set(key, stored.slice());
+    }
+  }
+
   /** Writes everything pending: appended as new frames, or the whole log rewritten from memory. */
   private async writeStep(): Promise<void> {
     if (this.rewriteNeeded || this.shouldCompact(this.entries.size, this.deleted)) {
       const snapshot: BoxOperation[] = [];
-      for (const [key, value] of this.entries) snapshot.push({ kind: 'put', key, value });
+      for (const [key, stored] of this.entries) {
+        const value = typeof stored === 'number' ? this.opened!.value(stored) : stored;
+        snapshot.push({ kind: 'put', key, value });
+      }
       this.pending = [];
       this.deleted = 0;
       this.rewriteNeeded = false;
       this.rewriting = true;
       try {
         const records = [await this.cipher.sealHeader(), ...(await this.cipher.sealOperations(snapshot))];
+        this.releaseOpened();
         if (this.closed) return;
         await this.storageLog.replace(records);
         this.compactions++;

@@ -29,13 +29,22 @@ export type Frame = { readonly kind: 'header'; readonly boxName: string } | Oper
 
 /**
  * The operations of one frame, in order, as parallel lists: a frame holds thousands of them, and
- * an object per operation is most of the cost of opening a large box.
+ * an object per operation (or a view per value) is most of the cost of opening a large box.
  */
 export interface OperationsFrame {
   readonly kind: 'operations';
+  /** The frame's plaintext, which holds the values. */
+  readonly plain: Uint8Array;
   readonly keys: readonly string[];
-  /** The value of each operation: a view into the frame's plaintext, or undefined for a delete. */
-  readonly values: readonly (Uint8Array | undefined)[];
+  /** Where each operation's value starts in `plain` (see `valueAt`), or -1 for a delete. */
+  readonly valueAt: readonly number[];
+}
+
+/** The value bytes stored at `place` of a frame's plaintext, as a view into it. */
+export function valueAt(plain: Uint8Array, place: number): Uint8Array {
+  const length =
+    (plain[place]! | (plain[place + 1]! << 8) | (plain[place + 2]! << 16) | (plain[place + 3]! << 24)) >>> 0;
+  return plain.subarray(place + 4, place + 4 + length);
 }
 
 export class FrameError extends Error {
@@ -132,16 +141,13 @@ class PlainReader {
     return value;
   }
 
-  /**
-   * A view into the frame's plaintext, not a copy: the box keeps its values as these views, so the
-   * plaintext of a frame lives as long as any value read from it (about the size of the log).
-   */
-  raw(): Uint8Array {
+  /** Checks a byte string and steps over it; returns where it starts (its length), for `valueAt`. */
+  skipRaw(): number {
+    const place = this.offset;
     const length = this.uint32();
     this.need(length);
-    const bytes = this.bytes.subarray(this.offset, this.offset + length);
     this.offset += length;
-    return bytes;
+    return place;
   }
 
   text(): string {
@@ -208,20 +214,20 @@ function decodePlain(plain: Uint8Array): Frame {
     const count = reader.uint32();
     // The count is outside input: the lists grow as operations are read, not to its size.
     const keys: string[] = [];
-    const values: (Uint8Array | undefined)[] = [];
+    const places: number[] = [];
     for (let i = 0; i < count; i++) {
       const op = reader.byte();
       if (op === OP_PUT) {
         keys.push(reader.text());
-        values.push(reader.raw());
+        places.push(reader.skipRaw());
       } else if (op === OP_DELETE) {
         keys.push(reader.text());
-        values.push(undefined);
+        places.push(-1);
       } else {
         throw new FrameError('The frame holds an unknown operation.');
       }
     }
-    frame = { kind: 'operations', keys, values };
+    frame = { kind: 'operations', plain, keys, valueAt: places };
   } else {
     throw new FrameError('The frame is of an unknown kind.');
   }
