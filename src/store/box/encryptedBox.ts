@@ -32,11 +32,6 @@ export interface OpenEncryptedBoxOptions {
    * was there has been set aside).
    */
   startEmpty?: boolean;
-  /**
-   * The pauses before each further try of a storage call or a decryption that failed in a way that
-   * may pass; 150 and 500 ms unless given.
-   */
-  retryPauses?: readonly number[];
 }
 
 /** The box cannot be read at all: no frame of its log authenticates under the key (a wrong key). */
@@ -52,6 +47,7 @@ export class BoxUnavailableError extends Error {
   override name = 'BoxUnavailableError';
 }
 
+/** The pauses before each further try of a storage call or a decryption that failed. */
 const RETRY_PAUSES_MS: readonly number[] = [150, 500];
 
 const pause = (ms: number): Promise<void> => new Promise((resume) => setTimeout(resume, ms));
@@ -120,7 +116,7 @@ const defaultLog = (note: string): void => console.warn(note);
  */
 export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promise<EncryptedBox> {
   const log = options.log ?? defaultLog;
-  const pauses = options.retryPauses ?? RETRY_PAUSES_MS;
+  const pauses = RETRY_PAUSES_MS;
   const key = await retried(pauses, 'Preparing the box key', () => importBoxKey(options.keyBytes));
   const cipher = new FrameCipher(key, options.name);
   const { storageLog, records } = await retried(pauses, 'Reading the local box', async () => {
