@@ -9,11 +9,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
-import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { ensureChromium } from '../scripts/ensureChromium';
-import type { BenchResult } from './box/main';
+import { boxBench } from './box/run';
 import { statementBench } from './statement/run';
 import {
   firstStartTransfers,
@@ -27,54 +26,7 @@ import {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist');
 
-const pad = (text: string, width: number): string => text.padEnd(width);
-const padLeft = (text: string, width: number): string => text.padStart(width);
 const ms = (value: number): string => value.toFixed(1);
-
-async function boxBench(): Promise<void> {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs(),
-    headless: true,
-  });
-  try {
-    if (!address) throw new Error('The bench page server did not start.');
-    const page = await browser.newPage();
-    await page.goto(new URL('bench/box/index.html', address).href);
-    await page.waitForFunction(() => typeof window.runBoxBench === 'function');
-    const result: BenchResult = await page.evaluate(() => window.runBoxBench!());
-    console.log(
-      `Encrypted box vs raw IndexedDB (Chromium ${browser.version()}; ${result.entries.toLocaleString('en')} entries of ${result.valueBytes} bytes; median of 5)`,
-    );
-    console.log(`${pad('', 34)}${padLeft('box ms', 10)}${padLeft('raw ms', 10)}${padLeft('box/raw', 10)}`);
-    for (const figure of result.figures) {
-      const reads = /^[\d,]+ reads$/.test(figure.label);
-      console.log(
-        `${pad(figure.label, 34)}${padLeft(ms(figure.boxMs), 10)}${padLeft(ms(figure.rawMs), 10)}${padLeft(
-          (figure.boxMs / figure.rawMs).toFixed(2),
-          10,
-        )}${reads ? `   ${(figure.rawMs / figure.boxMs).toFixed(0)}x faster than raw${goal('>= 50x')}` : ''}`,
-      );
-    }
-    console.log(
-      '  raw writes, then one flush: one transaction per write, all started at once, awaited together',
-    );
-    console.log('  writes, each awaited: the box flushes after every write; raw awaits each transaction');
-    console.log('  raw reads: one read-only transaction, every get awaited together');
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
 
 /** Files the page loads before any lazy chunk: its module scripts, their preloads and its style sheets. */
 function initialAssets(html: string): { js: string[]; css: string[] } {
@@ -249,7 +201,7 @@ try {
 }
 console.log('');
 try {
-  if (wanted('box')) await boxBench();
+  if (wanted('box')) await boxBench(root);
 } catch (error) {
   console.log(`Box bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
 }

@@ -4,15 +4,18 @@ import { BinaryWriter } from '../../src/store/binary';
 import { openEncryptedBox, type EncryptedBox } from '../../src/store/box/encryptedBox';
 import { indexedDbBoxStorage } from '../../src/store/box/indexedDbStorage';
 
-const ENTRIES = 10_000;
+const ENTRIES = 100_000;
 const OPERATIONS = 1_000;
 const REPEATS = 5;
+const READ_ROUNDS = 50;
 const BOX = 'bench-box';
 const RAW = 'bench-raw';
 const STORE = 'kv';
 
 export interface Figure {
   label: string;
+  /** The figures that have a goal say which one. */
+  kind?: 'open' | 'reads' | 'awaited writes';
   boxMs: number;
   rawMs: number;
 }
@@ -20,6 +23,7 @@ export interface Figure {
 export interface BenchResult {
   entries: number;
   valueBytes: number;
+  repeats: number;
   figures: Figure[];
 }
 
@@ -127,7 +131,12 @@ async function benchOpen(): Promise<Figure> {
       }),
     );
   }
-  return { label: `open ${ENTRIES.toLocaleString('en')} entries`, boxMs: median(box), rawMs: median(raw) };
+  return {
+    label: `open ${ENTRIES.toLocaleString('en')} entries`,
+    kind: 'open',
+    boxMs: median(box),
+    rawMs: median(raw),
+  };
 }
 
 async function benchWrites(box: EncryptedBox, raw: IDBDatabase): Promise<Figure[]> {
@@ -195,6 +204,7 @@ async function benchWrites(box: EncryptedBox, raw: IDBDatabase): Promise<Figure[
     },
     {
       label: `${OPERATIONS.toLocaleString('en')} writes, each awaited`,
+      kind: 'awaited writes',
       boxMs: median(awaitedBox),
       rawMs: median(awaitedRaw),
     },
@@ -207,10 +217,14 @@ async function benchReads(box: EncryptedBox, raw: IDBDatabase): Promise<Figure> 
   const keys = Array.from({ length: OPERATIONS }, (_, i) => entryKey((i * 7919) % ENTRIES));
   let sink = 0;
   for (let r = 0; r < REPEATS; r++) {
+    // A thousand reads from memory take well under a millisecond, about the clock's resolution
+    // here: each sample times many rounds of them and counts one round's share.
     boxTimes.push(
-      await time(async () => {
-        for (const key of keys) sink += (box.get(key) as unknown[]).length;
-      }),
+      (await time(async () => {
+        for (let round = 0; round < READ_ROUNDS; round++) {
+          for (const key of keys) sink += (box.get(key) as unknown[]).length;
+        }
+      })) / READ_ROUNDS,
     );
     rawTimes.push(
       await time(async () => {
@@ -223,6 +237,7 @@ async function benchReads(box: EncryptedBox, raw: IDBDatabase): Promise<Figure> 
   if (sink === 0) throw new Error('Nothing was read.');
   return {
     label: `${OPERATIONS.toLocaleString('en')} reads`,
+    kind: 'reads',
     boxMs: median(boxTimes),
     rawMs: median(rawTimes),
   };
@@ -238,5 +253,5 @@ window.runBoxBench = async (): Promise<BenchResult> => {
   raw.close();
   await deleteDatabase(BOX);
   await deleteDatabase(RAW);
-  return { entries: ENTRIES, valueBytes: valueOf(0).length, figures };
+  return { entries: ENTRIES, valueBytes: valueOf(0).length, repeats: REPEATS, figures };
 };

@@ -1,14 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { openAppBox, SecureStorageUnavailableError } from '../store/appStorage';
+import { openAppBox, StorageUnavailableError } from '../store/appStorage';
 import { initLocalNotifications } from './files';
 import { pushMessaging } from '../platform/push';
 import { AppConfigScope } from './AppConfigScope';
 import { AppRoot } from './AppRoot';
 import { HOME_ROUTE, type RouteEntry } from './routes';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
-import { SecureStorageFailedView, StartFailedView } from './start/StartFailedView';
+import { StorageFailedView, StartFailedView } from './start/StartFailedView';
 import { appInstanceHeld, claimAppInstance } from './start/appInstance';
 import { MessageDialogHost, showMessageDialog } from './dialog';
 import { installRequestFeedback } from '../net/feedback';
@@ -59,7 +59,7 @@ export async function bootstrapApp(scope: ReactElement, firstScreenCode?: Promis
   await openBoxAndShow(scope, firstScreenCode);
 }
 
-/** The steps from the box on; the ones a member may try again when the secure storage failed. */
+/** The steps from the box on; the ones a member may try again when a storage failed. */
 async function openBoxAndShow(scope: ReactElement, firstScreenCode?: Promise<unknown>): Promise<void> {
   await openAppBox();
   await initLocalNotifications();
@@ -77,8 +77,8 @@ function reportStartFailure(error: unknown, retry: () => void): void {
   startFailures++;
   console.error('Start-up failed:', error instanceof Error ? error.name : 'unknown error');
   attachRootView(
-    error instanceof SecureStorageUnavailableError ? (
-      <SecureStorageFailedView key={startFailures} onRetry={retry} />
+    error instanceof StorageUnavailableError ? (
+      <StorageFailedView key={startFailures} storage={error.storage} onRetry={retry} />
     ) : (
       <StartFailedView />
     ),
@@ -86,8 +86,8 @@ function reportStartFailure(error: unknown, retry: () => void): void {
 }
 
 /**
- * Tries the box again in this page, after the secure storage failed: the steps before it (the
- * lock of this page among others) already hold.
+ * Tries the box again in this page, after a storage failed: the steps before it (the lock of this
+ * page among others) already hold.
  */
 function retryBox(scope: ReactElement, firstScreenCode?: Promise<unknown>): void {
   const retry = () => retryBox(scope, firstScreenCode);

@@ -17,7 +17,7 @@ import {
 } from '../store/appStorage';
 import { MemoryBoxStorage } from '../store/box/memoryStorage';
 import { APP_BOX_ERROR_REASON } from '../store/appStorage';
-import { BOX_KEY_SECURE_KEY } from '../store/storageKeys';
+import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from '../store/storageKeys';
 import { appRoutes } from '../routeTable';
 import { buildAppScope, detachRootView, startAppGuarded } from './bootstrap';
 import { initAppConfig } from './config';
@@ -116,7 +116,7 @@ describe('start-up over a secure store that keeps failing for a while', () => {
     secure.failure = undefined;
     await userEvent.click(page.getByRole('button', { name: 'Retry / पुनःप्रयास गर्नुहोस्' }));
     await expect
-      .poll(() => document.querySelector('[data-testid="secure-storage-failed"]'), { timeout: 15_000 })
+      .poll(() => document.querySelector('[data-testid="storage-failed"]'), { timeout: 15_000 })
       .toBeNull();
     expect(getAppBox().get('kept')).toBe('from the earlier run');
     expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
@@ -126,5 +126,41 @@ describe('start-up over a secure store that keeps failing for a while', () => {
       'Start-up failed: SecureStorageUnavailableError',
       'Start-up failed: SecureStorageUnavailableError',
     ]);
+  });
+});
+
+describe('start-up over a box storage that keeps failing for a while', () => {
+  it('says so, deletes nothing, and opens the box with its records when the member tries again', async () => {
+    const storage = new MemoryBoxStorage();
+    const secure = new FakeSecureStore();
+    installSecureStore(secure);
+    setAppBoxStorage(storage);
+    (await openAppBox()).put('kept', 'from the earlier run');
+    await closeAppBox();
+    const log = storage.records(APP_BOX_NAME).map((record) => (record as Uint8Array).slice());
+    const crashes = new FakeCrashReporter();
+    storage.failingReads = Infinity;
+    const errors = collectErrors();
+
+    await startOver(secure, crashes, storage);
+
+    await expect
+      .element(
+        page.getByText('The app could not open its stored data. Nothing was deleted. Please try again.'),
+      )
+      .toBeVisible();
+    expect(document.body.textContent).not.toContain('could not start');
+    expect(document.body.textContent).not.toContain('Language');
+    expect(storage.records(APP_BOX_NAME)).toEqual(log);
+    expect(crashes.reports).toEqual([]);
+
+    storage.failingReads = 0;
+    await userEvent.click(page.getByRole('button', { name: 'Retry / पुनःप्रयास गर्नुहोस्' }));
+    await expect
+      .poll(() => document.querySelector('[data-testid="storage-failed"]'), { timeout: 15_000 })
+      .toBeNull();
+    expect(getAppBox().get('kept')).toBe('from the earlier run');
+    expect(crashes.reports).toEqual([]);
+    expect(errors).toEqual(['Start-up failed: AppBoxUnavailableError']);
   });
 });

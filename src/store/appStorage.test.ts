@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
 import { FakeSecureStore } from '../platform/secureStore/fake';
@@ -8,6 +8,7 @@ import {
   APP_BOX_ERROR_REASON,
   AppBoxKeyError,
   AppBoxNotOpenError,
+  AppBoxUnavailableError,
   AppStorage,
   closeAppBox,
   decodeAppBoxKey,
@@ -18,7 +19,9 @@ import {
   SecureStorageUnavailableError,
   shouldCompactAppBox,
   setAppBoxStorage,
+  type StorageUnavailableError,
 } from './appStorage';
+import type { AppBox } from './box/AppBox';
 import { MemoryBoxStorage } from './box/memoryStorage';
 import { registerStoredTypes } from './codecs';
 import { readSmsMode, SmsModeSetting } from './SmsModeSetting';
@@ -111,6 +114,7 @@ describe('opening the app box', () => {
     await closeAppBox();
     const oldKey = secure.values.get(BOX_KEY_SECURE_KEY);
     damage();
+    const oldLog = storage.records(APP_BOX_NAME).map((record) => (record as Uint8Array).slice());
     const damagedKey = secure.values.get(BOX_KEY_SECURE_KEY);
     vi.mocked(registerStoredTypes).mockClear();
 
@@ -128,9 +132,12 @@ describe('opening the app box', () => {
       for (const secret of [oldKey, damagedKey, newKey]) if (secret) expect(text).not.toContain(secret);
     }
     expect(vi.mocked(registerStoredTypes).mock.calls.length).toBeLessThanOrEqual(1);
+    // The old log is kept apart until the repaired box has opened at a later start.
+    expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(oldLog);
     repaired.put('after', 1);
     await restart();
     expect(getAppBox().get('after')).toBe(1);
+    expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
   });
 
   it('keeps what reads of a box with one damaged record, with one report of the damage', async () => {
@@ -178,14 +185,130 @@ describe('opening the app box', () => {
     await expect(openAppBox()).resolves.toBeDefined();
   });
 
-  it('lets a second failure end the start, after one report, and a later attempt may try again', async () => {
-    const failing = new MemoryBoxStorage();
-    failing.open = () => Promise.reject(new Error('disk gone'));
-    setAppBoxStorage(failing);
-    await expect(openAppBox()).rejects.toThrow('disk gone');
-    expect(crashes.reports).toHaveLength(1);
-    setAppBoxStorage(storage);
-    await expect(openAppBox()).resolves.toBeDefined();
+  describe('over a box storage or a cipher that fails in a way that may pass', () => {
+    const KEPT = { cooperatives: ['kept through a busy disk'], activecooperativeid: 7, isLanguageSet: true };
+
+    /** A box of three frames under its key, closed; returns its key and a copy of its log. */
+    async function boxOfThreeFrames(): Promise<{ key: string | undefined; log: Uint8Array[] }> {
+      const box = await openAppBox();
+      for (const [name, value] of Object.entries(KEPT)) {
+        box.put(name, value);
+        await box.flush();
+      }
+      await closeAppBox();
+      const log = storage.records(APP_BOX_NAME).map((record) => (record as Uint8Array).slice());
+      return { key: secure.values.get(BOX_KEY_SECURE_KEY), log };
+    }
+
+    const keptValues = (box: AppBox) => Object.fromEntries(box.keys().map((name) => [name, box.get(name)]));
+    const refusal = () => Promise.reject(new DOMException('The operation failed.', 'OperationError'));
+    const busy = () => Promise.reject(new Error('The crypto service is busy.'));
+    let decrypt: MockInstance<SubtleCrypto['decrypt']> | undefined;
+    afterEach(() => {
+      decrypt?.mockRestore();
+      decrypt = undefined;
+    });
+    const spyOnDecrypt = () => (decrypt = vi.spyOn(crypto.subtle, 'decrypt'));
+
+    const once: [string, () => void][] = [
+      ['the storage open', () => (storage.failingOpens = 1)],
+      ['the read of the log', () => (storage.failingReads = 1)],
+      [
+        "one frame's decryption, refused as if it did not authenticate",
+        () => spyOnDecrypt().mockImplementationOnce(refusal),
+      ],
+      ["one frame's decryption (failing otherwise)", () => spyOnDecrypt().mockImplementationOnce(busy)],
+    ];
+
+    it.each(once)('keeps every record when %s fails once', async (_case, fail) => {
+      const warnings = collectWarnings();
+      const { key, log } = await boxOfThreeFrames();
+      fail();
+
+      const reopened = await openAppBox();
+
+      expect(keptValues(reopened)).toEqual(KEPT);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      expect(crashes.reports).toEqual([]);
+      expect(warnings).toEqual([]);
+      expect(storage.records(APP_BOX_NAME)).toEqual(log);
+    });
+
+    const always: [string, () => void, () => void][] = [
+      ['the storage open', () => (storage.failingOpens = Infinity), () => (storage.failingOpens = 0)],
+      ['the read of the log', () => (storage.failingReads = Infinity), () => (storage.failingReads = 0)],
+      [
+        'every decryption (refused as unauthentic)',
+        () => spyOnDecrypt().mockImplementation(refusal),
+        () => decrypt?.mockRestore(),
+      ],
+      [
+        'every decryption, failing otherwise',
+        () => spyOnDecrypt().mockImplementation(busy),
+        () => decrypt?.mockRestore(),
+      ],
+    ];
+
+    it.each(always)(
+      'deletes nothing while %s keeps failing, and opens the box once it answers',
+      async (_case, fail, recover) => {
+        const { key, log } = await boxOfThreeFrames();
+        fail();
+
+        const failure = await openAppBox().catch((error: unknown) => error);
+
+        expect(failure).toBeInstanceOf(AppBoxUnavailableError);
+        expect((failure as StorageUnavailableError).storage).toBe('box');
+        expect(crashes.reports).toEqual([]);
+        expect(storage.records(APP_BOX_NAME)).toEqual(log);
+        expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+        expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+        expect(() => getAppBox()).toThrow(AppBoxNotOpenError);
+
+        recover();
+        expect(keptValues(await openAppBox())).toEqual(KEPT);
+        expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      },
+    );
+
+    it('undoes a repair whose new key cannot be kept: the old log back, the old key kept', async () => {
+      const { log } = await boxOfThreeFrames();
+      // Written under another key: unreadable under the one the secure store holds.
+      const foreignKey = encodeAppBoxKey(new Uint8Array(32).fill(9));
+      secure.values.set(BOX_KEY_SECURE_KEY, foreignKey);
+      secure.failNext('set', 3);
+
+      await expect(openAppBox()).rejects.toThrow(SecureStorageUnavailableError);
+
+      expect(storage.records(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(foreignKey);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      // The next attempt finds the box as unreadable as before, and repairs it.
+      const repaired = await openAppBox();
+      expect(repaired.keys()).toEqual([]);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).not.toBe(foreignKey);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+    });
+
+    it('keeps the log first set aside when a repair is cut short and done again', async () => {
+      const { log } = await boxOfThreeFrames();
+      secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32).fill(9)));
+      // Cut short after the empty box replaced the log, its key never kept, the old log not put back.
+      secure.failNext('set', 3);
+      const restore = vi
+        .spyOn(storage, 'restoreSetAside')
+        .mockRejectedValueOnce(new Error('The page was closed.'));
+      await expect(openAppBox()).rejects.toThrow(SecureStorageUnavailableError);
+      expect(storage.records(APP_BOX_NAME)).toHaveLength(1);
+      restore.mockRestore();
+
+      await expect(openAppBox()).resolves.toBeDefined();
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(crashes.reports.map((report) => report.reason)).toEqual([
+        APP_BOX_ERROR_REASON,
+        APP_BOX_ERROR_REASON,
+      ]);
+    });
   });
 
   describe('over a secure store that fails in a way that may pass', () => {

@@ -2,7 +2,7 @@ import { crashReportOf, crashReporter } from '../platform/crashReporter';
 import { secureStore, SecureValueUnreadableError } from '../platform/secureStore';
 import { storedTypes } from './binary';
 import type { AppBox } from './box/AppBox';
-import { openEncryptedBox, type EncryptedBox } from './box/encryptedBox';
+import { BoxUnreadableError, openEncryptedBox, type EncryptedBox } from './box/encryptedBox';
 import { indexedDbBoxStorage } from './box/indexedDbStorage';
 import type { BoxStorage } from './box/storage';
 import { registerStoredTypes } from './codecs';
@@ -38,13 +38,28 @@ export class AppBoxKeyError extends Error {
 }
 
 /**
- * The secure store kept failing in a way that may pass (the keystore busy, the phone locked for a
- * moment): nothing was deleted, and opening may be tried again.
+ * A storage of the phone kept failing in a way that may pass (the keystore busy, the phone locked
+ * for a moment, the disk or the platform's crypto failing for a while): nothing was deleted, and
+ * opening may be tried again. `storage` says which one failed.
  */
-export class SecureStorageUnavailableError extends Error {
+export abstract class StorageUnavailableError extends Error {
+  abstract readonly storage: 'secure store' | 'box';
+}
+
+export class SecureStorageUnavailableError extends StorageUnavailableError {
   override name = 'SecureStorageUnavailableError';
+  readonly storage = 'secure store';
   constructor() {
     super('The secure storage could not be opened.');
+  }
+}
+
+/** The box's own storage or its decryption kept failing; its log is untouched. */
+export class AppBoxUnavailableError extends StorageUnavailableError {
+  override name = 'AppBoxUnavailableError';
+  readonly storage = 'box';
+  constructor(options?: ErrorOptions) {
+    super('The local box could not be opened.', options);
   }
 }
 
@@ -93,10 +108,11 @@ export function getAppBox(): AppBox {
 }
 
 /**
- * Opens the box, making its key on first start and repairing it when it cannot be opened (or its
- * key can never be read): one crash report, the box deleted, a new key, and one more open whose
- * failure is not caught. A secure store that keeps failing otherwise deletes nothing: the open
- * fails with `SecureStorageUnavailableError` and may be tried again.
+ * Opens the box, making its key on first start. A storage or a cipher that keeps failing deletes
+ * nothing: the open fails with a `StorageUnavailableError` and may be tried again. Only a box
+ * proven unreadable (its key lost, malformed, or not the one its log was written with) is
+ * repaired: one crash report, its log set aside, a new key and an empty box. The log set aside is
+ * removed once the repaired box has opened at a later start.
  * Start-up and the push background handler may both ask at once; they share one attempt.
  */
 export function openAppBox(): Promise<AppBox> {
@@ -107,23 +123,90 @@ export function openAppBox(): Promise<AppBox> {
   return opening;
 }
 
+/** What shows the box cannot be read under any key this phone holds; nothing else leads to a repair. */
+function provesBoxUnreadable(error: unknown): boolean {
+  return (
+    error instanceof BoxUnreadableError ||
+    error instanceof AppBoxKeyError ||
+    error instanceof SecureValueUnreadableError
+  );
+}
+
+/** Any failure that does not prove the box unreadable may pass: it says so, and deletes nothing. */
+function asPassing(error: unknown): unknown {
+  return error instanceof StorageUnavailableError ? error : new AppBoxUnavailableError({ cause: error });
+}
+
 async function openOrRepair(): Promise<AppBox> {
   try {
-    // Asking the secure store belongs to the attempt: on a phone restored from a backup its own
-    // key is gone and every read of "encKey" fails, which a new key and an empty box mend.
-    if (!(await askSecureStore(() => secureStore().has(BOX_KEY_SECURE_KEY)))) await createAppBoxKey();
-    return await openEncryptedAppBox();
-  } catch (error) {
-    // The member's memberships, settings and receipts are in the box: a keystore that may answer
-    // later is no reason to delete them.
-    if (error instanceof SecureStorageUnavailableError) throw error;
-    await reportBoxError(error);
-    await deleteAppBoxFromDisk();
-    await forgetStoredBoxKey();
-    await createAppBoxKey();
-    return openEncryptedAppBox();
+    let box: AppBox;
+    try {
+      // Asking the secure store belongs to the attempt: on a phone restored from a backup its own
+      // key is gone and every read of "encKey" fails, which a new key and an empty box mend.
+      if (!(await askSecureStore(() => secureStore().has(BOX_KEY_SECURE_KEY)))) await createAppBoxKey();
+      box = await openEncryptedAppBox();
+    } catch (error) {
+      if (!provesBoxUnreadable(error)) throw asPassing(error);
+      await reportBoxError(error);
+      return await repairAppBox(error);
+    }
+    await forgetSetAsideLog();
+    return box;
   } finally {
     keyTextInUse = undefined;
+  }
+}
+
+/**
+ * Sets the unreadable log aside, opens an empty box under a new key and only then keeps that key.
+ * A step that fails puts the old log back (its key was not replaced yet) and ends the attempt as
+ * one that may pass; a repair cut short finds the same box unreadable at the next start, and the
+ * log first set aside stays the one kept.
+ */
+async function repairAppBox(cause: unknown): Promise<AppBox> {
+  try {
+    await boxStorage.setAside(APP_BOX_NAME);
+  } catch (error) {
+    throw asPassing(error);
+  }
+  const keyBytes = generateAppBoxKey();
+  const keyText = encodeAppBoxKey(keyBytes);
+  try {
+    openBox = await openBoxWithKey(keyBytes, true);
+  } catch (error) {
+    await putSetAsideLogBack();
+    throw asPassing(error);
+  } finally {
+    keyBytes.fill(0);
+  }
+  try {
+    // A key the secure store cannot read may not be replaced in place.
+    if (cause instanceof SecureValueUnreadableError) await forgetStoredBoxKey();
+    await askSecureStore(() => secureStore().set(BOX_KEY_SECURE_KEY, keyText));
+  } catch (error) {
+    openBox.discard();
+    openBox = undefined;
+    await putSetAsideLogBack();
+    throw asPassing(error);
+  }
+  return openBox;
+}
+
+async function putSetAsideLogBack(): Promise<void> {
+  try {
+    await boxStorage.restoreSetAside(APP_BOX_NAME);
+  } catch {
+    // The log set aside stays where it is; the next attempt finds the box unreadable again and
+    // keeps that copy rather than a newer one.
+  }
+}
+
+/** The box opened under its key: a log an earlier repair set aside is no longer needed. */
+async function forgetSetAsideLog(): Promise<void> {
+  try {
+    await boxStorage.forgetSetAside(APP_BOX_NAME);
+  } catch {
+    // Left for the next start to remove.
   }
 }
 
@@ -132,7 +215,7 @@ async function forgetStoredBoxKey(): Promise<void> {
   try {
     await secureStore().remove(BOX_KEY_SECURE_KEY);
   } catch {
-    // Storing the new key below replaces it as well; if that fails too, start-up ends there.
+    // Storing the new key below replaces it as well; if that fails too, the repair is undone.
   }
 }
 
@@ -154,19 +237,7 @@ export async function openEncryptedAppBox(): Promise<AppBox> {
   const keyBytes = decodeAppBoxKey(keyText);
   try {
     if (openBox?.isOpen) return openBox;
-    if (!storedTypesRegistered) {
-      registerStoredTypes(storedTypes);
-      storedTypesRegistered = true;
-    }
-    if (keyBytes.length !== APP_BOX_KEY_BYTES) {
-      throw new AppBoxKeyError(`The box key must be ${APP_BOX_KEY_BYTES} bytes long.`);
-    }
-    openBox = await openEncryptedBox({
-      name: APP_BOX_NAME,
-      keyBytes,
-      storage: boxStorage,
-      shouldCompact: shouldCompactAppBox,
-    });
+    openBox = await openBoxWithKey(keyBytes, false);
     // A torn last frame is what an interrupted write leaves: dropped quietly. Damage before it
     // is reported once, by count only.
     const damaged = openBox.stats().damagedFrames;
@@ -175,6 +246,24 @@ export async function openEncryptedAppBox(): Promise<AppBox> {
   } finally {
     keyBytes.fill(0);
   }
+}
+
+/** Opens the box's log under the key; `startEmpty` replaces what the log held (a repair). */
+async function openBoxWithKey(keyBytes: Uint8Array, startEmpty: boolean): Promise<EncryptedBox> {
+  if (!storedTypesRegistered) {
+    registerStoredTypes(storedTypes);
+    storedTypesRegistered = true;
+  }
+  if (keyBytes.length !== APP_BOX_KEY_BYTES) {
+    throw new AppBoxKeyError(`The box key must be ${APP_BOX_KEY_BYTES} bytes long.`);
+  }
+  return openEncryptedBox({
+    name: APP_BOX_NAME,
+    keyBytes,
+    storage: boxStorage,
+    shouldCompact: shouldCompactAppBox,
+    startEmpty,
+  });
 }
 
 /** Makes a new random key and keeps it in the secure store, replacing any earlier one. */
@@ -215,6 +304,7 @@ export async function deleteAppBoxFromDisk(): Promise<void> {
     openBox = undefined;
   }
   await boxStorage.destroy(APP_BOX_NAME);
+  await boxStorage.forgetSetAside(APP_BOX_NAME);
 }
 
 /** The box store compacts its log once more than 20 of its entries were deleted or replaced. */

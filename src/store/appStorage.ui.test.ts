@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
 import { browserSecureStore } from '../platform/secureStore/browser';
@@ -6,13 +6,17 @@ import { installSecureStore, resetSecureStore, type SecureStore } from '../platf
 import {
   APP_BOX_DAMAGE_REASON,
   APP_BOX_ERROR_REASON,
+  AppBoxUnavailableError,
   closeAppBox,
   deleteAppBoxFromDisk,
   getAppBox,
   openAppBox,
+  setAppBoxStorage,
 } from './appStorage';
 import type { AppBox } from './box/AppBox';
 import type { EncryptedBox } from './box/encryptedBox';
+import { indexedDbBoxStorage } from './box/indexedDbStorage';
+import type { BoxLog } from './box/storage';
 import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
 import { collectWarnings } from '../testing/warnings';
 
@@ -58,6 +62,11 @@ async function withRawRecords(
     db.close();
   }
 }
+
+const SET_ASIDE_NAME = `${APP_BOX_NAME}-set-aside`;
+
+const databaseNames = async (): Promise<(string | undefined)[]> =>
+  (await indexedDB.databases()).map((database) => database.name);
 
 const countRecords = async (): Promise<number> => (await withRawRecords(APP_BOX_NAME, 'log', () => {})).size;
 
@@ -225,10 +234,13 @@ describe('the app box on IndexedDB', () => {
     await closeAppBox();
     const oldKey = await secure.get(BOX_KEY_SECURE_KEY);
     await withRawRecords(APP_BOX_NAME, 'log', flipByteOf('every'));
+    const oldLog = [...(await withRawRecords(APP_BOX_NAME, 'log', () => {})).values()];
 
     const repaired = await openAppBox();
 
     expect(repaired.keys()).toEqual([]);
+    // The old log is kept apart, whole, until the repaired box has opened at a later start.
+    expect([...(await withRawRecords(SET_ASIDE_NAME, 'log', () => {})).values()]).toEqual(oldLog);
     expect(crashes.reports).toHaveLength(1);
     expect(crashes.reports[0]!.reason).toBe(APP_BOX_ERROR_REASON);
     expect(JSON.stringify(crashes.reports)).not.toContain(oldKey!);
@@ -237,6 +249,7 @@ describe('the app box on IndexedDB', () => {
     expect(newKey).not.toBe(oldKey);
     repaired.put('fresh', true);
     expect((await restart()).get('fresh')).toBe(true);
+    expect(await databaseNames()).not.toContain(SET_ASIDE_NAME);
   });
 
   it('repairs a box whose key was tampered with in the secure store', async () => {
@@ -276,5 +289,109 @@ describe('the app box on IndexedDB', () => {
     expect(warnings).toEqual([
       '1 of 3 records of the local box "orvixbox" could not be read and were dropped.',
     ]);
+  });
+});
+
+describe('the app box on IndexedDB that fails in a way that may pass', () => {
+  /** The real storage, with its opens and reads made to fail as a busy disk does. */
+  const flaky = {
+    failingOpens: 0,
+    failingReads: 0,
+    /** Failures made so far, decryptions included: proof that the case failed what it names. */
+    failures: 0,
+    ...indexedDbBoxStorage,
+    async open(name: string): Promise<BoxLog> {
+      if (flaky.failingOpens > 0) {
+        flaky.failingOpens--;
+        flaky.failures++;
+        throw new DOMException('The disk is busy.', 'UnknownError');
+      }
+      const log = await indexedDbBoxStorage.open(name);
+      return {
+        ...log,
+        readAll: () => {
+          if (flaky.failingReads > 0) {
+            flaky.failingReads--;
+            flaky.failures++;
+            return Promise.reject(new DOMException('Busy.', 'UnknownError'));
+          }
+          return log.readAll();
+        },
+        append: (records) => log.append(records),
+        replace: (records) => log.replace(records),
+        close: () => log.close(),
+      };
+    },
+  };
+
+  beforeEach(() => {
+    flaky.failingOpens = 0;
+    flaky.failingReads = 0;
+    flaky.failures = 0;
+    setAppBoxStorage(flaky);
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await deleteAppBoxFromDisk();
+    setAppBoxStorage();
+  });
+
+  /** Makes the next decryption bound to `name` fail as one that does not authenticate; others pass. */
+  function failOneDecryptionBoundTo(name: string): void {
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    let failed = false;
+    vi.spyOn(crypto.subtle, 'decrypt').mockImplementation((algorithm, key, data) => {
+      const boundTo = (algorithm as AesGcmParams).additionalData;
+      if (!failed && boundTo && new TextDecoder().decode(boundTo) === name) {
+        failed = true;
+        flaky.failures++;
+        return Promise.reject(new DOMException('The operation failed.', 'OperationError'));
+      }
+      return decrypt(algorithm, key, data);
+    });
+  }
+
+  async function boxOfThreeFrames(): Promise<Map<IDBValidKey, unknown>> {
+    const box = await openAppBox();
+    for (let i = 0; i < 3; i++) {
+      box.put(`entry${i}`, i);
+      await box.flush();
+    }
+    await closeAppBox();
+    return withRawRecords(APP_BOX_NAME, 'log', () => {});
+  }
+
+  it.each([
+    ['its open', () => (flaky.failingOpens = 1)],
+    ['its read', () => (flaky.failingReads = 1)],
+    ["one frame's decryption", () => failOneDecryptionBoundTo(APP_BOX_NAME)],
+    ["the secure store's decryption of the box key", () => failOneDecryptionBoundTo(BOX_KEY_SECURE_KEY)],
+  ])('keeps every record when %s fails once at start-up', async (_case, fail) => {
+    const log = await boxOfThreeFrames();
+    fail();
+    const reopened = await openAppBox();
+    expect(flaky.failures).toBe(1);
+    expect(reopened.keys().sort()).toEqual(['entry0', 'entry1', 'entry2']);
+    expect(crashes.reports).toEqual([]);
+    expect(await withRawRecords(APP_BOX_NAME, 'log', () => {})).toEqual(log);
+  });
+
+  it.each([
+    ['its open', () => (flaky.failingOpens = Infinity)],
+    ['its read', () => (flaky.failingReads = Infinity)],
+  ])('deletes nothing while %s keeps failing, and opens once it answers', async (_case, fail) => {
+    const log = await boxOfThreeFrames();
+    const key = await secure.get(BOX_KEY_SECURE_KEY);
+    fail();
+
+    await expect(openAppBox()).rejects.toBeInstanceOf(AppBoxUnavailableError);
+
+    expect(crashes.reports).toEqual([]);
+    expect(await secure.get(BOX_KEY_SECURE_KEY)).toBe(key);
+    expect(await withRawRecords(APP_BOX_NAME, 'log', () => {})).toEqual(log);
+    expect(await databaseNames()).not.toContain(SET_ASIDE_NAME);
+    flaky.failingOpens = 0;
+    flaky.failingReads = 0;
+    expect((await openAppBox()).get('entry2')).toBe(2);
   });
 });

@@ -12,21 +12,36 @@ export function StartFailedView() {
   );
 }
 
+const STORAGE_FAILED_TEXTS = {
+  'secure store': {
+    en: 'The app could not open its secure storage. Nothing was deleted. Please try again.',
+    ne: 'एपले आफ्नो सुरक्षित भण्डार खोल्न सकेन। केही पनि मेटिएको छैन। कृपया फेरि प्रयास गर्नुहोस्।',
+  },
+  box: {
+    en: 'The app could not open its stored data. Nothing was deleted. Please try again.',
+    ne: 'एपले आफ्नो भण्डार गरिएको डाटा खोल्न सकेन। केही पनि मेटिएको छैन। कृपया फेरि प्रयास गर्नुहोस्।',
+  },
+} as const;
+
 /**
- * Shown when the phone's secure storage kept failing at start-up. The stored data is untouched,
- * so trying again may well open it (a keystore busy, a phone locked for a moment).
+ * Shown when a storage of the phone (its secure storage, or the app's own stored data) kept
+ * failing at start-up. The stored data is untouched, so trying again may well open it (a keystore
+ * busy, a phone locked for a moment, a disk slow to answer).
  */
-export function SecureStorageFailedView({ onRetry }: { readonly onRetry: () => void }) {
+export function StorageFailedView({
+  storage,
+  onRetry,
+}: {
+  readonly storage: keyof typeof STORAGE_FAILED_TEXTS;
+  readonly onRetry: () => void;
+}) {
   const [trying, setTrying] = useState(false);
+  const texts = STORAGE_FAILED_TEXTS[storage];
   return (
-    <div
-      role="alert"
-      data-testid="secure-storage-failed"
-      style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}
-    >
+    <div role="alert" data-testid="storage-failed" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
       <h1 style={{ fontSize: 20 }}>{APP_TITLE}</h1>
-      <p>The app could not open its secure storage. Nothing was deleted. Please try again.</p>
-      <p lang="ne">एपले आफ्नो सुरक्षित भण्डार खोल्न सकेन। केही पनि मेटिएको छैन। कृपया फेरि प्रयास गर्नुहोस्।</p>
+      <p>{texts.en}</p>
+      <p lang="ne">{texts.ne}</p>
       <button
         type="button"
         disabled={trying}

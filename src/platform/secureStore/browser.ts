@@ -36,6 +36,38 @@ function isSealedItem(value: unknown): value is SealedItem {
   return item.nonce instanceof Uint8Array && item.nonce.length === 12 && item.data instanceof Uint8Array;
 }
 
+/** The pauses before each further try of a decryption that failed. */
+const DECRYPT_RETRY_PAUSES_MS = [150, 500];
+
+/**
+ * Decrypts a sealed value, trying again while the decryption fails: only a value that fails its
+ * check on every try is unreadable. Any other failure is the platform's, and may pass.
+ */
+async function openSealed(
+  sealed: SealedItem,
+  key: CryptoKey,
+  boundTo: Uint8Array<ArrayBuffer>,
+): Promise<ArrayBuffer> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: new Uint8Array(sealed.nonce), additionalData: boundTo },
+        key,
+        new Uint8Array(sealed.data),
+      );
+    } catch (error) {
+      const pause = DECRYPT_RETRY_PAUSES_MS[attempt];
+      if (pause === undefined) {
+        if (error instanceof DOMException && error.name === 'OperationError') {
+          throw new SecureValueUnreadableError();
+        }
+        throw new SecureStoreError('The secure store could not decrypt its value.');
+      }
+      await new Promise((resume) => setTimeout(resume, pause));
+    }
+  }
+}
+
 /**
  * The browser has no keychain. Values are sealed with AES-GCM under a key that WebCrypto made
  * non-extractable and that lives in IndexedDB: script on the page can use it but never read it
@@ -127,12 +159,8 @@ class BrowserSecureStore implements SecureStore {
     // A wrapping key that cannot be fetched may come back; one that does not open the value
     // (made anew after the old one was cleared) never will.
     const wrappingKey = await this.wrappingKey();
+    const plain = await openSealed(stored, wrappingKey, encoder.encode(key));
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: new Uint8Array(stored.nonce), additionalData: encoder.encode(key) },
-        wrappingKey,
-        new Uint8Array(stored.data),
-      );
       return decoder.decode(plain);
     } catch {
       throw new SecureValueUnreadableError();

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserSecureStore } from './browser';
-import { SecureValueUnreadableError } from './types';
+import { SecureStoreError, SecureValueUnreadableError } from './types';
 
 const names: string[] = [];
 function freshStore(name = `secure-store-test-${crypto.randomUUID()}`) {
@@ -111,4 +111,35 @@ describe('the browser secure store', () => {
     expect(error).toBeInstanceOf(SecureValueUnreadableError);
     expect((error as Error).message).not.toMatch(/secret/);
   });
+
+  it.each([
+    ['fails once as one that does not authenticate', 1, 'OperationError', 'the-real-secret'],
+    ['fails once otherwise', 1, 'UnknownError', 'the-real-secret'],
+    [
+      'keeps failing as one that does not authenticate',
+      Infinity,
+      'OperationError',
+      SecureValueUnreadableError,
+    ],
+    ['keeps failing otherwise', Infinity, 'UnknownError', SecureStoreError],
+  ] as const)(
+    'reads a value whose decryption %s only as it deserves',
+    async (_case, times, name, expected) => {
+      const { store } = freshStore();
+      await store.set('encKey', 'the-real-secret');
+      const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+      let left: number = times;
+      const spy = vi.spyOn(crypto.subtle, 'decrypt').mockImplementation((...args) => {
+        if (left-- > 0) return Promise.reject(new DOMException('The decryption failed.', name));
+        return decrypt(...args);
+      });
+      try {
+        const read = await store.get('encKey').catch((caught: unknown) => caught);
+        if (typeof expected === 'string') expect(read).toBe(expected);
+        else expect(read).toBeInstanceOf(expected);
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 });

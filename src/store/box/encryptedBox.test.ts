@@ -200,6 +200,26 @@ describe('encrypted box over a log', () => {
     expect(again.keys().sort()).toEqual(['k21', 'k22', 'k23', 'k24', 'k25', 'k26', 'k27', 'k28', 'k29']);
   });
 
+  it('reads every value it opened with, before and after a compaction of the same session', async () => {
+    const { open } = opener();
+    const first = await open();
+    // Values over several frames, some read before the compaction and some only after it.
+    const big = 'x'.repeat(100_000);
+    for (let i = 0; i < 40; i++) first.put(`k${i}`, `${i}:${big}`);
+    first.put('record list', [1, 'two', true]);
+    const box = await reopen(first, open);
+    expect(box.get('k1')).toBe(`1:${big}`);
+    for (let i = 0; i < 21; i++) box.delete(`k${i + 10}`);
+    await box.flush();
+    expect(box.stats().compactions).toBe(1);
+    for (let i = 0; i < 10; i++) expect(box.get(`k${i}`)).toBe(`${i}:${big}`);
+    for (let i = 31; i < 40; i++) expect(box.get(`k${i}`)).toBe(`${i}:${big}`);
+    expect(box.get('record list')).toEqual([1, 'two', true]);
+    const again = await reopen(box, open);
+    expect(again.keys()).toHaveLength(20);
+    expect(again.get('k39')).toBe(`39:${big}`);
+  });
+
   it('counts replaced values as deleted entries, so a value rewritten often does not grow the log forever', async () => {
     const { open, storage } = opener();
     const box = await open();

@@ -1,6 +1,15 @@
 import { BinaryReader, BinaryWriter, storedTypes, type CodecRegistry } from '../binary';
 import type { AppBox, ValueWriter } from './AppBox';
-import { FrameCipher, FrameError, importBoxKey, type BoxOperation, type Frame } from './frames';
+import {
+  FrameAuthenticationError,
+  FrameCipher,
+  FrameError,
+  importBoxKey,
+  type BoxOperation,
+  type Frame,
+  type OperationsFrame,
+  valueAt,
+} from './frames';
 import type { BoxLog, BoxStorage } from './storage';
 
 /** Decides from the live entry count and the count of superseded entries whether to compact. */
@@ -18,11 +27,44 @@ export interface OpenEncryptedBoxOptions {
    * key bytes, keys or values.
    */
   log?: (note: string) => void;
+  /**
+   * Starts the box empty, replacing whatever its log held without reading it (a repair, once what
+   * was there has been set aside).
+   */
+  startEmpty?: boolean;
 }
 
 /** The box cannot be read at all: no frame of its log authenticates under the key (a wrong key). */
 export class BoxUnreadableError extends Error {
   override name = 'BoxUnreadableError';
+}
+
+/**
+ * The box's storage or its decryption kept failing in a way that may pass (a busy disk, the
+ * platform's crypto failing for a moment). Nothing was changed: opening may be tried again.
+ */
+export class BoxUnavailableError extends Error {
+  override name = 'BoxUnavailableError';
+}
+
+/** The pauses before each further try of a storage call or a decryption that failed. */
+const RETRY_PAUSES_MS: readonly number[] = [150, 500];
+
+const pause = (ms: number): Promise<void> => new Promise((resume) => setTimeout(resume, ms));
+
+/** Runs `call`, trying again after each pause while it fails; then it is a `BoxUnavailableError`. */
+async function retried<T>(pauses: readonly number[], what: string, call: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await call();
+    } catch (error) {
+      // A record or a key of the wrong shape stays wrong: trying again reads it no better.
+      if (error instanceof FrameError) throw error;
+      const wait = pauses[attempt];
+      if (wait === undefined) throw new BoxUnavailableError(`${what} kept failing.`, { cause: error });
+      await pause(wait);
+    }
+  }
 }
 
 export class BoxClosedError extends Error {
@@ -66,47 +108,54 @@ const defaultLog = (note: string): void => console.warn(note);
 
 /**
  * Opens a box: reads its whole log, checks and decrypts every frame, and rebuilds the in-memory
- * map. Frames that do not read (a write cut short, a damaged sector) are dropped with what they
- * held, noted once, and the log is rewritten without them; the box is unreadable only when no
- * frame reads at all (another key).
+ * map. The storage and each decryption are tried again briefly when they fail; a storage or a
+ * cipher that keeps failing is a `BoxUnavailableError` and changes nothing. A frame that fails its
+ * check on every try (a write cut short, a damaged sector) is dropped with what it held, noted
+ * once, and the log is rewritten without it; the box is unreadable only when no frame reads at
+ * all while the cipher itself works (another key).
  */
 export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promise<EncryptedBox> {
   const log = options.log ?? defaultLog;
-  const cipher = new FrameCipher(await importBoxKey(options.keyBytes), options.name);
-  const storageLog = await options.storage.open(options.name);
+  const pauses = RETRY_PAUSES_MS;
+  const key = await retried(pauses, 'Preparing the box key', () => importBoxKey(options.keyBytes));
+  const cipher = new FrameCipher(key, options.name);
+  const { storageLog, records } = await retried(pauses, 'Reading the local box', async () => {
+    const opened = await options.storage.open(options.name);
+    try {
+      return { storageLog: opened, records: options.startEmpty ? [] : await opened.readAll() };
+    } catch (error) {
+      opened.close();
+      throw error;
+    }
+  });
   try {
-    const records = await storageLog.readAll();
-    const entries = new Map<string, Uint8Array>();
+    const entries = new Map<string, StoredValue>();
+    const opened = new OpenedPlaintexts();
     let deleted = 0;
     let dropped = 0;
     let damaged = 0;
     if (records.length === 0) {
-      await storageLog.append([await cipher.sealHeader()]);
+      const header = await cipher.sealHeader();
+      await retried(pauses, 'Starting the local box', () =>
+        options.startEmpty ? storageLog.replace([header]) : storageLog.append([header]),
+      );
     } else {
-      const frames = await Promise.allSettled(records.map((record) => cipher.open(record)));
+      const frames = await openFrames(cipher, records, pauses);
       // Under another key (or over another box's log) no frame authenticates: the box as a whole
       // is unreadable. Under the right key a damaged frame costs only the entries it held.
-      if (!frames.some((frame) => frame.status === 'fulfilled')) {
+      if (!frames.some((frame) => frame !== undefined)) {
+        if (!(await cipher.works())) throw new BoxUnavailableError('The box cipher does not work now.');
         throw new BoxUnreadableError('No entry of the box could be read.');
       }
       for (let index = 0; index < frames.length; index++) {
-        const frame = frames[index]!;
-        if (index === 0 && frame.status === 'fulfilled' && isHeaderOf(frame.value, options.name)) continue;
-        if (frame.status === 'rejected' || frame.value.kind !== 'operations') {
+        const frame = frames[index];
+        if (index === 0 && frame !== undefined && isHeaderOf(frame, options.name)) continue;
+        if (frame?.kind !== 'operations') {
           dropped++;
           if (index < frames.length - 1) damaged++;
           continue;
         }
-        for (const operation of frame.value.operations) {
-          if (operation.kind === 'put') {
-            if (entries.has(operation.key)) deleted++;
-            entries.set(operation.key, operation.value);
-          } else {
-            // A delete of a key that is not there is dead weight in the log too.
-            entries.delete(operation.key);
-            deleted++;
-          }
-        }
+        deleted += applyOperations(entries, frame, opened.add(frame.plain));
       }
       if (dropped > 0) {
         log(
@@ -119,6 +168,7 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
       cipher,
       storageLog,
       entries,
+      opened,
       deleted,
       { dropped, damaged },
       options,
@@ -128,6 +178,100 @@ export async function openEncryptedBox(options: OpenEncryptedBoxOptions): Promis
     storageLog.close();
     throw error instanceof FrameError ? new BoxUnreadableError(error.message) : error;
   }
+}
+
+/**
+ * A value as the box holds it: its bytes, or, for a value read at open and not needed since, its
+ * place among the plaintexts read then (`OpenedPlaintexts`).
+ */
+type StoredValue = Uint8Array | number;
+
+/**
+ * The plaintexts of the frames read at open. A value read from them is held as a number, its
+ * place in them all, until it is first needed: a view for each value of a large box would be a
+ * good part of its open.
+ */
+class OpenedPlaintexts {
+  private readonly starts: number[] = [];
+  private readonly plains: Uint8Array[] = [];
+  private end = 0;
+
+  /** Takes a frame's plaintext; returns where it starts among them all. */
+  add(plain: Uint8Array): number {
+    const start = this.end;
+    this.starts.push(start);
+    this.plains.push(plain);
+    this.end += plain.length;
+    return start;
+  }
+
+  /** The bytes of the value at `place`, a view into its frame's plaintext. */
+  value(place: number): Uint8Array {
+    let low = 0;
+    let high = this.starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle]! <= place) low = middle;
+      else high = middle - 1;
+    }
+    return valueAt(this.plains[low]!, place - this.starts[low]!);
+  }
+}
+
+/** Applies a frame's operations in order; returns how many entries they made obsolete. */
+function applyOperations(entries: Map<string, StoredValue>, frame: OperationsFrame, start: number): number {
+  const { keys, valueAt: places } = frame;
+  let obsolete = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const place = places[i]!;
+    if (place >= 0) {
+      const size = entries.size;
+      entries.set(key, start + place);
+      if (entries.size === size) obsolete++;
+    } else {
+      // A delete of a key that is not there is dead weight in the log too.
+      entries.delete(key);
+      obsolete++;
+    }
+  }
+  return obsolete;
+}
+
+/**
+ * Opens every record, trying again those whose decryption failed. A record that is not a frame
+ * of this box, or that fails its check on every try, comes back undefined; one whose decryption
+ * failed otherwise on every try means the cipher is failing, not the record.
+ */
+async function openFrames(
+  cipher: FrameCipher,
+  records: readonly unknown[],
+  pauses: readonly number[],
+): Promise<(Frame | undefined)[]> {
+  const frames = new Array<Frame | undefined>(records.length);
+  const failedOtherwise = new Set<number>();
+  let waiting = records.map((_, index) => index);
+  for (let attempt = 0; waiting.length > 0; attempt++) {
+    if (attempt > 0) await pause(pauses[attempt - 1]!);
+    const results = await Promise.allSettled(waiting.map((index) => cipher.open(records[index])));
+    const again: number[] = [];
+    results.forEach((result, i) => {
+      const index = waiting[i]!;
+      if (result.status === 'fulfilled') {
+        frames[index] = result.value;
+        failedOtherwise.delete(index);
+      } else if (!(result.reason instanceof FrameError)) {
+        failedOtherwise.add(index);
+        again.push(index);
+      } else if (result.reason instanceof FrameAuthenticationError) {
+        again.push(index);
+      }
+      // Any other FrameError is in the record's bytes: no further try reads it.
+    });
+    waiting = attempt < pauses.length ? again : [];
+  }
+  if (failedOtherwise.size > 0) throw new BoxUnavailableError('Decrypting the local box kept failing.');
+  return frames;
 }
 
 function isHeaderOf(frame: Frame, name: string): boolean {
@@ -184,7 +328,9 @@ class LogBackedBox implements EncryptedBox {
     readonly name: string,
     private readonly cipher: FrameCipher,
     private readonly storageLog: BoxLog,
-    private readonly entries: Map<string, Uint8Array>,
+    private readonly entries: Map<string, StoredValue>,
+    /** Where the values read at open still are; dropped once a rewrite has copied them out. */
+    private opened: OpenedPlaintexts | undefined,
     private deleted: number,
     private readonly unread: { readonly dropped: number; readonly damaged: number },
     options: OpenEncryptedBoxOptions,
@@ -206,10 +352,19 @@ class LogBackedBox implements EncryptedBox {
     return new BinaryReader(bytes, this.registry).readValue();
   }
 
+  /** The bytes stored under `key`, found in the plaintexts read at open when not needed before. */
+  private bytesOf(key: string): Uint8Array | undefined {
+    const stored = this.entries.get(key);
+    if (typeof stored !== 'number') return stored;
+    const bytes = this.opened!.value(stored);
+    this.entries.set(key, bytes);
+    return bytes;
+  }
+
   get(key: string): unknown {
     const known = this.decoded.get(key);
     if (known !== undefined) return copyPlainValue(known.value);
-    const bytes = this.entries.get(key);
+    const bytes = this.bytesOf(key);
     if (bytes === undefined) return undefined;
     const value = this.decode(bytes);
     if (isPlainValue(value)) this.decoded.set(key, { value: copyPlainValue(value) });
@@ -304,7 +459,8 @@ class LogBackedBox implements EncryptedBox {
     for (const listener of [...set]) {
       // Each listener gets its own copy, and one that throws neither undoes the write nor keeps
       // the others from hearing of it; its error still surfaces as an uncaught error.
-      const value = this.entries.has(key) ? this.decode(this.entries.get(key)!) : undefined;
+      const bytes = this.bytesOf(key);
+      const value = bytes === undefined ? undefined : this.decode(bytes);
       try {
         listener(value);
       } catch (error) {
@@ -358,17 +514,35 @@ class LogBackedBox implements EncryptedBox {
     }
   }
 
+  /**
+   * Copies the values still held in the plaintexts read at open out of them, so that those can go:
+   * once the log is rewritten, they are no longer what is on disk either.
+   */
+  private releaseOpened(): void {
+    const opened = this.opened;
+    if (!opened) return;
+    this.opened = undefined;
+    for (const [key, stored] of this.entries) {
+      if (typeof stored === 'number') this.entries.set(key, opened.value(stored).slice());
+      else if (stored.byteLength !== stored.buffer.byteLength) this.entries.set(key, stored.slice());
+    }
+  }
+
   /** Writes everything pending: appended as new frames, or the whole log rewritten from memory. */
   private async writeStep(): Promise<void> {
     if (this.rewriteNeeded || this.shouldCompact(this.entries.size, this.deleted)) {
       const snapshot: BoxOperation[] = [];
-      for (const [key, value] of this.entries) snapshot.push({ kind: 'put', key, value });
+      for (const [key, stored] of this.entries) {
+        const value = typeof stored === 'number' ? this.opened!.value(stored) : stored;
+        snapshot.push({ kind: 'put', key, value });
+      }
       this.pending = [];
       this.deleted = 0;
       this.rewriteNeeded = false;
       this.rewriting = true;
       try {
         const records = [await this.cipher.sealHeader(), ...(await this.cipher.sealOperations(snapshot))];
+        this.releaseOpened();
         if (this.closed) return;
         await this.storageLog.replace(records);
         this.compactions++;

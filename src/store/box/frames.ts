@@ -25,12 +25,38 @@ export type BoxOperation =
   | { readonly kind: 'put'; readonly key: string; readonly value: Uint8Array }
   | { readonly kind: 'delete'; readonly key: string };
 
-export type Frame =
-  | { readonly kind: 'header'; readonly boxName: string }
-  | { readonly kind: 'operations'; readonly operations: BoxOperation[] };
+export type Frame = { readonly kind: 'header'; readonly boxName: string } | OperationsFrame;
+
+/**
+ * The operations of one frame, in order, as parallel lists: a frame holds thousands of them, and
+ * an object per operation (or a view per value) is most of the cost of opening a large box.
+ */
+export interface OperationsFrame {
+  readonly kind: 'operations';
+  /** The frame's plaintext, which holds the values. */
+  readonly plain: Uint8Array;
+  readonly keys: readonly string[];
+  /** Where each operation's value starts in `plain` (see `valueAt`), or -1 for a delete. */
+  readonly valueAt: readonly number[];
+}
+
+/** The value bytes stored at `place` of a frame's plaintext, as a view into it. */
+export function valueAt(plain: Uint8Array, place: number): Uint8Array {
+  const length =
+    (plain[place]! | (plain[place + 1]! << 8) | (plain[place + 2]! << 16) | (plain[place + 3]! << 24)) >>> 0;
+  return plain.subarray(place + 4, place + 4 + length);
+}
 
 export class FrameError extends Error {
   override name = 'FrameError';
+}
+
+/**
+ * The record is a frame of this format but does not authenticate under the key: another key, or a
+ * frame damaged or torn. Any other failure of the decryption may pass, and is not this error.
+ */
+export class FrameAuthenticationError extends FrameError {
+  override name = 'FrameAuthenticationError';
 }
 
 const encoder = new TextEncoder();
@@ -115,21 +141,42 @@ class PlainReader {
     return value;
   }
 
-  raw(): Uint8Array {
+  /** Checks a byte string and steps over it; returns where it starts (its length), for `valueAt`. */
+  skipRaw(): number {
+    const place = this.offset;
     const length = this.uint32();
     this.need(length);
-    const bytes = this.bytes.slice(this.offset, this.offset + length);
     this.offset += length;
-    return bytes;
+    return place;
   }
 
   text(): string {
-    try {
-      return decoder.decode(this.raw());
-    } catch (error) {
-      if (error instanceof FrameError) throw error;
-      throw new FrameError('The frame holds a malformed text.');
-    }
+    const length = this.uint32();
+    this.need(length);
+    const start = this.offset;
+    this.offset += length;
+    return decodeText(this.bytes, start, start + length);
+  }
+}
+
+/** Longest text read byte by byte; longer ones go to the decoder in one call. */
+const SHORT_TEXT = 64;
+
+/**
+ * UTF-8 text of `bytes[start, end)`. Keys are short and nearly always ASCII, and one decoder call
+ * per key costs more than reading its bytes here; anything else goes to the strict decoder.
+ */
+function decodeText(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= SHORT_TEXT) {
+    let index = start;
+    while (index < end && bytes[index]! < 0x80) index++;
+    if (index === end)
+      return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  }
+  try {
+    return decoder.decode(bytes.subarray(start, end));
+  } catch {
+    throw new FrameError('The frame holds a malformed text.');
   }
 }
 
@@ -165,14 +212,22 @@ function decodePlain(plain: Uint8Array): Frame {
     frame = { kind: 'header', boxName: reader.text() };
   } else if (kind === KIND_OPERATIONS) {
     const count = reader.uint32();
-    const operations: BoxOperation[] = [];
+    // The count is outside input: the lists grow as operations are read, not to its size.
+    const keys: string[] = [];
+    const places: number[] = [];
     for (let i = 0; i < count; i++) {
       const op = reader.byte();
-      if (op === OP_PUT) operations.push({ kind: 'put', key: reader.text(), value: reader.raw() });
-      else if (op === OP_DELETE) operations.push({ kind: 'delete', key: reader.text() });
-      else throw new FrameError('The frame holds an unknown operation.');
+      if (op === OP_PUT) {
+        keys.push(reader.text());
+        places.push(reader.skipRaw());
+      } else if (op === OP_DELETE) {
+        keys.push(reader.text());
+        places.push(-1);
+      } else {
+        throw new FrameError('The frame holds an unknown operation.');
+      }
     }
-    frame = { kind: 'operations', operations };
+    frame = { kind: 'operations', plain, keys, valueAt: places };
   } else {
     throw new FrameError('The frame is of an unknown kind.');
   }
@@ -231,6 +286,16 @@ export class FrameCipher {
     return record;
   }
 
+  /** Whether a frame sealed now under the key opens again: the cipher itself works. */
+  async works(): Promise<boolean> {
+    try {
+      const frame = await this.open(await this.sealHeader());
+      return frame.kind === 'header' && frame.boxName === this.boxName;
+    } catch {
+      return false;
+    }
+  }
+
   sealHeader(): Promise<Uint8Array> {
     return this.seal(encodeHeader(this.boxName));
   }
@@ -240,7 +305,10 @@ export class FrameCipher {
     return Promise.all(groupOperations(operations).map((group) => this.seal(encodeOperations(group))));
   }
 
-  /** Reads one stored record; anything that is not a frame of this box under this key is a FrameError. */
+  /**
+   * Reads one stored record; anything that is not a frame of this box under this key is a
+   * FrameError. A decryption that fails otherwise (the platform busy) rejects with its own error.
+   */
   async open(record: unknown): Promise<Frame> {
     const bytes =
       record instanceof Uint8Array
@@ -256,15 +324,19 @@ export class FrameCipher {
       plain = await crypto.subtle.decrypt(
         {
           name: 'AES-GCM',
-          iv: bytes.slice(1, 1 + NONCE_LENGTH),
+          iv: bytes.subarray(1, 1 + NONCE_LENGTH) as Uint8Array<ArrayBuffer>,
           additionalData: this.associatedData,
           tagLength: TAG_LENGTH * 8,
         },
         this.key,
-        bytes.slice(1 + NONCE_LENGTH),
+        bytes.subarray(1 + NONCE_LENGTH) as Uint8Array<ArrayBuffer>,
       );
-    } catch {
-      throw new FrameError('The record does not authenticate.');
+    } catch (error) {
+      // The one answer of a frame that fails its check; anything else is the platform failing.
+      if (error instanceof DOMException && error.name === 'OperationError') {
+        throw new FrameAuthenticationError('The record does not authenticate.');
+      }
+      throw error;
     }
     return decodePlain(new Uint8Array(plain));
   }

@@ -110,18 +110,70 @@ class IndexedDbLog implements BoxLog {
   }
 }
 
+/** The database that keeps the copy a repair sets aside. */
+const setAsideName = (name: string): string => `${name}-set-aside`;
+
+async function readRecords(name: string): Promise<unknown[]> {
+  const db = await openDatabase(name);
+  try {
+    const records: unknown[] = await requestResult(
+      db.transaction(STORE, 'readonly').objectStore(STORE).getAll(),
+    );
+    return records;
+  } finally {
+    db.close();
+  }
+}
+
+async function replaceRecords(name: string, records: readonly unknown[]): Promise<void> {
+  const db = await openDatabase(name);
+  try {
+    const transaction = db.transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    store.clear();
+    for (const record of records) store.add(record);
+    await transactionDone(transaction);
+  } finally {
+    db.close();
+  }
+}
+
+async function databaseExists(name: string): Promise<boolean> {
+  const databases = factory();
+  // Without the list, assume it is there: deleting a database that is not costs nothing.
+  if (!('databases' in databases)) return true;
+  return (await databases.databases()).some((database) => database.name === name);
+}
+
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = factory().deleteDatabase(name);
+    request.onsuccess = () => resolve();
+    request.onerror = () =>
+      reject(request.error ?? new BoxStorageError('The local database could not be deleted.'));
+    // A blocked deletion still completes once the other connections close (they are asked to
+    // by their versionchange handler), so there is nothing to do but wait.
+  });
+}
+
 export const indexedDbBoxStorage: BoxStorage = {
   async open(name) {
     return new IndexedDbLog(name, await openDatabase(name));
   },
-  destroy(name) {
-    return new Promise((resolve, reject) => {
-      const request = factory().deleteDatabase(name);
-      request.onsuccess = () => resolve();
-      request.onerror = () =>
-        reject(request.error ?? new BoxStorageError('The local database could not be deleted.'));
-      // A blocked deletion still completes once the other connections close (they are asked to
-      // by their versionchange handler), so there is nothing to do but wait.
-    });
+  destroy: deleteDatabase,
+  async setAside(name) {
+    const aside = setAsideName(name);
+    if ((await databaseExists(aside)) && (await readRecords(aside)).length > 0) return;
+    await replaceRecords(aside, await readRecords(name));
+  },
+  async restoreSetAside(name) {
+    const aside = setAsideName(name);
+    if (!(await databaseExists(aside))) return;
+    const records = await readRecords(aside);
+    if (records.length > 0) await replaceRecords(name, records);
+  },
+  async forgetSetAside(name) {
+    const aside = setAsideName(name);
+    if (await databaseExists(aside)) await deleteDatabase(aside);
   },
 };

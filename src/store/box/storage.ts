@@ -17,6 +17,15 @@ export interface BoxStorage {
   open(name: string): Promise<BoxLog>;
   /** Removes the log of `name` and everything in it. Any open log of that name must be closed first. */
   destroy(name: string): Promise<void>;
+  /**
+   * Keeps a copy of the log of `name` apart from it, where opening `name` does not see it; the log
+   * itself stays as it is. A copy already kept is left as it is: it is the older one.
+   */
+  setAside(name: string): Promise<void>;
+  /** Puts the copy kept by `setAside` back in place of the log of `name`; nothing when there is none. */
+  restoreSetAside(name: string): Promise<void>;
+  /** Removes the copy kept by `setAside`, if there is one. */
+  forgetSetAside(name: string): Promise<void>;
 }
 
 export class BoxStorageError extends Error {
