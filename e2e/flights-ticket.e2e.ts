@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
-import { enterPin, sita, top } from './steps';
+import { closeMessage, enterPin, sita, top } from './steps';
 import { checkScreen } from './screenChecks';
 import { fillOneAdult, fillOneWaySearch } from './flightSteps';
 
@@ -86,4 +86,25 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   await cancelled.getByRole('button', { name: 'OK' }).click();
   await expect(history.getByTestId('ticket-row')).toContainText('(Cancelled)');
   await expect(history.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+});
+
+test('a ticket issue whose answer says nothing says it may have gone through and leads back to the search', async ({
+  app,
+  sandbox,
+}) => {
+  const search = await fillOneWaySearch(app);
+  await search.getByRole('button', { name: 'Proceed' }).click();
+  await top(app, 'flight-list-screen').getByTestId('fare-card').first().click();
+  await app.getByTestId('booking-summary').getByRole('button', { name: 'Proceed' }).click();
+  const passengers = top(app, 'flight-passenger-screen');
+  await fillOneAdult(app, passengers, 'Sita', 'Sharma');
+  await passengers.getByRole('button', { name: 'Proceed' }).click();
+
+  sandbox.faults.set('/api/v2/mobile/flight/flightissue', { kind: 'empty', status: 504 }, 1);
+  await app.getByTestId('confirm-sheet').getByRole('button', { name: 'Submit' }).click();
+  await enterPin(app, sita.pin);
+  await expect(app.locator('ion-modal.app-message-dialog')).toHaveCount(1);
+  await closeMessage(app, 'The payment may have gone through. Please check your payment history');
+  await expect(dialog(app, 'Failed')).toHaveCount(0);
+  await expect(top(app, 'flight-search-screen')).toBeVisible();
 });

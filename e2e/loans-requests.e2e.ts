@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerLanguageQuestion, dialog, loginScreen } from './accessSteps';
-import { enterPin, sita, top } from './steps';
+import { closeMessage, enterPin, sita, top } from './steps';
 import { checkScreen, expectNothingClipped } from './screenChecks';
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
@@ -42,7 +42,7 @@ test('the loan calculator works before login', async ({ app }) => {
 test.describe('signed in', () => {
   test.use({ signedInAs: sita });
 
-  test('a member asks for a cheque book and opens a fixed deposit', async ({ app }) => {
+  test('a member asks for a cheque book and opens a fixed deposit', async ({ app, sandbox }) => {
     await top(app, 'dashboard-screen').getByRole('button', { name: 'Chequebook' }).first().click();
     const cheque = top(app, 'chequebook');
     await cheque.getByRole('textbox', { name: 'Enter number of slips *' }).fill('25');
@@ -63,6 +63,14 @@ test.describe('signed in', () => {
     await choose(app, selects.nth(3), 'Pay On Maturity');
     await deposit.getByRole('textbox', { name: 'Amount' }).fill('10000');
     await checkScreen(app);
+    // A gateway's error page says nothing of whether the deposit was opened: never "Failed".
+    sandbox.faults.set('/api/v2/account-query', { kind: 'plainText', status: 502, text: 'Bad Gateway' }, 1);
+    await deposit.getByRole('button', { name: 'Proceed' }).click();
+    await enterPin(app, sita.pin);
+    await expect(app.locator('ion-modal.app-message-dialog')).toHaveCount(1);
+    await closeMessage(app, 'The payment may have gone through. Please check your payment history');
+    await expect(dialog(app, 'Failed')).toHaveCount(0);
+    await expect(deposit.getByRole('textbox', { name: 'Amount' })).toHaveValue('10000');
     await deposit.getByRole('button', { name: 'Proceed' }).click();
     await enterPin(app, sita.pin);
     const success = dialog(app, 'Success');

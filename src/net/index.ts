@@ -3,7 +3,14 @@
 
 export { installNetSettings, netSettings, type NetSettings } from './netSettings';
 export { installRequestFeedback, showRequestMessage, type RequestMessage } from './feedback';
-export { ApiError, createApiClient, makeRequestOptions, serverUrl, type ApiAnswer } from './client';
+export {
+  ApiError,
+  createApiClient,
+  makeRequestOptions,
+  serverUrl,
+  type ApiAnswer,
+  type ApiClientOptions,
+} from './client';
 export { showFailure, showUnknownPaymentOutcome } from './failure';
 export { DeviceInfo, getPushToken, readDeviceIdentity } from './deviceIdentity';
 export { buildMemberRequest, memberRequestJson } from './memberRequest';
@@ -15,7 +22,10 @@ export {
   PAYMENT_CLIENT,
   paymentStepFailure,
   postAndRead,
+  postAndReadAt,
   postForTicket,
+  type StepFailure,
+  type UnstatedFailure,
 } from './twoStep';
 export { runAccountQuery } from './accountQuery';
 export {
@@ -34,6 +44,7 @@ export {
   postUtilityPaymentV2,
   requestUtilityPayment,
   sendUtilityPaymentV2,
+  v2StatesRefusal,
   type UtilityPaymentRequest,
 } from './payments';
 export { buildUriQuery, LinkOpener, mailLink, openLink } from './links';

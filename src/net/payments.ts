@@ -148,7 +148,7 @@ export async function sendUtilityPaymentV2(
 }
 
 /** A v2 error answer states a refusal only with a message of its own. */
-function v2StatesRefusal(failure: unknown): boolean {
+export function v2StatesRefusal(failure: unknown): boolean {
   const data = answerData(failure);
   return isJsonObject(data) && typeof data.message === 'string' && data.message !== '';
 }

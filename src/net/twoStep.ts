@@ -53,12 +53,13 @@ export function readOr<T>(read: (value: unknown) => T, value: unknown): T | null
 }
 
 /**
- * Posts the body built by `buildBody` and reads the answer; null once `failed` has told the
- * member why not. A body that cannot be built (no membership, say) is a failure too, one that
- * never left the app.
+ * Posts the body built by `buildBody` to `serverPath` (the path after the server's address) and
+ * reads the answer; null once `failed` has told the member why not. A body that cannot be built
+ * (no membership, say) is a failure too, one that never left the app; an answer `read` refuses
+ * is one that did.
  */
-export async function postAndRead<T>(
-  path: string,
+export async function postAndReadAt<T>(
+  serverPath: string,
   buildBody: () => Promise<string>,
   read: (data: unknown) => T,
   failed: StepFailure,
@@ -74,7 +75,7 @@ export async function postAndRead<T>(
   let failure: unknown;
   try {
     const answer = await createApiClient(clientOptions).post(
-      serverUrl(MOBILE_API + path),
+      serverUrl(serverPath),
       body,
       makeRequestOptions(),
     );
@@ -84,6 +85,17 @@ export async function postAndRead<T>(
   }
   await failed(failure, true);
   return null;
+}
+
+/** `postAndReadAt` for a path of the ".ashx" family. */
+export function postAndRead<T>(
+  path: string,
+  buildBody: () => Promise<string>,
+  read: (data: unknown) => T,
+  failed: StepFailure,
+  clientOptions: ApiClientOptions = {},
+): Promise<T | null> {
+  return postAndReadAt(MOBILE_API + path, buildBody, read, failed, clientOptions);
 }
 
 /** The first step: the ticket, or null once `failed` has told the member why not. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
 import { flightData } from '../../../sandbox/routes/flights';
-import { bodyKeys, GENERAL_FAILURE, requestsTo } from '../../net/testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from '../../net/testing/netHarness';
+import { setFault, UNSTATED_ANSWERS } from '../../net/testing/unstatedAnswers';
+import { pendingPaymentKey } from '../../store/storageKeys';
 import { paying } from '../../net/testing/paying';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { getAppBox } from '../../store/appStorage';
@@ -354,7 +356,19 @@ describe('failure dialogs', () => {
     expect(net.messages).toEqual([{ title: 'Failed', message: 'Names missing' }]);
   });
 
-  it.each([
+  const issue = (pin = '1234') =>
+    paying((pass) =>
+      requestFlightIssue(pass, { booking_id: '1', paymentCode: 'UTPFP', pinNo: pin, token: 't' }),
+    );
+  /** Whether the payment's note was still kept each time a dialog showed. */
+  const watchNote = (): boolean[] => {
+    const noted: boolean[] = [];
+    net.messageShown = () => noted.push(getAppBox().has(pendingPaymentKey('9841000001', 'MORAV')));
+    return noted;
+  };
+
+  // Refusals the server stated: no ticket was paid for.
+  it.each<[string, string, Fault | undefined, string]>([
     [
       'a wrong PIN, with the message of the error answer',
       '9999',
@@ -362,19 +376,49 @@ describe('failure dialogs', () => {
       'The PIN you provided is not valid.',
     ],
     [
-      'an error answer without a body',
+      'a 400 with its message',
       '1234',
-      { kind: 'empty', status: 500 } as Fault,
+      answer({ isValid: false, message: 'The booking has expired.' }, 400),
+      'The booking has expired.',
+    ],
+    ['a 400 without a message', '1234', answer({}, 400), GENERAL_FAILURE.message],
+    [
+      'a 403 in plain text',
+      '1234',
+      { kind: 'plainText', status: 403, text: 'Forbidden' },
       GENERAL_FAILURE.message,
+    ],
+    [
+      'a 500 that states a refusal',
+      '1234',
+      answer({ isValid: false, message: 'Ticketing is closed.' }, 500),
+      'Ticketing is closed.',
+    ],
+    [
+      'an invalid answer',
+      '1234',
+      answer({ statusCode: 200, isValid: false, message: 'Fare changed.' }),
+      'Fare changed.',
     ],
   ])('of the ticket issue for %s', async (_case, pin, fault, message) => {
     if (fault) net.sandbox.faults.set(FLIGHT_PATHS.issue, fault);
-    expect(
-      await paying((pass) =>
-        requestFlightIssue(pass, { booking_id: '1', paymentCode: 'UTPFP', pinNo: pin, token: 't' }),
-      ),
-    ).toEqual([]);
+    const notedAtDialog = watchNote();
+    expect(await issue(pin)).toEqual([]);
     expect(net.messages).toEqual([{ title: 'Failed', message }]);
+    expect(notedAtDialog).toEqual([false]);
+  });
+
+  // The issue left the app and nothing says whether the ticket was paid for.
+  it.each([
+    ...UNSTATED_ANSWERS,
+    ['a success answer with a value of the wrong type', valid({ content: { logId: 'LOG1' } })] as const,
+  ])('of the ticket issue after %s says it may have gone through', async (_case, fault) => {
+    setFault(net, FLIGHT_PATHS.issue, fault);
+    const notedAtDialog = watchNote();
+    expect(await issue()).toEqual([]);
+    expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
+    expect(notedAtDialog).toEqual([false]);
+    expect(requestsTo(net, FLIGHT_PATHS.issue)).toHaveLength(1);
   });
 
   it('of the cancellation for a wrong PIN, with the message of the error answer', async () => {

@@ -6,18 +6,22 @@ import { tr } from '../../models/language';
 import {
   ApiError,
   buildV2Envelope,
-  createApiClient,
-  makeRequestOptions,
+  type ApiClientOptions,
+  checkPaymentPass,
+  PAYMENT_CLIENT,
   parseV2Answer,
-  serverUrl,
+  paymentStepFailure,
+  postAndReadAt,
+  settleRunningPayment,
   showFailure,
   showRequestMessage,
   V2_API,
-  checkPaymentPass,
+  v2StatesRefusal,
   type PaymentPass,
+  type StepFailure,
   type V2Answer,
 } from '../../net';
-import { isJsonObject, optText } from '../../models/json';
+import { isJsonObject, JsonFormatError, optText } from '../../models/json';
 import { getDefaultSavingAccount } from '../../store/cooperativeStore';
 import {
   readFlightAddInfoResult,
@@ -58,37 +62,6 @@ export const FLIGHT_PATHS = {
   ticketFile: `${FLIGHT_API}/flightticketdownload`,
 } as const;
 
-/** What came of one request: a readable answer, the client's own failure, or anything else. */
-type Exchange<T> =
-  | { readonly kind: 'answer'; readonly answer: V2Answer<T> }
-  | { readonly kind: 'transport'; readonly error: ApiError }
-  | { readonly kind: 'other' };
-
-async function exchange<T>(
-  path: string,
-  requestCode: string,
-  ownKeys: () => Record<string, unknown>,
-  read: (details: unknown) => T,
-  envelopePin: string | undefined,
-): Promise<Exchange<T>> {
-  let data: unknown;
-  try {
-    const envelope = await buildV2Envelope(
-      envelopePin === undefined ? { requestCode } : { pinNo: envelopePin, requestCode },
-    );
-    const body = { ...envelope, ...ownKeys() };
-    data = (await createApiClient().post(serverUrl(path), body, makeRequestOptions())).data;
-  } catch (error) {
-    return error instanceof ApiError ? { kind: 'transport', error } : { kind: 'other' };
-  }
-  try {
-    if (!isJsonObject(data)) return { kind: 'other' };
-    return { kind: 'answer', answer: parseV2Answer(data, read) };
-  } catch {
-    return { kind: 'other' };
-  }
-}
-
 const failed = (message?: string | null): Promise<unknown> => showFailure(message);
 const generalFailure = (): Promise<unknown> => showFailure();
 
@@ -103,23 +76,49 @@ function errorMessageOf(error: ApiError): string | null {
   }
 }
 
+/** Every failure of a request says the general text. */
+const showGeneralFailure: StepFailure = () => generalFailure();
+
+/** A failure of the client carries the message of the server's error body; any other, the general text. */
+const showServerText: StepFailure = (failure) =>
+  failure instanceof ApiError ? failed(errorMessageOf(failure)) : generalFailure();
+
 /**
- * One request's readable answer, or undefined after its failure dialog. With `serverText`, the
- * dialog of a request the client failed carries the message of the server's error body; `pin`
- * goes in the envelope of the requests that carry one.
+ * The ticket issue is paid from the member's account: once it has left, only a refusal the
+ * server stated is a failure, and any other answer says the payment may have gone through.
+ */
+const issueFailure = paymentStepFailure(showServerText, v2StatesRefusal);
+
+/** The answer's JSON object, read with the reader of its details; throws when it does not read. */
+function readAnswer<T>(data: unknown, read: (details: unknown) => T): V2Answer<T> {
+  if (!isJsonObject(data)) throw new JsonFormatError('The answer must be a JSON object.');
+  return parseV2Answer(data, read);
+}
+
+/**
+ * One request's readable answer, or undefined after its failure dialog, told by `failure` (the
+ * general text unless given); `pin` goes in the envelope of the requests that carry one.
  */
 async function requestAnswer<T>(
   path: string,
   requestCode: string,
   ownKeys: () => Record<string, unknown>,
   read: (details: unknown) => T,
-  options: { readonly pin?: string; readonly serverText?: boolean } = {},
+  options: { readonly pin?: string; readonly failure?: StepFailure; readonly client?: ApiClientOptions } = {},
 ): Promise<V2Answer<T> | undefined> {
-  const outcome = await exchange(path, requestCode, ownKeys, read, options.pin);
-  if (outcome.kind === 'answer') return outcome.answer;
-  if (options.serverText && outcome.kind === 'transport') await failed(errorMessageOf(outcome.error));
-  else await generalFailure();
-  return undefined;
+  const answer = await postAndReadAt(
+    path,
+    async () => {
+      const envelope = await buildV2Envelope(
+        options.pin === undefined ? { requestCode } : { pinNo: options.pin, requestCode },
+      );
+      return JSON.stringify({ ...envelope, ...ownKeys() });
+    },
+    (data) => readAnswer(data, read),
+    options.failure ?? showGeneralFailure,
+    options.client,
+  );
+  return answer ?? undefined;
 }
 
 /** The server's place list, or nothing after its dialog. */
@@ -197,7 +196,8 @@ export async function requestFlightAddInfo(request: FlightAddInfoRequest): Promi
 
 /**
  * Issues the tickets, paid from the member's account; one log id per ticket, none on failure.
- * Only the running payment, its note kept, may send it.
+ * Only the running payment, its note kept, may send it; see `issueFailure` for what an answer
+ * that does not read says.
  */
 export async function requestFlightIssue(
   pass: PaymentPass,
@@ -211,11 +211,13 @@ export async function requestFlightIssue(
       return writeFlightIssueRequest(request);
     },
     readFlightIssueResult,
-    { serverText: true },
+    { failure: issueFailure, client: PAYMENT_CLIENT },
   );
   if (!answer) return [];
   const logIds = answer.details?.content.logId ?? [];
   if (answer.isValid && logIds.length > 0) return logIds;
+  // A refusal the server stated: the note of the payment has done its part.
+  if (!answer.isValid) settleRunningPayment();
   await failed(answer.message);
   return [];
 }
@@ -253,7 +255,7 @@ export async function requestFlightCancel(request: FlightCancelRequest): Promise
     'UTPFC',
     () => writeFlightCancelRequest(request),
     readFlightCancelResult,
-    { serverText: true },
+    { failure: showServerText },
   );
   if (!answer) return false;
   if (answer.isValid && answer.details?.content.status === true) {

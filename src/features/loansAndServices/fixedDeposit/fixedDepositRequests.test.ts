@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_DEPOSIT_MESSAGE } from '../../../../sandbox/data/loans';
 import { loanLists } from '../../../../sandbox/routes/loans';
 import { amountRangeFinding, boundText } from '../../../ui/money/checkAmountRange';
-import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testing/netHarness';
+import type { Fault } from '../../../../sandbox/faults';
+import { GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from '../../../net/testing/netHarness';
+import { setFault, UNSTATED_ANSWERS } from '../../../net/testing/unstatedAnswers';
+import { getAppBox } from '../../../store/appStorage';
+import { pendingPaymentKey } from '../../../store/storageKeys';
 import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   canProceed,
@@ -111,6 +115,14 @@ describe('the interest-period rule', () => {
 
 describe('against the sandbox', () => {
   const net = sandboxPerCase();
+  const FDA_PATH = '/api/v2/account-query';
+
+  /** Whether the payment's note was still kept each time a dialog showed. */
+  const watchNote = (): boolean[] => {
+    const noted: boolean[] = [];
+    net.messageShown = () => noted.push(getAppBox().has(pendingPaymentKey('9841000001', 'MORAV')));
+    return noted;
+  };
 
   it('loads the schemes, the interest periods and the accounts', async () => {
     const list = await fetchFixedDepositOptions();
@@ -190,42 +202,53 @@ describe('against the sandbox', () => {
     expect(requestsTo(net, '/api/v2/account-query')).toEqual([]);
   });
 
-  it.each<[string, string, (n: NetHarness) => void, { title: string; message: string }]>([
-    [
-      'a wrong PIN',
-      '9999',
-      () => undefined,
-      { title: 'Failed', message: 'The PIN you provided is not valid.' },
-    ],
-    [
-      'an error answer without a body',
-      '1234',
-      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'status', status: 500 }),
-      GENERAL_FAILURE,
-    ],
-    [
-      'a plain-text answer',
-      '1234',
-      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'plainText', text: 'done' }),
-      GENERAL_FAILURE,
-    ],
-    [
-      'malformed JSON',
-      '1234',
-      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'malformedJson' }),
-      GENERAL_FAILURE,
-    ],
-    [
-      'a dropped connection',
-      '1234',
-      (n) => n.sandbox.faults.set('/api/v2/account-query', { kind: 'disconnect' }),
-      GENERAL_FAILURE,
-    ],
-  ])('%s: one "Failed" dialog, and the busy state ends', async (_name, pin, arrange, dialog) => {
-    arrange(net);
-    const busy: boolean[] = [];
-    expect(await submitFixedDeposit(choices(), '5000', pinAndBusy(pin, busy))).toBe('failed');
-    expect(busy).toEqual([true, false]);
-    expect(net.messages).toEqual([dialog]);
+  // Refusals the server stated: the deposit was not opened.
+  const refusal = (status: number, message: string): Fault => ({
+    kind: 'status',
+    status,
+    body: { delay: false, errorCode: status, message, shortCodeValid: true, properties: { pinValid: true } },
   });
+  it.each<[string, string, Fault | null, { title: string; message: string }]>([
+    ['a wrong PIN', '9999', null, { title: 'Failed', message: 'The PIN you provided is not valid.' }],
+    [
+      'a 400 that states a refusal',
+      '1234',
+      refusal(400, 'The amount is below the minimum.'),
+      { title: 'Failed', message: 'The amount is below the minimum.' },
+    ],
+    ['a 400 without a message', '1234', { kind: 'status', status: 400, body: {} }, GENERAL_FAILURE],
+    ['a 403 in plain text', '1234', { kind: 'plainText', status: 403, text: 'Forbidden' }, GENERAL_FAILURE],
+    [
+      'a 500 that states a refusal',
+      '1234',
+      refusal(500, 'Deposits are closed today.'),
+      { title: 'Failed', message: 'Deposits are closed today.' },
+    ],
+  ])(
+    '%s: one "Failed" dialog, the note gone as it shows, and the busy state ends',
+    async (_name, pin, fault, dialog) => {
+      if (fault) setFault(net, FDA_PATH, fault);
+      const notedAtDialog = watchNote();
+      const busy: boolean[] = [];
+      expect(await submitFixedDeposit(choices(), '5000', pinAndBusy(pin, busy))).toBe('failed');
+      expect(busy).toEqual([true, false]);
+      expect(net.messages).toEqual([dialog]);
+      expect(notedAtDialog).toEqual([false]);
+    },
+  );
+
+  // The request left the app and nothing says whether the deposit was opened.
+  it.each(UNSTATED_ANSWERS)(
+    'after %s, says it may have gone through, the note gone as it shows, and the busy state ends',
+    async (_name, fault) => {
+      setFault(net, FDA_PATH, fault);
+      const notedAtDialog = watchNote();
+      const busy: boolean[] = [];
+      expect(await submitFixedDeposit(choices(), '5000', pinAndBusy('1234', busy))).toBe('failed');
+      expect(busy).toEqual([true, false]);
+      expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
+      expect(notedAtDialog).toEqual([false]);
+      expect(requestsTo(net, FDA_PATH)).toHaveLength(1);
+    },
+  );
 });

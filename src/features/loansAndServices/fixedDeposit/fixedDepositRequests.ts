@@ -145,7 +145,8 @@ export type SubmitOutcome = 'noPin' | 'failed' | 'accepted' | 'anotherRunning';
 
 /**
  * The "FDA" request: the deposit is paid from the withdrawal account, so only the running
- * payment, its note kept, may send it. Null after its dialog.
+ * payment, its note kept, may send it, and an answer that says nothing of the outcome says it may
+ * have gone through. Null after its dialog.
  */
 export async function requestFixedDeposit(
   pass: PaymentPass,
@@ -159,7 +160,12 @@ export async function requestFixedDeposit(
     await showFailure();
     return null;
   }
-  return postAccountQueryV2(fixedDepositRequestText(choices, amount), pin, FIXED_DEPOSIT_REQUEST_CODE);
+  return postAccountQueryV2(
+    fixedDepositRequestText(choices, amount),
+    pin,
+    FIXED_DEPOSIT_REQUEST_CODE,
+    'unknownOutcome',
+  );
 }
 
 /** What the member is told of an opening cut short. */
