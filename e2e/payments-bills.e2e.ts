@@ -35,9 +35,14 @@ test('a member pays an NEA bill found by counter, SC number and consumer ID, wit
   await expect(confirm).toContainText('Cashback');
   await expect(confirm).toContainText('Rs. 6.00');
   await expect(confirm).toContainText('Do you want to continue?');
+  // The amount's warning has gone by now; its colours are not the dialog's.
+  await expect(app.getByText('Amount must be greater than 0')).toBeHidden();
+  await checkScreen(app);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);
 
+  await expect(dialog(app, 'Message')).toContainText('Payment of Rs 1200 for 1001 was successful.');
+  await checkScreen(app);
   await closeMessage(app, 'Payment of Rs 1200 for 1001 was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'SC Number' })).toContainText('012.01.001');
   await checkScreen(app);
