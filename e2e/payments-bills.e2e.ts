@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { closeMessage, enterPin, openBiller, sita, top } from './steps';
-import { checkScreen } from './screenChecks';
+import { checkScreen, onSmallPhone } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -38,6 +38,12 @@ test('a member pays an NEA bill found by counter, SC number and consumer ID, wit
   // The amount's warning has gone by now; its colours are not the dialog's.
   await expect(app.getByText('Amount must be greater than 0')).toBeHidden();
   await checkScreen(app);
+  // On a small phone too, every row and the question stand in sight above "Confirm".
+  await onSmallPhone(app, async () => {
+    for (const row of await confirm.locator('.ui-label-value-row').all())
+      await expect(row).toBeInViewport({ ratio: 1 });
+    await expect(confirm.getByText('Do you want to continue?')).toBeInViewport({ ratio: 1 });
+  });
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);
 
