@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { enterPin, ram, top } from './steps';
-import { checkScreen } from './screenChecks';
+import { checkScreen, onSmallPhone } from './screenChecks';
 
 test.use({ signedInAs: ram });
 
@@ -68,4 +68,11 @@ test('the side menu opens the transaction limits with a PIN and the member ID ca
   await expect(card.getByText('M-1002')).toBeVisible();
   await expect(card.getByTestId('qr-code')).toBeVisible();
   await checkScreen(app);
+  // On a small phone the cooperative's long name stays readable: it wraps rather than shrink on.
+  await onSmallPhone(app, async () => {
+    const name = card.locator('.id-card__name');
+    await expect
+      .poll(() => name.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)))
+      .toBeGreaterThanOrEqual(10);
+  });
 });

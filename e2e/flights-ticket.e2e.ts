@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { closeMessage, enterPin, sita, top } from './steps';
-import { checkScreen } from './screenChecks';
+import { checkScreen, onSmallPhone } from './screenChecks';
 import { fillOneAdult, fillOneWaySearch } from './flightSteps';
 
 test.use({ signedInAs: sita });
@@ -37,6 +37,16 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   const issued = top(app, 'flight-tickets-screen');
   await expect(issued.getByTestId('issued-ticket')).toContainText('Sita Sharma');
   await checkScreen(app);
+  // Beside the wide "Download", the tile's title keeps to one line on a small phone too.
+  await onSmallPhone(app, async () => {
+    const title = issued.getByText('Passenger Name', { exact: true });
+    const lines = await title.evaluate((element) => {
+      const text = document.createRange();
+      text.selectNodeContents(element);
+      return new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
   const download = app.waitForEvent('download');
   await issued.getByRole('button', { name: 'Download' }).click();
   expect((await download).suggestedFilename()).toMatch(/^Sita Sharma_\d{16}\.pdf$/);

@@ -37,6 +37,26 @@ test('the loan calculator works before login', async ({ app }) => {
       },
     ],
   });
+  // Each radio's label stands beside its own circle, well clear of the next choice's.
+  const gaps = await calculator.locator('ion-radio').evaluateAll((radios) =>
+    radios.map((radio, i) => {
+      const part = (element: Element | undefined, name: string) =>
+        element?.shadowRoot?.querySelector(`[part~="${name}"]`)?.getBoundingClientRect();
+      const label = part(radio, 'label');
+      const circle = part(radio, 'container');
+      const next = i % 2 === 0 ? part(radios[i + 1], 'container') : undefined;
+      return {
+        name: radio.textContent?.trim(),
+        own: label && circle ? label.left - circle.right : NaN,
+        next: label && next ? next.left - label.right : Infinity,
+      };
+    }),
+  );
+  expect(gaps.map((g) => g.name)).toEqual(['As on Date', 'Month End', 'A.D', 'B.S']);
+  for (const gap of gaps) {
+    expect(gap.own, gap.name).toBeLessThan(20);
+    expect(gap.own, gap.name).toBeLessThan(gap.next);
+  }
 });
 
 test.describe('signed in', () => {

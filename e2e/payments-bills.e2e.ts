@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { closeMessage, enterPin, openBiller, sita, top } from './steps';
-import { checkScreen } from './screenChecks';
+import { checkScreen, onSmallPhone } from './screenChecks';
 
 test.use({ signedInAs: sita });
 
@@ -35,9 +35,20 @@ test('a member pays an NEA bill found by counter, SC number and consumer ID, wit
   await expect(confirm).toContainText('Cashback');
   await expect(confirm).toContainText('Rs. 6.00');
   await expect(confirm).toContainText('Do you want to continue?');
+  // The amount's warning has gone by now; its colours are not the dialog's.
+  await expect(app.getByText('Amount must be greater than 0')).toBeHidden();
+  await checkScreen(app);
+  // On a small phone too, every row and the question stand in sight above "Confirm".
+  await onSmallPhone(app, async () => {
+    for (const row of await confirm.locator('.ui-label-value-row').all())
+      await expect(row).toBeInViewport({ ratio: 1 });
+    await expect(confirm.getByText('Do you want to continue?')).toBeInViewport({ ratio: 1 });
+  });
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await enterPin(app, sita.pin);
 
+  await expect(dialog(app, 'Message')).toContainText('Payment of Rs 1200 for 1001 was successful.');
+  await checkScreen(app);
   await closeMessage(app, 'Payment of Rs 1200 for 1001 was successful.');
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'SC Number' })).toContainText('012.01.001');
   await checkScreen(app);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cutTexts, onSmallPhone, screenOnTop } from './screenChecks';
+import { brokenNumbers, cutTexts, onSmallPhone, screenOnTop } from './screenChecks';
 
 /**
  * A screen whose texts fit at the journeys' 412 pixels and not at 360: a label that a box hides
@@ -40,4 +40,36 @@ test('the screen check finds a text cut and a number broken on a 360-pixel phone
   ]);
   // The page gets its own size back for the rest of the journey.
   expect(page.viewportSize()).toEqual({ width: 412, height: 860 });
+});
+
+test('the dialog check finds an account number and a time broken over two lines, not the same kept whole', async ({
+  page,
+}) => {
+  const message = (text: string) => `<div class="broken">${text}</div>`;
+  const kept = (before: string, number: string) =>
+    `<div class="whole">${before}<span style="white-space: nowrap">${number}</span></div>`;
+  await page.setContent(`
+    <div class="app-message-dialog__box" style="font: 16px sans-serif; overflow-wrap: anywhere">
+      ${message('Paid to 001-SAV-0001002')}
+      ${message('Due at 10:30 AM')}
+      ${kept('Paid to ', '001-SAV-0001002')}
+      ${kept('Due at ', '10:30 AM')}
+    </div>`);
+  // Each box ends just past the part of the number that fits on the first line.
+  await page.evaluate(() => {
+    const fits = ['Paid to 001-SAV', 'Due at 10:30'];
+    const boxes = [...document.querySelectorAll<HTMLElement>('.broken, .whole')];
+    for (const [i, box] of boxes.entries()) {
+      const probe = document.createElement('span');
+      probe.textContent = fits[i % 2] ?? '';
+      probe.style.cssText = 'position: absolute; white-space: nowrap';
+      box.append(probe);
+      box.style.width = `${probe.getBoundingClientRect().width + 2}px`;
+      probe.remove();
+    }
+  });
+  expect(await brokenNumbers(page.locator('.app-message-dialog__box'))).toEqual([
+    '"001-SAV-0001002" in "Paid to 001-SAV-0001002"',
+    '"10:30 AM" in "Due at 10:30 AM"',
+  ]);
 });

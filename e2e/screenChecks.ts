@@ -66,8 +66,9 @@ export function screenOnTop(page: Page): Locator {
 /**
  * Checks the screen on top as a member meets it: no serious or critical accessibility finding on
  * the page, no text cut off in its box, and a title row whose back button stays reachable when the
- * content is scrolled; the layout checks run again on a 360x640 phone. Call it once the screen
- * shows what is to be checked, with no sheet open.
+ * content is scrolled; the layout checks run again on a 360x640 phone. An open message dialog is
+ * checked in the screen's place: no text cut off, and no number, amount or time broken over two
+ * lines. Call it once the screen (or its dialog) shows what is to be checked, with no sheet open.
  */
 export async function checkScreen(page: Page, options: ScreenCheckOptions = {}): Promise<void> {
   const screen = screenOnTop(page);
@@ -84,14 +85,22 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
   );
   await expectAccessible(page, options.allow ?? []);
   await keepPicture(page, name);
-  await checkLayout(screen, name, options);
+  await checkLayout(page, screen, name, options);
   // Colours and names do not change with the width: the small phone checks the layout only.
   const size = page.viewportSize();
   if (size?.width === SMALL_PHONE.width && size.height === SMALL_PHONE.height) return;
   await onSmallPhone(page, async () => {
     await keepPicture(page, `${name} at 360x640`);
-    await checkLayout(screen, `${name} at 360x640`, options);
+    await checkLayout(page, screen, `${name} at 360x640`, options);
   });
+}
+
+/** The message dialogs on show (one that has left may stay in the document, hidden). */
+async function openMessageDialogs(page: Page): Promise<Locator[]> {
+  const boxes = await page.locator('ion-modal.app-message-dialog .app-message-dialog__box').all();
+  const shown: Locator[] = [];
+  for (const box of boxes) if (await box.isVisible()) shown.push(box);
+  return shown;
 }
 
 let pictures = 0;
@@ -121,7 +130,20 @@ export async function onSmallPhone<T>(page: Page, check: () => Promise<T>): Prom
   }
 }
 
-async function checkLayout(screen: Locator, name: string, options: ScreenCheckOptions): Promise<void> {
+async function checkLayout(
+  page: Page,
+  screen: Locator,
+  name: string,
+  options: ScreenCheckOptions,
+): Promise<void> {
+  const dialogs = await openMessageDialogs(page);
+  for (const [index, dialog] of dialogs.entries()) {
+    const which = `message dialog ${index + 1} over ${name}`;
+    await expectNothingClipped(dialog, which);
+    await expectNumbersWhole(dialog, which);
+  }
+  // A dialog lies over the screen and its title row, which are checked without one.
+  if (dialogs.length > 0) return;
   if (options.skipClipping === undefined) await expectNothingClipped(screen, name);
   if (options.skipTitleRow === undefined) await expectTitleRowUncovered(screen, name);
 }
@@ -296,6 +318,70 @@ export async function cutTexts(screen: Locator): Promise<string[]> {
     walk(screen);
     return found;
   }, ELLIPSIS_ALLOWED);
+}
+
+/**
+ * Fails when a number a member reads as one lies on two lines: a word holding a digit (an account
+ * number, a date, an amount), an amount with its currency ("Rs 750") or a time with its AM or PM.
+ * The text of a block is read whole, across the inline elements that split it.
+ */
+export async function expectNumbersWhole(root: Locator, name: string): Promise<void> {
+  expect.soft(await brokenNumbers(root), `numbers broken over two lines on ${name}`).toEqual([]);
+}
+
+/** What `expectNumbersWhole` finds: one line per number broken. */
+export async function brokenNumbers(root: Locator): Promise<string[]> {
+  return root.evaluate((root) => {
+    const digit = '[0-9\u0966-\u096f]';
+    const word = `[^\\s]*${digit}[^\\s]*`;
+    const numbers = new RegExp(
+      [
+        `(?:Rs|NPR|रु)\\.?\\s${word}`,
+        `${digit}{1,2}:${digit}{2}(?::${digit}{2})?\\s?(?:AM|PM|am|pm)`,
+        word,
+      ].join('|'),
+      'g',
+    );
+    const inline = (element: Element) => getComputedStyle(element).display.startsWith('inline');
+    const found: string[] = [];
+    const blocks = [root, ...root.querySelectorAll('*')].filter((element) => !inline(element));
+    for (const block of blocks) {
+      // The block's own text: its text nodes and those of the inline elements inside it.
+      const pieces: { node: Text; start: number }[] = [];
+      let text = '';
+      const gather = (parent: Element) => {
+        for (const child of parent.childNodes) {
+          if (child.nodeType === Node.TEXT_NODE) {
+            pieces.push({ node: child as Text, start: text.length });
+            text += child.textContent ?? '';
+          } else if (child instanceof Element && inline(child)) gather(child);
+        }
+      };
+      gather(block);
+      const at = (offset: number, end: boolean) => {
+        const piece = pieces.findLast((p) => (end ? p.start < offset : p.start <= offset)) ?? pieces[0];
+        return piece && { node: piece.node, offset: offset - piece.start };
+      };
+      for (const match of text.matchAll(numbers)) {
+        const range = document.createRange();
+        const start = at(match.index, false);
+        const end = at(match.index + match[0].length, true);
+        if (!start || !end) continue;
+        range.setStart(start.node, start.offset);
+        range.setEnd(end.node, end.offset);
+        // Boxes that overlap in height stand on one line.
+        const boxes = [...range.getClientRects()].filter((r) => r.width > 0).sort((a, b) => a.top - b.top);
+        let lines = 0;
+        let bottom = -Infinity;
+        for (const box of boxes) {
+          if (box.top >= bottom - 1) lines += 1;
+          bottom = Math.max(bottom, box.bottom);
+        }
+        if (lines > 1) found.push(`"${match[0]}" in "${text.trim().replace(/\s+/g, ' ').slice(0, 60)}"`);
+      }
+    }
+    return found;
+  });
 }
 
 /**

@@ -1,7 +1,8 @@
 import { DEFAULT_APP_VERSION, setServedAppVersion } from '../sandbox/routes/settings';
 import { expect, test } from './fixtures';
-import { answerLanguageQuestion, fillLogin } from './accessSteps';
-import { checkScreen } from './screenChecks';
+import { answerLanguageQuestion, fillLogin, openRoute } from './accessSteps';
+import { checkScreen, onSmallPhone } from './screenChecks';
+import { sita, top } from './steps';
 
 test('a server that no longer accepts this version puts up the compulsory update after login', async ({
   app,
@@ -30,4 +31,42 @@ test('a server that no longer accepts this version puts up the compulsory update
   } finally {
     setServedAppVersion(sandbox, DEFAULT_APP_VERSION);
   }
+});
+
+test.describe('signed in', () => {
+  test.use({ signedInAs: sita });
+
+  test('the optional update offers "Cancel" and "Update", each label whole on either phone', async ({
+    app,
+  }) => {
+    await openRoute(app, 'appUpdate');
+    const actions = app.locator('.app-update__actions button');
+    await expect(actions).toHaveText(['Cancel', 'Update']);
+    await checkScreen(app);
+    // Each label sits in the middle of its button: a button squeezed narrower than its label
+    // pushes the label off to one side.
+    await onSmallPhone(app, async () => {
+      for (const button of await actions.all()) {
+        const offCentre = await button.evaluate((element) => {
+          const label = document.createRange();
+          label.selectNodeContents(element);
+          const text = label.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          return Math.abs(text.left + text.right - box.left - box.right) / 2;
+        });
+        expect(offCentre).toBeLessThan(2);
+      }
+    });
+  });
+
+  test("the release notes' title shows the app's whole name on a small phone", async ({ app }) => {
+    await top(app, 'dashboard-screen').getByRole('button', { name: 'Menu' }).click();
+    await app.getByTestId('side-menu').getByText('Version History', { exact: true }).click();
+    const title = app.locator('ion-modal.version-history .version-history__title');
+    await expect(title).toHaveText('Shree Tavelmora Smart App');
+    await onSmallPhone(app, async () => {
+      const cut = await title.evaluate((element) => element.scrollWidth > element.clientWidth);
+      expect(cut).toBe(false);
+    });
+  });
 });

@@ -27,6 +27,8 @@ test('a member sends money to another member found by mobile number and gets the
 
   const answer = dialog(app, 'Message');
   await expect(answer).toContainText('Rs 750 has been transferred to 001-SAV-0001002.');
+  // The account number and the amount read whole on either phone.
+  await checkScreen(app);
   await answer.getByRole('button', { name: 'OK' }).click();
 
   await expect(app.getByText('Internal Fund Transfer Payment')).toBeVisible();

@@ -82,3 +82,21 @@ test('an eSewa load is booked first, then paid, and keeps the booking token on t
   await answer.getByRole('button', { name: 'OK' }).click();
   await expect(app.getByTestId('receipt-cell').filter({ hasText: 'Token ID' })).toContainText(/OVX\d{8}/);
 });
+
+test("the member's own account code shows whole with its Save button, on either phone", async ({ app }) => {
+  await top(app, 'dashboard-screen').getByRole('button', { name: 'QR' }).click();
+  const screen = top(app, 'scan-or-share-screen');
+  await screen.locator('ion-segment-button').filter({ hasText: 'Share' }).click();
+  const share = screen.getByTestId('share-qr');
+  await expect(share).toContainText('001-SAV-0001001');
+  await expect(share.getByRole('button', { name: 'Save' })).toBeVisible();
+  await checkScreen(app, {
+    allow: [
+      {
+        rule: 'color-contrast',
+        selector: '.qr-share__avatar',
+        why: "the holder's initials are white on the theme's primary colour",
+      },
+    ],
+  });
+});

@@ -13,6 +13,7 @@ import { assetUrl, hasAsset } from '../assets';
 import { cooperativeLogoPath } from '../config';
 import { tr } from '../language/strings';
 import { onNavigationReset } from '../navigation';
+import { UnbrokenText } from '../text/UnbrokenText';
 import { argbToHex, type Argb } from '../theme/colors';
 import {
   addDialog,
@@ -107,8 +108,18 @@ function DialogView({ options }: { readonly options: MessageDialogOptions }) {
         <div className="app-message-dialog__ring" />
       </div>
       <div className="app-message-dialog__body">
-        {title !== undefined && <div className="app-message-dialog__title">{title}</div>}
-        {message !== undefined ? <div className="app-message-dialog__message">{message}</div> : content}
+        {title !== undefined && (
+          <div className="app-message-dialog__title">
+            <UnbrokenText text={title} />
+          </div>
+        )}
+        {message !== undefined ? (
+          <div className="app-message-dialog__message">
+            <UnbrokenText text={message} />
+          </div>
+        ) : (
+          content
+        )}
       </div>
       <div className="app-message-dialog__actions">
         {actions.map((action, index) => (

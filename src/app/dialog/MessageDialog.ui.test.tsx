@@ -227,6 +227,45 @@ describe('colours', () => {
   });
 });
 
+describe('a message with numbers in it', () => {
+  /** How many lines `text`, found inside the message, is drawn on. */
+  function linesOf(message: HTMLElement, text: string): number {
+    const found = message.textContent!.indexOf(text);
+    const walker = document.createTreeWalker(message, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let at = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const length = node.textContent!.length;
+      if (found >= at && found < at + length) range.setStart(node, found - at);
+      if (found + text.length > at && found + text.length <= at + length)
+        range.setEnd(node, found + text.length - at);
+      at += length;
+    }
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  }
+
+  it.each([
+    ['an account number', 'Paid to 001-SAV-0001002.', '001-SAV-0001002.', 'Paid to 001-SAV'],
+    ['an amount with its currency', 'Paid Rs 1,250.00 today', 'Rs 1,250.00', 'Paid Rs'],
+    ['a time with its half of the day', 'Opens at 10:30 AM', '10:30 AM', 'Opens at 10:30'],
+  ])('keeps %s on one line, the text unchanged', async (_what, message, kept, firstLine) => {
+    void showMessageDialog({ message });
+    await expect.element(page.getByText(message)).toBeVisible();
+    const shown = part(modals()[0]!, 'message');
+    expect(shown.textContent).toBe(message);
+    // The message gets just the width of `firstLine`, which ends inside the number: a line free to
+    // break there would.
+    const probe = document.createElement('span');
+    probe.textContent = firstLine;
+    probe.style.cssText = 'position: absolute; white-space: nowrap';
+    shown.append(probe);
+    shown.style.width = `${probe.getBoundingClientRect().width + 2}px`;
+    probe.remove();
+    expect(linesOf(shown, message)).toBeGreaterThan(1);
+    expect(linesOf(shown, kept)).toBe(1);
+  });
+});
+
 describe('layout', () => {
   async function measure() {
     await expect.poll(() => modals().length).toBe(1);

@@ -72,7 +72,7 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
         <div className="flight-ticket-tile" data-testid="issued-ticket">
           <IonIcon aria-hidden="true" icon={ticketOutline} style={{ fontSize: 28 }} />
           <div style={{ flex: 1 }}>
-            <div>Passenger Name</div>
+            <div className="flight-ticket-tile__title">Passenger Name</div>
             <div>{args.passengerName ?? ''}</div>
           </div>
           <div className="flight-ticket-tile__button">
@@ -89,7 +89,7 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
           return (
             <div key={index} className="flight-ticket-tile" data-testid="ticket-row">
               <div style={{ flex: 1 }}>
-                <div>Ticket Number</div>
+                <div className="flight-ticket-tile__title">Ticket Number</div>
                 <div>
                   {shown.ticketNo ?? ''} {shown.ticketCancelledStatus ? '(Cancelled)' : ''}
                 </div>

@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { assetUrl, hasAsset } from '../../app/assets';
 import { tr } from '../../app/language/strings';
 import { appNavigator } from '../../app/navigation';
+import { UnbrokenText } from '../../app/text/UnbrokenText';
 import { useRouteArgs } from '../../app/useRouteArgs';
 import type { InvoiceRow, TransactionInvoice } from '../../models/payments';
 import { findActiveCooperative } from '../../store/cooperativeStore';
 import { ContentCard } from '../page/ContentCard';
-import { UnbrokenWords } from '../page/UnbrokenWords';
 import { PAGE_PADDING, PageFrame } from '../page/PageFrame';
 import { PrimaryButton } from '../page/PrimaryButton';
 import { saveReceiptPdf, type ReceiptContact } from './receiptPdf';
@@ -56,7 +56,7 @@ function ReceiptCell({ row, end }: { row: InvoiceRow; end: boolean }) {
     <div className={`ui-receipt__cell${end ? ' ui-receipt__cell--end' : ''}`} data-testid="receipt-cell">
       <span className="ui-receipt__label">{row.label ?? ''}</span>
       <span className="ui-receipt__value">
-        <UnbrokenWords text={row.value ?? ''} />
+        <UnbrokenText text={row.value ?? ''} />
       </span>
     </div>
   );

@@ -11,19 +11,29 @@ import { QrCodeView } from '../../../ui/qr/QrCodeView';
 import { idCardQrContent, memberIdentity, openPhoneDialer, ownPhoto } from './profile';
 import './profile.css';
 
-/** One line of text whose size shrinks until it fits the width it has. */
+/** Below this a line is too small to read: it keeps this size and wraps instead. */
+const SMALLEST_FITTED = 10;
+
+/**
+ * One line of text whose size shrinks until it fits the width it has; a text that would have to
+ * shrink below a readable size keeps that size and wraps onto a second line.
+ */
 function FittedLine({ text, size, className }: { text: string; size: number; className: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [fontSize, setFontSize] = useState(size);
+  const [fitted, setFitted] = useState({ fontSize: size, wraps: false });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const fit = () => {
       element.style.fontSize = `${size}px`;
+      element.style.whiteSpace = 'nowrap';
       const overflow = element.scrollWidth / Math.max(1, element.clientWidth);
-      const fitted = overflow > 1 ? size / overflow : size;
-      element.style.fontSize = `${fitted}px`;
-      setFontSize(fitted);
+      const shrunk = overflow > 1 ? size / overflow : size;
+      const wraps = shrunk < SMALLEST_FITTED;
+      const fontSize = wraps ? SMALLEST_FITTED : shrunk;
+      element.style.fontSize = `${fontSize}px`;
+      element.style.whiteSpace = wraps ? 'normal' : 'nowrap';
+      setFitted({ fontSize, wraps });
     };
     fit();
     // A phone turned on its side, or a window made narrower, gives the line another width. The fit
@@ -44,7 +54,11 @@ function FittedLine({ text, size, className }: { text: string; size: number; cla
     };
   }, [text, size]);
   return (
-    <div ref={ref} className={className} style={{ fontSize }}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ fontSize: fitted.fontSize, whiteSpace: fitted.wraps ? 'normal' : 'nowrap' }}
+    >
       {text}
     </div>
   );

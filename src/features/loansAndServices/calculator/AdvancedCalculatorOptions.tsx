@@ -84,10 +84,10 @@ export function AdvancedCalculatorOptions({
         onIonChange={(e) => update((s) => ({ ...s, dateRule: e.detail.value as DateRule }))}
       >
         <div className="loan-calc__row">
-          <IonRadio value="asonDate" labelPlacement="end">
+          <IonRadio value="asonDate" labelPlacement="end" justify="start">
             As on Date
           </IonRadio>
-          <IonRadio value="monthEnd" labelPlacement="end">
+          <IonRadio value="monthEnd" labelPlacement="end" justify="start">
             Month End
           </IonRadio>
         </div>
@@ -98,10 +98,10 @@ export function AdvancedCalculatorOptions({
         onIonChange={(e) => update((s) => ({ ...s, calendar: e.detail.value as CalendarType }))}
       >
         <div className="loan-calc__row">
-          <IonRadio value="ad" labelPlacement="end">
+          <IonRadio value="ad" labelPlacement="end" justify="start">
             A.D
           </IonRadio>
-          <IonRadio value="bs" labelPlacement="end">
+          <IonRadio value="bs" labelPlacement="end" justify="start">
             B.S
           </IonRadio>
         </div>

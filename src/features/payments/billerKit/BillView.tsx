@@ -72,10 +72,15 @@ export function confirmBill<E, K extends Counter, B>(
   return showMessageDialog<boolean>({
     title: say(dialog.title),
     content: (
-      <div className="biller-bill__confirm" data-testid={dialog.testId}>
-        <Rows lines={dialog.rows(entries, counter, bill)} />
-        <CashbackRow {...cashbackOf(biller.identity, dialog.cashback(entries))} />
-        <p>{say(dialog.question)}</p>
+      <div className="biller-confirm-dialog" data-testid={dialog.testId}>
+        <div className="biller-confirm-dialog__details">
+          <Rows lines={dialog.rows(entries, counter, bill)} />
+        </div>
+        <div className="biller-confirm-dialog__payment">
+          <Rows lines={dialog.amounts(entries, counter, bill)} />
+          <CashbackRow {...cashbackOf(biller.identity, dialog.cashback(entries))} />
+          <p className="biller-confirm-dialog__question">{say(dialog.question)}</p>
+        </div>
       </div>
     ),
     actions: [

@@ -58,7 +58,10 @@ export interface CounterBiller<E, K extends Counter, B> {
   readonly confirmDialog?: {
     readonly title: Words;
     readonly testId: string;
+    /** What the bill is for; on a small phone these scroll. */
     readonly rows: (entries: E, counter: K, bill: B) => readonly DescribedLine[];
+    /** What is paid: below the other rows, always in view beside "Confirm". */
+    readonly amounts: (entries: E, counter: K, bill: B) => readonly DescribedLine[];
     readonly cashback: (entries: E) => CashbackOf;
     readonly question: Words;
   };

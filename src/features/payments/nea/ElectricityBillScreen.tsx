@@ -71,6 +71,8 @@ export const neaBiller: CounterBiller<NeaEntries, NeaCounter, NeaDetails> = {
       { label: CONSUMER_NAME, value: bill.consumer_name },
       { label: ['Consumer ID', 'उपभोक्ता आईडी'], value: e.consumerId },
       { label: ['Counter', 'काउन्टर'], value: counter.name },
+    ],
+    amounts: (e, _counter, { bill }) => [
       { label: TOTAL_DUE, value: neaAmountText(bill.total_due_amount) },
       { label: AMOUNT_LABEL, value: e.amount },
     ],

@@ -28,10 +28,14 @@ function ScanOrShareScreen() {
             <IonLabel>{tr('Share', 'सेयर गर्नुहोस्')}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
+        {/* The scanner fills a box of the screen's height; the own code's card, taller than that on
+            a small phone, makes its box as high as it is and the screen scrolls. */}
         <div
           className="qr-tab-body"
           ref={bodyRef}
-          style={{ height: 'calc(100vh - 133px - 150px)', minHeight: 420 }}
+          style={
+            tab === 'scan' ? { height: 'calc(100vh - 133px - 150px)', minHeight: 420 } : { minHeight: 420 }
+          }
         >
           <div style={{ display: tab === 'scan' ? 'block' : 'none', position: 'absolute', inset: 0 }}>
             <ScanQrPanel width={size.width} active={tab === 'scan'} />
