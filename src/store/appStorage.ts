@@ -6,7 +6,7 @@ import { BoxUnreadableError, openEncryptedBox, type EncryptedBox } from './box/e
 import { indexedDbBoxStorage } from './box/indexedDbStorage';
 import type { BoxStorage } from './box/storage';
 import { registerStoredTypes } from './codecs';
-import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
+import { APP_BOX_NAME, BOX_KEY_SECURE_KEY, SET_ASIDE_BOX_KEY_SECURE_KEY } from './storageKeys';
 
 /** The fixed reason of the one crash report the app sends: the box could not be opened. */
 export const APP_BOX_ERROR_REASON = 'Local box error: the encrypted box could not be opened';
@@ -111,8 +111,9 @@ export function getAppBox(): AppBox {
  * Opens the box, making its key on first start. A storage or a cipher that keeps failing deletes
  * nothing: the open fails with a `StorageUnavailableError` and may be tried again. Only a box
  * proven unreadable (its key lost, malformed, or not the one its log was written with) is
- * repaired: one crash report, its log set aside, a new key and an empty box. The log set aside is
- * removed once the repaired box has opened at a later start.
+ * repaired: one crash report, its log set aside with the key it was read under, a new key and an
+ * empty box. The log and the key set aside are removed once the repaired box has opened at a later
+ * start.
  * Start-up and the push background handler may both ask at once; they share one attempt.
  */
 export function openAppBox(): Promise<AppBox> {
@@ -140,15 +141,20 @@ function asPassing(error: unknown): unknown {
 async function openOrRepair(): Promise<AppBox> {
   try {
     let box: AppBox;
+    let keyMadeNow = false;
     try {
       // Asking the secure store belongs to the attempt: on a phone restored from a backup its own
       // key is gone and every read of "encKey" fails, which a new key and an empty box mend.
-      if (!(await askSecureStore(() => secureStore().has(BOX_KEY_SECURE_KEY)))) await createAppBoxKey();
+      if (!(await askSecureStore(() => secureStore().has(BOX_KEY_SECURE_KEY)))) {
+        keyMadeNow = true;
+        await createAppBoxKey();
+      }
       box = await openEncryptedAppBox();
     } catch (error) {
       if (!provesBoxUnreadable(error)) throw asPassing(error);
       await reportBoxError(error);
-      return await repairAppBox(error);
+      // A key made just now never wrote the log: there is no old key to keep.
+      return await repairAppBox(error, keyMadeNow ? undefined : keyTextInUse);
     }
     await forgetSetAsideLog();
     return box;
@@ -158,13 +164,18 @@ async function openOrRepair(): Promise<AppBox> {
 }
 
 /**
- * Sets the unreadable log aside, opens an empty box under a new key and only then keeps that key.
- * A step that fails puts the old log back (its key was not replaced yet) and ends the attempt as
- * one that may pass; a repair cut short finds the same box unreadable at the next start, and the
- * log first set aside stays the one kept.
+ * Sets the unreadable log aside with the key it was read under (`oldKeyText`, when one was read),
+ * opens an empty box under a new key and only then keeps that key. A step that fails puts the old
+ * log back (its key was not replaced yet) and ends the attempt as one that may pass; a repair cut
+ * short finds the same box unreadable at the next start, and the log first set aside stays the
+ * one kept, with its key.
  */
-async function repairAppBox(cause: unknown): Promise<AppBox> {
+async function repairAppBox(cause: unknown, oldKeyText: string | undefined): Promise<AppBox> {
   try {
+    // The key goes aside before the log: cut short between the two, the key is still in place
+    // under its own name and the next try sets it aside again. Beside a copy already kept stays
+    // the key kept with it.
+    if (!(await boxStorage.hasSetAside(APP_BOX_NAME))) await setBoxKeyAside(oldKeyText);
     await boxStorage.setAside(APP_BOX_NAME);
   } catch (error) {
     throw asPassing(error);
@@ -201,9 +212,28 @@ async function putSetAsideLogBack(): Promise<void> {
   }
 }
 
-/** The box opened under its key: a log an earlier repair set aside is no longer needed. */
+/**
+ * Keeps the key of the log about to be set aside under its own name in the secure store; with no
+ * key to keep, removes one left from an earlier copy, so it is never taken for this copy's key.
+ */
+async function setBoxKeyAside(keyText: string | undefined): Promise<void> {
+  const store = secureStore();
+  await askSecureStore(() =>
+    keyText === undefined
+      ? store.remove(SET_ASIDE_BOX_KEY_SECURE_KEY)
+      : store.set(SET_ASIDE_BOX_KEY_SECURE_KEY, keyText),
+  );
+}
+
+/**
+ * The box opened under its key: the log an earlier repair set aside, and its key, are no longer
+ * needed. The key goes first; a copy left without it is removed at the next start.
+ */
 async function forgetSetAsideLog(): Promise<void> {
   try {
+    if (await boxStorage.hasSetAside(APP_BOX_NAME)) {
+      await secureStore().remove(SET_ASIDE_BOX_KEY_SECURE_KEY);
+    }
     await boxStorage.forgetSetAside(APP_BOX_NAME);
   } catch {
     // Left for the next start to remove.
@@ -304,6 +334,7 @@ export async function deleteAppBoxFromDisk(): Promise<void> {
     openBox = undefined;
   }
   await boxStorage.destroy(APP_BOX_NAME);
+  if (await boxStorage.hasSetAside(APP_BOX_NAME)) await secureStore().remove(SET_ASIDE_BOX_KEY_SECURE_KEY);
   await boxStorage.forgetSetAside(APP_BOX_NAME);
 }
 

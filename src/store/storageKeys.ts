@@ -62,6 +62,9 @@ export function pendingPaymentKey(mobileNo: string, shortCode: string): string {
 /** The box key: 32 random bytes as URL-safe Base64 with padding. */
 export const BOX_KEY_SECURE_KEY = 'encKey';
 
+/** The key a repair replaced, kept with the log it set aside and forgotten with it. */
+export const SET_ASIDE_BOX_KEY_SECURE_KEY = `${BOX_KEY_SECURE_KEY}SetAside`;
+
 /** The PIN kept behind biometrics for one membership. */
 export function pinCodeSecureKey(mobileNo: string, shortCode: string): string {
   return perMemberKey(mobileNo, shortCode, PerMemberSuffix.pinCode);
