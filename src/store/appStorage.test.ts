@@ -181,6 +181,120 @@ describe('opening the app box', () => {
     expect(secure.values.get(BOX_KEY_SECURE_KEY)).not.toBe(firstKey);
   });
 
+  describe('at the start after a repair that was needless', () => {
+    const KEPT = {
+      cooperatives: ['the member before the repair'],
+      isLanguageSet: true,
+      isNepaliLanguage: true,
+    };
+    const valuesOf = (box: AppBox) => Object.fromEntries(box.keys().map((name) => [name, box.get(name)]));
+    afterEach(() => vi.restoreAllMocks());
+
+    /**
+     * A box under its key whose next read comes back garbled, as a failing disk may answer once:
+     * every frame fails its check and the box is repaired although its log is sound.
+     */
+    async function repairedNeedlessly(): Promise<{
+      oldKey: string | undefined;
+      key: string | undefined;
+      log: unknown[];
+    }> {
+      const box = await openAppBox();
+      for (const [name, value] of Object.entries(KEPT)) box.put(name, value);
+      await closeAppBox();
+      const oldKey = secure.values.get(BOX_KEY_SECURE_KEY);
+      const log = storage.records(APP_BOX_NAME).map((record) => (record as Uint8Array).slice());
+      const open = storage.open.bind(storage);
+      vi.spyOn(storage, 'open').mockImplementationOnce(async (name) => {
+        const sound = await open(name);
+        const garbled = async () =>
+          (await sound.readAll()).map((record) => {
+            const bytes = (record as Uint8Array).slice();
+            bytes[20]! ^= 1;
+            return bytes;
+          });
+        return { ...sound, readAll: garbled };
+      });
+      expect((await openAppBox()).keys()).toEqual([]);
+      expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);
+      return { oldKey, key: secure.values.get(BOX_KEY_SECURE_KEY), log };
+    }
+
+    it.each([
+      ['nothing', {}],
+      ["a first start's answers", { isLanguageSet: true, isNepaliLanguage: false }],
+    ])('puts the log set aside back under its key when the repaired box holds %s', async (_case, answers) => {
+      const { oldKey, log } = await repairedNeedlessly();
+      for (const [name, value] of Object.entries(answers)) getAppBox().put(name, value);
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual(KEPT);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(oldKey);
+      expect(storage.records(APP_BOX_NAME)).toEqual(log);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+      await restart();
+      expect(valuesOf(getAppBox())).toEqual(KEPT);
+    });
+
+    it('keeps a repaired box the member has used since, and forgets the log set aside', async () => {
+      const { key } = await repairedNeedlessly();
+      getAppBox().put('isLanguageSet', true);
+      getAppBox().put('cooperatives', ['signed in after the repair']);
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual({
+        isLanguageSet: true,
+        cooperatives: ['signed in after the repair'],
+      });
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+    });
+
+    it('keeps the repaired box, its answers and the log set aside while the old key cannot be kept again', async () => {
+      const { oldKey, key, log } = await repairedNeedlessly();
+      getAppBox().put('isLanguageSet', true);
+      const set = secure.set.bind(secure);
+      let failing = 3;
+      vi.spyOn(secure, 'set').mockImplementation(async (name, value) => {
+        if (name === BOX_KEY_SECURE_KEY && failing-- > 0) throw new SecureStoreError('The keystore is busy.');
+        return set(name, value);
+      });
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual({ isLanguageSet: true });
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(oldKey);
+      await restart();
+      expect(valuesOf(getAppBox())).toEqual(KEPT);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(oldKey);
+    });
+
+    it('keeps the repaired box and its answers when the log set aside does not read under its key', async () => {
+      await openAppBox();
+      await closeAppBox();
+      // Another valid key: the log truly is unreadable under the key kept with it.
+      secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32).fill(9)));
+      await openAppBox();
+      const key = secure.values.get(BOX_KEY_SECURE_KEY);
+      getAppBox().put('isNepaliLanguage', true);
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual({ isNepaliLanguage: true });
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+      await restart();
+      expect(valuesOf(getAppBox())).toEqual({ isNepaliLanguage: true });
+    });
+  });
+
   it('keeps what reads of a box with one damaged record, with one report of the damage', async () => {
     const warnings = collectWarnings();
     const box = await openAppBox();

@@ -6,7 +6,13 @@ import { BoxUnreadableError, openEncryptedBox, type EncryptedBox } from './box/e
 import { indexedDbBoxStorage } from './box/indexedDbStorage';
 import type { BoxStorage } from './box/storage';
 import { registerStoredTypes } from './codecs';
-import { APP_BOX_NAME, BOX_KEY_SECURE_KEY, SET_ASIDE_BOX_KEY_SECURE_KEY } from './storageKeys';
+import {
+  APP_BOX_NAME,
+  BOX_KEY_SECURE_KEY,
+  LANGUAGE_SET_KEY,
+  NEPALI_LANGUAGE_KEY,
+  SET_ASIDE_BOX_KEY_SECURE_KEY,
+} from './storageKeys';
 
 /** The fixed reason of the one crash report the app sends: the box could not be opened. */
 export const APP_BOX_ERROR_REASON = 'Local box error: the encrypted box could not be opened';
@@ -156,11 +162,90 @@ async function openOrRepair(): Promise<AppBox> {
       // A key made just now never wrote the log: there is no old key to keep.
       return await repairAppBox(error, keyMadeNow ? undefined : keyTextInUse);
     }
-    await forgetSetAsideLog();
-    return box;
+    return await settleSetAsideLog(box);
   } finally {
     keyTextInUse = undefined;
   }
+}
+
+/**
+ * What a first start asks before anything else. A repaired box that holds no more than these
+ * answers holds nothing of the member's that the log set aside at its repair lacks.
+ */
+const FIRST_START_ANSWERS: ReadonlySet<string> = new Set([LANGUAGE_SET_KEY, NEPALI_LANGUAGE_KEY]);
+
+/**
+ * The box opened under its key, at a start after its repair: the log set aside then, and its key,
+ * are no longer needed. Unless the repair was needless (a failure that passed looked permanent):
+ * when the repaired box holds no more than a first start's answers and the log set aside opens
+ * under its key, that log is put back as the box. A box the member has used since stays.
+ */
+async function settleSetAsideLog(repaired: AppBox): Promise<AppBox> {
+  let kept: boolean;
+  try {
+    kept = await boxStorage.hasSetAside(APP_BOX_NAME);
+  } catch {
+    return repaired; // Left for the next start.
+  }
+  if (!kept) {
+    await forgetSetAsideLog();
+    return repaired;
+  }
+  const needless =
+    repaired.keys().every((key) => FIRST_START_ANSWERS.has(key)) && (await putSetAsideLogBackIfItReads());
+  // Not known yet: both stay for the next start to settle.
+  if (needless === undefined) return getAppBox();
+  await forgetSetAsideLog();
+  return getAppBox();
+}
+
+/**
+ * Puts the log set aside in place of the open box, which holds a first start's answers at most,
+ * and opens it under the key kept with it: true when it does. When it does not open, or its key
+ * cannot be made the box's key again, the box goes back to what it was, empty under its own key
+ * with the same answers: false when the log set aside proved unreadable under that key,
+ * undefined when that is not known yet.
+ */
+async function putSetAsideLogBackIfItReads(): Promise<boolean | undefined> {
+  const repaired = openBox!;
+  const ownKeyText = keyTextInUse!;
+  let oldKeyText: string | null;
+  try {
+    oldKeyText = await askSecureStore(() => secureStore().get(SET_ASIDE_BOX_KEY_SECURE_KEY));
+  } catch (error) {
+    return error instanceof SecureValueUnreadableError ? false : undefined;
+  }
+  if (oldKeyText === null) return false;
+  const answers = repaired.keys().map((key) => [key, repaired.get(key)] as const);
+  // Whatever of the answers did not reach the disk is put again below.
+  await repaired.close().catch(() => undefined);
+  openBox = undefined;
+  let provedUnreadable: boolean;
+  try {
+    await boxStorage.restoreSetAside(APP_BOX_NAME);
+    const oldKeyBytes = decodeAppBoxKey(oldKeyText);
+    try {
+      openBox = await openBoxWithKey(oldKeyBytes, false);
+    } finally {
+      oldKeyBytes.fill(0);
+    }
+    await askSecureStore(() => secureStore().set(BOX_KEY_SECURE_KEY, oldKeyText));
+    return true;
+  } catch (error) {
+    openBox?.discard();
+    openBox = undefined;
+    provedUnreadable = provesBoxUnreadable(error);
+  }
+  const ownKeyBytes = decodeAppBoxKey(ownKeyText);
+  try {
+    openBox = await openBoxWithKey(ownKeyBytes, true);
+  } catch (error) {
+    throw asPassing(error);
+  } finally {
+    ownKeyBytes.fill(0);
+  }
+  for (const [key, value] of answers) openBox.put(key, value);
+  return provedUnreadable ? false : undefined;
 }
 
 /**

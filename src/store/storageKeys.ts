@@ -9,6 +9,8 @@ export const COOPERATIVES_KEY = 'cooperatives';
 export const ACTIVE_COOPERATIVE_ID_KEY = 'activecooperativeid';
 export const IS_COOPERATIVE_INITIALIZED_KEY = 'iscooperativeinitialized';
 export const SMS_MODE_KEY = 'isSMSMode';
+export const NEPALI_LANGUAGE_KEY = 'isNepaliLanguage';
+export const LANGUAGE_SET_KEY = 'isLanguageSet';
 export const APP_VERSION_KEY = 'appVersion';
 export const NOTIFICATION_KEY = 'notification';
 /** The marks of the push messages already kept in the inbox, newest first, so none is kept twice. */
