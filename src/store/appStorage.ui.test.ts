@@ -304,6 +304,51 @@ describe('the app box on IndexedDB', () => {
     expect(await secure.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
   });
 
+  it('puts back at the next start a log set aside by a needless repair, while the repaired box holds only the language answers', async () => {
+    const box = await openAppBox();
+    box.put('cooperatives', ['the member before the repair']);
+    box.put('isLanguageSet', true);
+    await closeAppBox();
+    const oldKey = await secure.get(BOX_KEY_SECURE_KEY);
+    const oldLog = [...(await withRawRecords(APP_BOX_NAME, 'log', () => {})).values()];
+    // One read comes back garbled, as a failing disk may answer once: the box looks unreadable.
+    let garbledReads = 1;
+    setAppBoxStorage({
+      ...indexedDbBoxStorage,
+      async open(name) {
+        const log = await indexedDbBoxStorage.open(name);
+        if (garbledReads-- <= 0) return log;
+        const readAll = async () =>
+          (await log.readAll()).map((record) => {
+            const bytes = (record as Uint8Array).slice();
+            bytes[bytes.length - 3]! ^= 0x40;
+            return bytes;
+          });
+        return {
+          readAll,
+          append: (r) => log.append(r),
+          replace: (r) => log.replace(r),
+          close: () => log.close(),
+        };
+      },
+    });
+    const repaired = await openAppBox();
+    expect(repaired.keys()).toEqual([]);
+    expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);
+    repaired.put('isLanguageSet', true);
+    repaired.put('isNepaliLanguage', true);
+
+    const again = await restart();
+
+    expect(again.get('cooperatives')).toEqual(['the member before the repair']);
+    expect(again.has('isNepaliLanguage')).toBe(false);
+    expect(await secure.get(BOX_KEY_SECURE_KEY)).toBe(oldKey);
+    expect([...(await withRawRecords(APP_BOX_NAME, 'log', () => {})).values()]).toEqual(oldLog);
+    expect(await databaseNames()).not.toContain(SET_ASIDE_NAME);
+    expect(await secure.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+    expect((await restart()).get('cooperatives')).toEqual(['the member before the repair']);
+  });
+
   it('repairs a box whose key was tampered with in the secure store', async () => {
     (await openAppBox()).put('entry', 1);
     await closeAppBox();
