@@ -187,15 +187,13 @@ async function settleSetAsideLog(repaired: AppBox): Promise<AppBox> {
   } catch {
     return repaired; // Left for the next start.
   }
-  if (!kept) {
-    await forgetSetAsideLog();
-    return repaired;
+  if (kept) {
+    const needless =
+      repaired.keys().every((key) => FIRST_START_ANSWERS.has(key)) && (await putSetAsideLogBackIfItReads());
+    // Not known yet: both stay for the next start to settle.
+    if (needless === undefined) return getAppBox();
   }
-  const needless =
-    repaired.keys().every((key) => FIRST_START_ANSWERS.has(key)) && (await putSetAsideLogBackIfItReads());
-  // Not known yet: both stay for the next start to settle.
-  if (needless === undefined) return getAppBox();
-  await forgetSetAsideLog();
+  await forgetSetAsideLog(kept);
   return getAppBox();
 }
 
@@ -311,14 +309,12 @@ async function setBoxKeyAside(keyText: string | undefined): Promise<void> {
 }
 
 /**
- * The box opened under its key: the log an earlier repair set aside, and its key, are no longer
- * needed. The key goes first; a copy left without it is removed at the next start.
+ * The box opened under its key: the log an earlier repair set aside (`kept`), and its key, are no
+ * longer needed. The key goes first; a copy left without it is removed at the next start.
  */
-async function forgetSetAsideLog(): Promise<void> {
+async function forgetSetAsideLog(kept: boolean): Promise<void> {
   try {
-    if (await boxStorage.hasSetAside(APP_BOX_NAME)) {
-      await secureStore().remove(SET_ASIDE_BOX_KEY_SECURE_KEY);
-    }
+    if (kept) await secureStore().remove(SET_ASIDE_BOX_KEY_SECURE_KEY);
     await boxStorage.forgetSetAside(APP_BOX_NAME);
   } catch {
     // Left for the next start to remove.
