@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dialog, loginScreen } from './accessSteps';
+import { answerLanguageQuestion, dialog, loginScreen } from './accessSteps';
 import { sita } from './steps';
 
 test.use({ signedInAs: sita });
@@ -53,6 +53,54 @@ test('a box whose storage keeps failing gets the retry screen, and nothing is lo
 
   await page.evaluate(() => (window.boxOpenFaults = 0));
   await page.getByRole('button', { name: 'Retry / पुनःप्रयास गर्नुहोस्' }).click();
+  await expect(loginScreen(page).getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
+  await expect(dialog(page, 'Language')).toBeHidden();
+});
+
+/**
+ * At the first load only, refuses every decryption of the box's own records as if they did not
+ * authenticate, while what this page seals itself still reads: the box looks written under
+ * another key although its log and key are sound.
+ */
+async function refuseBoxDecryptionsAtFirstLoad(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('boxDecryptionsRefused')) return;
+    sessionStorage.setItem('boxDecryptionsRefused', 'yes');
+    const subtle = crypto.subtle;
+    const encrypt = subtle.encrypt.bind(subtle);
+    const decrypt = subtle.decrypt.bind(subtle);
+    const bytesOf = (data: BufferSource): string =>
+      Array.from(
+        data instanceof ArrayBuffer
+          ? new Uint8Array(data)
+          : new Uint8Array(data.buffer, data.byteOffset, data.byteLength),
+      ).join(',');
+    const sealedHere = new Set<string>();
+    subtle.encrypt = async (algorithm, key, data) => {
+      const sealed = await encrypt(algorithm, key, data);
+      sealedHere.add(bytesOf(sealed));
+      return sealed;
+    };
+    subtle.decrypt = (algorithm, key, data) => {
+      const boundTo = (algorithm as AesGcmParams).additionalData;
+      if (boundTo && new TextDecoder().decode(boundTo) === 'orvixbox' && !sealedHere.has(bytesOf(data))) {
+        return Promise.reject(new DOMException('The operation failed.', 'OperationError'));
+      }
+      return decrypt(algorithm, key, data);
+    };
+  });
+}
+
+test('a box repaired needlessly at one start-up comes back whole at the next, the language answered in between', async ({
+  page,
+  sandbox,
+}) => {
+  await refuseBoxDecryptionsAtFirstLoad(page);
+  await page.goto(sandbox.url);
+  await answerLanguageQuestion(page);
+
+  await page.reload();
+
   await expect(loginScreen(page).getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(sita.mobileNo);
   await expect(dialog(page, 'Language')).toBeHidden();
 });

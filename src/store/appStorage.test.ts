@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
 import { FakeSecureStore } from '../platform/secureStore/fake';
-import { installSecureStore, resetSecureStore } from '../platform/secureStore';
+import { installSecureStore, resetSecureStore, SecureStoreError } from '../platform/secureStore';
 import {
   APP_BOX_DAMAGE_REASON,
   APP_BOX_ERROR_REASON,
@@ -25,7 +25,7 @@ import type { AppBox } from './box/AppBox';
 import { MemoryBoxStorage } from './box/memoryStorage';
 import { registerStoredTypes } from './codecs';
 import { readSmsMode, SmsModeSetting } from './SmsModeSetting';
-import { APP_BOX_NAME, BOX_KEY_SECURE_KEY, SMS_MODE_KEY } from './storageKeys';
+import { APP_BOX_NAME, BOX_KEY_SECURE_KEY, SET_ASIDE_BOX_KEY_SECURE_KEY, SMS_MODE_KEY } from './storageKeys';
 import { collectWarnings } from '../testing/warnings';
 
 vi.mock('./codecs', async (importOriginal) => {
@@ -96,23 +96,39 @@ describe('opening the app box', () => {
     expect(creations).toBe(1);
   });
 
-  const damages: [string, () => void][] = [
+  /** Each damage, and whether a key was there to read, which the repair then keeps with the log. */
+  const damages: [string, () => void, 'keeps the key read' | 'no key to keep'][] = [
     [
       'a box of which no record reads',
       () => storage.records(APP_BOX_NAME).forEach((record) => ((record as Uint8Array)[20]! ^= 1)),
+      'keeps the key read',
     ],
-    ['a key that is not Base64', () => secure.values.set(BOX_KEY_SECURE_KEY, 'not a key!')],
-    ['a key of 16 bytes', () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(16)))],
-    ['another valid key', () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32)))],
-    ['a key the secure store cannot read', () => secure.unreadable.add(BOX_KEY_SECURE_KEY)],
-    ['a key missing from the secure store', () => secure.values.delete(BOX_KEY_SECURE_KEY)],
+    [
+      'a key that is not Base64',
+      () => secure.values.set(BOX_KEY_SECURE_KEY, 'not a key!'),
+      'keeps the key read',
+    ],
+    [
+      'a key of 16 bytes',
+      () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(16))),
+      'keeps the key read',
+    ],
+    [
+      'another valid key',
+      () => secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32))),
+      'keeps the key read',
+    ],
+    ['a key the secure store cannot read', () => secure.unreadable.add(BOX_KEY_SECURE_KEY), 'no key to keep'],
+    ['a key missing from the secure store', () => secure.values.delete(BOX_KEY_SECURE_KEY), 'no key to keep'],
   ];
 
-  it.each(damages)('repairs %s: one report, an empty box, a new key', async (_case, damage) => {
+  it.each(damages)('repairs %s: one report, an empty box, a new key', async (_case, damage, keptKey) => {
     const box = await openAppBox();
     box.put('cooperatives', ['kept until the damage']);
     await closeAppBox();
     const oldKey = secure.values.get(BOX_KEY_SECURE_KEY);
+    // Left by a copy forgotten long ago: never to be taken for the key of this one.
+    secure.values.set(SET_ASIDE_BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32).fill(7)));
     damage();
     const oldLog = storage.records(APP_BOX_NAME).map((record) => (record as Uint8Array).slice());
     const damagedKey = secure.values.get(BOX_KEY_SECURE_KEY);
@@ -132,12 +148,151 @@ describe('opening the app box', () => {
       for (const secret of [oldKey, damagedKey, newKey]) if (secret) expect(text).not.toContain(secret);
     }
     expect(vi.mocked(registerStoredTypes).mock.calls.length).toBeLessThanOrEqual(1);
-    // The old log is kept apart until the repaired box has opened at a later start.
+    // The old log is kept apart, with the key it was read under, until the repaired box has
+    // opened at a later start.
     expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(oldLog);
+    expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(
+      keptKey === 'keeps the key read' ? damagedKey : undefined,
+    );
     repaired.put('after', 1);
     await restart();
     expect(getAppBox().get('after')).toBe(1);
     expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+    expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+  });
+
+  it('keeps the log and the key set aside while the repaired box is found unreadable too', async () => {
+    const box = await openAppBox();
+    box.put('cooperatives', ['the first box']);
+    await closeAppBox();
+    const firstKey = secure.values.get(BOX_KEY_SECURE_KEY);
+    storage.records(APP_BOX_NAME).forEach((record) => ((record as Uint8Array)[20]! ^= 1));
+    const firstLog = storage.records(APP_BOX_NAME).map((record) => (record as Uint8Array).slice());
+    await openAppBox();
+    await closeAppBox();
+    // The repaired box does not open under its key either: the first copy and its key stay.
+    storage.records(APP_BOX_NAME).forEach((record) => ((record as Uint8Array)[20]! ^= 1));
+
+    await openAppBox();
+
+    expect(crashes.reports).toHaveLength(2);
+    expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(firstLog);
+    expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(firstKey);
+    expect(secure.values.get(BOX_KEY_SECURE_KEY)).not.toBe(firstKey);
+  });
+
+  describe('at the start after a repair that was needless', () => {
+    const KEPT = {
+      cooperatives: ['the member before the repair'],
+      isLanguageSet: true,
+      isNepaliLanguage: true,
+    };
+    const valuesOf = (box: AppBox) => Object.fromEntries(box.keys().map((name) => [name, box.get(name)]));
+    afterEach(() => vi.restoreAllMocks());
+
+    /**
+     * A box under its key whose next read comes back garbled, as a failing disk may answer once:
+     * every frame fails its check and the box is repaired although its log is sound.
+     */
+    async function repairedNeedlessly(): Promise<{
+      oldKey: string | undefined;
+      key: string | undefined;
+      log: unknown[];
+    }> {
+      const box = await openAppBox();
+      for (const [name, value] of Object.entries(KEPT)) box.put(name, value);
+      await closeAppBox();
+      const oldKey = secure.values.get(BOX_KEY_SECURE_KEY);
+      const log = storage.records(APP_BOX_NAME).map((record) => (record as Uint8Array).slice());
+      const open = storage.open.bind(storage);
+      vi.spyOn(storage, 'open').mockImplementationOnce(async (name) => {
+        const sound = await open(name);
+        const garbled = async () =>
+          (await sound.readAll()).map((record) => {
+            const bytes = (record as Uint8Array).slice();
+            bytes[20]! ^= 1;
+            return bytes;
+          });
+        return { ...sound, readAll: garbled };
+      });
+      expect((await openAppBox()).keys()).toEqual([]);
+      expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);
+      return { oldKey, key: secure.values.get(BOX_KEY_SECURE_KEY), log };
+    }
+
+    it.each([
+      ['nothing', {}],
+      ["a first start's answers", { isLanguageSet: true, isNepaliLanguage: false }],
+    ])('puts the log set aside back under its key when the repaired box holds %s', async (_case, answers) => {
+      const { oldKey, log } = await repairedNeedlessly();
+      for (const [name, value] of Object.entries(answers)) getAppBox().put(name, value);
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual(KEPT);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(oldKey);
+      expect(storage.records(APP_BOX_NAME)).toEqual(log);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+      await restart();
+      expect(valuesOf(getAppBox())).toEqual(KEPT);
+    });
+
+    it('keeps a repaired box the member has used since, and forgets the log set aside', async () => {
+      const { key } = await repairedNeedlessly();
+      getAppBox().put('isLanguageSet', true);
+      getAppBox().put('cooperatives', ['signed in after the repair']);
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual({
+        isLanguageSet: true,
+        cooperatives: ['signed in after the repair'],
+      });
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+    });
+
+    it('keeps the repaired box, its answers and the log set aside while the old key cannot be kept again', async () => {
+      const { oldKey, key, log } = await repairedNeedlessly();
+      getAppBox().put('isLanguageSet', true);
+      const set = secure.set.bind(secure);
+      let failing = 3;
+      vi.spyOn(secure, 'set').mockImplementation(async (name, value) => {
+        if (name === BOX_KEY_SECURE_KEY && failing-- > 0) throw new SecureStoreError('The keystore is busy.');
+        return set(name, value);
+      });
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual({ isLanguageSet: true });
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(oldKey);
+      await restart();
+      expect(valuesOf(getAppBox())).toEqual(KEPT);
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(oldKey);
+    });
+
+    it('keeps the repaired box and its answers when the log set aside does not read under its key', async () => {
+      await openAppBox();
+      await closeAppBox();
+      // Another valid key: the log truly is unreadable under the key kept with it.
+      secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32).fill(9)));
+      await openAppBox();
+      const key = secure.values.get(BOX_KEY_SECURE_KEY);
+      getAppBox().put('isNepaliLanguage', true);
+
+      await restart();
+
+      expect(valuesOf(getAppBox())).toEqual({ isNepaliLanguage: true });
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+      await restart();
+      expect(valuesOf(getAppBox())).toEqual({ isNepaliLanguage: true });
+    });
   });
 
   it('keeps what reads of a box with one damaged record, with one report of the damage', async () => {
@@ -262,6 +417,7 @@ describe('opening the app box', () => {
         expect(crashes.reports).toEqual([]);
         expect(storage.records(APP_BOX_NAME)).toEqual(log);
         expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+        expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
         expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(key);
         expect(() => getAppBox()).toThrow(AppBoxNotOpenError);
 
@@ -271,30 +427,43 @@ describe('opening the app box', () => {
       },
     );
 
+    /** The next `times` writes of the box key fail as a busy keystore does; other names are written. */
+    function failBoxKeyWrites(times: number): void {
+      const set = secure.set.bind(secure);
+      vi.spyOn(secure, 'set').mockImplementation(async (key, value) => {
+        if (key === BOX_KEY_SECURE_KEY && times-- > 0) throw new SecureStoreError('The keystore is busy.');
+        return set(key, value);
+      });
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Written under another key: unreadable under the one the secure store holds. */
+    const foreignKey = encodeAppBoxKey(new Uint8Array(32).fill(9));
+
     it('undoes a repair whose new key cannot be kept: the old log back, the old key kept', async () => {
       const { log } = await boxOfThreeFrames();
-      // Written under another key: unreadable under the one the secure store holds.
-      const foreignKey = encodeAppBoxKey(new Uint8Array(32).fill(9));
       secure.values.set(BOX_KEY_SECURE_KEY, foreignKey);
-      secure.failNext('set', 3);
+      failBoxKeyWrites(3);
 
       await expect(openAppBox()).rejects.toThrow(SecureStorageUnavailableError);
 
       expect(storage.records(APP_BOX_NAME)).toEqual(log);
       expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(foreignKey);
       expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(foreignKey);
       // The next attempt finds the box as unreadable as before, and repairs it.
       const repaired = await openAppBox();
       expect(repaired.keys()).toEqual([]);
       expect(secure.values.get(BOX_KEY_SECURE_KEY)).not.toBe(foreignKey);
       expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(foreignKey);
     });
 
-    it('keeps the log first set aside when a repair is cut short and done again', async () => {
+    it('keeps the log first set aside, and its key, when a repair is cut short and done again', async () => {
       const { log } = await boxOfThreeFrames();
-      secure.values.set(BOX_KEY_SECURE_KEY, encodeAppBoxKey(new Uint8Array(32).fill(9)));
+      secure.values.set(BOX_KEY_SECURE_KEY, foreignKey);
       // Cut short after the empty box replaced the log, its key never kept, the old log not put back.
-      secure.failNext('set', 3);
+      failBoxKeyWrites(3);
       const restore = vi
         .spyOn(storage, 'restoreSetAside')
         .mockRejectedValueOnce(new Error('The page was closed.'));
@@ -304,10 +473,51 @@ describe('opening the app box', () => {
 
       await expect(openAppBox()).resolves.toBeDefined();
       expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(foreignKey);
       expect(crashes.reports.map((report) => report.reason)).toEqual([
         APP_BOX_ERROR_REASON,
         APP_BOX_ERROR_REASON,
       ]);
+    });
+
+    it('sets the key aside again when a repair is cut short before the log went aside', async () => {
+      const { log } = await boxOfThreeFrames();
+      secure.values.set(BOX_KEY_SECURE_KEY, foreignKey);
+      vi.spyOn(storage, 'setAside').mockRejectedValueOnce(new Error('The page was closed.'));
+      await expect(openAppBox()).rejects.toThrow(AppBoxUnavailableError);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(storage.records(APP_BOX_NAME)).toEqual(log);
+
+      await expect(openAppBox()).resolves.toBeDefined();
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(foreignKey);
+    });
+
+    it('changes nothing while the old key cannot be set aside', async () => {
+      const { log } = await boxOfThreeFrames();
+      secure.values.set(BOX_KEY_SECURE_KEY, foreignKey);
+      secure.failNext('set', 3);
+
+      await expect(openAppBox()).rejects.toThrow(SecureStorageUnavailableError);
+
+      expect(storage.records(APP_BOX_NAME)).toEqual(log);
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.get(BOX_KEY_SECURE_KEY)).toBe(foreignKey);
+    });
+
+    it('forgets neither the log set aside nor its key while the key cannot be removed', async () => {
+      const { log } = await boxOfThreeFrames();
+      secure.values.set(BOX_KEY_SECURE_KEY, foreignKey);
+      await openAppBox();
+      await closeAppBox();
+      secure.failNext('remove');
+
+      await openAppBox();
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toEqual(log);
+      expect(secure.values.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(foreignKey);
+      await restart();
+      expect(storage.setAsideRecords(APP_BOX_NAME)).toBeUndefined();
+      expect(secure.values.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
     });
   });
 

@@ -6,7 +6,13 @@ import { BoxUnreadableError, openEncryptedBox, type EncryptedBox } from './box/e
 import { indexedDbBoxStorage } from './box/indexedDbStorage';
 import type { BoxStorage } from './box/storage';
 import { registerStoredTypes } from './codecs';
-import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
+import {
+  APP_BOX_NAME,
+  BOX_KEY_SECURE_KEY,
+  LANGUAGE_SET_KEY,
+  NEPALI_LANGUAGE_KEY,
+  SET_ASIDE_BOX_KEY_SECURE_KEY,
+} from './storageKeys';
 
 /** The fixed reason of the one crash report the app sends: the box could not be opened. */
 export const APP_BOX_ERROR_REASON = 'Local box error: the encrypted box could not be opened';
@@ -111,8 +117,9 @@ export function getAppBox(): AppBox {
  * Opens the box, making its key on first start. A storage or a cipher that keeps failing deletes
  * nothing: the open fails with a `StorageUnavailableError` and may be tried again. Only a box
  * proven unreadable (its key lost, malformed, or not the one its log was written with) is
- * repaired: one crash report, its log set aside, a new key and an empty box. The log set aside is
- * removed once the repaired box has opened at a later start.
+ * repaired: one crash report, its log set aside with the key it was read under, a new key and an
+ * empty box. The log and the key set aside are removed once the repaired box has opened at a later
+ * start.
  * Start-up and the push background handler may both ask at once; they share one attempt.
  */
 export function openAppBox(): Promise<AppBox> {
@@ -140,31 +147,118 @@ function asPassing(error: unknown): unknown {
 async function openOrRepair(): Promise<AppBox> {
   try {
     let box: AppBox;
+    let keyMadeNow = false;
     try {
       // Asking the secure store belongs to the attempt: on a phone restored from a backup its own
       // key is gone and every read of "encKey" fails, which a new key and an empty box mend.
-      if (!(await askSecureStore(() => secureStore().has(BOX_KEY_SECURE_KEY)))) await createAppBoxKey();
+      if (!(await askSecureStore(() => secureStore().has(BOX_KEY_SECURE_KEY)))) {
+        keyMadeNow = true;
+        await createAppBoxKey();
+      }
       box = await openEncryptedAppBox();
     } catch (error) {
       if (!provesBoxUnreadable(error)) throw asPassing(error);
       await reportBoxError(error);
-      return await repairAppBox(error);
+      // A key made just now never wrote the log: there is no old key to keep.
+      return await repairAppBox(error, keyMadeNow ? undefined : keyTextInUse);
     }
-    await forgetSetAsideLog();
-    return box;
+    return await settleSetAsideLog(box);
   } finally {
     keyTextInUse = undefined;
   }
 }
 
 /**
- * Sets the unreadable log aside, opens an empty box under a new key and only then keeps that key.
- * A step that fails puts the old log back (its key was not replaced yet) and ends the attempt as
- * one that may pass; a repair cut short finds the same box unreadable at the next start, and the
- * log first set aside stays the one kept.
+ * What a first start asks before anything else. A repaired box that holds no more than these
+ * answers holds nothing of the member's that the log set aside at its repair lacks.
  */
-async function repairAppBox(cause: unknown): Promise<AppBox> {
+const FIRST_START_ANSWERS: ReadonlySet<string> = new Set([LANGUAGE_SET_KEY, NEPALI_LANGUAGE_KEY]);
+
+/**
+ * The box opened under its key, at a start after its repair: the log set aside then, and its key,
+ * are no longer needed. Unless the repair was needless (a failure that passed looked permanent):
+ * when the repaired box holds no more than a first start's answers and the log set aside opens
+ * under its key, that log is put back as the box. A box the member has used since stays.
+ */
+async function settleSetAsideLog(repaired: AppBox): Promise<AppBox> {
+  let kept: boolean;
   try {
+    kept = await boxStorage.hasSetAside(APP_BOX_NAME);
+  } catch {
+    return repaired; // Left for the next start.
+  }
+  if (kept) {
+    const needless =
+      repaired.keys().every((key) => FIRST_START_ANSWERS.has(key)) && (await putSetAsideLogBackIfItReads());
+    // Not known yet: both stay for the next start to settle.
+    if (needless === undefined) return getAppBox();
+  }
+  await forgetSetAsideLog(kept);
+  return getAppBox();
+}
+
+/**
+ * Puts the log set aside in place of the open box, which holds a first start's answers at most,
+ * and opens it under the key kept with it: true when it does. When it does not open, or its key
+ * cannot be made the box's key again, the box goes back to what it was, empty under its own key
+ * with the same answers: false when the log set aside proved unreadable under that key,
+ * undefined when that is not known yet.
+ */
+async function putSetAsideLogBackIfItReads(): Promise<boolean | undefined> {
+  const repaired = openBox!;
+  const ownKeyText = keyTextInUse!;
+  let oldKeyText: string | null;
+  try {
+    oldKeyText = await askSecureStore(() => secureStore().get(SET_ASIDE_BOX_KEY_SECURE_KEY));
+  } catch (error) {
+    return error instanceof SecureValueUnreadableError ? false : undefined;
+  }
+  if (oldKeyText === null) return false;
+  const answers = repaired.keys().map((key) => [key, repaired.get(key)] as const);
+  // Whatever of the answers did not reach the disk is put again below.
+  await repaired.close().catch(() => undefined);
+  openBox = undefined;
+  let provedUnreadable: boolean;
+  try {
+    await boxStorage.restoreSetAside(APP_BOX_NAME);
+    const oldKeyBytes = decodeAppBoxKey(oldKeyText);
+    try {
+      openBox = await openBoxWithKey(oldKeyBytes, false);
+    } finally {
+      oldKeyBytes.fill(0);
+    }
+    await askSecureStore(() => secureStore().set(BOX_KEY_SECURE_KEY, oldKeyText));
+    return true;
+  } catch (error) {
+    openBox?.discard();
+    openBox = undefined;
+    provedUnreadable = provesBoxUnreadable(error);
+  }
+  const ownKeyBytes = decodeAppBoxKey(ownKeyText);
+  try {
+    openBox = await openBoxWithKey(ownKeyBytes, true);
+  } catch (error) {
+    throw asPassing(error);
+  } finally {
+    ownKeyBytes.fill(0);
+  }
+  for (const [key, value] of answers) openBox.put(key, value);
+  return provedUnreadable ? false : undefined;
+}
+
+/**
+ * Sets the unreadable log aside with the key it was read under (`oldKeyText`, when one was read),
+ * opens an empty box under a new key and only then keeps that key. A step that fails puts the old
+ * log back (its key was not replaced yet) and ends the attempt as one that may pass; a repair cut
+ * short finds the same box unreadable at the next start, and the log first set aside stays the
+ * one kept, with its key.
+ */
+async function repairAppBox(cause: unknown, oldKeyText: string | undefined): Promise<AppBox> {
+  try {
+    // The key goes aside before the log: cut short between the two, the key is still in place
+    // under its own name and the next try sets it aside again. Beside a copy already kept stays
+    // the key kept with it.
+    if (!(await boxStorage.hasSetAside(APP_BOX_NAME))) await setBoxKeyAside(oldKeyText);
     await boxStorage.setAside(APP_BOX_NAME);
   } catch (error) {
     throw asPassing(error);
@@ -201,9 +295,26 @@ async function putSetAsideLogBack(): Promise<void> {
   }
 }
 
-/** The box opened under its key: a log an earlier repair set aside is no longer needed. */
-async function forgetSetAsideLog(): Promise<void> {
+/**
+ * Keeps the key of the log about to be set aside under its own name in the secure store; with no
+ * key to keep, removes one left from an earlier copy, so it is never taken for this copy's key.
+ */
+async function setBoxKeyAside(keyText: string | undefined): Promise<void> {
+  const store = secureStore();
+  await askSecureStore(() =>
+    keyText === undefined
+      ? store.remove(SET_ASIDE_BOX_KEY_SECURE_KEY)
+      : store.set(SET_ASIDE_BOX_KEY_SECURE_KEY, keyText),
+  );
+}
+
+/**
+ * The box opened under its key: the log an earlier repair set aside (`kept`), and its key, are no
+ * longer needed. The key goes first; a copy left without it is removed at the next start.
+ */
+async function forgetSetAsideLog(kept: boolean): Promise<void> {
   try {
+    if (kept) await secureStore().remove(SET_ASIDE_BOX_KEY_SECURE_KEY);
     await boxStorage.forgetSetAside(APP_BOX_NAME);
   } catch {
     // Left for the next start to remove.
@@ -304,6 +415,7 @@ export async function deleteAppBoxFromDisk(): Promise<void> {
     openBox = undefined;
   }
   await boxStorage.destroy(APP_BOX_NAME);
+  if (await boxStorage.hasSetAside(APP_BOX_NAME)) await secureStore().remove(SET_ASIDE_BOX_KEY_SECURE_KEY);
   await boxStorage.forgetSetAside(APP_BOX_NAME);
 }
 

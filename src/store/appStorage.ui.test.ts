@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import { installCrashReporter, resetCrashReporter } from '../platform/crashReporter';
 import { browserSecureStore } from '../platform/secureStore/browser';
-import { installSecureStore, resetSecureStore, type SecureStore } from '../platform/secureStore';
+import {
+  installSecureStore,
+  resetSecureStore,
+  SecureStoreError,
+  type SecureStore,
+} from '../platform/secureStore';
 import {
   APP_BOX_DAMAGE_REASON,
   APP_BOX_ERROR_REASON,
@@ -17,7 +22,7 @@ import type { AppBox } from './box/AppBox';
 import type { EncryptedBox } from './box/encryptedBox';
 import { indexedDbBoxStorage } from './box/indexedDbStorage';
 import type { BoxLog } from './box/storage';
-import { APP_BOX_NAME, BOX_KEY_SECURE_KEY } from './storageKeys';
+import { APP_BOX_NAME, BOX_KEY_SECURE_KEY, SET_ASIDE_BOX_KEY_SECURE_KEY } from './storageKeys';
 import { collectWarnings } from '../testing/warnings';
 
 // The real thing: IndexedDB in Chromium for the box, the browser secure store for its key.
@@ -102,6 +107,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await deleteAppBoxFromDisk();
+  setAppBoxStorage();
   resetSecureStore();
   resetCrashReporter();
   indexedDB.deleteDatabase(secureName);
@@ -239,8 +245,16 @@ describe('the app box on IndexedDB', () => {
     const repaired = await openAppBox();
 
     expect(repaired.keys()).toEqual([]);
-    // The old log is kept apart, whole, until the repaired box has opened at a later start.
+    // The old log is kept apart, whole, with its key, until the repaired box has opened at a later
+    // start. The key is sealed like every value of the secure store, never kept in the clear.
     expect([...(await withRawRecords(SET_ASIDE_NAME, 'log', () => {})).values()]).toEqual(oldLog);
+    expect(await secure.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(oldKey);
+    const sealedItems = await withRawRecords(secureName, 'items', () => {});
+    expect(sealedItems.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(true);
+    for (const item of sealedItems.values()) {
+      const bytes = (item as { data: Uint8Array }).data;
+      expect(String.fromCharCode(...bytes)).not.toContain(oldKey!);
+    }
     expect(crashes.reports).toHaveLength(1);
     expect(crashes.reports[0]!.reason).toBe(APP_BOX_ERROR_REASON);
     expect(JSON.stringify(crashes.reports)).not.toContain(oldKey!);
@@ -250,6 +264,89 @@ describe('the app box on IndexedDB', () => {
     repaired.put('fresh', true);
     expect((await restart()).get('fresh')).toBe(true);
     expect(await databaseNames()).not.toContain(SET_ASIDE_NAME);
+    expect(await secure.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+  });
+
+  it('keeps the log first set aside, and its key, when a repair is cut short and done again', async () => {
+    const box = await openAppBox();
+    box.put('entry', 1);
+    await closeAppBox();
+    const oldKey = await secure.get(BOX_KEY_SECURE_KEY);
+    await withRawRecords(APP_BOX_NAME, 'log', flipByteOf('every'));
+    const oldLog = [...(await withRawRecords(APP_BOX_NAME, 'log', () => {})).values()];
+    // Cut short after the empty box replaced the log: its new key never kept, the old log not put back.
+    let failingKeyWrites = 3;
+    installSecureStore({
+      get: (key) => secure.get(key),
+      has: (key) => secure.has(key),
+      remove: (key) => secure.remove(key),
+      set: async (key, value) => {
+        if (key === BOX_KEY_SECURE_KEY && failingKeyWrites-- > 0) throw new SecureStoreError('Busy.');
+        await secure.set(key, value);
+      },
+    });
+    setAppBoxStorage({
+      ...indexedDbBoxStorage,
+      restoreSetAside: () => Promise.reject(new Error('The page was closed.')),
+    });
+    await expect(openAppBox()).rejects.toThrow();
+    expect(await countRecords()).toBe(1);
+
+    setAppBoxStorage();
+    const repaired = await openAppBox();
+
+    expect(repaired.keys()).toEqual([]);
+    expect(await secure.get(BOX_KEY_SECURE_KEY)).not.toBe(oldKey);
+    expect([...(await withRawRecords(SET_ASIDE_NAME, 'log', () => {})).values()]).toEqual(oldLog);
+    expect(await secure.get(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(oldKey);
+    await restart();
+    expect(await databaseNames()).not.toContain(SET_ASIDE_NAME);
+    expect(await secure.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+  });
+
+  it('puts back at the next start a log set aside by a needless repair, while the repaired box holds only the language answers', async () => {
+    const box = await openAppBox();
+    box.put('cooperatives', ['the member before the repair']);
+    box.put('isLanguageSet', true);
+    await closeAppBox();
+    const oldKey = await secure.get(BOX_KEY_SECURE_KEY);
+    const oldLog = [...(await withRawRecords(APP_BOX_NAME, 'log', () => {})).values()];
+    // One read comes back garbled, as a failing disk may answer once: the box looks unreadable.
+    let garbledReads = 1;
+    setAppBoxStorage({
+      ...indexedDbBoxStorage,
+      async open(name) {
+        const log = await indexedDbBoxStorage.open(name);
+        if (garbledReads-- <= 0) return log;
+        const readAll = async () =>
+          (await log.readAll()).map((record) => {
+            const bytes = (record as Uint8Array).slice();
+            bytes[bytes.length - 3]! ^= 0x40;
+            return bytes;
+          });
+        return {
+          readAll,
+          append: (r) => log.append(r),
+          replace: (r) => log.replace(r),
+          close: () => log.close(),
+        };
+      },
+    });
+    const repaired = await openAppBox();
+    expect(repaired.keys()).toEqual([]);
+    expect(crashes.reports.map((report) => report.reason)).toEqual([APP_BOX_ERROR_REASON]);
+    repaired.put('isLanguageSet', true);
+    repaired.put('isNepaliLanguage', true);
+
+    const again = await restart();
+
+    expect(again.get('cooperatives')).toEqual(['the member before the repair']);
+    expect(again.has('isNepaliLanguage')).toBe(false);
+    expect(await secure.get(BOX_KEY_SECURE_KEY)).toBe(oldKey);
+    expect([...(await withRawRecords(APP_BOX_NAME, 'log', () => {})).values()]).toEqual(oldLog);
+    expect(await databaseNames()).not.toContain(SET_ASIDE_NAME);
+    expect(await secure.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
+    expect((await restart()).get('cooperatives')).toEqual(['the member before the repair']);
   });
 
   it('repairs a box whose key was tampered with in the secure store', async () => {
@@ -267,6 +364,8 @@ describe('the app box on IndexedDB', () => {
     expect(repaired.has('entry')).toBe(false);
     expect(crashes.reports).toHaveLength(1);
     expect(getAppBox()).toBe(repaired);
+    // A key that can never be read is not worth keeping beside the log set aside.
+    expect(await secure.has(SET_ASIDE_BOX_KEY_SECURE_KEY)).toBe(false);
   });
 
   it('drops a damaged last frame without a crash report and keeps everything before it', async () => {

@@ -9,6 +9,8 @@ export const COOPERATIVES_KEY = 'cooperatives';
 export const ACTIVE_COOPERATIVE_ID_KEY = 'activecooperativeid';
 export const IS_COOPERATIVE_INITIALIZED_KEY = 'iscooperativeinitialized';
 export const SMS_MODE_KEY = 'isSMSMode';
+export const NEPALI_LANGUAGE_KEY = 'isNepaliLanguage';
+export const LANGUAGE_SET_KEY = 'isLanguageSet';
 export const APP_VERSION_KEY = 'appVersion';
 export const NOTIFICATION_KEY = 'notification';
 /** The marks of the push messages already kept in the inbox, newest first, so none is kept twice. */
@@ -61,6 +63,9 @@ export function pendingPaymentKey(mobileNo: string, shortCode: string): string {
 
 /** The box key: 32 random bytes as URL-safe Base64 with padding. */
 export const BOX_KEY_SECURE_KEY = 'encKey';
+
+/** The key a repair replaced, kept with the log it set aside and forgotten with it. */
+export const SET_ASIDE_BOX_KEY_SECURE_KEY = `${BOX_KEY_SECURE_KEY}SetAside`;
 
 /** The PIN kept behind biometrics for one membership. */
 export function pinCodeSecureKey(mobileNo: string, shortCode: string): string {

@@ -1,9 +1,9 @@
 import { getAppBox } from '../../store/appStorage';
 import type { AppBox } from '../../store/box/AppBox';
+import { LANGUAGE_SET_KEY, NEPALI_LANGUAGE_KEY } from '../../store/storageKeys';
 import { englishLocale, nepaliLocale, setAppLocale } from './locale';
 
-export const NEPALI_LANGUAGE_KEY = 'isNepaliLanguage';
-export const LANGUAGE_SET_KEY = 'isLanguageSet';
+export { LANGUAGE_SET_KEY, NEPALI_LANGUAGE_KEY };
 
 /** The member's stored language choice. Made on the spot over the app box and dropped after use. */
 export class LanguageSetting {

@@ -156,16 +156,21 @@ function deleteDatabase(name: string): Promise<void> {
   });
 }
 
+async function hasSetAside(name: string): Promise<boolean> {
+  const aside = setAsideName(name);
+  return (await databaseExists(aside)) && (await readRecords(aside)).length > 0;
+}
+
 export const indexedDbBoxStorage: BoxStorage = {
   async open(name) {
     return new IndexedDbLog(name, await openDatabase(name));
   },
   destroy: deleteDatabase,
   async setAside(name) {
-    const aside = setAsideName(name);
-    if ((await databaseExists(aside)) && (await readRecords(aside)).length > 0) return;
-    await replaceRecords(aside, await readRecords(name));
+    if (await hasSetAside(name)) return;
+    await replaceRecords(setAsideName(name), await readRecords(name));
   },
+  hasSetAside,
   async restoreSetAside(name) {
     const aside = setAsideName(name);
     if (!(await databaseExists(aside))) return;

@@ -75,8 +75,12 @@ export class MemoryBoxStorage implements BoxStorage {
   }
 
   async setAside(name: string): Promise<void> {
-    if ((this.setAsideLogs.get(name)?.length ?? 0) > 0) return;
+    if (await this.hasSetAside(name)) return;
     this.setAsideLogs.set(name, (this.logs.get(name) ?? []).map(copy));
+  }
+
+  async hasSetAside(name: string): Promise<boolean> {
+    return (this.setAsideLogs.get(name)?.length ?? 0) > 0;
   }
 
   async restoreSetAside(name: string): Promise<void> {

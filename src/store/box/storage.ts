@@ -22,6 +22,8 @@ export interface BoxStorage {
    * itself stays as it is. A copy already kept is left as it is: it is the older one.
    */
   setAside(name: string): Promise<void>;
+  /** Whether `setAside` keeps a copy of the log of `name`. */
+  hasSetAside(name: string): Promise<boolean>;
   /** Puts the copy kept by `setAside` back in place of the log of `name`; nothing when there is none. */
   restoreSetAside(name: string): Promise<void>;
   /** Removes the copy kept by `setAside`, if there is one. */
