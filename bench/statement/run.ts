@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright';
 import { createServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+import type { PdfFigures, StatementFigure } from './main';
 import { LINES } from './size';
 
 const pad = (text: string, width: number): string => text.padEnd(width);
@@ -60,7 +61,9 @@ export async function statementBench(root: string): Promise<void> {
       `Statement of ${LINES.toLocaleString('en')} lines (Chromium ${browser.version()}; median of repeats)`,
     );
     const chunk = await page.evaluate(() => window.statementChartChunkBench!());
-    const table = await withCpuSlowdown(page, 4, () => page.evaluate(() => window.statementTableBench!()));
+    const table: StatementFigure[] = await withCpuSlowdown(page, 4, () =>
+      page.evaluate(() => window.statementTableBench!()),
+    );
     for (const figure of table) {
       const first = figure.label.startsWith('draw the table');
       console.log(
@@ -69,10 +72,10 @@ export async function statementBench(root: string): Promise<void> {
     }
     line(
       'chart code loaded before a chart tab',
-      chunk.beforeTab ? 'yes' : 'no',
-      `no (and loaded once one is: ${chunk.afterTab ? 'yes' : 'no'})`,
+      `${chunk.beforeTab ? 'yes' : 'no'}, then ${chunk.afterTab ? 'yes' : 'no'}`,
+      'no, then yes once one is chosen',
     );
-    const pdf = await page.evaluate(() => window.statementPdfBench!());
+    const pdf: PdfFigures = await page.evaluate(() => window.statementPdfBench!());
     line('build the PDF, full speed', `${pdf.ms.toFixed(0)} ms`, '<= 2000 ms');
     line(
       'longest main-thread task while it is built',
