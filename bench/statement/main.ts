@@ -8,12 +8,12 @@ import { createRoot } from 'react-dom/client';
 import { cooperativeLogoPath } from '../../src/app/config';
 import { AccountType } from '../../src/models/enumerations';
 import { StatementChartView } from '../../src/features/accounts/statement/StatementChartView';
-import { loadBundledAsset } from '../../src/features/accounts/statement/statementExport';
+import { loadBundledAsset, writeStatementPdf } from '../../src/features/accounts/statement/statementExport';
 import {
   summariseStatement,
   type SavingStatementRow,
 } from '../../src/features/accounts/statement/statementModel';
-import { buildStatementPdf, loadStatementAssets } from '../../src/features/accounts/statement/statementPdf';
+import { loadStatementAssets } from '../../src/features/accounts/statement/statementPdf';
 import { LINES } from './size';
 
 const REPEATS = 5;
@@ -134,15 +134,15 @@ window.statementPdfBench = async (): Promise<PdfFigures> => {
     memberName: 'Sita Sharma',
     mobileNo: '9841000001',
   };
-  // The first build loads the writer; the figures are of the ones after it.
-  let pdfBytes = (await buildStatementPdf(input, assets)).length;
+  // As the app writes it, in a worker: the first build warms the browser's caches.
+  let pdfBytes = (await writeStatementPdf(input, assets)).length;
   let longestTaskMs = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
   });
   observer.observe({ type: 'longtask' });
   const ms = await timed(3, async () => {
-    pdfBytes = (await buildStatementPdf(input, assets)).length;
+    pdfBytes = (await writeStatementPdf(input, assets)).length;
   });
   // Long tasks are reported after they end: one more turn lets the last one in.
   await new Promise((resolve) => setTimeout(resolve, 50));

@@ -10,16 +10,40 @@ import type { LoanStatementRow, SavingStatementRow } from './statementModel';
 import {
   buildStatementPdf,
   loadStatementAssets,
+  type StatementAssets,
   statementAccountNo,
   statementPdfFileName,
   type StatementPdfInput,
 } from './statementPdf';
+import type { StatementPdfAnswer, StatementPdfJob } from './statementPdfWorker';
 
 /** A bundled file's bytes. */
 export async function loadBundledAsset(path: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error('A bundled file could not be read.');
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * The statement's PDF, laid out in a worker of its own so that the screen never waits for it;
+ * where there are no workers, here.
+ */
+export function writeStatementPdf(input: StatementPdfInput, assets: StatementAssets): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined') return buildStatementPdf(input, assets);
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./statementPdfWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<StatementPdfAnswer>) => {
+      worker.terminate();
+      if ('bytes' in data) resolve(data.bytes);
+      else reject(new Error(data.failure));
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(event.message || 'The statement could not be written.'));
+    };
+    const job: StatementPdfJob = { input, assets };
+    worker.postMessage(job);
+  });
 }
 
 export interface StatementToExport {
@@ -55,7 +79,7 @@ export async function exportStatementPdf(
   try {
     input = statementPdfInput(statement);
     const assets = await loadStatementAssets(loadBundledAsset, cooperativeLogoPath());
-    bytes = await buildStatementPdf(input, assets);
+    bytes = await writeStatementPdf(input, assets);
   } catch {
     await showFailure();
     return null;

@@ -10,7 +10,7 @@ import type {
   TableCell,
   TableCellProperties,
 } from 'pdfmake/interfaces';
-import { safeFileName } from '../../../app/files';
+import { safeFileName } from '../../../app/files/fileNames';
 import { AccountType } from '../../../models/enumerations';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 
@@ -96,31 +96,47 @@ export function statementColumnWidths(columns: number): number[] {
   return weights.map((w) => (printable * w) / total);
 }
 
+const cellPadding = () => CELL_PADDING;
+// The writer's own black for the rules: naming a colour would have it parse the colour again for
+// each of a long statement's hundreds of thousands of rules.
 const tableLayout = {
   hLineWidth: () => LINE_WIDTH,
   vLineWidth: () => LINE_WIDTH,
-  hLineColor: () => '#000000',
-  vLineColor: () => '#000000',
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
+  paddingLeft: cellPadding,
+  paddingRight: cellPadding,
+  paddingTop: cellPadding,
+  paddingBottom: cellPadding,
 };
 
-/** One cell: its text (empty when it has none) centred in a box with 5 pt padding on every side. */
+/** One cell: its text (empty when it has none), centred, 5 pt from the cell's lines on every side. */
 export function statementPdfCell(text: string | null | undefined): ContentText & TableCellProperties {
-  return {
-    text: text ?? '',
-    alignment: 'center',
-    margin: [CELL_PADDING, CELL_PADDING, CELL_PADDING, CELL_PADDING],
-    verticalAlignment: 'middle',
-  };
+  return { text: text ?? '', verticalAlignment: 'middle' };
+}
+
+/**
+ * A Poppins glyph at 9 pt is at most this wide, so a text of no more characters than the cell's
+ * width over it cannot wrap.
+ */
+const WIDEST_GLYPH = 9;
+
+/**
+ * The row's cells. A line whose every text fits on one line of its cell gives its texts alone:
+ * the cells are then all one line high, so nothing needs centring, and the writer lays out a
+ * plain text far faster than a styled cell. A line with a text that may wrap centres every cell.
+ */
+function rowCells(texts: readonly (string | null)[], columnWidths: readonly number[]): TableCell[] {
+  const short = texts.every(
+    (text, i) =>
+      (text ?? '').length <= Math.floor((columnWidths[i]! - 2 * CELL_PADDING) / WIDEST_GLYPH) &&
+      !/[\r\n]/.test(text ?? ''),
+  );
+  return short ? texts.map((text) => text ?? '') : texts.map(statementPdfCell);
 }
 
 const amount = (value: number | null): string => (value === null ? '' : decimalText(value));
 
-/** The cells of one line's row. */
-export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kind: AccountType): TableCell[] {
+/** The texts of one line's cells. */
+function lineTexts(line: SavingStatementRow | LoanStatementRow, kind: AccountType): (string | null)[] {
   if (kind === AccountType.loan) {
     const loan = line as LoanStatementRow;
     return [
@@ -130,17 +146,22 @@ export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kin
       amount(loan.interest),
       amount(loan.fine),
       loan.remarks,
-    ].map(statementPdfCell);
-  } else {
-    const saving = line as SavingStatementRow;
-    return [
-      saving.date,
-      decimalText(saving.deposit),
-      decimalText(saving.withdrawl),
-      decimalText(saving.balance),
-      saving.remarks,
-    ].map(statementPdfCell);
+    ];
   }
+  const saving = line as SavingStatementRow;
+  return [
+    saving.date,
+    decimalText(saving.deposit),
+    decimalText(saving.withdrawl),
+    decimalText(saving.balance),
+    saving.remarks,
+  ];
+}
+
+/** The cells of one line's row. */
+export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kind: AccountType): TableCell[] {
+  const texts = lineTexts(line, kind);
+  return rowCells(texts, statementColumnWidths(texts.length));
 }
 
 /**
@@ -151,10 +172,13 @@ export function statementPdfTable(input: StatementPdfInput): ContentTable {
   const titles = input.kind === AccountType.loan ? LOAN_PDF_TITLES : SAVING_PDF_TITLES;
   const lines: readonly (SavingStatementRow | LoanStatementRow)[] =
     input.kind === AccountType.loan ? input.loanRows : input.savingRows;
+  const widths = statementColumnWidths(titles.length);
   const titleRow = titles.map((title) => ({ ...statementPdfCell(title), fillColor: TITLE_GREY }));
   return {
+    // Every cell's text is centred; the writer adds the padding to the widths.
+    alignment: 'center',
     table: {
-      widths: statementColumnWidths(titles.length),
+      widths: widths.map((width) => width - 2 * CELL_PADDING),
       headerRows: 1,
       keepWithHeaderRows: 1,
       dontBreakRows: true,
