@@ -12,6 +12,7 @@ import type {
 } from 'pdfmake/interfaces';
 import { safeFileName } from '../../../app/files/fileNames';
 import { AccountType } from '../../../models/enumerations';
+import { wholeFigures } from '../../../ui/pdf/wholeFigures';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 
 /** The four faces of the document's font, as TrueType bytes. */
@@ -108,9 +109,12 @@ const tableLayout = {
   paddingBottom: cellPadding,
 };
 
-/** One cell: its text (empty when it has none), centred, 5 pt from the cell's lines on every side. */
+/**
+ * One cell: its text (empty when it has none), centred, 5 pt from the cell's lines on every side;
+ * a date, amount or account number in it stays on one line.
+ */
 export function statementPdfCell(text: string | null | undefined): ContentText & TableCellProperties {
-  return { text: text ?? '', verticalAlignment: 'middle' };
+  return { text: wholeFigures(text ?? ''), verticalAlignment: 'middle' };
 }
 
 /**
