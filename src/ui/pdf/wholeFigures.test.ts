@@ -4,7 +4,11 @@ import { wholeFigures } from './wholeFigures';
 describe('the figures of a PDF cell', () => {
   it.each([
     ['a date and a time, each whole', 'Jan 04, 2027 10:30 AM', ['Jan 04, 2027', ' ', '10:30 AM']],
-    ['an account number in a sentence', 'Fund Transfer by 001-SAV-0001001', ['Fund Transfer by ', '001-SAV-0001001']],
+    [
+      'an account number in a sentence',
+      'Fund Transfer by 001-SAV-0001001',
+      ['Fund Transfer by ', '001-SAV-0001001'],
+    ],
     ['an amount with its grouping', 'Rs 1,52,340.5 paid', ['Rs ', '1,52,340.5', ' paid']],
     ['a statement date', '2024/02/01', ['2024/02/01']],
   ])('keeps %s on one line', (_what, text, pieces) => {
