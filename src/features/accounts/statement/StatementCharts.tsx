@@ -1,16 +1,19 @@
 // The statement's two charts, loaded only when a chart tab is chosen: the chart library is large
 // and the table needs none of it.
 import { format } from 'date-fns';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Bar,
   BarChart,
   CartesianGrid,
   Cell,
+  DefaultZIndexes,
   Line,
   LineChart,
   ReferenceDot,
   ResponsiveContainer,
+  useChartHeight,
+  useChartWidth,
   XAxis,
   YAxis,
 } from 'recharts';
@@ -39,34 +42,63 @@ const LABEL_LIFT = 10;
 const LABEL_PADDING = 8;
 const LABEL_FONT_SIZE = 20;
 
+/** The box keeps this far from the chart's edges. */
+const LABEL_EDGE = 2;
+/** Drawn above everything the chart draws, its axis labels included. */
+const LABEL_LAYER = DefaultZIndexes.label + 100;
+
 /**
  * The label box of a selected point: the selected point's label and amount in a white box centred
- * above the point, its centre 26 px above the point's centre.
+ * above the point, its centre 26 px above the point's centre. Near the chart's edges the box moves
+ * in, and below the point when there is no room above it, so that it is always read whole.
  */
 function ChartPointLabel({ cx, cy }: { cx: number; cy: number }) {
   const [first, second] = chartPointLabelLines(selectedChartPoint());
-  const text = useRef<SVGTextElement>(null);
+  const chartWidth = useChartWidth() ?? 0;
+  const chartHeight = useChartHeight() ?? 0;
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const box = text.current?.getBBox();
-    if (box && (size?.w !== box.width || size?.h !== box.height)) setSize({ w: box.width, h: box.height });
-  }, [first, second, size]);
+  // Measured each time the text is drawn; an unchanged size changes nothing.
+  const measure = (text: SVGTextElement | null) => {
+    if (!text) return;
+    const box = text.getBBox();
+    setSize((old) =>
+      old && old.w === box.width && old.h === box.height ? old : { w: box.width, h: box.height },
+    );
+  };
   const w = size?.w ?? 0;
   const h = size?.h ?? 2 * LABEL_FONT_SIZE;
-  const left = Math.round(cx - w / 2);
-  const top = Math.round(cy - LABEL_LIFT - 16 - h / 2);
+  const boxWidth = w + 2 * LABEL_PADDING;
+  const boxHeight = h + 2 * LABEL_PADDING;
+  const within = (value: number, room: number, length: number) =>
+    Math.max(LABEL_EDGE, Math.min(value, room - LABEL_EDGE - length));
+  const boxLeft = within(Math.round(cx - w / 2) - LABEL_PADDING, chartWidth, boxWidth);
+  const above = Math.round(cy - LABEL_LIFT - 16 - h / 2) - LABEL_PADDING;
+  const boxTop = within(
+    above >= LABEL_EDGE ? above : Math.round(cy + LABEL_LIFT + 6),
+    chartHeight,
+    boxHeight,
+  );
+  const left = boxLeft + LABEL_PADDING;
+  const top = boxTop + LABEL_PADDING;
   return (
-    <g className="statement-chart__label" data-testid="chart-point-label" pointerEvents="none">
+    <g
+      className="statement-chart__label"
+      data-testid="chart-point-label"
+      pointerEvents="none"
+      visibility={size ? 'visible' : 'hidden'}
+    >
       <circle cx={cx} cy={cy} r={5} fill={LINE_POINT_COLOUR} />
       <rect
-        x={left - LABEL_PADDING}
-        y={top - LABEL_PADDING}
-        width={w + 2 * LABEL_PADDING}
-        height={h + 2 * LABEL_PADDING}
+        className="statement-chart__label-box"
+        x={boxLeft}
+        y={boxTop}
+        width={boxWidth}
+        height={boxHeight}
+        rx={6}
         fill="#FFFFFF"
-        visibility={size ? 'visible' : 'hidden'}
+        stroke="#BDBDBD"
       />
-      <text ref={text} x={left} y={top} fontSize={LABEL_FONT_SIZE} fill="#000" dominantBaseline="hanging">
+      <text ref={measure} x={left} y={top} fontSize={LABEL_FONT_SIZE} fill="#000" dominantBaseline="hanging">
         <tspan x={left}>{first}</tspan>
         <tspan x={left} dy="1.2em">
           {second}
@@ -150,6 +182,7 @@ function BalanceLineChart({ accountType, chartPoints }: Pick<ChartProps, 'accoun
             y={selected.y}
             r={0}
             ifOverflow="visible"
+            zIndex={LABEL_LAYER}
             shape={(props: { cx?: number; cy?: number }) => (
               <ChartPointLabel cx={props.cx ?? 0} cy={props.cy ?? 0} />
             )}
@@ -203,6 +236,7 @@ function TotalsBarChart({
             y={selected.amount}
             r={0}
             ifOverflow="visible"
+            zIndex={LABEL_LAYER}
             shape={(props: { cx?: number; cy?: number }) => (
               <ChartPointLabel cx={props.cx ?? 0} cy={props.cy ?? 0} />
             )}
