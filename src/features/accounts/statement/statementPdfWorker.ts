@@ -1,5 +1,6 @@
-// Lays out a statement's PDF away from the screen's thread: a long statement takes seconds, and the
-// screen stays live meanwhile. Answers each job with the bytes, or with a failure.
+// Lays out a statement's PDF, or a run of its pages, away from the screen's thread: a long
+// statement takes seconds, and the screen stays live meanwhile. Answers each job with the bytes,
+// or with a failure.
 
 import { buildStatementPdf, type StatementAssets, type StatementPdfInput } from './statementPdf';
 
