@@ -241,6 +241,8 @@ describe('a long statement laid out in runs of pages', () => {
     const whole = await buildStatementPdf(input, assets);
     expect(pdfPageCount(joined)).toBe(pdfPageCount(whole));
     expect(await pageTexts(joined)).toEqual(await pageTexts(whole));
+    // A run cut short is refused, not joined into a broken file.
+    expect(() => joinPdfs([whole, whole.subarray(0, whole.length - 40)])).toThrow('could not be read');
   });
 });
 
