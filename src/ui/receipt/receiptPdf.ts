@@ -10,7 +10,6 @@ import { cooperativeLogoPath } from '../../app/config';
 import { saveFileToDocuments } from '../../app/files';
 import { bytesToBase64 } from '../../platform/files/base64';
 import type { InvoiceRow } from '../../models/payments';
-import { wholeFigures } from '../pdf/wholeFigures';
 
 /** A4 in points. */
 export const PAGE_WIDTH = 595.28;
@@ -98,7 +97,7 @@ function body(content: ReceiptContent): Content[] {
   const rows: Content[] = content.rows.map((row, index) => ({
     columns: [
       { width: widths.label, text: row.label ?? '' },
-      { width: widths.value, text: wholeFigures(row.value ?? ''), alignment: 'right' },
+      { width: widths.value, text: row.value ?? '', alignment: 'right' },
     ],
     margin: [0, index === 0 ? 0 : 10, 0, 0],
   }));
