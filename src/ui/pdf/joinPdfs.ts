@@ -53,6 +53,50 @@ function parse(bytes: Uint8Array): ParsedPdf {
   return { ...parsed, root, info: infoMatch ? Number(infoMatch[1]) : null, id, pagesRoot, kids };
 }
 
+async function deflated(bytes: Uint8Array): Promise<Uint8Array> {
+  const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new CompressionStream('deflate'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+/**
+ * The document with every stream the writer left plain compressed, by the platform's own
+ * compressor: far quicker than the writer's, for the same kind of stream.
+ */
+export async function compressStreams(bytes: Uint8Array): Promise<Uint8Array> {
+  const pdf = parse(bytes);
+  const order = pdf.objects
+    .map((object, number) => ({ ...object, number }))
+    .filter((object) => object.end > 0)
+    .sort((a, b) => a.start - b.start);
+  const chunks: Uint8Array[] = [bytes.subarray(0, order[0]?.start ?? 0)];
+  let length = chunks[0]!.length;
+  const offsets: number[] = pdf.objects.map(() => -1);
+  const pieces = await Promise.all(
+    order.map(async ({ start, end }) => {
+      const object = bytes.subarray(start, end);
+      const head = latin1.decode(object.subarray(0, Math.min(object.length, 4096)));
+      const streamAt = head.indexOf('>>\nstream\n');
+      if (streamAt < 0) return [object];
+      const dictionary = head.slice(0, streamAt + 2);
+      const plainLength = /\/Length (\d+)\n/.exec(dictionary);
+      if (/\/Filter/.test(dictionary) || !plainLength) return [object];
+      const dataStart = streamAt + '>>\nstream\n'.length;
+      const data = await deflated(object.subarray(dataStart, dataStart + Number(plainLength[1])));
+      const rewritten = dictionary.replace(plainLength[0], `/Length ${data.length}\n/Filter /FlateDecode\n`);
+      return [ascii(`${rewritten}\nstream\n`), data, ascii('\nendstream\nendobj\n')];
+    }),
+  );
+  order.forEach(({ number }, index) => {
+    offsets[number] = length;
+    for (const piece of pieces[index]!) {
+      chunks.push(piece);
+      length += piece.length;
+    }
+  });
+  chunks.push(crossReference(pdf, offsets, offsets.length, length));
+  return concatenated(chunks);
+}
+
 /** How many pages a document of the writer has. */
 export function pdfPageCount(bytes: Uint8Array): number {
   return parse(bytes).kids.length;
@@ -132,21 +176,27 @@ export function joinPdfs(parts: readonly Uint8Array[]): Uint8Array {
   );
   chunks.push(pages);
   length += pages.length;
-  const size = shift + 1;
+  chunks.push(crossReference(first, offsets, shift + 1, length));
+  return concatenated(chunks);
+}
+
+/** The cross-reference table and trailer of a document whose objects lie at `offsets`. */
+function crossReference(pdf: ParsedPdf, offsets: readonly number[], size: number, at: number): Uint8Array {
   const rows = ['0000000000 65535 f \n'];
   for (let number = 1; number < size; number++) {
-    const at = offsets[number] ?? -1;
-    rows.push(at < 0 ? '0000000000 00000 f \n' : `${String(at).padStart(10, '0')} 00000 n \n`);
+    const offset = offsets[number] ?? -1;
+    rows.push(offset < 0 ? '0000000000 00000 f \n' : `${String(offset).padStart(10, '0')} 00000 n \n`);
   }
   const trailer = [
     `/Size ${size}`,
-    `/Root ${first.root} 0 R`,
-    ...(first.info === null ? [] : [`/Info ${first.info} 0 R`]),
-    ...(first.id === null ? [] : [`/ID ${first.id}`]),
+    `/Root ${pdf.root} 0 R`,
+    ...(pdf.info === null ? [] : [`/Info ${pdf.info} 0 R`]),
+    ...(pdf.id === null ? [] : [`/ID ${pdf.id}`]),
   ].join('\n');
-  chunks.push(
-    ascii(`xref\n0 ${size}\n${rows.join('')}trailer\n<<\n${trailer}\n>>\nstartxref\n${length}\n%%EOF\n`),
-  );
+  return ascii(`xref\n0 ${size}\n${rows.join('')}trailer\n<<\n${trailer}\n>>\nstartxref\n${at}\n%%EOF\n`);
+}
+
+function concatenated(chunks: readonly Uint8Array[]): Uint8Array {
   const joined = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
   let at = 0;
   for (const chunk of chunks) {

@@ -12,6 +12,7 @@ import type {
 } from 'pdfmake/interfaces';
 import { safeFileName } from '../../../app/files/fileNames';
 import { AccountType } from '../../../models/enumerations';
+import { compressStreams } from '../../../ui/pdf/joinPdfs';
 import { wholeFigures } from '../../../ui/pdf/wholeFigures';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 
@@ -349,8 +350,12 @@ export async function buildStatementPdf(
   assets: StatementAssets,
 ): Promise<Uint8Array> {
   const pdfMake = await writerWithFonts(assets);
-  const buffer = await pdfMake.createPdf(statementDocDefinition(input, assets.logo)).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  // Written plain and compressed after, by the platform: the writer's own compressor takes a fifth
+  // of a long statement's time.
+  const buffer = await pdfMake
+    .createPdf({ ...statementDocDefinition(input, assets.logo), compress: false })
+    .getBuffer();
+  return compressStreams(new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength));
 }
 
 /** The regular face's height of a line, in parts of its size: its ascent and descent. */
