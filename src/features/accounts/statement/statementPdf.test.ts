@@ -72,7 +72,10 @@ describe('the statement PDF', () => {
       loanRows: [],
       ...header,
     };
-    const pages = await pageTexts(await buildStatementPdf(input, assets));
+    const bytes = await buildStatementPdf(input, assets);
+    const pages = await pageTexts(bytes);
+    // Every stream is compressed: none is left as the writer wrote it, plain.
+    expect(new TextDecoder('latin1').decode(bytes)).not.toMatch(/<<\n\/Length \d+\n>>\nstream\n/);
 
     expect(pages.length).toBeGreaterThanOrEqual(3);
     for (const page of pages) {
