@@ -22,6 +22,8 @@ export default defineConfig({
     appBuildSafety(),
   ],
   publicDir: 'public',
+  // The statement's PDF worker loads the PDF writer as a chunk of its own.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,7 +1,7 @@
 // `npm run bench`: prints figures beside their goals, asserts nothing.
 //  1. The production build that `npm start` serves, built the same way in its own process: its
 //     initial files, what the first start downloads, and how soon the start screen can be used.
-//  2. A statement of 5,000 lines: summarising, drawing its table and building its PDF (bench/statement/).
+//  2. A long statement: drawing its table, when its chart code loads, building its PDF (bench/statement/).
 //  3. The encrypted box against plain IndexedDB in one Chromium run (bench/box/).
 import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';

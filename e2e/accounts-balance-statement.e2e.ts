@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
 import { checkScreen } from './screenChecks';
+import { expectPdfFiguresWhole } from './support/pdfChecks';
 
 test.use({ signedInAs: sita });
 
@@ -81,4 +82,5 @@ test('a member sees the dashboard, the balance of all saving accounts and a two-
   const path = await file.path();
   const bytes = await readFile(path);
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expectPdfFiguresWhole(bytes, 'statement PDF');
 });

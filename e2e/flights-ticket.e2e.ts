@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { closeMessage, enterPin, sita, top } from './steps';
 import { checkScreen, onSmallPhone } from './screenChecks';
+import { expectPdfFiguresWhole } from './support/pdfChecks';
 import { fillOneAdult, fillOneWaySearch } from './flightSteps';
 
 test.use({ signedInAs: sita });
@@ -49,7 +51,9 @@ test('a member books a one-way flight from the catalogue, gets the ticket file, 
   });
   const download = app.waitForEvent('download');
   await issued.getByRole('button', { name: 'Download' }).click();
-  expect((await download).suggestedFilename()).toMatch(/^Sita Sharma_\d{16}\.pdf$/);
+  const ticket = await download;
+  expect(ticket.suggestedFilename()).toMatch(/^Sita Sharma_\d{16}\.pdf$/);
+  await expectPdfFiguresWhole(await readFile(await ticket.path()), 'flight ticket PDF');
   const stored = app.locator('ion-modal.app-message-dialog').filter({
     hasText: 'File saved successfully in Documents folder.',
   });

@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { dialog } from './accessSteps';
 import { enterPin, sita, top } from './steps';
 import { checkScreen } from './screenChecks';
+import { expectPdfFiguresWhole } from './support/pdfChecks';
 
 test.use({ signedInAs: sita });
 
@@ -46,6 +48,23 @@ test('the side menu opens the payment history with the PIN, and an entry opens a
   await expect(history.getByTestId('history-entry').nth(2)).toContainText('Unknown');
   await expect(history.getByTestId('history-download')).toBeVisible();
   await checkScreen(app);
+
+  // The PDF of the list: every date, time, receiver and amount whole on its line.
+  await history.getByTestId('history-download').click();
+  const ask = app
+    .locator('ion-modal.app-message-dialog')
+    .filter({ hasText: 'Do you want to download payment history' });
+  const download = app.waitForEvent('download');
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^History_001-SAV-0001001\d{13}\.pdf$/);
+  await expectPdfFiguresWhole(await readFile(await file.path()), 'payment history PDF');
+  const saved = app
+    .locator('ion-modal.app-message-dialog')
+    .filter({ hasText: 'File saved successfully in Documents folder.' });
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(saved).toBeHidden();
+
   await history.getByTestId('history-entry').first().click();
 
   await expect(app.getByText('ClassicTech Payment')).toBeVisible();

@@ -1,20 +1,21 @@
 // Measures one long statement in the browser: summarising its lines, drawing its table (the
-// statement view's "Table" tab) and building its PDF. The runner (bench/run.ts) calls
-// `runStatementBench` and prints the figures.
+// statement view's "Table" tab), whether the chart code comes before a chart tab is chosen, and
+// building its PDF while the page watches for long tasks. The runner (bench/run.ts) calls the
+// window functions below, slowing the CPU where a figure is measured on a cheap phone.
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { cooperativeLogoPath } from '../../src/app/config';
 import { AccountType } from '../../src/models/enumerations';
 import { StatementChartView } from '../../src/features/accounts/statement/StatementChartView';
-import { loadBundledAsset } from '../../src/features/accounts/statement/statementExport';
+import { loadBundledAsset, writeStatementPdf } from '../../src/features/accounts/statement/statementExport';
 import {
   summariseStatement,
   type SavingStatementRow,
 } from '../../src/features/accounts/statement/statementModel';
-import { buildStatementPdf, loadStatementAssets } from '../../src/features/accounts/statement/statementPdf';
+import { loadStatementAssets } from '../../src/features/accounts/statement/statementPdf';
+import { LINES } from './size';
 
-const LINES = 5_000;
 const REPEATS = 5;
 
 export interface StatementFigure {
@@ -22,15 +23,18 @@ export interface StatementFigure {
   ms: number;
 }
 
-export interface StatementBenchResult {
-  lines: number;
+export interface PdfFigures {
   pdfBytes: number;
-  figures: StatementFigure[];
+  ms: number;
+  /** The longest task the main thread ran while the PDF was built (0: none of 50 ms or more). */
+  longestTaskMs: number;
 }
 
 declare global {
   interface Window {
-    runStatementBench?: () => Promise<StatementBenchResult>;
+    statementTableBench?: () => Promise<StatementFigure[]>;
+    statementChartChunkBench?: () => Promise<{ beforeTab: boolean; afterTab: boolean }>;
+    statementPdfBench?: () => Promise<PdfFigures>;
   }
 }
 
@@ -70,37 +74,58 @@ async function timed(repeats: number, run: () => unknown): Promise<number> {
   return median(times);
 }
 
-window.runStatementBench = async (): Promise<StatementBenchResult> => {
-  const lines = statementLines(LINES);
-  const figures: StatementFigure[] = [];
+const lines = statementLines(LINES);
+const summarise = () => summariseStatement(AccountType.saving, { saving: lines, loan: [] });
+const host = document.getElementById('root') as HTMLElement;
 
-  const summarise = () => summariseStatement(AccountType.saving, { saving: lines, loan: [] });
-  figures.push({ label: 'summarise (totals, chart points)', ms: await timed(REPEATS, summarise) });
+function viewElement() {
   const summary = summarise();
+  return createElement(StatementChartView, {
+    accountType: AccountType.saving,
+    chartPoints: summary.chartPoints,
+    loanRows: [],
+    savingRows: lines,
+    totalDeposit: summary.totalDeposit,
+    totalWithdrawal: summary.totalWithdrawal,
+  });
+}
 
-  const host = document.getElementById('root') as HTMLElement;
+window.statementTableBench = async (): Promise<StatementFigure[]> => {
+  const figures: StatementFigure[] = [];
+  figures.push({ label: 'summarise (totals, chart points)', ms: await timed(REPEATS, summarise) });
+  const element = viewElement();
   figures.push({
     label: 'draw the table tab (first page)',
     ms: await timed(REPEATS, () => {
       const root = createRoot(host);
-      flushSync(() =>
-        root.render(
-          createElement(StatementChartView, {
-            accountType: AccountType.saving,
-            chartPoints: summary.chartPoints,
-            loanRows: [],
-            savingRows: lines,
-            totalDeposit: summary.totalDeposit,
-            totalWithdrawal: summary.totalWithdrawal,
-          }),
-        ),
-      );
+      flushSync(() => root.render(element));
       root.unmount();
     }),
   });
+  return figures;
+};
 
+const chartCodeLoaded = (): boolean =>
+  performance.getEntriesByType('resource').some((entry) => /recharts/.test(entry.name));
+
+window.statementChartChunkBench = async () => {
+  const root = createRoot(host);
+  flushSync(() => root.render(viewElement()));
+  const beforeTab = chartCodeLoaded();
+  const lineTab = [...host.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find(
+    (tab) => tab.textContent === 'Line',
+  );
+  lineTab?.click();
+  const deadline = performance.now() + 30_000;
+  while (!host.querySelector('.recharts-surface') && performance.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  const afterTab = chartCodeLoaded() && host.querySelector('.recharts-surface') !== null;
+  root.unmount();
+  return { beforeTab, afterTab };
+};
+
+window.statementPdfBench = async (): Promise<PdfFigures> => {
   const assets = await loadStatementAssets(loadBundledAsset, cooperativeLogoPath());
-  let pdfBytes = 0;
   const input = {
     kind: AccountType.saving,
     savingRows: lines,
@@ -109,11 +134,18 @@ window.runStatementBench = async (): Promise<StatementBenchResult> => {
     memberName: 'Sita Sharma',
     mobileNo: '9841000001',
   };
-  figures.push({
-    label: 'build the PDF',
-    ms: await timed(3, async () => {
-      pdfBytes = (await buildStatementPdf(input, assets)).length;
-    }),
+  // As the app writes it, in a worker: the first build warms the browser's caches.
+  let pdfBytes = (await writeStatementPdf(input, assets)).length;
+  let longestTaskMs = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
   });
-  return { lines: LINES, pdfBytes, figures };
+  observer.observe({ type: 'longtask' });
+  const ms = await timed(3, async () => {
+    pdfBytes = (await writeStatementPdf(input, assets)).length;
+  });
+  // Long tasks are reported after they end: one more turn lets the last one in.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return { pdfBytes, ms, longestTaskMs };
 };

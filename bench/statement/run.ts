@@ -1,11 +1,25 @@
-// Runs bench/statement/ in Chromium and prints its figures; asserts nothing.
+// Runs bench/statement/ in Chromium and prints its figures beside their goals; asserts nothing.
 import { join } from 'node:path';
-import { chromium } from 'playwright';
+import { chromium, type Page } from 'playwright';
 import { createServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
-import type { StatementBenchResult } from './main';
+import type { PdfFigures, StatementFigure } from './main';
+import { LINES } from './size';
 
 const pad = (text: string, width: number): string => text.padEnd(width);
+const line = (label: string, value: string, goal: string): void =>
+  console.log(`  ${pad(label, 44)}${value.padStart(12)}   [goal: ${goal}]`);
+
+async function withCpuSlowdown<T>(page: Page, rate: number, run: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
 
 export async function statementBench(root: string): Promise<void> {
   const server = await createServer({
@@ -40,24 +54,35 @@ export async function statementBench(root: string): Promise<void> {
     if (!address) throw new Error('The bench page server did not start.');
     const page = await browser.newPage();
     await page.goto(new URL('bench/statement/index.html', address).href);
-    await page.waitForFunction(() => typeof window.runStatementBench === 'function', undefined, {
+    await page.waitForFunction(() => typeof window.statementPdfBench === 'function', undefined, {
       timeout: 120_000,
     });
-    const result: StatementBenchResult = await page.evaluate(() => window.runStatementBench!());
     console.log(
-      `Statement of ${result.lines.toLocaleString('en')} lines (Chromium ${browser.version()}; median of repeats)`,
+      `Statement of ${LINES.toLocaleString('en')} lines (Chromium ${browser.version()}; median of repeats)`,
     );
-    const goals: Record<string, string> = {
-      'draw the table tab (first page)': '<= 100 ms',
-      'build the PDF': '<= 2000 ms',
-    };
-    for (const figure of result.figures) {
-      const goal = goals[figure.label];
+    const chunk = await page.evaluate(() => window.statementChartChunkBench!());
+    const table: StatementFigure[] = await withCpuSlowdown(page, 4, () =>
+      page.evaluate(() => window.statementTableBench!()),
+    );
+    for (const figure of table) {
+      const first = figure.label.startsWith('draw the table');
       console.log(
-        `  ${pad(figure.label, 36)}${figure.ms.toFixed(1).padStart(10)} ms${goal ? `   [goal: ${goal}]` : ''}`,
+        `  ${pad(`${figure.label}, 4x CPU`, 44)}${`${figure.ms.toFixed(1)} ms`.padStart(12)}${first ? '   [goal: <= 50 ms]' : ''}`,
       );
     }
-    console.log(`  PDF size: ${(result.pdfBytes / 1024).toFixed(0)} KiB`);
+    line(
+      'chart code loaded before a chart tab',
+      `${chunk.beforeTab ? 'yes' : 'no'}, then ${chunk.afterTab ? 'yes' : 'no'}`,
+      'no, then yes once one is chosen',
+    );
+    const pdf: PdfFigures = await page.evaluate(() => window.statementPdfBench!());
+    line('build the PDF, full speed', `${pdf.ms.toFixed(0)} ms`, '<= 2000 ms');
+    line(
+      'longest main-thread task while it is built',
+      pdf.longestTaskMs === 0 ? '< 50 ms' : `${pdf.longestTaskMs.toFixed(0)} ms`,
+      '<= 200 ms',
+    );
+    console.log(`  PDF size: ${(pdf.pdfBytes / 1024).toFixed(0)} KiB`);
   } finally {
     await browser.close();
     await server.close();

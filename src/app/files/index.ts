@@ -1,3 +1,2 @@
 export { FileSaver, saveFileToDocuments, clearAppDocsFolder } from './FileSaver';
 export { initLocalNotifications } from './notifications';
-export { safeFileName } from './fileNames';

@@ -7,7 +7,8 @@ import './pagedTable.css';
 import { toolkitTr } from '../../app/language/toolkitTexts';
 
 export interface PagedTableProps {
-  readonly rows: readonly PagedRow[];
+  /** The rows, or a source that builds each row when its page is shown. */
+  readonly rows: readonly PagedRow[] | PagedTableSource;
   readonly columnTitles: readonly string[];
   /** Callers pass 12; a table that must show everything at once passes its number of rows. */
   readonly rowsPerPage: number;
@@ -25,7 +26,7 @@ export function PagedTable({ rows, columnTitles, rowsPerPage }: PagedTableProps)
   const page = paging.rows === rows ? paging.page : 0;
   if (paging.rows !== rows) setPaging({ rows, page: 0 });
 
-  const source = new PagedTableSource(rows);
+  const source = rows instanceof PagedTableSource ? rows : PagedTableSource.of(rows);
   const pageSize = pageSizeFor(source.rowCount, rowsPerPage);
   const { first, end, pageCount } = pageWindow(source.rowCount, pageSize, page);
   const shown: PagedRow[] = [];

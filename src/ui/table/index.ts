@@ -1,2 +1,2 @@
 export { PagedTable } from './PagedTable';
-export { textRow, type PagedRow } from './pagedTableModel';
+export { PagedTableSource, textRow, type PagedRow } from './pagedTableModel';

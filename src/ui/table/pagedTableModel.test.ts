@@ -37,10 +37,29 @@ describe('page window', () => {
 describe('PagedTableSource', () => {
   it('answers the row at an index and the count from its list', () => {
     const rows = [textRow(['a']), textRow(['b'], '#eee')];
-    const source = new PagedTableSource(rows);
+    const source = PagedTableSource.of(rows);
     expect(source.rowCount).toBe(2);
     expect(source.rowAt(1)).toEqual({ cells: ['b'], color: '#eee' });
     expect(source.rowAt(2)).toBeUndefined();
-    expect(source.rows).toBe(rows);
+    expect(source.rows).toEqual(rows);
+    expect(source.rows[1]).toBe(rows[1]);
+  });
+
+  it('builds a row given on demand once, when it is first asked for', () => {
+    const asked: number[] = [];
+    const source = new PagedTableSource(20_000, (index) => {
+      asked.push(index);
+      return textRow([`line ${index}`]);
+    });
+    expect(source.rowCount).toBe(20_000);
+    expect(asked).toEqual([]);
+    expect(source.rowAt(12)).toEqual({ cells: ['line 12'] });
+    expect(source.rowAt(12)).toBe(source.rowAt(12));
+    expect([source.rowAt(-1), source.rowAt(20_000), source.rowAt(1.5)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(asked).toEqual([12]);
   });
 });

@@ -11,20 +11,30 @@ export function textRow(texts: readonly string[], color?: string): PagedRow {
   return color === undefined ? { cells: texts } : { cells: texts, color };
 }
 
-/** The rows the table reads: the row at an index and how many there are. */
+/**
+ * The rows the table reads: the row at an index and how many there are. A long list can give its
+ * rows on demand, so that only the rows of the page shown are ever built.
+ */
 export class PagedTableSource {
-  constructor(private readonly rowList: readonly PagedRow[]) {}
+  private readonly built: (PagedRow | undefined)[] = [];
 
-  get rows(): readonly PagedRow[] {
-    return this.rowList;
+  constructor(
+    readonly rowCount: number,
+    private readonly buildRow: (index: number) => PagedRow,
+  ) {}
+
+  static of(rows: readonly PagedRow[]): PagedTableSource {
+    return new PagedTableSource(rows.length, (index) => rows[index]!);
   }
 
-  get rowCount(): number {
-    return this.rowList.length;
+  /** Every row, built. */
+  get rows(): readonly PagedRow[] {
+    return Array.from({ length: this.rowCount }, (_, index) => this.rowAt(index)!);
   }
 
   rowAt(index: number): PagedRow | undefined {
-    return this.rowList[index];
+    if (!Number.isInteger(index) || index < 0 || index >= this.rowCount) return undefined;
+    return (this.built[index] ??= this.buildRow(index));
   }
 }
 

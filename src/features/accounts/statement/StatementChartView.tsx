@@ -1,42 +1,18 @@
-import { format } from 'date-fns';
-import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  Cell,
-  Line,
-  LineChart,
-  ReferenceDot,
-  ResponsiveContainer,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
 import { amountFormat } from '../../../app/format';
 import { tr } from '../../../app/language/strings';
 import { AccountType } from '../../../models/enumerations';
 import { oneWordClass } from '../../../ui/page/oneWord';
-import { PagedTable, type PagedRow } from '../../../ui/table';
+import { PagedTable, PagedTableSource } from '../../../ui/table';
 import { rowColour } from '../shared/rowColours';
-import {
-  barColours,
-  chartPointLabelLines,
-  LINE_POINT_COLOUR,
-  selectChartPoint,
-  selectedChartPoint,
-  statementDate,
-} from './chartPoints';
 import type { ChartPoint, LoanStatementRow, SavingStatementRow } from './statementModel';
+import type { ChartTab } from './StatementCharts';
 import './statement.css';
 
 export const STATEMENT_ROWS_PER_PAGE = 12;
-const CHART_HEIGHT = 400 - 2 * 12;
-const ANIMATION_MS = 300;
-/** The box's distance above the point before its padding, and its padding. */
-const LABEL_LIFT = 10;
-const LABEL_PADDING = 8;
-const LABEL_FONT_SIZE = 20;
+
+const StatementChart = lazy(() => import('./StatementCharts'));
 
 export interface StatementChartViewProps {
   readonly accountType: AccountType;
@@ -47,43 +23,6 @@ export interface StatementChartViewProps {
   readonly totalWithdrawal: number;
 }
 
-/**
- * The label box of a selected point: the selected point's label and amount in a white box centred
- * above the point, its centre 26 px above the point's centre.
- */
-export function ChartPointLabel({ cx, cy }: { cx: number; cy: number }) {
-  const [first, second] = chartPointLabelLines(selectedChartPoint());
-  const text = useRef<SVGTextElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const box = text.current?.getBBox();
-    if (box && (size?.w !== box.width || size?.h !== box.height)) setSize({ w: box.width, h: box.height });
-  }, [first, second, size]);
-  const w = size?.w ?? 0;
-  const h = size?.h ?? 2 * LABEL_FONT_SIZE;
-  const left = Math.round(cx - w / 2);
-  const top = Math.round(cy - LABEL_LIFT - 16 - h / 2);
-  return (
-    <g className="statement-chart__label" data-testid="chart-point-label" pointerEvents="none">
-      <circle cx={cx} cy={cy} r={5} fill={LINE_POINT_COLOUR} />
-      <rect
-        x={left - LABEL_PADDING}
-        y={top - LABEL_PADDING}
-        width={w + 2 * LABEL_PADDING}
-        height={h + 2 * LABEL_PADDING}
-        fill="#FFFFFF"
-        visibility={size ? 'visible' : 'hidden'}
-      />
-      <text ref={text} x={left} y={top} fontSize={LABEL_FONT_SIZE} fill="#000" dominantBaseline="hanging">
-        <tspan x={left}>{first}</tspan>
-        <tspan x={left} dy="1.2em">
-          {second}
-        </tspan>
-      </text>
-    </g>
-  );
-}
-
 function remarksOf(row: SavingStatementRow | LoanStatementRow): void {
   void showMessageDialog({ title: tr('Remarks', 'कैफियत'), message: row.remarks ?? '' });
 }
@@ -91,209 +30,75 @@ function remarksOf(row: SavingStatementRow | LoanStatementRow): void {
 const dashedDate = (date: string | null): string => (date ?? '').replace(/\//g, '-');
 const figure = (value: number | null): string => (value === null ? '' : amountFormat(value));
 
+function lineCells(row: SavingStatementRow | LoanStatementRow, accountType: AccountType): string[] {
+  if (accountType === AccountType.loan) {
+    const loan = row as LoanStatementRow;
+    return [
+      dashedDate(loan.date),
+      figure(loan.principle),
+      figure(loan.interest),
+      figure(loan.fine),
+      figure(loan.balance),
+    ];
+  }
+  const saving = row as SavingStatementRow;
+  return [
+    dashedDate(saving.date),
+    amountFormat(saving.deposit),
+    amountFormat(saving.withdrawl),
+    amountFormat(saving.balance),
+  ];
+}
+
+/** The table's rows, each built when its page is first shown: a long statement is never built whole. */
+function statementTableSource(
+  accountType: AccountType,
+  lines: readonly (SavingStatementRow | LoanStatementRow)[],
+): PagedTableSource {
+  return new PagedTableSource(lines.length, (index) => {
+    const line = lines[index]!;
+    return {
+      cells: lineCells(line, accountType).map((text, i) => (
+        <button
+          key={i}
+          type="button"
+          className={oneWordClass(text, 'statement-table__cell')}
+          onClick={() => remarksOf(line)}
+        >
+          {text}
+        </button>
+      )),
+      color: rowColour(index),
+    };
+  });
+}
+
 /** The "Table" tab: the lines, 12 a page; a tap on a line shows its remarks. */
 export function StatementTable({
   accountType,
   loanRows,
   savingRows,
 }: Pick<StatementChartViewProps, 'accountType' | 'loanRows' | 'savingRows'>) {
-  const cellsOf = (texts: string[], row: SavingStatementRow | LoanStatementRow) =>
-    texts.map((text, i) => (
-      <button
-        key={i}
-        type="button"
-        className={oneWordClass(text, 'statement-table__cell')}
-        onClick={() => remarksOf(row)}
-      >
-        {text}
-      </button>
-    ));
-  let titles: string[];
-  let rows: PagedRow[];
-  if (accountType === AccountType.loan) {
-    titles = [
-      tr('Date', 'मिति'),
-      tr('Principal', 'साँवा'),
-      tr('Interest', 'ब्याज'),
-      tr('Fine', 'हर्जना'),
-      tr('Balance', 'ब्यालेन्स'),
-    ];
-    rows = loanRows.map((row, i) => ({
-      cells: cellsOf(
-        [
-          dashedDate(row.date),
-          figure(row.principle),
-          figure(row.interest),
-          figure(row.fine),
-          figure(row.balance),
-        ],
-        row,
-      ),
-      color: rowColour(i),
-    }));
-  } else {
-    titles = [tr('Date', 'मिति'), tr('Deposit', 'बचत'), tr('Withdrawl', 'भुक्तानी'), tr('Balance', 'ब्यालेन्स')];
-    rows = savingRows.map((row, i) => ({
-      cells: cellsOf(
-        [
-          dashedDate(row.date),
-          amountFormat(row.deposit),
-          amountFormat(row.withdrawl),
-          amountFormat(row.balance),
-        ],
-        row,
-      ),
-      color: rowColour(i),
-    }));
-  }
+  const lines = accountType === AccountType.loan ? loanRows : savingRows;
+  const source = useMemo(() => statementTableSource(accountType, lines), [accountType, lines]);
+  const titles =
+    accountType === AccountType.loan
+      ? [
+          tr('Date', 'मिति'),
+          tr('Principal', 'साँवा'),
+          tr('Interest', 'ब्याज'),
+          tr('Fine', 'हर्जना'),
+          tr('Balance', 'ब्यालेन्स'),
+        ]
+      : [tr('Date', 'मिति'), tr('Deposit', 'बचत'), tr('Withdrawl', 'भुक्तानी'), tr('Balance', 'ब्यालेन्स')];
   return (
     <div className="statement-table">
-      <PagedTable columnTitles={titles} rows={rows} rowsPerPage={STATEMENT_ROWS_PER_PAGE} />
+      <PagedTable columnTitles={titles} rows={source} rowsPerPage={STATEMENT_ROWS_PER_PAGE} />
     </div>
   );
 }
 
-interface LineDatum {
-  readonly x: number;
-  readonly y: number;
-  readonly point: ChartPoint;
-}
-
-/** The points that have a date the chart can place, in time order. */
-function lineData(points: readonly ChartPoint[]): LineDatum[] {
-  const data: LineDatum[] = [];
-  for (const point of points) {
-    const date = statementDate(point.label);
-    if (date) data.push({ x: date.getTime(), y: point.amount, point });
-  }
-  return data.sort((a, b) => a.x - b.x);
-}
-
-interface DotProps {
-  readonly cx?: number;
-  readonly cy?: number;
-  readonly index?: number;
-}
-
-function BalanceLineChart({
-  accountType,
-  chartPoints,
-}: Pick<StatementChartViewProps, 'accountType' | 'chartPoints'>) {
-  const data = lineData(chartPoints);
-  const [selected, setSelected] = useState<LineDatum | null>(null);
-  const choose = (datum: LineDatum | undefined): void => {
-    if (!datum) return;
-    // The box reads the shared selection, so it is updated before the box is drawn.
-    selectChartPoint(datum.point);
-    setSelected(datum);
-  };
-  const series = accountType === AccountType.loan ? 'Loan Balance' : 'Saving Balance';
-  return (
-    <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
-      <LineChart data={data} margin={{ top: 70, right: 24, bottom: 4, left: 8 }} accessibilityLayer={false}>
-        <CartesianGrid stroke="#e0e0e0" vertical={false} />
-        <XAxis
-          dataKey="x"
-          type="number"
-          scale="time"
-          domain={['dataMin', 'dataMax']}
-          tickFormatter={(value: number) => format(new Date(value), 'yy/MM/dd')}
-          tick={{ fontSize: 11 }}
-        />
-        <YAxis domain={['auto', 'auto']} tick={{ fontSize: 11 }} width={64} />
-        <Line
-          name={series}
-          dataKey="y"
-          stroke={LINE_POINT_COLOUR}
-          strokeWidth={2}
-          isAnimationActive
-          animationDuration={ANIMATION_MS}
-          dot={(props: DotProps) => {
-            const { cx = 0, cy = 0, index = 0 } = props;
-            return (
-              <g
-                key={`dot-${index}`}
-                className="statement-chart__dot"
-                data-testid="chart-dot"
-                onClick={() => choose(data[index])}
-              >
-                <circle cx={cx} cy={cy} r={12} fill="transparent" />
-                <circle cx={cx} cy={cy} r={3.5} fill={LINE_POINT_COLOUR} />
-              </g>
-            );
-          }}
-          activeDot={false}
-        />
-        {selected && (
-          <ReferenceDot
-            x={selected.x}
-            y={selected.y}
-            r={0}
-            ifOverflow="visible"
-            shape={(props: { cx?: number; cy?: number }) => (
-              <ChartPointLabel cx={props.cx ?? 0} cy={props.cy ?? 0} />
-            )}
-          />
-        )}
-      </LineChart>
-    </ResponsiveContainer>
-  );
-}
-
-function TotalsBarChart({
-  totalDeposit,
-  totalWithdrawal,
-}: Pick<StatementChartViewProps, 'totalDeposit' | 'totalWithdrawal'>) {
-  const data: ChartPoint[] = [
-    { amount: totalDeposit, label: 'Deposit' },
-    { amount: totalWithdrawal, label: 'Withdrawl' },
-  ];
-  const colours = barColours(totalDeposit, totalWithdrawal);
-  const [selected, setSelected] = useState<ChartPoint | null>(null);
-  const choose = (index: number): void => {
-    const point = data[index];
-    if (!point) return;
-    selectChartPoint(point);
-    setSelected(point);
-  };
-  return (
-    <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
-      <BarChart data={data} margin={{ top: 70, right: 24, bottom: 4, left: 8 }} accessibilityLayer={false}>
-        <CartesianGrid stroke="#e0e0e0" vertical={false} />
-        <XAxis dataKey="label" tick={{ fontSize: 12 }} />
-        <YAxis tick={{ fontSize: 11 }} width={64} />
-        <Bar
-          dataKey="amount"
-          isAnimationActive
-          animationDuration={ANIMATION_MS}
-          onClick={(_data: unknown, index: number) => choose(index)}
-        >
-          {data.map((point, i) => (
-            <Cell
-              key={point.label}
-              data-testid={`bar-${point.label}`}
-              fill={i === 0 ? colours.deposit : colours.withdrawal}
-              cursor="pointer"
-            />
-          ))}
-        </Bar>
-        {selected && (
-          <ReferenceDot
-            x={selected.label}
-            y={selected.amount}
-            r={0}
-            ifOverflow="visible"
-            shape={(props: { cx?: number; cy?: number }) => (
-              <ChartPointLabel cx={props.cx ?? 0} cy={props.cy ?? 0} />
-            )}
-          />
-        )}
-      </BarChart>
-    </ResponsiveContainer>
-  );
-}
-
-type Tab = 'Table' | 'Line' | 'Bar';
+type Tab = 'Table' | ChartTab;
 
 /** One received statement in tabs: its lines, its balance over time and, for saving, the totals. */
 export function StatementChartView(props: StatementChartViewProps) {
@@ -326,14 +131,20 @@ export function StatementChartView(props: StatementChartViewProps) {
             />
           </div>
         )}
-        {current === 'Line' && (
-          <div className="statement-chart-view__chart" data-testid="line-chart">
-            <BalanceLineChart accountType={props.accountType} chartPoints={props.chartPoints} />
-          </div>
-        )}
-        {current === 'Bar' && (
-          <div className="statement-chart-view__chart" data-testid="bar-chart">
-            <TotalsBarChart totalDeposit={props.totalDeposit} totalWithdrawal={props.totalWithdrawal} />
+        {current !== 'Table' && (
+          <div
+            className="statement-chart-view__chart"
+            data-testid={current === 'Line' ? 'line-chart' : 'bar-chart'}
+          >
+            <Suspense fallback={null}>
+              <StatementChart
+                tab={current}
+                accountType={props.accountType}
+                chartPoints={props.chartPoints}
+                totalDeposit={props.totalDeposit}
+                totalWithdrawal={props.totalWithdrawal}
+              />
+            </Suspense>
           </div>
         )}
       </div>

@@ -32,6 +32,22 @@ function savingView(count: number): StatementChartViewProps {
 
 const tabs = (container: HTMLElement): string[] =>
   [...container.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent ?? '');
+/** The label's box: drawn, around its text, and wholly inside the chart. */
+function expectLabelBoxed(container: HTMLElement): void {
+  const box = container.querySelector('[data-testid="chart-point-label"] rect')!.getBoundingClientRect();
+  const text = container.querySelector('[data-testid="chart-point-label"] text')!.getBoundingClientRect();
+  const chart = container.querySelector('.recharts-surface')!.getBoundingClientRect();
+  expect(text.width).toBeGreaterThan(0);
+  expect(box.left).toBeLessThanOrEqual(text.left);
+  expect(box.right).toBeGreaterThanOrEqual(text.right);
+  expect(box.top).toBeLessThanOrEqual(text.top);
+  expect(box.bottom).toBeGreaterThanOrEqual(text.bottom);
+  expect(box.left).toBeGreaterThanOrEqual(chart.left);
+  expect(box.right).toBeLessThanOrEqual(chart.right);
+  expect(box.top).toBeGreaterThanOrEqual(chart.top);
+  expect(box.bottom).toBeLessThanOrEqual(chart.bottom);
+}
+
 const labelText = (): string =>
   [...document.querySelectorAll('[data-testid="chart-point-label"] tspan')]
     .map((t) => t.textContent)
@@ -120,6 +136,18 @@ describe('the statement chart view', () => {
     dots()[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await expect.poll(labelText).toBe('2024/02/01|Rs 1500.0');
     expect(selectedChartPoint()).toEqual({ amount: 1500, label: '2024/02/01' });
+    // The first point sits at the chart's left edge and lowest: the box still stays inside.
+    await expect
+      .poll(() => document.querySelector('[data-testid="chart-point-label"]')?.getAttribute('visibility'))
+      .toBe('visible');
+    expectLabelBoxed(screen.container);
+
+    // The last, highest point at the right edge: the box moves in to stay whole.
+    dots()
+      .at(-1)!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(labelText).toBe('2024/02/05|Rs 1900.0');
+    expectLabelBoxed(screen.container);
 
     dots()[2]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await expect.poll(labelText).toBe('2024/02/03|Rs 1700.0');

@@ -6,20 +6,96 @@ import { FileSaver } from '../../../app/files';
 import { AccountType } from '../../../models/enumerations';
 import { showFailure } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { joinPdfs, pdfPageCount } from '../../../ui/pdf/joinPdfs';
 import type { LoanStatementRow, SavingStatementRow } from './statementModel';
 import {
   buildStatementPdf,
   loadStatementAssets,
+  statementLinesOneHigh,
+  statementLinesPerPage,
+  statementPart,
+  type StatementAssets,
   statementAccountNo,
   statementPdfFileName,
   type StatementPdfInput,
 } from './statementPdf';
+import type { StatementPdfAnswer, StatementPdfJob } from './statementPdfWorker';
 
 /** A bundled file's bytes. */
 export async function loadBundledAsset(path: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error('A bundled file could not be read.');
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/** A statement this long is laid out by several workers at once, each a run of whole pages. */
+const SHARED_FROM_LINES = 2_000;
+
+/** One worker of the PDF writer, answering one job at a time. */
+class PdfWorker {
+  private readonly worker = new Worker(new URL('./statementPdfWorker.ts', import.meta.url), {
+    type: 'module',
+  });
+
+  document(input: StatementPdfInput, assets: StatementAssets): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => {
+      this.worker.onmessage = ({ data }: MessageEvent<StatementPdfAnswer>) => {
+        if ('bytes' in data) resolve(data.bytes);
+        else reject(new Error(data.failure));
+      };
+      this.worker.onerror = (event) =>
+        reject(new Error(event.message || 'The statement could not be written.'));
+      const job: StatementPdfJob = { input, assets };
+      this.worker.postMessage(job);
+    });
+  }
+
+  end(): void {
+    this.worker.terminate();
+  }
+}
+
+/** How many workers share a long statement: the phone's cores but one, at most four. */
+function sharedWorkers(): number {
+  const cores = typeof navigator === 'undefined' ? 1 : navigator.hardwareConcurrency || 1;
+  return Math.max(1, Math.min(4, cores - 1));
+}
+
+/**
+ * The statement's PDF, laid out in workers so that the screen never waits for it; where there are
+ * no workers, here. A long statement whose lines are each one text line high is split into runs of
+ * whole pages, laid out side by side and joined: its pages are the same as in one piece.
+ */
+export async function writeStatementPdf(
+  input: StatementPdfInput,
+  assets: StatementAssets,
+): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined') return buildStatementPdf(input, assets);
+  const lineCount = input.kind === AccountType.loan ? input.loanRows.length : input.savingRows.length;
+  const shared = sharedWorkers();
+  const workers = Array.from(
+    { length: shared > 1 && lineCount >= SHARED_FROM_LINES && statementLinesOneHigh(input) ? shared : 1 },
+    () => new PdfWorker(),
+  );
+  try {
+    const [first] = workers as [PdfWorker, ...PdfWorker[]];
+    if (workers.length === 1) return await first.document(input, assets);
+    const perPage = statementLinesPerPage(assets.logo);
+    const linesEach = Math.ceil(Math.ceil(lineCount / perPage) / workers.length) * perPage;
+    const starts = workers.map((_, i) => i * linesEach).filter((start) => start < lineCount);
+    const parts = await Promise.all(
+      starts.map((start, i) => workers[i]!.document(statementPart(input, start, start + linesEach), assets)),
+    );
+    // Each run must fill its pages as the whole statement would; if not, it is laid out in one.
+    const asInOne = parts.every(
+      (part, i) =>
+        pdfPageCount(part) ===
+        Math.ceil((Math.min(lineCount, starts[i]! + linesEach) - starts[i]!) / perPage),
+    );
+    return asInOne ? joinPdfs(parts) : await first.document(input, assets);
+  } finally {
+    for (const worker of workers) worker.end();
+  }
 }
 
 export interface StatementToExport {
@@ -55,7 +131,7 @@ export async function exportStatementPdf(
   try {
     input = statementPdfInput(statement);
     const assets = await loadStatementAssets(loadBundledAsset, cooperativeLogoPath());
-    bytes = await buildStatementPdf(input, assets);
+    bytes = await writeStatementPdf(input, assets);
   } catch {
     await showFailure();
     return null;

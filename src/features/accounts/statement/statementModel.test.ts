@@ -88,6 +88,16 @@ describe('summariseStatement', () => {
     expect(summary.totalWithdrawal).toBe(300);
   });
 
+  it.each([
+    ['tenths that binary cannot hold', [0.1, 0.2], 0.3],
+    ['paisa over many lines', Array.from({ length: 1000 }, () => 221.73), 221730],
+    ['amounts finer than a paisa, as they come', [0.001, 0.002], 0.001 + 0.002],
+  ])('totals %s exactly as written', (_what, deposits, total) => {
+    const saving = deposits.map((deposit) => line('2024/02/01', deposit, deposit, 0));
+    const summary = summariseStatement(AccountType.saving, { saving, loan: [] });
+    expect([summary.totalDeposit, summary.totalWithdrawal]).toEqual([total, total]);
+  });
+
   it('starts the totals again for each saving statement and leaves them alone for a loan one', () => {
     const second = summariseStatement(AccountType.saving, {
       saving: [line('2024/02/03', 10, 5, 5)],

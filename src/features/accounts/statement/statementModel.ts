@@ -2,6 +2,7 @@
 // ask for, and the totals and chart points drawn from the lines.
 
 import type { LoanAccount, SavingAccount } from '../../../models/accounts';
+import { addAmounts, paisaFromNumber, paisaToRupees } from '../../../models/amount';
 import { AccountType } from '../../../models/enumerations';
 import {
   asJsonObject,
@@ -145,14 +146,28 @@ export function summariseStatement(
     for (const line of lines.loan) addPoint(line.date, line.balance);
     return { chartPoints, ...previousTotals };
   }
-  let totalDeposit = 0;
-  let totalWithdrawal = 0;
-  for (const line of lines.saving) {
-    totalDeposit += line.deposit;
-    totalWithdrawal += line.withdrawl;
-    addPoint(line.date, line.balance);
+  for (const line of lines.saving) addPoint(line.date, line.balance);
+  return {
+    chartPoints,
+    totalDeposit: totalOf(lines.saving.map((line) => line.deposit)),
+    totalWithdrawal: totalOf(lines.saving.map((line) => line.withdrawl)),
+  };
+}
+
+/**
+ * The sum of amounts, counted in paisa so that 0.1 + 0.2 is 0.3 and a total never shows a binary
+ * tail ("221730.96000000005"). Amounts finer than a paisa are summed as they come.
+ */
+function totalOf(amounts: readonly number[]): number {
+  let paisa = 0;
+  for (const amount of amounts) {
+    const exact = paisaFromNumber(amount);
+    if (exact === null) {
+      return amounts.reduce((sum, value) => sum + value, 0);
+    }
+    paisa = addAmounts(paisa, exact);
   }
-  return { chartPoints, totalDeposit, totalWithdrawal };
+  return paisaToRupees(paisa);
 }
 
 export type StatementAccount = SavingAccount | LoanAccount;

@@ -4,12 +4,17 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AccountType } from '../../../models/enumerations';
 import { expectWholeRowsUnderTitles, readTablePages } from '../../../testing/pdfTablePages';
+import type { ContentTable } from 'pdfmake/interfaces';
+import { joinPdfs, pdfPageCount } from '../../../ui/pdf/joinPdfs';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 import {
   buildStatementPdf,
   loadStatementAssets,
   statementColumnWidths,
   statementDocDefinition,
+  statementLinesOneHigh,
+  statementLinesPerPage,
+  statementPart,
   statementPdfFileName,
   type StatementAssets,
   SAVING_PDF_TITLES,
@@ -67,7 +72,10 @@ describe('the statement PDF', () => {
       loanRows: [],
       ...header,
     };
-    const pages = await pageTexts(await buildStatementPdf(input, assets));
+    const bytes = await buildStatementPdf(input, assets);
+    const pages = await pageTexts(bytes);
+    // Every stream is compressed: none is left as the writer wrote it, plain.
+    expect(new TextDecoder('latin1').decode(bytes)).not.toMatch(/<<\n\/Length \d+\n>>\nstream\n/);
 
     expect(pages.length).toBeGreaterThanOrEqual(3);
     for (const page of pages) {
@@ -151,6 +159,93 @@ describe('the statement PDF over several pages', () => {
       minPages: 4,
       minRowHeight: 15,
     });
+  });
+});
+
+describe('a long statement laid out in runs of pages', () => {
+  const oneHigh = (count: number): SavingStatementRow[] =>
+    savingLines(count).map((line, i) => ({ ...line, remarks: i % 2 ? 'Cash Deposit' : 'ATM Withdrawal' }));
+
+  /** The page that each line's first cell starts on, as the writer lays the whole statement out. */
+  async function pagesOfLines(input: StatementPdfInput, logo: Uint8Array | null): Promise<number[]> {
+    const document = statementDocDefinition(input, logo);
+    const table = document.content as ContentTable;
+    table.table.body = table.table.body.map((row, index) => {
+      const [first, ...rest] = row;
+      return index === 0 ? row : [{ text: first as string, id: `line-${index - 1}` }, ...rest];
+    });
+    const pages: number[] = [];
+    document.pageBreakBefore = (node) => {
+      const line = /^line-(\d+)$/.exec(node.id ?? '');
+      if (line) pages[Number(line[1])] = node.startPosition.pageNumber;
+      return false;
+    };
+    const pdfMake = (await import('pdfmake')).default as unknown as {
+      createPdf(document: object): { getBuffer(): Promise<Uint8Array> };
+    };
+    await buildStatementPdf(input, assets); // gives the writer its fonts
+    await pdfMake.createPdf(document).getBuffer();
+    return pages;
+  }
+
+  it.each([
+    ['a saving statement with the logo', AccountType.saving, true],
+    ['a saving statement without it', AccountType.saving, false],
+    ['a loan statement', AccountType.loan, true],
+  ])('knows how many lines a page of %s holds', async (_what, kind, withLogo) => {
+    const logo = withLogo ? assets.logo : null;
+    const savingRows = oneHigh(100);
+    const loanRows: LoanStatementRow[] = savingRows.map((line) => ({
+      accountNo: line.accountNo,
+      balance: line.balance,
+      date: line.date,
+      fine: 1.5,
+      interest: 12.25,
+      principle: 900,
+      remarks: 'Installment',
+    }));
+    const input: StatementPdfInput = { kind, savingRows, loanRows, ...header };
+    expect(statementLinesOneHigh(input)).toBe(true);
+    const perPage = statementLinesPerPage(logo);
+    const pages = await pagesOfLines(input, logo);
+    expect(pages).toHaveLength(100);
+    pages.forEach((page, line) => expect(page, `line ${line}`).toBe(Math.floor(line / perPage) + 1));
+  });
+
+  it('tells a statement with a line that may wrap from one whose lines are one high', () => {
+    const input: StatementPdfInput = {
+      kind: AccountType.saving,
+      savingRows: oneHigh(5),
+      loanRows: [],
+      ...header,
+    };
+    expect(statementLinesOneHigh(input)).toBe(true);
+    const long = {
+      ...input,
+      savingRows: [...input.savingRows, { ...input.savingRows[0]!, remarks: 'A remark long enough to wrap' }],
+    };
+    expect(statementLinesOneHigh(long)).toBe(false);
+    const nepali = { ...input, savingRows: [{ ...input.savingRows[0]!, remarks: 'नगद' }] };
+    expect(statementLinesOneHigh(nepali)).toBe(false);
+  });
+
+  it('joins runs of whole pages into the same pages as the statement laid out in one piece', async () => {
+    const input: StatementPdfInput = {
+      kind: AccountType.saving,
+      savingRows: oneHigh(150),
+      loanRows: [],
+      ...header,
+    };
+    const perPage = statementLinesPerPage(assets.logo);
+    const runs = [0, 2 * perPage, 4 * perPage].map((start) =>
+      buildStatementPdf(statementPart(input, start, start + 2 * perPage), assets),
+    );
+    const joined = joinPdfs(await Promise.all(runs));
+    const whole = await buildStatementPdf(input, assets);
+    expect(pdfPageCount(joined)).toBe(pdfPageCount(whole));
+    expect(await pageTexts(joined)).toEqual(await pageTexts(whole));
+    // A run cut short is refused, not joined into a broken file.
+    expect(() => joinPdfs([whole, whole.subarray(0, whole.length - 40)])).toThrow('could not be read');
   });
 });
 

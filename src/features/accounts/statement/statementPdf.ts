@@ -10,8 +10,10 @@ import type {
   TableCell,
   TableCellProperties,
 } from 'pdfmake/interfaces';
-import { safeFileName } from '../../../app/files';
+import { safeFileName } from '../../../app/files/fileNames';
 import { AccountType } from '../../../models/enumerations';
+import { compressStreams } from '../../../ui/pdf/joinPdfs';
+import { wholeFigures } from '../../../ui/pdf/wholeFigures';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 
 /** The four faces of the document's font, as TrueType bytes. */
@@ -58,6 +60,8 @@ export interface StatementPdfInput {
   readonly companyName: string;
   readonly memberName: string;
   readonly mobileNo: string;
+  /** The statement's account number, when the lines are only a part of the statement. */
+  readonly accountNo?: string;
 }
 
 export const SAVING_PDF_TITLES = ['Date', 'Deposit', 'Withdrawl', 'Balance', 'Remarks'] as const;
@@ -65,6 +69,7 @@ export const LOAN_PDF_TITLES = ['Date', 'Balance', 'Principle', 'Interest', 'Fin
 
 const FONT = 'Poppins';
 const PAGE_WIDTH = 595.28; // A4
+const PAGE_HEIGHT = 841.89;
 const PAGE_SIDE_MARGIN = 40;
 const LINE_WIDTH = 0.5;
 const LOGO_WIDTH = 100;
@@ -74,8 +79,9 @@ const CELL_PADDING = 5;
 
 /** The account number of the statement: that of its first line. */
 export function statementAccountNo(
-  input: Pick<StatementPdfInput, 'kind' | 'savingRows' | 'loanRows'>,
+  input: Pick<StatementPdfInput, 'kind' | 'savingRows' | 'loanRows' | 'accountNo'>,
 ): string {
+  if (input.accountNo !== undefined) return input.accountNo;
   const first = input.kind === AccountType.loan ? input.loanRows[0] : input.savingRows[0];
   return first?.accountNo ?? '';
 }
@@ -96,31 +102,86 @@ export function statementColumnWidths(columns: number): number[] {
   return weights.map((w) => (printable * w) / total);
 }
 
+const cellPadding = () => CELL_PADDING;
+// The writer's own black for the rules: naming a colour would have it parse the colour again for
+// each of a long statement's hundreds of thousands of rules.
 const tableLayout = {
   hLineWidth: () => LINE_WIDTH,
   vLineWidth: () => LINE_WIDTH,
-  hLineColor: () => '#000000',
-  vLineColor: () => '#000000',
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
+  paddingLeft: cellPadding,
+  paddingRight: cellPadding,
+  paddingTop: cellPadding,
+  paddingBottom: cellPadding,
 };
 
-/** One cell: its text (empty when it has none) centred in a box with 5 pt padding on every side. */
+/**
+ * One cell: its text (empty when it has none), centred, 5 pt from the cell's lines on every side;
+ * a date, amount or account number in it stays on one line.
+ */
 export function statementPdfCell(text: string | null | undefined): ContentText & TableCellProperties {
-  return {
-    text: text ?? '',
-    alignment: 'center',
-    margin: [CELL_PADDING, CELL_PADDING, CELL_PADDING, CELL_PADDING],
-    verticalAlignment: 'middle',
-  };
+  return { text: wholeFigures(text ?? ''), verticalAlignment: 'middle' };
+}
+
+const FONT_SIZE = 9;
+/**
+ * The advance widths of the regular Poppins face, in thousandths of its size, for the printable
+ * ASCII characters from the blank on. The face kerns no pair of them apart, so their sum is the
+ * most room a text of them can take.
+ */
+const ASCII_WIDTHS = [
+  267, 298, 292, 840, 622, 759, 739, 159, 454, 454, 486, 683, 198, 551, 210, 476, 628, 320, 575, 589, 629,
+  628, 635, 546, 631, 630, 213, 264, 555, 723, 539, 524, 1013, 674, 613, 772, 707, 513, 504, 778, 692, 246,
+  530, 599, 432, 861, 703, 786, 579, 788, 608, 587, 541, 675, 676, 976, 621, 584, 541, 423, 658, 423, 629,
+  733, 257, 676, 676, 607, 676, 620, 329, 676, 640, 246, 248, 515, 246, 1030, 640, 640, 676, 676, 373, 522,
+  364, 640, 561, 820, 479, 563, 455, 462, 291, 462, 519,
+];
+
+/** The most room the text takes at the table's size; unknown (infinite) beyond plain ASCII. */
+function widestWidth(text: string): number {
+  let thousandths = 0;
+  for (let i = 0; i < text.length; i++) {
+    const width = ASCII_WIDTHS[text.charCodeAt(i) - 32];
+    if (width === undefined) return Infinity;
+    thousandths += width;
+  }
+  return (thousandths * FONT_SIZE) / 1000;
+}
+
+/**
+ * The row's cells. A line whose every text fits on one line of its cell gives its texts alone:
+ * the cells are then all one line high, so nothing needs centring, and the writer lays out a
+ * plain text far faster than a styled cell. A line with a text that may wrap centres every cell.
+ */
+function rowCells(texts: readonly (string | null)[], columnWidths: readonly number[]): TableCell[] {
+  return oneLineEach(texts, columnWidths) ? texts.map((text) => text ?? '') : texts.map(statementPdfCell);
+}
+
+function oneLineEach(texts: readonly (string | null)[], columnWidths: readonly number[]): boolean {
+  return texts.every((text, i) => widestWidth(text ?? '') <= columnWidths[i]! - 2 * CELL_PADDING);
+}
+
+function linesOf(input: StatementPdfInput): readonly (SavingStatementRow | LoanStatementRow)[] {
+  return input.kind === AccountType.loan ? input.loanRows : input.savingRows;
+}
+
+/** Whether every line of the statement is one text line high, so that every page holds as many. */
+export function statementLinesOneHigh(input: StatementPdfInput): boolean {
+  const widths = statementColumnWidths(input.kind === AccountType.loan ? 6 : 5);
+  return linesOf(input).every((line) => oneLineEach(lineTexts(line, input.kind), widths));
+}
+
+/** The statement with only the lines from `start` to `end`, under the whole statement's header. */
+export function statementPart(input: StatementPdfInput, start: number, end: number): StatementPdfInput {
+  const accountNo = statementAccountNo(input);
+  return input.kind === AccountType.loan
+    ? { ...input, accountNo, loanRows: input.loanRows.slice(start, end) }
+    : { ...input, accountNo, savingRows: input.savingRows.slice(start, end) };
 }
 
 const amount = (value: number | null): string => (value === null ? '' : decimalText(value));
 
-/** The cells of one line's row. */
-export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kind: AccountType): TableCell[] {
+/** The texts of one line's cells. */
+function lineTexts(line: SavingStatementRow | LoanStatementRow, kind: AccountType): (string | null)[] {
   if (kind === AccountType.loan) {
     const loan = line as LoanStatementRow;
     return [
@@ -130,17 +191,22 @@ export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kin
       amount(loan.interest),
       amount(loan.fine),
       loan.remarks,
-    ].map(statementPdfCell);
-  } else {
-    const saving = line as SavingStatementRow;
-    return [
-      saving.date,
-      decimalText(saving.deposit),
-      decimalText(saving.withdrawl),
-      decimalText(saving.balance),
-      saving.remarks,
-    ].map(statementPdfCell);
+    ];
   }
+  const saving = line as SavingStatementRow;
+  return [
+    saving.date,
+    decimalText(saving.deposit),
+    decimalText(saving.withdrawl),
+    decimalText(saving.balance),
+    saving.remarks,
+  ];
+}
+
+/** The cells of one line's row. */
+export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kind: AccountType): TableCell[] {
+  const texts = lineTexts(line, kind);
+  return rowCells(texts, statementColumnWidths(texts.length));
 }
 
 /**
@@ -149,12 +215,14 @@ export function statementPdfRow(line: SavingStatementRow | LoanStatementRow, kin
  */
 export function statementPdfTable(input: StatementPdfInput): ContentTable {
   const titles = input.kind === AccountType.loan ? LOAN_PDF_TITLES : SAVING_PDF_TITLES;
-  const lines: readonly (SavingStatementRow | LoanStatementRow)[] =
-    input.kind === AccountType.loan ? input.loanRows : input.savingRows;
+  const lines = linesOf(input);
+  const widths = statementColumnWidths(titles.length);
   const titleRow = titles.map((title) => ({ ...statementPdfCell(title), fillColor: TITLE_GREY }));
   return {
+    // Every cell's text is centred; the writer adds the padding to the widths.
+    alignment: 'center',
     table: {
-      widths: statementColumnWidths(titles.length),
+      widths: widths.map((width) => width - 2 * CELL_PADDING),
       headerRows: 1,
       keepWithHeaderRows: 1,
       dontBreakRows: true,
@@ -216,22 +284,27 @@ function dataUrl(bytes: Uint8Array): string {
   return `data:${type};base64,${btoa(binary)}`;
 }
 
+/** The page's margins: the header's room at the top. */
+function pageMargins(logo: Uint8Array | null): [number, number, number, number] {
+  const headerHeight = Math.max(
+    HEADER_TEXT_HEIGHT,
+    logoHeight(logo) + LOGO_PADDING.top + LOGO_PADDING.bottom,
+  );
+  return [PAGE_SIDE_MARGIN, 10 + headerHeight + 10, PAGE_SIDE_MARGIN, 40];
+}
+
 /** The whole document; the header repeats at the top of every page. */
 export function statementDocDefinition(
   input: StatementPdfInput,
   logo: Uint8Array | null,
 ): TDocumentDefinitions {
   const header = statementPdfHeader(input, logo !== null);
-  const headerHeight = Math.max(
-    HEADER_TEXT_HEIGHT,
-    logoHeight(logo) + LOGO_PADDING.top + LOGO_PADDING.bottom,
-  );
   return {
     pageSize: 'A4',
-    pageMargins: [PAGE_SIDE_MARGIN, 10 + headerHeight + 10, PAGE_SIDE_MARGIN, 40],
+    pageMargins: pageMargins(logo),
     header: () => header,
     content: statementPdfTable(input),
-    defaultStyle: { font: FONT, fontSize: 9 },
+    defaultStyle: { font: FONT, fontSize: FONT_SIZE },
     images: logo ? { logo: dataUrl(logo) } : {},
     info: { title: `Statement ${statementAccountNo(input)}` },
   };
@@ -256,11 +329,7 @@ async function loadPdfMake(): Promise<PdfMake> {
   return pdfMake;
 }
 
-/** Builds the PDF bytes of a statement. */
-export async function buildStatementPdf(
-  input: StatementPdfInput,
-  assets: StatementAssets,
-): Promise<Uint8Array> {
+async function writerWithFonts(assets: StatementAssets): Promise<PdfMake> {
   const pdfMake = await loadPdfMake();
   const fonts = {
     [FONT]: {
@@ -272,6 +341,35 @@ export async function buildStatementPdf(
   };
   if (pdfMake.setFonts) pdfMake.setFonts(fonts);
   else pdfMake.fonts = fonts;
-  const buffer = await pdfMake.createPdf(statementDocDefinition(input, assets.logo)).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return pdfMake;
+}
+
+/** Builds the PDF bytes of a statement. */
+export async function buildStatementPdf(
+  input: StatementPdfInput,
+  assets: StatementAssets,
+): Promise<Uint8Array> {
+  const pdfMake = await writerWithFonts(assets);
+  // Written plain and compressed after, by the platform: the writer's own compressor takes a fifth
+  // of a long statement's time.
+  const buffer = await pdfMake
+    .createPdf({ ...statementDocDefinition(input, assets.logo), compress: false })
+    .getBuffer();
+  return compressStreams(new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength));
+}
+
+/** The regular face's height of a line, in parts of its size: its ascent and descent. */
+const LINE_HEIGHT = 1.4;
+
+/**
+ * How many lines a page holds when every line is one text line high (see
+ * `statementLinesOneHigh`): under the page's header, the column titles and as many rows as fit,
+ * each row its text line and padding, with a rule above and below.
+ */
+export function statementLinesPerPage(logo: Uint8Array | null): number {
+  const [, top = 0, , bottom = 0] = pageMargins(logo);
+  const room = PAGE_HEIGHT - top - bottom - LINE_WIDTH;
+  const row = FONT_SIZE * LINE_HEIGHT + 2 * CELL_PADDING + LINE_WIDTH;
+  // The column titles take the room of one row.
+  return Math.floor(room / row) - 1;
 }

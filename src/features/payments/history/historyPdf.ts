@@ -8,6 +8,7 @@ import { FileSaver } from '../../../app/files';
 import { dateTimeFormat } from '../../../app/format';
 import { showFailure } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { wholeFigures } from '../../../ui/pdf/wholeFigures';
 import { amountText, readProcessedOn, type PaymentHistoryEntry } from './paymentHistoryRequests';
 
 export const HISTORY_FONT_PATHS = {
@@ -117,13 +118,16 @@ export function historyDocDefinition(
     content: [
       {
         // A payment is never split between two pages, the titles start every page, and they never
-        // stand alone at the foot of one.
+        // stand alone at the foot of one. A date, time, amount or receiver's number stays whole.
         table: {
           headerRows: 1,
           keepWithHeaderRows: 1,
           dontBreakRows: true,
           widths: historyColumnWidths(),
-          body: [titleRow, ...entries.map((entry) => historyPdfRow(entry))],
+          body: [
+            titleRow,
+            ...entries.map((entry) => historyPdfRow(entry).map((text) => ({ text: wholeFigures(text) }))),
+          ],
         },
       },
     ],

@@ -204,6 +204,36 @@ describe('the payment history PDF', () => {
     expect(page).toMatch(/Dish Home 9800000001 500\.5/);
   });
 
+  it('keeps each date, time, receiver number and amount on one line of its cell', async () => {
+    const entries =
+      parsePaymentHistory(
+        JSON.stringify(
+          ['2027-01-04T10:30:00', '2027-01-04T23:05:00', '2027-12-31T00:00:00'].map((processedOn, i) => ({
+            amount: 152340.5 + i,
+            paymentType: 'Nepal Electricity Authority',
+            paymentDeviceNo: '001-SAV-0001002',
+            processedOn,
+          })),
+        ),
+      ) ?? [];
+    const bytes = await buildHistoryPdf(
+      { companyName: 'Shree Tavelmora', memberName: 'Sita', mobileNo: '98', accountNo: '1' },
+      entries,
+      assets,
+    );
+    const document = await getDocument({ data: bytes.slice(), useSystemFonts: false, isEvalSupported: false })
+      .promise;
+    const content = await (await document.getPage(1)).getTextContent();
+    await document.destroy();
+    const texts = content.items.map((item) => ('str' in item ? item.str.trim() : '')).filter(Boolean);
+    // The column is too narrow for the date and the time together: the time goes whole below it.
+    expect(texts).toEqual(
+      expect.arrayContaining(['Jan 04, 2027', '10:30 AM', '11:05 PM', 'Dec 31, 2027', '12:00 AM']),
+    );
+    expect(texts).toEqual(expect.arrayContaining(['001-SAV-0001002', '152340.5']));
+    expect(texts.filter((text) => /^(AM|PM|2027|SAV.*|001-)$/.test(text))).toEqual([]);
+  });
+
   it('names the file after the account and the time, and shares the widths 0.9 : 1.6 : 1.4 : 0.9', () => {
     expect(historyFileName('001-SAV-1', 1700000000000)).toBe('History_001-SAV-11700000000000');
     // The shares are of the text; 4 columns of 8 pt padding and 5 lines of 1 pt come on top.
