@@ -74,7 +74,9 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
   const screen = screenOnTop(page);
   await expect(screen).toBeVisible();
   const name = await screenName(screen);
-  // Colours read in the middle of a page transition or a fade are not the screen's own.
+  // Colours read in the middle of a page transition or a fade are not the screen's own. A style
+  // change of the last tap starts its transition only at the next frames, so those come first.
+  await laidOut(page);
   await page.waitForFunction(() =>
     document
       .getAnimations()
