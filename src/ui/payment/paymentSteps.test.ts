@@ -6,7 +6,7 @@ import { HOSTILE_BLANKS } from '../../net/testing/hostileBlanks';
 import { GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from '../../net/testing/netHarness';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { openTransactionStore } from '../../store/transactionStore';
-import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
+import type { PaymentReceiptArgs } from './paymentReceiptArgs';
 import {
   MESSAGE_TITLE_SUCHANA,
   runPayment,
