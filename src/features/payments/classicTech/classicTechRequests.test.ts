@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
 import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerKit';
+import { billerPaymentText } from '../billerKit';
 import {
   CLASSIC_TECH_LOOKUP,
   classicTechDetails,
@@ -70,22 +70,10 @@ describe('ClassicTech payment', () => {
   const customer = { name: 'Ram', address: 'Ktm', session_id: 'CTS-1001', status: true };
   const plan = { amount: '1500', duration: '1', package: 'Home25' };
 
-  it('carries session, package, duration and reference after the PIN, and the server takes it', async () => {
+  // Its line, recent payment and receipt rows are in the table of every biller.
+  it('is answered with a reference token', async () => {
     const payment = classicTechPayment('ram_ct', customer, plan, 'CTREF01');
-    const text = billerPaymentText('MORAV', payment, '1234');
-    expect(text).toBe('MORAV UTPCLT ram_ct 1500 1234 CTS-1001 Home25 1 CTREF01');
-    const result = await postUtilityPayment('1234', text);
-    expect(result?.properties.pinValid).toBe(true);
+    const result = await postUtilityPayment('1234', billerPaymentText('MORAV', payment, '1234'));
     expect(result?.properties.refToken).toMatch(/^BT\d{8}$/);
-    expect(payment.receipt.rows).toEqual([
-      { label: 'Customer ID', value: 'ram_ct' },
-      { label: 'Amount', value: 'Rs 1500' },
-      { label: 'Package', value: 'Home25' },
-    ]);
-    expect(billerRecent(payment)).toMatchObject({
-      item: 'ClassicTech Payment',
-      serviceKind: 'classictech',
-      extra: 'Home25',
-    });
   });
 });
