@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cashbackRates, setLastLoadedServiceLimits } from '../../../app/serviceLimits';
 import { accountAnswers } from '../../../../sandbox/routes/memberAccounts';
 import { getAppBox } from '../../../store/appStorage';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { refreshMemberAccounts, NO_LINKED_SAVING_ACCOUNT } from '../lists/memberAccountsRequests';
 import {
   DashboardController,
@@ -13,15 +14,8 @@ import {
   type DashboardPorts,
 } from './dashboardController';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
+const net = sandboxPerCase();
+beforeEach(() => {
   setLastLoadedServiceLimits([]);
 });
 

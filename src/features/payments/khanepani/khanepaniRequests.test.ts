@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { describe, expect, it } from 'vitest';
+import { GENERAL_FAILURE } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   KHANEPANI_COUNTER_LIST,
   KHANEPANI_LOOKUP,
@@ -10,16 +11,7 @@ import {
   requestKhanepaniDetails,
 } from './khanepaniRequests';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const BHAKTAPUR = { name: 'Bhaktapur Khanepani', value: 'BKP01', productCode: 'KP-11', type: 'water' };
 

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { describe, expect, it } from 'vitest';
+import { GENERAL_FAILURE } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   initWorldlinkPackages,
   readWorldlinkInquiry,
@@ -13,16 +14,7 @@ import {
   type WorldlinkInquiry,
 } from './worldlinkRequests';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 async function inquire(username: string): Promise<WorldlinkInquiry> {
   const inquiry = await requestWorldlinkDetails(username);
