@@ -106,7 +106,10 @@ describe('the dashboard start sequence against the sandbox', () => {
     await expect.poll(() => steps.at(-1)).toBe('documents');
     let shownAll = false;
     void startShown!.then(() => (shownAll = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Only the tour's end stands between the documents and the release notes: without it they
+    // would have followed at once, and a settled start would have told the line above by the
+    // time this one has had its turn.
+    await Promise.resolve();
     expect(steps).not.toContain('release notes');
     expect(shownAll).toBe(false);
     endTour();

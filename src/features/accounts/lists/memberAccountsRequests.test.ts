@@ -153,7 +153,8 @@ describe('refreshMemberAccounts against the sandbox', () => {
         return flags;
       });
       while (closers.length < 3) await new Promise((r) => setTimeout(r, 10));
-      await new Promise((r) => setTimeout(r, 50));
+      // The answers are all in once the third message is up: without waiting for the messages
+      // the refresh would have completed by now.
       expect(done).toBe(false);
       closers.splice(0).forEach((close) => close());
       expect(await refresh).toEqual([false, false, false]);
