@@ -1,4 +1,4 @@
-// The import layers of the app: models < store, net, platform < app < ui < features, and no
+// The import layers of the app: models < store, net, platform < app < ui < billers < features, and no
 // feature reaches into another (one screen opens another through its route name). The entry
 // (src/main.tsx) and the route table beside it sit above everything. Test helpers (src/testing,
 // any other `testing` folder, the `…TestApp` files) may reach any layer, and only tests and other
@@ -20,7 +20,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const SRC = path.join(ROOT, 'src');
 
 /** The rank of each layer: a module may import its own layer's peers and anything ranked lower. */
-const RANKS = { models: 0, store: 1, net: 1, platform: 1, app: 2, ui: 3, features: 4 };
+const RANKS = { models: 0, store: 1, net: 1, platform: 1, app: 2, ui: 3, billers: 4, features: 5 };
 
 /** What a path without its extension may be, in the order the bundler tries them. */
 const EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.mjs', '.json'];

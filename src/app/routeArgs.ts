@@ -40,8 +40,8 @@ export interface PinArgs {
  * Every screen of the app by route name, with what it is opened with (`undefined`: nothing, or it
  * may be opened without). This is the one map the navigator checks names and arguments against.
  * A screen whose arguments are a type of a higher layer (the UI kit, a feature) adds its line
- * beside that type (`declare module '.../app/routeArgs'`), and the route table must give every
- * name here a screen.
+ * beside that type (`declare module '.../app/routeArgs'`), the biller screens come from the biller
+ * registry's names, and the route table must give every name here a screen.
  */
 export interface RouteArgs {
   splash: undefined;
@@ -69,20 +69,8 @@ export interface RouteArgs {
   beneficiaryAccounts: undefined;
   addBeneficiary: undefined;
   bankTransfer: BankTransferArgs | BankQrData | undefined;
-  classicTech: undefined;
-  dishHome: undefined;
-  simTv: undefined;
-  subisu: undefined;
-  techminds: undefined;
-  vianet: undefined;
-  worldlink: undefined;
-  meroTv: undefined;
-  khanepani: undefined;
-  electricityBill: undefined;
   topup: undefined;
   loanCalculator: undefined;
-  ntcAdsl: undefined;
-  ntcLandline: undefined;
   atmRequest: undefined;
   chequebook: undefined;
   scanOrShare: undefined;

@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nepaliStrings, setCurrentLanguage } from '../models/language';
 import type { Fault } from '../../sandbox/faults';
 import { runAccountQuery } from './accountQuery';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from './testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 
 const FIRST = 'AccountQueryRequest.ashx';
 const FINAL = 'AccountQueryRequestFinal.ashx';
 const CREDENTIAL_HEADER = 'Basic bW9iaWxlYXBwOnNhbmRib3gtMjAyNm9r';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 function sentBody(pathEnd = FIRST): Record<string, unknown> {
   const [request] = requestsTo(net, pathEnd);

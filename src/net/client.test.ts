@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError, createApiClient, makeRequestOptions, makeTokenRequestOptions, serverUrl } from './client';
 import { installRequestFeedback } from './feedback';
-import { requestsTo, startNetHarness, type NetHarness } from './testing/netHarness';
+import { requestsTo } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 
 const PATH = '/api/v2/fetchdatalist';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   try {

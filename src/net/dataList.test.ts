@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/faults';
 import { optText, type JsonObject } from '../models/json';
 import { getAppBox } from '../store/appStorage';
 import { CooperativeStore } from '../store/cooperativeStore';
 import { fetchDataList } from './dataList';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from './testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 
 const PATH = '/api/v2/fetchdatalist';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const officeName = (item: JsonObject): string => optText(item, 'officeName') ?? '';
 

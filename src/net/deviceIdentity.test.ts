@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DeviceFacts, ImeiRead } from '../platform/device';
 import { buildMemberRequest } from './memberRequest';
 import { DeviceInfo, readDeviceIdentity } from './deviceIdentity';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from './testing/netHarness';
+import { GENERAL_FAILURE } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 import { runAccountQuery } from './accountQuery';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const android = (sdk: number): DeviceFacts => ({ platform: 'android', androidSdkLevel: sdk });
 const NO_PERMISSION = 'Unable to process the request without Phone permission';

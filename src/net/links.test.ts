@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LinkOpener, openLink, openUrl } from './links';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from './testing/netHarness';
+import { GENERAL_FAILURE } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('opening a link', () => {
   it.each([

@@ -1,30 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/faults';
 import { HOSTILE_BLANKS } from './testing/hostileBlanks';
 import { buildUtilityPaymentBody, postUtilityPayment, requestUtilityPayment } from './payments';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  UNKNOWN_OUTCOME,
-  type NetHarness,
-} from './testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 import { paying } from './testing/paying';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 const FINAL = 'AccountQueryRequestFinalUtilityPayment.ashx';
 const LINE = 'MORAV UTPELE 012.034.567 1500 1234 Baneshwor बानेश्वर';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('posting a utility payment', () => {
   it('sends a "UTP" member request carrying the line, Devanagari included, and gives the receipt', async () => {

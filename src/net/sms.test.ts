@@ -1,9 +1,10 @@
 import { createCipheriv } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HOSTILE_BLANKS } from './testing/hostileBlanks';
 import { buildUriQuery, smsLink } from './links';
 import { sealSmsPayload, sendSecureSms, SmsKeyError } from './sms';
-import { GENERAL_FAILURE, startNetHarness, TEST_SMS_KEY, type NetHarness } from './testing/netHarness';
+import { GENERAL_FAILURE, TEST_SMS_KEY } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 
 /** The channel's construction done with Node's own AES: key = IV = the 12 key bytes and four zeros. */
 function sealWithNode(text: string, keyText: string): string {
@@ -12,16 +13,7 @@ function sealWithNode(text: string, keyText: string): string {
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
 }
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('sealing a request line', () => {
   const lines = [

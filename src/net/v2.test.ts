@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/faults';
 import { JsonFormatError } from '../models/json';
 import { postUtilityPaymentV2, type UtilityPaymentRequest } from './payments';
 import { buildV2Envelope, parseV2Answer, showResponseMessage } from './v2';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  UNKNOWN_OUTCOME,
-  type NetHarness,
-} from './testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from './testing/netHarness';
+import { sandboxPerCase } from './testing/sandboxSuite';
 import { paying } from './testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('the v2 envelope', () => {
   it('holds the present fields in the server order', async () => {

@@ -280,20 +280,22 @@ describe('CooperativeBanner', () => {
   it('does not rebuild once it is gone', async () => {
     let reads = 0;
     let close: () => void = () => undefined;
+    const tapped = new Promise<void>((resolve) => (close = resolve));
     const screen = await render(
       <CooperativeBanner
         readProfile={() => {
           reads++;
           return { companyLogo: PIXEL_PNG };
         }}
-        onTap={() => new Promise<void>((resolve) => (close = resolve))}
+        onTap={() => tapped}
       />,
     );
     await userEvent.click(screen.getByTestId('cooperative-banner'));
     const before = reads;
     await screen.unmount();
     close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The banner's own ending of the tap runs first: it was waiting on the tap before this line.
+    await tapped;
     expect(reads).toBe(before);
   });
 });

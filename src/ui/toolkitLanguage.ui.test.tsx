@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { englishStrings, nepaliStrings, setCurrentLanguage } from '../models/language';
-import { showAdDatePicker, showBsDatePicker } from './dateConverter/BsDatePicker';
+import { showAdDatePicker, showBsDatePicker } from './calendar/BsDatePicker';
 import { PagedTable } from './table/PagedTable';
 import { textRow } from './table/pagedTableModel';
 

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setSandboxAdvertisements, sandboxAdvertisements } from '../../../sandbox/routes/advertisements';
 import { makeAdvertisement } from '../../models/notifications';
-import { bodyKeys, requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
+import { bodyKeys, requestsTo } from '../../net/testing/netHarness';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { getAppBox } from '../../store/appStorage';
 import { CooperativeStore } from '../../store/cooperativeStore';
 import { initAppConfig } from '../config';
@@ -9,15 +10,8 @@ import { AdvertisementService } from './AdvertisementService';
 
 const KEY = 'MORAVadvertisements';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
+const net = sandboxPerCase();
+beforeEach(() => {
   getAppBox().delete(KEY);
 });
 

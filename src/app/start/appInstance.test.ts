@@ -101,8 +101,12 @@ describe('one live copy of the app', () => {
       box.put('receipt', 'taken');
     });
 
+    let overlayChecks = 0;
+    const stopCounting = onNavigationReset(() => (overlayChecks += 1));
     const handedOver = lock.loseTo(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A second look at the overlays means the hand-over has gone round its wait for the payment.
+    await expect.poll(() => overlayChecks).toBeGreaterThanOrEqual(2);
+    stopCounting();
     expect(shown).toEqual([]);
     expect(getAppBox()).toBe(box);
 

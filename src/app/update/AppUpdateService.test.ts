@@ -1,10 +1,11 @@
 import type { UseIonRouterResult } from '@ionic/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { attachNavigator, detachNavigator } from '../navigation';
 import { listenForResume } from '../resumeHandlers';
 import { FakeLifecycle, installAppLifecycle } from '../../platform/lifecycle';
 import { setCooperativeInitialized } from '../../store/cooperativeStore';
-import { requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
+import { requestsTo } from '../../net/testing/netHarness';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import type { Fault } from '../../../sandbox/faults';
 import { setServedAppVersion } from '../../../sandbox/routes/settings';
 import {
@@ -31,16 +32,9 @@ class RecordingRouter {
   canGoBack = (): boolean => true;
 }
 
-let net: NetHarness;
+const net = sandboxPerCase();
 let router: RecordingRouter;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
+beforeEach(() => {
   router = new RecordingRouter();
   // The navigator only needs these four operations of the toolkit's router.
   attachNavigator(router as unknown as UseIonRouterResult);

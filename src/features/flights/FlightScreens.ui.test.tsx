@@ -36,7 +36,8 @@ describe('the tickets screen in history mode', () => {
     expect(rows[1]?.textContent).not.toContain('(Cancelled)');
 
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The cancellation follows the PIN at once; once the PIN was refused, it would have been sent.
+    await expect.poll(() => pins.length).toBe(1);
     expect(cancels).toEqual([]);
     expect(topPage()?.querySelector('.ui-loading-overlay')).toBeNull();
 
@@ -163,7 +164,9 @@ describe('the flight list of a round trip', () => {
       page.getByTestId(column).getByTestId('fare-card').element() as HTMLElement;
 
     await userEvent.click(card('return-column'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The tap's state is drawn with the tap: the summary would have been asked open by now.
+    const summary = document.querySelector<HTMLIonModalElement>('ion-modal[data-testid="booking-summary"]');
+    expect(summary?.isOpen).toBe(false);
     expect(document.querySelectorAll('[data-testid="booking-summary"] [data-testid="total"]')).toHaveLength(
       0,
     );

@@ -1,5 +1,5 @@
-import { adFromLocalDate } from '../../ui/dateConverter/bsCalendar';
-import { showAdDatePicker } from '../../ui/dateConverter/BsDatePicker';
+import { adFromLocalDate } from '../../ui/calendar/bsCalendar';
+import { showAdDatePicker } from '../../ui/calendar/BsDatePicker';
 import { openPlaceSearch } from '../../ui/search/searchPages';
 import type { FlightSearchRequest, FlightSearchResult, FlightSector } from './flightRecords';
 import { fetchFlightSectors, requestFlightSearch } from './flightRequests';

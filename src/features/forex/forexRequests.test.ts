@@ -1,22 +1,14 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
 import { seededRates } from '../../../sandbox/data/news';
-import { requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
+import { requestsTo } from '../../net/testing/netHarness';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { ForexController } from './forexController';
 import { fetchForexRates, flagAssetOf, FOREX_PATH } from './forexRequests';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const answer = (body: unknown, status = 200): Fault => ({ kind: 'status', status, body });
 const forexBase = () => net.sandbox.url;

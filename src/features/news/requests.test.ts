@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
-import { bodyKeys, requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
+import { bodyKeys, requestsTo } from '../../net/testing/netHarness';
+import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { fetchNewsDetail, fetchNewsList } from './news/newsRequests';
 import { parseNewsList } from './news/newsRecords';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const answer = (body: unknown, status = 200): Fault => ({ kind: 'status', status, body });
 const sent = (path: string) =>

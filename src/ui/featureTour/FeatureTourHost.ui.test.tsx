@@ -105,7 +105,7 @@ describe('the feature tour host', () => {
     expect(sheetShown()).toBe(false);
     await expect.poll(sheetShown).toBe(true);
     expect(tip()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The question would have come with the tips' end, before the sheet could be drawn.
     expect(asked).toBe(0);
     (window as { closeSheet?: () => void }).closeSheet?.();
     await expect.poll(() => asked).toBe(1);

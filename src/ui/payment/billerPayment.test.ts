@@ -5,7 +5,7 @@ import { ServiceKind } from '../../models/enumerations';
 import { getAppBox } from '../../store/appStorage';
 import { SMS_MODE_KEY, transactionHistoryKey, transactionInvoiceKey } from '../../store/storageKeys';
 import { openTransactionStore } from '../../store/transactionStore';
-import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
+import type { PaymentReceiptArgs } from './paymentReceiptArgs';
 import { requestsTo, TEST_SMS_KEY, UNKNOWN_OUTCOME } from '../../net/testing/netHarness';
 import { answerDialogsPerCase } from './testing/answerDialogs';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';

@@ -9,7 +9,7 @@ import { getAppBox } from '../../store/appStorage';
 import { pendingPaymentKey } from '../../store/storageKeys';
 import { APP_BOX_NAME } from '../../store/storageKeys';
 import { openTransactionStore } from '../../store/transactionStore';
-import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
+import type { PaymentReceiptArgs } from './paymentReceiptArgs';
 import {
   MESSAGE_TITLE_SUCHANA,
   runPayment,

@@ -30,7 +30,7 @@ import { getAppBox } from '../../store/appStorage';
 import { readSmsMode } from '../../store/SmsModeSetting';
 import { openTransactionStore } from '../../store/transactionStore';
 import { obtainPin } from '../pin/PinPrompt';
-import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
+import type { PaymentReceiptArgs } from './paymentReceiptArgs';
 
 /** The route of the receipt screen that replaces a payment screen after a payment. */
 export const PAYMENT_RECEIPT_ROUTE = 'paymentReceipt';

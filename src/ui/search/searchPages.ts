@@ -1,12 +1,5 @@
 import { openSearchPage } from './SearchPage';
-import {
-  bankRule,
-  counterRule,
-  placeRule,
-  type BankLike,
-  type CounterLike,
-  type PlaceLike,
-} from './matching';
+import { bankRule, placeRule, type BankLike, type PlaceLike } from './matching';
 import type { SearchRule } from './matching';
 
 const LIGHT_GREY = '#f1f1f1';
@@ -33,21 +26,3 @@ export function openBankSearch<T extends BankLike>(
 ): Promise<T | undefined> {
   return openSearchPage(banks, { rule: rule<T, BankLike>(bankRule), background: LIGHT_GREY });
 }
-
-/** Picks a water-utility counter by name. */
-export function openKhanepaniCounterSearch<T extends CounterLike>(
-  counters: readonly T[] | null | undefined,
-): Promise<T | undefined> {
-  return openSearchPage(counters, { rule: rule<T, CounterLike>(counterRule), background: LIGHT_GREY });
-}
-
-/** Picks an electricity counter by name. */
-export function openNeaCounterSearch<T extends CounterLike>(
-  counters: readonly T[] | null | undefined,
-): Promise<T | undefined> {
-  return openSearchPage(counters, { rule: rule<T, CounterLike>(counterRule), background: LIGHT_GREY });
-}
-
-/** The counter pages by the names the biller screens know them. */
-export const KhanepaniCounterSearch = { open: openKhanepaniCounterSearch };
-export const NeaCounterSearch = { open: openNeaCounterSearch };

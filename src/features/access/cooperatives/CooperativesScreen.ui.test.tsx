@@ -141,11 +141,13 @@ describe('the memberships list', () => {
 
   it('opens a membership profile from its row once the app has that screen', async () => {
     await renderScreen();
+    const address = window.location.href;
     await userEvent.click(page.getByText('9841000003'));
     if (hasRoute('profile')) {
       await expect.element(page.getByTestId('stub')).toHaveTextContent('profile 9841000003');
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // A tap opens a screen at once: the address would have changed with it.
+      expect(window.location.href).toBe(address);
       expect(page.getByTestId('stub').query()).toBeNull();
     }
   });

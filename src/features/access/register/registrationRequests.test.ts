@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   REGISTRATION_RECEIVED_MESSAGE,
   REGISTRATION_REFUSED_MESSAGE,
 } from '../../../../sandbox/routes/access';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { requestRegistration } from './registrationRequests';
 
-let harness: NetHarness;
-beforeAll(async () => {
-  harness = await startNetHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-});
+const harness = sandboxPerCase();
 
 function sentBody(): Record<string, unknown> {
   const [first] = requestsTo(harness, '/AccountQueryRequest.ashx');

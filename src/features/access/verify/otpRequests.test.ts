@@ -1,15 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEVICE_VERIFIED_MESSAGE, pendingOtpCode } from '../../../../sandbox/routes/access';
 import type { Sandbox } from '../../../../sandbox/server';
 import type { RequestMessage } from '../../../net/feedback';
-import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { requestOtp, type OtpEffects, type OtpMember } from './otpRequests';
 
 const UNKNOWN_DEVICE_MEMBER: OtpMember = { mobileNo: '9841000003', pin: '2468', shortCode: 'MORAV' };
 // A quote in the identifier must not change the verification text around it.
 const IMEI = 'phone-"7"-id';
 
-let harness: NetHarness;
+const harness = sandboxPerCase();
 let sandbox: Sandbox;
 let messages: RequestMessage[];
 let starts: number;
@@ -22,15 +22,10 @@ const effects: OtpEffects = {
   },
 };
 
-beforeAll(async () => {
-  harness = await startNetHarness();
+beforeAll(() => {
   sandbox = harness.sandbox;
 });
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  await harness.reset();
+beforeEach(() => {
   harness.clearMemberships();
   harness.device.deviceIdentifier = IMEI;
   // The screen's own messages and the request layer's failures land in one list, in order.

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accountAnswers } from '../../../../sandbox/routes/memberAccounts';
 import { makeLoanAccount, makeSavingAccount } from '../../../models/accounts';
 import { AccountType, BalanceResultType } from '../../../models/enumerations';
 import { getAppBox } from '../../../store/appStorage';
 import { CooperativeStore } from '../../../store/cooperativeStore';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  TEST_SMS_KEY,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo, TEST_SMS_KEY } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { ROW_GREY, ROW_WHITE } from '../shared/rowColours';
 import { openedSmsLine } from '../testing/smsWords';
 import {
@@ -25,15 +20,8 @@ import {
   type BalanceOutcome,
 } from './balanceRequests';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
+const net = sandboxPerCase();
+beforeEach(() => {
   new CooperativeStore(getAppBox()).storeLoanAccounts([makeLoanAccount({ accountNo: '001-LN-0001001' })]);
 });
 

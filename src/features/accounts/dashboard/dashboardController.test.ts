@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cashbackRates, setLastLoadedServiceLimits } from '../../../app/serviceLimits';
 import { accountAnswers } from '../../../../sandbox/routes/memberAccounts';
 import { getAppBox } from '../../../store/appStorage';
@@ -6,7 +6,8 @@ import { CooperativeStore } from '../../../store/cooperativeStore';
 import { SMS_MODE_KEY } from '../../../store/storageKeys';
 import { PendingPaymentStore } from '../../../store/pendingPaymentStore';
 import { showInterruptedPayment } from '../../../ui/payment';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { refreshMemberAccounts, NO_LINKED_SAVING_ACCOUNT } from '../lists/memberAccountsRequests';
 import {
   DashboardController,
@@ -15,15 +16,8 @@ import {
   type DashboardPorts,
 } from './dashboardController';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
+const net = sandboxPerCase();
+beforeEach(() => {
   setLastLoadedServiceLimits([]);
 });
 
@@ -156,7 +150,10 @@ describe('the dashboard start sequence against the sandbox', () => {
     await expect.poll(() => steps.at(-1)).toBe('documents');
     let shownAll = false;
     void startShown!.then(() => (shownAll = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Only the tour's end stands between the documents and the release notes: without it they
+    // would have followed at once, and a settled start would have told the line above by the
+    // time this one has had its turn.
+    await Promise.resolve();
     expect(steps).not.toContain('release notes');
     expect(shownAll).toBe(false);
     endTour();

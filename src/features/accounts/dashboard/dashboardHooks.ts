@@ -2,7 +2,7 @@
 // version check and its release notes, and the bill catalogue shown in the services strip. Each is
 // reached through this one module, so the dashboard depends on its neighbours in one place.
 
-import { buildServiceCatalogue } from '../../../ui/catalogue/serviceCatalogue';
+import { buildServiceCatalogue } from '../../../billers/serviceCatalogue';
 import { checkVersionAtDashboardStart } from '../../../app/update/AppUpdateService';
 import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
 import type { ServiceEntry } from '../../../ui/tiles';

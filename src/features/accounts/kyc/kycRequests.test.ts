@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../sandbox/faults';
 import { KYC_PHOTO_PNG, KYC_UPDATE_RECEIVED } from '../../../../sandbox/data/kycRecords';
 import { kycAndReportData } from '../../../../sandbox/routes/kycAndReport';
 import { KYCDetailType } from '../../../models/enumerations';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   checkRequiredKycField,
   fetchKycDetails,
@@ -113,16 +108,7 @@ describe('KYC fields', () => {
 });
 
 describe('the KYC requests against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
 
   it('fetches the record with the member request of eight keys, nulls written', async () => {
     const details = await fetchKycDetails('1234');

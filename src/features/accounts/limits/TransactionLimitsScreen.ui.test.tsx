@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { ServiceLimit } from '../../../app/serviceLimits';
@@ -42,6 +42,27 @@ async function show(answer: TransactionLimits, pin: string | null = '1234') {
 
 const ring = () => document.querySelector<SVGElement>('[data-testid="usage-ring"]');
 
+// The ring steps on an interval timer of its own and stops it where it ends; the screen runs no
+// other interval, so these are the ring's: how many were started, and how many still run.
+let intervals = { started: 0, running: new Set<unknown>() };
+const ringTimers = () => [intervals.started, intervals.running.size];
+beforeEach(() => {
+  intervals = { started: 0, running: new Set() };
+  const start = globalThis.setInterval;
+  const stop = globalThis.clearInterval;
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof start>) => {
+    const id = start(...args);
+    intervals.started += 1;
+    intervals.running.add(id);
+    return id;
+  }) as typeof start);
+  vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id: Parameters<typeof stop>[0]) => {
+    intervals.running.delete(id);
+    stop(id);
+  }) as typeof stop);
+});
+afterEach(() => vi.restoreAllMocks());
+
 afterEach(() => setCurrentLanguage(englishStrings));
 
 describe('the transaction limits screen', () => {
@@ -54,8 +75,8 @@ describe('the transaction limits screen', () => {
       'Daily Limit:  10000.0',
     );
     await expect.poll(() => ring()?.dataset.progress, { timeout: 3000 }).toBe('0.25');
-    // It stays there.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // It has stopped its timer there: it stays.
+    await expect.poll(ringTimers).toEqual([1, 0]);
     expect(ring()?.dataset.progress).toBe('0.25');
     expect(asked).toEqual(['1234']);
     expect([...document.querySelectorAll('.limits-group__title')].map((t) => t.textContent)).toEqual([
@@ -71,7 +92,8 @@ describe('the transaction limits screen', () => {
   it('keeps the ring empty for a limit of 0', async () => {
     await show(limits(0, 0));
     await expect.element(page.getByTestId('daily-usage')).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The ring's timer has stopped without a step.
+    await expect.poll(ringTimers).toEqual([1, 0]);
     expect(ring()?.dataset.progress).toBe('0.00');
   });
 

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountAnswers } from '../../../../sandbox/routes/memberAccounts';
 import { ServiceLimitGroups, type ServiceLimit } from '../../../app/serviceLimits';
 import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../models/language';
-import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   animateLimitProgress,
   barFill,
@@ -231,16 +231,7 @@ describe('animateLimitProgress', () => {
 });
 
 describe('fetchTransactionLimits against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
 
   it('reads the seeded limits of the member', async () => {
     const limits = await fetchTransactionLimits('1234');

@@ -10,6 +10,7 @@ import {
 } from '../../../app/serviceLimits';
 import { asJsonObject, JsonFormatError, readJsonList, type JsonObject } from '../../../models/json';
 import { runAccountQuery } from '../../../net';
+import { billerLimitCodes } from '../../../billers/billerRegistry';
 
 export const TRANSACTION_LIMITS_CODE = 'TLM';
 
@@ -65,8 +66,10 @@ export async function fetchTransactionLimits(pin: string): Promise<TransactionLi
   }
 }
 
-const TOPUP_CODES = ['UTPNTC', 'UTPNCELL', 'UTPSMCELL', 'UTPADSL'];
-const UTILITY_CODES = ['UTPKHANEPANI', 'UTPELE'];
+// The operators' top-ups and the transfers are not billers of the catalogue; "UTPBL" is an internet
+// service the server knows and the app does not offer.
+const TOPUP_CODES = ['UTPNTC', 'UTPNCELL', 'UTPSMCELL', ...billerLimitCodes('topup')];
+const UTILITY_CODES = billerLimitCodes('utility');
 const FUND_TRANSFER_CODES = [
   'TFTKHALTI',
   'TFTPAYWELL',
@@ -78,17 +81,8 @@ const FUND_TRANSFER_CODES = [
   'TFTWTC',
   'TFTEC',
 ];
-const ISP_CODES = [
-  'UTPSUBISU',
-  'UTPWLINK',
-  'UTPVIANET',
-  'UTPCLT',
-  'UTPTMND',
-  'UTPADSLV',
-  'UTPADSLU',
-  'UTPBL',
-];
-const TV_CODES = ['UTPDHRCH', 'UTPDHRAC', 'UTPDHRCA', 'UTPSTR', 'UTPMTV'];
+const ISP_CODES = [...billerLimitCodes('isp'), 'UTPBL'];
+const TV_CODES = billerLimitCodes('tv');
 
 /**
  * Sorts the services into the six groups of the screen by their code (in any case), each group

@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountAnswers, BENEFICIARY_FINAL_PATH } from '../../../../sandbox/routes/memberAccounts';
 import { makeLoanAccount, makeBeneficiaryAccount } from '../../../models/accounts';
 import { SavingType } from '../../../models/enumerations';
 import { getAppBox } from '../../../store/appStorage';
 import { CooperativeStore } from '../../../store/cooperativeStore';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   beneficiaryRequestJson,
   NO_LINKED_SAVING_ACCOUNT,
@@ -17,16 +13,7 @@ import {
   refreshMemberAccounts,
 } from './memberAccountsRequests';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 const store = (): CooperativeStore => new CooperativeStore(getAppBox());
 const active = () => store().getActiveCooperative();
@@ -166,7 +153,8 @@ describe('refreshMemberAccounts against the sandbox', () => {
         return flags;
       });
       while (closers.length < 3) await new Promise((r) => setTimeout(r, 10));
-      await new Promise((r) => setTimeout(r, 50));
+      // The answers are all in once the third message is up: without waiting for the messages
+      // the refresh would have completed by now.
       expect(done).toBe(false);
       closers.splice(0).forEach((close) => close());
       expect(await refresh).toEqual([false, false, false]);

@@ -187,15 +187,20 @@ describe('the profile screen', () => {
   it('does nothing without a PIN', async () => {
     const sita = membership('9841000001', PHOTO, [saving('S-1')], []);
     const asked: unknown[] = [];
+    let pinsAsked = 0;
     await showProfile(sita, {
-      obtainPin: async () => undefined,
+      obtainPin: async () => {
+        pinsAsked += 1;
+        return undefined;
+      },
       refreshMemberAccounts: async (request) => {
         asked.push(request);
         return [true, true, true];
       },
     });
     await userEvent.click(page.getByRole('button', { name: 'Refresh Profile' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The refresh follows the PIN at once; once the PIN was refused, it would have been asked for.
+    await expect.poll(() => pinsAsked).toBe(1);
     expect(asked).toEqual([]);
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
   });

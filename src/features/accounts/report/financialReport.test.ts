@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../sandbox/faults';
 import { kycAndReportData } from '../../../../sandbox/routes/kycAndReport';
 import { dateFormat } from '../../../app/format';
-import {
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE, requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   ASSET_PALETTE,
   balanceShares,
@@ -174,16 +170,7 @@ describe('reading the report', () => {
 });
 
 describe('fetchFinancialReport against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
 
   it('asks with the cooperative code only and reads the balance sheet', async () => {
     const read = await fetchFinancialReport();

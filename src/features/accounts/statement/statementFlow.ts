@@ -3,7 +3,7 @@ import { dateFormat } from '../../../app/format';
 import type { LoanAccount, SavingAccount } from '../../../models/accounts';
 import { AccountType } from '../../../models/enumerations';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
+import { showAdDatePicker } from '../../../ui/calendar/BsDatePicker';
 import { useScreenAction } from '../../../ui/hooks';
 import { obtainMemberPin } from '../shared/memberAccess';
 import { checkStatementRange, type StatementOutcome } from './statementRequests';

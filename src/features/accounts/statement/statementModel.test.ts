@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountAnswers } from '../../../../sandbox/routes/memberAccounts';
 import { makeLoanAccount, makeSavingAccount } from '../../../models/accounts';
 import { AccountType } from '../../../models/enumerations';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   decimalText,
   defaultStatementRange,
@@ -181,16 +182,7 @@ describe('decimalText', () => {
 });
 
 describe('the statement request against the sandbox', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
 
   const request = (overrides: Partial<StatementRequest> = {}): StatementRequest => {
     const toDate = new Date();

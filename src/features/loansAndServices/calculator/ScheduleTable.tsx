@@ -1,4 +1,4 @@
-import { adToBs, formatBs, isBsInRange, parseAd } from '../../../ui/dateConverter/bsCalendar';
+import { adToBs, formatBs, isBsInRange, parseAd } from '../../../ui/calendar/bsCalendar';
 import { PagedTable, textRow } from '../../../ui/table';
 import type { CalendarType, ScheduleRow } from '../schedule/loanSchedule';
 

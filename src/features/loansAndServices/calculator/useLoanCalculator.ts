@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { adFromLocalDate } from '../../../ui/dateConverter/bsCalendar';
-import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
+import { adFromLocalDate } from '../../../ui/calendar/bsCalendar';
+import { showAdDatePicker } from '../../../ui/calendar/BsDatePicker';
 import { useFormChecks, type FormChecks } from '../../../ui/page/form';
 import { showErrorSnackBar } from '../../../ui/snackBar';
 import { makeDate, scheduleEnd } from '../schedule/loanSchedule';

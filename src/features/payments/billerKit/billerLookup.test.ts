@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../sandbox/faults';
-import {
-  bodyKeys,
-  GENERAL_FAILURE,
-  requestsTo,
-  startNetHarness,
-  type NetHarness,
-} from '../../../net/testing/netHarness';
+import { bodyKeys, GENERAL_FAILURE, requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { decodeNested, decodeNestedList, requestBillerLookup, textOf } from './billerLookup';
 
 // Any path of the family will do: the fault gives the lookup's answer in place of the real one.
 const PATH = 'AccountQueryRequest.ashx';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('biller lookup', () => {
   it('sends the device and membership keys first, then the biller keys, and decodes the nested texts', async () => {

@@ -4,6 +4,7 @@
 export { BillerFieldView } from './BillerFieldView';
 export { CounterBillerScreen, CounterBillerView } from './CounterBillerScreen';
 export type { CounterBiller } from './counterBiller';
+export { openCounterSearch } from './counterSearch';
 export { LookupBillerScreen } from './LookupBillerScreen';
 export type { ChoiceContext, LookupBiller, LookupThenScreen } from './lookupBiller';
 export { LookupThenScreenView } from './LookupThenScreenView';

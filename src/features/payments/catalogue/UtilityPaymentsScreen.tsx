@@ -8,7 +8,7 @@ import {
   buildServiceCatalogue,
   visibleEntries,
   type UtilityPaymentsArgs,
-} from '../../../ui/catalogue/serviceCatalogue';
+} from '../../../billers/serviceCatalogue';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { ServiceCard, type ServiceEntry } from '../../../ui/tiles/ServiceCard';
 import { filterEntries, tileLayout } from './catalogueGrid';

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerKit';
+import { GENERAL_FAILURE } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
+import { billerPaymentText } from '../billerKit';
 import {
   CLASSIC_TECH_LOOKUP,
   classicTechDetails,
@@ -11,16 +12,7 @@ import {
 } from './classicTechRequests';
 import { paying } from '../../../net/testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('ClassicTech lookup', () => {
   it('reads the customer and plans of a username', async () => {
@@ -71,22 +63,12 @@ describe('ClassicTech payment', () => {
   const customer = { name: 'Ram', address: 'Ktm', session_id: 'CTS-1001', status: true };
   const plan = { amount: '1500', duration: '1', package: 'Home25' };
 
-  it('carries session, package, duration and reference after the PIN, and the server takes it', async () => {
+  // Its line, recent payment and receipt rows are in the table of every biller.
+  it('is answered with a reference token', async () => {
     const payment = classicTechPayment('ram_ct', customer, plan, 'CTREF01');
-    const text = billerPaymentText('MORAV', payment, '1234');
-    expect(text).toBe('MORAV UTPCLT ram_ct 1500 1234 CTS-1001 Home25 1 CTREF01');
-    const result = await paying((pass) => postUtilityPayment(pass, '1234', text));
-    expect(result?.properties.pinValid).toBe(true);
+    const result = await paying((pass) =>
+      postUtilityPayment(pass, '1234', billerPaymentText('MORAV', payment, '1234')),
+    );
     expect(result?.properties.refToken).toMatch(/^BT\d{8}$/);
-    expect(payment.receipt.rows).toEqual([
-      { label: 'Customer ID', value: 'ram_ct' },
-      { label: 'Amount', value: 'Rs 1500' },
-      { label: 'Package', value: 'Home25' },
-    ]);
-    expect(billerRecent(payment)).toMatchObject({
-      item: 'ClassicTech Payment',
-      serviceKind: 'classictech',
-      extra: 'Home25',
-    });
   });
 });

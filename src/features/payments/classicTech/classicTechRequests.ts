@@ -1,6 +1,5 @@
 // The ClassicTech lookup (customer and renewal plans by username) and the payment it leads to.
 
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { freeTextWord } from '../../../net';
 import {
@@ -15,14 +14,9 @@ import {
   requestBillerLookup,
   textOf,
 } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const CLASSIC_TECH: BillerIdentity = {
-  serviceCode: 'UTPCLT',
-  kind: ServiceKind.classictech,
-  title: 'ClassicTech',
-  logoAsset: 'assets/utility/classictech.png',
-  recentName: 'ClassicTech Payment',
-};
+export const CLASSIC_TECH: BillerIdentity = BILLERS.classicTech.identity;
 export const CLASSIC_TECH_LOOKUP = 'ClassiTechDetailInquiry.ashx';
 
 export interface ClassicTechCustomer {

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REFUSED_AMOUNT, REFUSED_CONTENT } from '../../../../sandbox/routes/billersA';
 import { postUtilityPayment } from '../../../net';
-import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { billerPaymentText, billerRecent } from '../billerKit';
 import { simTvBiller } from '../simTv/SimTvScreen';
 import { simTvHelpText, simTvPayment } from '../simTv/simTvRequests';
 import { DISH_HOME_AMOUNTS, dishHomeHelpText, dishHomePayment, offeredAmount } from './dishHomeRequests';
 import { paying } from '../../../net/testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('Dish Home and SIM TV payments', () => {
   it('sends a Dish Home CAS ID trimmed but keeps it as typed in the recent payment and receipt', () => {

@@ -1,17 +1,10 @@
 // The Dish Home top-up: a CAS ID and one of the fixed amounts.
 
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { amountRow, type BillerIdentity, type BillerPayment } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const DISH_HOME: BillerIdentity = {
-  serviceCode: 'UTPDHRCA',
-  kind: ServiceKind.dishHome,
-  title: 'Dish Home',
-  logoAsset: 'assets/utility/dishhome.png',
-  recentName: 'Dish Home Top-up',
-  viaSms: true,
-};
+export const DISH_HOME: BillerIdentity = BILLERS.dishHome.identity;
 export const DISH_HOME_AMOUNTS = ['500', '1000', '2000', '3000', '4000', '5000', '6000', '7000'] as const;
 
 /** The help text: the two parts are joined with nothing between them. */

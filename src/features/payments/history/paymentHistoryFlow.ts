@@ -3,9 +3,9 @@ import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { dateFormat } from '../../../app/format';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
-import { showAdDatePicker } from '../../../ui/dateConverter/BsDatePicker';
+import { showAdDatePicker } from '../../../ui/calendar/BsDatePicker';
 import { useIsShown, useScreenLoad } from '../../../ui/hooks';
-import type { PaymentReceiptArgs } from '../../../ui/receipt/PaymentReceiptScreen';
+import type { PaymentReceiptArgs } from '../../../ui/payment/paymentReceiptArgs';
 import { exportPaymentHistory } from './historyPdf';
 import {
   defaultHistoryRange,

@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { expectWholeRowsUnderTitles, readTablePages } from '../../../testing/pdfTablePages';
 import {
   buildHistoryPdf,
@@ -24,20 +25,13 @@ import {
   type PaymentHistoryEntry,
 } from './paymentHistoryRequests';
 
-let net: NetHarness;
+const net = sandboxPerCase();
 let assets: HistoryAssets;
 beforeAll(async () => {
-  net = await startNetHarness();
   assets = await loadHistoryAssets(
     (path) => readFile(resolve('assets', path)).then((b) => new Uint8Array(b)),
     'tavelmora/logo.png',
   );
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
 });
 
 const day = (text: string): Date => new Date(`${text}T00:00:00`);

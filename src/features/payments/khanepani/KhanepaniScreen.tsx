@@ -1,7 +1,6 @@
 import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { KhanepaniCounterSearch } from '../../../ui/search/searchPages';
-import { AMOUNT_LABEL, type CounterBiller, CounterBillerScreen } from '../billerKit';
+import { AMOUNT_LABEL, type CounterBiller, CounterBillerScreen, openCounterSearch } from '../billerKit';
 import {
   KHANEPANI,
   KHANEPANI_MONTHS,
@@ -32,7 +31,7 @@ export const khanepaniBiller: CounterBiller<KhanepaniEntries, KhanepaniCounter, 
   initial: { month: undefined, code: '', amount: '' },
   counters: {
     load: requestKhanepaniCounters,
-    pick: (counters) => KhanepaniCounterSearch.open(counters),
+    pick: (counters) => openCounterSearch(counters),
     label: ['Select Counter', 'काउन्टर छान्नुहोस्'],
     fieldName: 'khanepaniCounter',
   },

@@ -2,7 +2,7 @@
 // month, and the payment it leads to.
 
 import { tr } from '../../../app/language/strings';
-import { DeviceInfo, ServiceKind } from '../../../models/enumerations';
+import { DeviceInfo } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { readDeviceIdentity, showFailure, showRequestMessage } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
@@ -18,15 +18,9 @@ import {
   postLookup,
   textOf,
 } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const KHANEPANI: BillerIdentity = {
-  serviceCode: 'UTPKHANEPANI',
-  kind: ServiceKind.khanepani,
-  title: 'Khanepani',
-  logoAsset: 'assets/utility/khanepani.png',
-  recentName: 'Khanepani payment',
-  messageTitle: null,
-};
+export const KHANEPANI: BillerIdentity = BILLERS.khanepani.identity;
 export const KHANEPANI_COUNTER_LIST = 'KhaltiKhanepaniListRequest.ashx';
 export const KHANEPANI_LOOKUP = 'KhaltiKhanepaniDetailRequest.ashx';
 

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postUtilityPayment } from '../../../net';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerKit';
+import { describe, expect, it } from 'vitest';
+import { GENERAL_FAILURE } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
+import { billerPaymentText } from '../billerKit';
 import { MERO_TV_LOOKUP, meroTvDetails, meroTvPayment, requestMeroTvDetails } from './meroTvRequests';
-import { paying } from '../../../net/testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 async function details(boxId: string) {
   const answer = await requestMeroTvDetails(boxId);
@@ -59,35 +49,12 @@ describe('Mero TV lookup', () => {
 });
 
 describe('Mero TV payment', () => {
-  it('writes the box id with dashes, pays the price, and the server takes it', async () => {
+  // A priced package's line, recent payment and receipt rows are in the table of every biller.
+  it('pays the typed amount for a package without a price, a missing session id or reference as "null"', async () => {
     const found = await details('1234567890');
     if (found.kind !== 'details') throw new Error(found.kind);
     const [basic] = found.offers;
-    if (!basic?.packages[0] || !basic.packages[1]) throw new Error('no packages');
-    const priced = meroTvPayment({
-      boxId: ' 1234 5678 90',
-      customer: found.customer,
-      offer: basic,
-      chosen: basic.packages[0],
-      amount: '999',
-      reference: found.reference,
-    });
-    const text = billerPaymentText('MORAV', priced, '1234');
-    expect(text).toBe('MORAV UTPMTV -1234-5678-90 350 1234 MTVS-501 MTP-1 MTVREF01');
-    expect((await paying((pass) => postUtilityPayment(pass, '1234', text)))?.properties.pinValid).toBe(true);
-    expect(billerRecent(priced)).toEqual({
-      item: 'Mero TV Top-up',
-      serviceKind: 'merotv',
-      customerId: ' 1234 5678 90',
-      extra: 'Basic 1 Month',
-    });
-    expect(priced.receipt.rows).toEqual([
-      { label: 'Set-Top Box ID', value: ' 1234 5678 90' },
-      { label: 'Customer Name', value: 'Bishnu Karki' },
-      { label: 'Amount', value: 'Rs 350' },
-      { label: 'Offer', value: 'Basic Offer' },
-      { label: 'Package', value: 'Basic 1 Month' },
-    ]);
+    if (!basic?.packages[1]) throw new Error('no packages');
     const typed = meroTvPayment({
       boxId: '1234567890',
       customer: { ...found.customer, session_id: null },

@@ -1,7 +1,6 @@
 // The Mero TV recharge: the lookup of a set-top box (customer, offers and their packages) and the
 // payment it leads to.
 
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import {
   amountRow,
@@ -11,19 +10,12 @@ import {
   type BillerPayment,
   decodeNested,
   type JsonObject,
-  MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
 } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const MERO_TV: BillerIdentity = {
-  serviceCode: 'UTPMTV',
-  kind: ServiceKind.merotv,
-  title: 'Mero TV',
-  logoAsset: 'assets/utility/merotv.png',
-  recentName: 'Mero TV Top-up',
-  messageTitle: MESSAGE_TITLE_ENGLISH,
-};
+export const MERO_TV: BillerIdentity = BILLERS.meroTv.identity;
 export const MERO_TV_LOOKUP = 'MeroTVDetails.ashx';
 
 export interface MeroTvCustomer {

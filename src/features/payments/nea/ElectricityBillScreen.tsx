@@ -1,10 +1,10 @@
-import { NeaCounterSearch } from '../../../ui/search/searchPages';
 import {
   AMOUNT_LABEL,
   type BillerFlowOptions,
   type CounterBiller,
   CounterBillerScreen,
   CounterBillerView,
+  openCounterSearch,
 } from '../billerKit';
 import {
   NEA,
@@ -31,7 +31,7 @@ export const neaBiller: CounterBiller<NeaEntries, NeaCounter, NeaDetails> = {
   initial: { scNumber: '', consumerId: '', amount: '' },
   counters: {
     load: requestNeaCounters,
-    pick: (counters) => NeaCounterSearch.open(counters),
+    pick: (counters) => openCounterSearch(counters),
     label: ['Counter', 'काउन्टर'],
     fieldName: 'neaCounter',
   },

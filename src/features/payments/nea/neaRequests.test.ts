@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerKit';
+import { GENERAL_FAILURE } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
+import { billerPaymentText } from '../billerKit';
 import {
   NEA_COUNTER_LIST,
   NEA_LOOKUP,
@@ -13,16 +14,7 @@ import {
 } from './neaRequests';
 import { paying } from '../../../net/testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('NEA counters', () => {
   it('reads the nested counter list', async () => {
@@ -81,7 +73,7 @@ describe('NEA inquiry', () => {
 });
 
 describe('NEA payment', () => {
-  it('writes the ids trimmed in the text, keeps them as typed elsewhere, and the server takes it', async () => {
+  it('finds no bill by padded ids, and the bill paid with them is named in the answer and the recent payment', async () => {
     const details = await requestNeaDetails(' 1001 ', '273', '012.01.001');
     // The server looks the bill up by the ids as typed, so padded ids find nothing here.
     expect(details).toBeNull();
@@ -94,24 +86,11 @@ describe('NEA payment', () => {
       amount: '1500.0',
       details: found,
     });
-    const text = billerPaymentText('MORAV', payment, '1234');
-    expect(text).toBe('MORAV UTPELE 1001 1500.0 1234 012.01.001 273 NEAS-7001 NEAREF01');
-    const answer = await paying((pass) => postUtilityPayment(pass, '1234', text));
-    expect(answer?.properties.pinValid).toBe(true);
+    // The line, the recent payment and the receipt rows of this payment are in the table of every biller.
+    const answer = await paying((pass) =>
+      postUtilityPayment(pass, '1234', billerPaymentText('MORAV', payment, '1234')),
+    );
     expect(answer?.properties.content).toBe('Payment of Rs 1500.0 for 1001 was successful.');
-    expect(billerRecent(payment)).toEqual({
-      item: 'NEA payment',
-      serviceKind: 'nea',
-      customerId: ' 1001 ',
-      extra: '012.01.001 ,Kathmandu DC',
-    });
-    expect(payment.receipt.rows).toEqual([
-      { label: 'Customer ID', value: ' 1001 ' },
-      { label: 'Consumer Name', value: 'Hari Prasad Adhikari' },
-      { label: 'Counter', value: 'Kathmandu DC' },
-      { label: 'SC Number', value: '012.01.001 ' },
-      { label: 'Amount', value: 'Rs 1500.0' },
-    ]);
     expect(splitNeaExtra(payment.recent?.extra)).toEqual({
       scNumber: '012.01.001 ',
       counterName: 'Kathmandu DC',

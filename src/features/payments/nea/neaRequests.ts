@@ -2,7 +2,7 @@
 // leads to. Both requests are ".ashx" posts whose answers carry their records as JSON texts.
 
 import { tr } from '../../../app/language/strings';
-import { DeviceInfo, ServiceKind } from '../../../models/enumerations';
+import { DeviceInfo } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { readDeviceIdentity, showFailure } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
@@ -18,14 +18,9 @@ import {
   postLookup,
   textOf,
 } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const NEA: BillerIdentity = {
-  serviceCode: 'UTPELE',
-  kind: ServiceKind.nea,
-  title: 'NEA',
-  logoAsset: 'assets/utility/nea.png',
-  recentName: 'NEA payment',
-};
+export const NEA: BillerIdentity = BILLERS.electricityBill.identity;
 export const NEA_COUNTER_LIST = 'KhaltiNEAListRequest.ashx';
 export const NEA_LOOKUP = 'KhaltiNEADetailRequest.ashx';
 

@@ -1,6 +1,6 @@
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow, type RecentPayment } from '../../../models/payments';
-import { amountRow, MESSAGE_TITLE_ENGLISH, type BillerIdentity, type BillerPayment } from '../billerKit';
+import { amountRow, type BillerIdentity, type BillerPayment } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
 /** The two kinds of ADSL package and the service code each is paid with. */
 export const ADSLPackageType = {
@@ -10,24 +10,9 @@ export const ADSLPackageType = {
 export type ADSLPackageType = keyof typeof ADSLPackageType;
 
 /** ADSL is paid with its package's code; unlimited is the one a form without a package shows. */
-export const NTC_ADSL: BillerIdentity = {
-  serviceCode: ADSLPackageType.unlimited.code,
-  kind: ServiceKind.adsl,
-  title: 'NTC ADSL',
-  logoAsset: 'assets/utility/adsl.png',
-  recentName: 'NTC ADSL Payment',
-  viaSms: true,
-};
+export const NTC_ADSL: BillerIdentity = BILLERS.ntcAdsl.identity;
 
-export const NTC_LANDLINE: BillerIdentity = {
-  serviceCode: 'utpadsl',
-  kind: ServiceKind.landline,
-  title: 'NTC Landline',
-  logoAsset: 'assets/utility/ntc.png',
-  recentName: 'NTC landline',
-  messageTitle: MESSAGE_TITLE_ENGLISH,
-  viaSms: true,
-};
+export const NTC_LANDLINE: BillerIdentity = BILLERS.ntcLandline.identity;
 
 export const ADSL_AMOUNTS = ['500', '1000', '1500', '2000', '2500', '3000', '4000', '5000'] as const;
 export const LANDLINE_AMOUNTS = [

@@ -1,18 +1,10 @@
 // The SIM TV top-up: a customer ID and any amount.
 
-import { ServiceKind } from '../../../models/enumerations';
 import type { InvoiceRow } from '../../../models/payments';
-import { type BillerIdentity, type BillerPayment, MESSAGE_TITLE_ENGLISH } from '../billerKit';
+import { type BillerIdentity, type BillerPayment } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const SIM_TV: BillerIdentity = {
-  serviceCode: 'UTPSTR',
-  kind: ServiceKind.simtv,
-  title: 'SIM TV',
-  logoAsset: 'assets/utility/simtv.png',
-  recentName: 'SIM TV Top-up',
-  messageTitle: MESSAGE_TITLE_ENGLISH,
-  viaSms: true,
-};
+export const SIM_TV: BillerIdentity = BILLERS.simTv.identity;
 
 export function simTvHelpText(nepali: boolean): string {
   return nepali

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { billerPaymentText, billerRecent } from '../billerKit';
 import { SUBISU_SERVICE_TYPES, subisuNoticeText, subisuPayment, subisuTypeOfCode } from './subisuRequests';
 import { paying } from '../../../net/testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
+sandboxPerCase();
 
 const [internet, cable] = SUBISU_SERVICE_TYPES;
 

@@ -1,16 +1,10 @@
 // The Subisu payment: a service type, the username, a mobile number and an amount.
 
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { amountRow, type BillerIdentity, type BillerPayment } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const SUBISU: BillerIdentity = {
-  serviceCode: 'UTPSUBISU',
-  kind: ServiceKind.subisu,
-  title: 'Subisu',
-  logoAsset: 'assets/utility/subisu.png',
-  recentName: 'Subisu Payment',
-};
+export const SUBISU: BillerIdentity = BILLERS.subisu.identity;
 
 export interface SubisuServiceType {
   readonly name: string;

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postUtilityPayment } from '../../../net';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { GENERAL_FAILURE } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   preselectedPlan,
@@ -10,16 +11,7 @@ import {
 } from './techmindsRequests';
 import { paying } from '../../../net/testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 describe('Techminds lookup', () => {
   it('reads the customer and preselects the plan priced at the monthly charge', async () => {

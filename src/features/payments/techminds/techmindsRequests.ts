@@ -1,6 +1,5 @@
 // The Techminds lookup (customer and plans by username) and the payment it leads to.
 
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import {
   amountRow,
@@ -11,19 +10,12 @@ import {
   decodeNested,
   decodeNestedList,
   type JsonObject,
-  MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
 } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const TECHMINDS: BillerIdentity = {
-  serviceCode: 'UTPTMND',
-  kind: ServiceKind.techmind,
-  title: 'Techminds',
-  logoAsset: 'assets/utility/techminds.png',
-  recentName: 'Techminds Payment',
-  messageTitle: MESSAGE_TITLE_ENGLISH,
-};
+export const TECHMINDS: BillerIdentity = BILLERS.techminds.identity;
 export const TECHMINDS_LOOKUP = 'TechmindDetailInquiry.ashx';
 
 export interface TechmindsCustomer {

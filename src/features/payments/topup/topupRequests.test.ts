@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Telecom } from '../../../models/enumerations';
 import { postUtilityPayment } from '../../../net';
-import { startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { billerPaymentText, billerRecent } from '../billerKit';
 import {
   canProceedTopup,
@@ -79,16 +79,7 @@ describe('operator detection', () => {
 });
 
 describe('top-up posting', () => {
-  let net: NetHarness;
-  beforeAll(async () => {
-    net = await startNetHarness();
-  });
-  afterAll(async () => {
-    await net.close();
-  });
-  beforeEach(async () => {
-    await net.reset();
-  });
+  const net = sandboxPerCase();
 
   it.each([
     ['9801234567', 'utpncell', 'NCELL', 'assets/utility/ncell.png'],

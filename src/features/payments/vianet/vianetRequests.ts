@@ -2,7 +2,6 @@
 // Unlike the other lookups, Vianet's answer is judged by its data alone, not by "valid".
 
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { showFailure, showRequestMessage } from '../../../net';
 import {
@@ -15,14 +14,9 @@ import {
   postLookup,
   textOf,
 } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const VIANET: BillerIdentity = {
-  serviceCode: 'UTPVIANET',
-  kind: ServiceKind.vianet,
-  title: 'Vianet',
-  logoAsset: 'assets/utility/vianet.png',
-  recentName: 'Vianet Payment',
-};
+export const VIANET: BillerIdentity = BILLERS.vianet.identity;
 export const VIANET_LOOKUP = 'VianetDetailRequest.ashx';
 
 export interface VianetCustomer {

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postUtilityPayment } from '../../../net';
-import { GENERAL_FAILURE, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
-import { billerPaymentText, billerRecent } from '../billerKit';
+import { describe, expect, it } from 'vitest';
+import { GENERAL_FAILURE } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import {
   initWorldlinkPackages,
   readWorldlinkInquiry,
@@ -12,21 +11,10 @@ import {
   WORLDLINK_LOOKUP,
   worldlinkCanPay,
   worldlinkPackageToPay,
-  worldlinkPayment,
   type WorldlinkInquiry,
 } from './worldlinkRequests';
-import { paying } from '../../../net/testing/paying';
 
-let net: NetHarness;
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
-});
+const net = sandboxPerCase();
 
 async function inquire(username: string): Promise<WorldlinkInquiry> {
   const inquiry = await requestWorldlinkDetails(username);
@@ -74,18 +62,13 @@ describe('WorldLink packages and amount', () => {
     expect(selectWorldlinkPackage(state, inquiry, yearly).amount).toBe('12000');
   });
 
-  it('makes one package from the subscribed one when the answer has none, paid as "npk"', async () => {
+  it('makes one package from the subscribed one when the answer has none', async () => {
     const inquiry = await inquire('sita_wl');
     const state = initWorldlinkPackages(inquiry);
     expect(state.packages).toEqual([{ packageId: null, packageName: 'Home 40', rate: '1500' }]);
     expect(state.selected).toBe(state.packages[0]);
     expect(state.amount).toBe('1500');
-    const chosen = worldlinkPackageToPay(state, inquiry.customer);
-    if (!chosen) throw new Error('no package');
-    const payment = worldlinkPayment('sita_wl ', state.amount, chosen, state, inquiry);
-    const text = billerPaymentText('MORAV', payment, '1234');
-    expect(text).toBe('MORAV UTPWLINK sita_wl 1500 1234 npk WLS-102 WLREF02');
-    expect((await paying((pass) => postUtilityPayment(pass, '1234', text)))?.properties.pinValid).toBe(true);
+    // Its line, paid as "npk", is in the table of every biller.
   });
 
   it('adds the due amount to the rate on renewal, floored, and restores the amount when turned off', async () => {
@@ -132,26 +115,6 @@ describe('WorldLink packages and amount', () => {
     });
     expect(worldlinkPackageToPay(state, { ...inquiry.customer, message: 'no brackets' })).toBeUndefined();
   });
-
-  it('names the package paid for on the receipt, not the first of the list', async () => {
-    const inquiry = await inquire('ram_wl');
-    const state = initWorldlinkPackages(inquiry);
-    const chosen = worldlinkPackageToPay(state, inquiry.customer);
-    if (!chosen) throw new Error('no package');
-    const payment = worldlinkPayment('ram_wl', state.amount, chosen, state, inquiry);
-    expect(billerPaymentText('MORAV', payment, '1234')).toBe(
-      'MORAV UTPWLINK ram_wl 1130 1234 WLP-50 WLS-101 WLREF01',
-    );
-    expect(payment.receipt.rows).toEqual([
-      { label: 'Username', value: 'ram_wl' },
-      { label: 'Amount', value: 'Rs 1130' },
-      { label: 'Package', value: 'Fiber 50 Mbps' },
-    ]);
-    expect(billerRecent(payment)).toEqual({
-      customerId: 'ram_wl',
-      item: 'WorldLink Payment',
-      serviceKind: 'worldlink',
-      extra: 'Fiber 50 Mbps',
-    });
-  });
+  // The package named on the receipt, the one paid for rather than the first of the list, is in
+  // the table of every biller.
 });

@@ -2,7 +2,6 @@
 // and amount rules of the package screen, and the payment.
 
 import { tr } from '../../../app/language/strings';
-import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import { showFailure, showRequestMessage } from '../../../net';
 import { addAmounts, amountText, parseAmountText } from '../../../models/amount';
@@ -15,14 +14,9 @@ import {
   type JsonObject,
   postLookup,
 } from '../billerKit';
+import { BILLERS } from '../../../billers/billerRegistry';
 
-export const WORLDLINK: BillerIdentity = {
-  serviceCode: 'UTPWLINK',
-  kind: ServiceKind.worldlink,
-  title: 'Worldlink',
-  logoAsset: 'assets/utility/worldlink.png',
-  recentName: 'WorldLink Payment',
-};
+export const WORLDLINK: BillerIdentity = BILLERS.worldlink.identity;
 export const WORLDLINK_LOOKUP = 'WorldLinkInquiry.ashx';
 
 export interface WorldlinkCustomer {

@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installBiometricAuthenticator } from '../../../platform/biometrics';
 import { FakeBiometrics } from '../../../platform/biometrics/fake';
 import { installSecureStore } from '../../../platform/secureStore';
 import { FakeSecureStore } from '../../../platform/secureStore/fake';
 import { getAppBox } from '../../../store/appStorage';
 import { biometricsEnabledKey, pinCodeSecureKey } from '../../../store/storageKeys';
-import { requestsTo, startNetHarness, type NetHarness } from '../../../net/testing/netHarness';
+import { requestsTo } from '../../../net/testing/netHarness';
+import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { BiometricPinVault, encodeStoredPin } from '../../../ui/pin/BiometricPinVault';
 import { runAccountQuery } from '../../../net';
 import { PIN_CHANGED_MESSAGE } from '../../../../sandbox/routes/settings';
@@ -15,18 +16,11 @@ const SITA = '9841000001';
 const PIN_KEY = pinCodeSecureKey(SITA, 'MORAV');
 const SWITCH_KEY = biometricsEnabledKey(SITA, 'MORAV');
 
-let net: NetHarness;
+const net = sandboxPerCase();
 let secrets: FakeSecureStore;
 let biometrics: FakeBiometrics;
 
-beforeAll(async () => {
-  net = await startNetHarness();
-});
-afterAll(async () => {
-  await net.close();
-});
-beforeEach(async () => {
-  await net.reset();
+beforeEach(() => {
   secrets = new FakeSecureStore();
   biometrics = new FakeBiometrics();
   installSecureStore(secrets);

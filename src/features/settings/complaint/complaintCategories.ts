@@ -1,3 +1,5 @@
+import { complaintNamesOfBillers } from '../../../billers/billerRegistry';
+
 export interface ComplaintCategory {
   readonly title: string;
   readonly serviceTypes: readonly string[];
@@ -19,20 +21,7 @@ export const complaintCategories: readonly ComplaintCategory[] = [
   },
   {
     title: 'Utility Payment Support',
-    serviceTypes: [
-      'Landline',
-      'NTC ADSL',
-      'Worldlink',
-      'Vianet',
-      'Classic Tech',
-      'Subisu',
-      'Techminds',
-      'NEA',
-      'Khanepani',
-      'Dish Home',
-      'Sim TV',
-      'Mero Tv',
-    ],
+    serviceTypes: complaintNamesOfBillers(),
   },
   { title: 'Programming', serviceTypes: ['Bugs', 'Feature Request'] },
   { title: 'Others', serviceTypes: ['Product Improvement', 'Others'] },

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BrowserFiles, installPlatformFiles } from '../../../platform/files';
 import { FakeGallery, installGalleryPicker } from '../../../platform/gallery';
@@ -39,12 +39,39 @@ beforeEach(async () => {
 afterEach(() => {
   closeDialogs();
   disconnect();
+  vi.restoreAllMocks();
 });
 
 async function openScanScreen(scanner: QrScanner) {
   installQrScanner(scanner);
   await renderQrApp([scanRoute], 'scanOrShare');
   await waitForScreen('scan-or-share-screen');
+}
+
+/** Counts the camera's pauses after a refused code (timers of their length): taken, and still pending. */
+function watchResumePauses(): { taken: number; pending: Set<unknown> } {
+  const pauses = { taken: 0, pending: new Set<unknown>() };
+  const start = globalThis.setTimeout;
+  const stop = globalThis.clearTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    handler: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => {
+    if (ms !== RESUME_DELAY_MS || typeof handler !== 'function') return start(handler, ms, ...rest);
+    pauses.taken += 1;
+    const id: unknown = start(() => {
+      pauses.pending.delete(id);
+      handler();
+    }, ms);
+    pauses.pending.add(id);
+    return id;
+  }) as typeof start);
+  vi.spyOn(globalThis, 'clearTimeout').mockImplementation(((id: Parameters<typeof stop>[0]) => {
+    pauses.pending.delete(id);
+    stop(id);
+  }) as typeof stop);
+  return pauses;
 }
 
 describe('scanning a code from a picture in the browser', () => {
@@ -151,6 +178,7 @@ describe('scanning with the camera', () => {
   });
 
   it('a picture picked during the pause after a refused code opens its screen; the camera stays off under it', async () => {
+    const pauses = watchResumePauses();
     const scanner = new FakeScanner();
     await openScanScreen(scanner);
     await expect.poll(() => scanner.scanning).toBe(true);
@@ -165,7 +193,10 @@ describe('scanning with the camera', () => {
     await waitForScreen('fundTransfer-stub');
 
     const startsBefore = scanner.calls.filter((call) => call === 'start').length;
-    await new Promise((resolve) => setTimeout(resolve, RESUME_DELAY_MS + 200));
+    // The refused code's pause was taken, and has run out or been called off.
+    await expect
+      .poll(() => pauses.taken > 0 && pauses.pending.size === 0, { timeout: RESUME_DELAY_MS + 5_000 })
+      .toBe(true);
     expect(scanner.calls.filter((call) => call === 'start')).toHaveLength(startsBefore);
     expect(scanner.scanning).toBe(false);
   });

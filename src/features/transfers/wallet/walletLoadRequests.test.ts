@@ -9,7 +9,7 @@ import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import { openTransactionStore } from '../../../store/transactionStore';
 import { runPayment, type PaymentHost } from '../../../ui/payment';
 import { answerDialogsPerCase } from '../../../ui/payment/testing/answerDialogs';
-import type { PaymentReceiptArgs } from '../../../ui/receipt/PaymentReceiptScreen';
+import type { PaymentReceiptArgs } from '../../../ui/payment/paymentReceiptArgs';
 import { OVER_LIMIT_MESSAGE } from '../../../../sandbox/routes/transfers';
 import {
   checkedWalletId,

@@ -2,28 +2,19 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { save } from 'ionicons/icons';
 import { useState } from 'react';
-import { assetUrl, hasAsset } from '../../app/assets';
-import { tr } from '../../app/language/strings';
-import { appNavigator } from '../../app/navigation';
-import { UnbrokenText } from '../../app/text/UnbrokenText';
-import { useRouteArgs } from '../../app/useRouteArgs';
-import type { InvoiceRow, TransactionInvoice } from '../../models/payments';
-import { findActiveCooperative } from '../../store/cooperativeStore';
-import { ContentCard } from '../page/ContentCard';
-import { PAGE_PADDING, PageFrame } from '../page/PageFrame';
-import { PrimaryButton } from '../page/PrimaryButton';
+import { assetUrl, hasAsset } from '../../../app/assets';
+import { tr } from '../../../app/language/strings';
+import { appNavigator } from '../../../app/navigation';
+import { UnbrokenText } from '../../../app/text/UnbrokenText';
+import { useRouteArgs } from '../../../app/useRouteArgs';
+import type { InvoiceRow } from '../../../models/payments';
+import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { ContentCard } from '../../../ui/page/ContentCard';
+import { PAGE_PADDING, PageFrame } from '../../../ui/page/PageFrame';
+import { PrimaryButton } from '../../../ui/page/PrimaryButton';
+import type { PaymentReceiptArgs } from '../../../ui/payment/paymentReceiptArgs';
 import { saveReceiptPdf, type ReceiptContact } from './receiptPdf';
 import './receipt.css';
-
-/** What a paying screen opens the receipt with. */
-export interface PaymentReceiptArgs {
-  /** Names the payment: "Bank Transfer", "Dish Home", ... */
-  readonly title: string;
-  /** The biller's logo, as "assets/utility/dishhome.png"; transfers give none. */
-  readonly logoAsset?: string;
-  /** The receipt just stored. */
-  readonly invoice: TransactionInvoice;
-}
 
 /** The receipt's date as "05-March-2024, 3:07 PM". */
 export function receiptDateText(date: Date | null): string {
@@ -146,10 +137,4 @@ function MissingReceipt() {
       <PrimaryButton label={tr('Finish', 'समाप्त गर्नुहोस्')} onPressed={() => appNavigator.backToFirst()} />
     </PageFrame>
   );
-}
-
-declare module '../../app/routeArgs' {
-  interface RouteArgs {
-    paymentReceipt: PaymentReceiptArgs;
-  }
 }

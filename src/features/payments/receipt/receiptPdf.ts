@@ -5,11 +5,11 @@
 // draws the boxes there behind the same content.
 
 import type { Column, Content, ContentCanvas, Node, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { assetUrl } from '../../app/assets';
-import { cooperativeLogoPath } from '../../app/config';
-import { saveFileToDocuments } from '../../app/files';
-import { bytesToBase64 } from '../../platform/files/base64';
-import type { InvoiceRow } from '../../models/payments';
+import { assetUrl } from '../../../app/assets';
+import { cooperativeLogoPath } from '../../../app/config';
+import { saveFileToDocuments } from '../../../app/files';
+import { bytesToBase64 } from '../../../platform/files/base64';
+import type { InvoiceRow } from '../../../models/payments';
 
 /** A4 in points. */
 export const PAGE_WIDTH = 595.28;

@@ -1,10 +1,10 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { ContentCard } from '../page/ContentCard';
-import { InputField } from '../page/InputField';
-import { PageFrame } from '../page/PageFrame';
-import { showAdDatePicker, showBsDatePicker } from './BsDatePicker';
+import { ContentCard } from '../../ui/page/ContentCard';
+import { InputField } from '../../ui/page/InputField';
+import { PageFrame } from '../../ui/page/PageFrame';
+import { showAdDatePicker, showBsDatePicker } from '../../ui/calendar/BsDatePicker';
 import {
   adFromLocalDate,
   adToBs,
@@ -14,7 +14,7 @@ import {
   parseAd,
   parseBs,
   type BsDate,
-} from './bsCalendar';
+} from '../../ui/calendar/bsCalendar';
 
 export const BS_RANGE_FIRST: BsDate = { year: 1970, month: 1, day: 1 };
 export const BS_RANGE_LAST: BsDate = { year: 2100, month: 1, day: 1 };

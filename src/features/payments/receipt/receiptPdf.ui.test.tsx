@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeInvoiceRow } from '../../models/payments';
-import { setClientKey } from '../../app/config';
+import { makeInvoiceRow } from '../../../models/payments';
+import { setClientKey } from '../../../app/config';
 import {
   buildReceiptPdf,
   loadReceiptImages,

@@ -1,23 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { testNavigator } from '../../testing/testNavigator';
+import { testNavigator } from '../../../testing/testNavigator';
 import { lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppConfigScope } from '../../app/AppConfigScope';
-import { AppRoot } from '../../app/AppRoot';
-import { initAppConfig, setClientKey } from '../../app/config';
-import { closeAllMessageDialogs, MessageDialogHost } from '../../app/dialog';
-import { appNavigator } from '../../app/navigation';
-import type { RouteEntry } from '../../app/routes';
-import { makeCooperativeProfile } from '../../models/cooperative';
-import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../models/language';
-import { makeInvoiceRow, makeTransactionInvoice, type TransactionInvoice } from '../../models/payments';
-import { BrowserFiles, installPlatformFiles } from '../../platform/files';
-import { FakeLocalNotifications, installLocalNotifications } from '../../platform/localNotifications';
-import { CooperativeStore } from '../../store/cooperativeStore';
-import { openTestBox } from '../../testing/testBox';
-import PaymentReceiptRoute, { PaymentReceiptScreen, type PaymentReceiptArgs } from './PaymentReceiptScreen';
+import { AppConfigScope } from '../../../app/AppConfigScope';
+import { AppRoot } from '../../../app/AppRoot';
+import { initAppConfig, setClientKey } from '../../../app/config';
+import { closeAllMessageDialogs, MessageDialogHost } from '../../../app/dialog';
+import { appNavigator } from '../../../app/navigation';
+import type { RouteEntry } from '../../../app/routes';
+import { makeCooperativeProfile } from '../../../models/cooperative';
+import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../models/language';
+import { makeInvoiceRow, makeTransactionInvoice, type TransactionInvoice } from '../../../models/payments';
+import { BrowserFiles, installPlatformFiles } from '../../../platform/files';
+import { FakeLocalNotifications, installLocalNotifications } from '../../../platform/localNotifications';
+import { CooperativeStore } from '../../../store/cooperativeStore';
+import { openTestBox } from '../../../testing/testBox';
+import type { PaymentReceiptArgs } from '../../../ui/payment/paymentReceiptArgs';
+import PaymentReceiptRoute, { PaymentReceiptScreen } from './PaymentReceiptScreen';
 import { readPdf } from './testing/readPdf';
 
 setClientKey('tavelmora');
@@ -91,7 +92,7 @@ describe('saving and leaving the receipt', () => {
 
   beforeEach(async () => {
     await openTestBox();
-    new CooperativeStore((await import('../../store/appStorage')).getAppBox()).addCooperative(
+    new CooperativeStore((await import('../../../store/appStorage')).getAppBox()).addCooperative(
       '9841000001',
       'MORAV',
       true,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { adFromLocalDate, adToBs, formatAd, formatBs } from './bsCalendar';
+import { adFromLocalDate, adToBs, formatAd, formatBs } from '../../ui/calendar/bsCalendar';
 import { DateConverterScreen } from './DateConverterScreen';
 
 function fieldInput(name: string): HTMLInputElement {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasAsset } from '../../app/assets';
+import { hasAsset } from '../app/assets';
 import {
   buildServiceCatalogue,
   ServiceCatalogueProvider,
@@ -24,6 +24,25 @@ describe('service catalogue', () => {
       'DISH Home',
       'SIM TV',
       'Mero TV',
+    ]);
+  });
+
+  it("opens each entry by its screen's route name, without arguments but for the ride group", () => {
+    expect(buildServiceCatalogue().map((e) => [e.target.name, e.target.args === undefined])).toEqual([
+      ['flightSearch', true],
+      ['worldlink', true],
+      ['utilityPayments', false],
+      ['ntcLandline', true],
+      ['ntcAdsl', true],
+      ['vianet', true],
+      ['classicTech', true],
+      ['subisu', true],
+      ['techminds', true],
+      ['electricityBill', true],
+      ['khanepani', true],
+      ['dishHome', true],
+      ['simTv', true],
+      ['meroTv', true],
     ]);
   });
 
