@@ -21,6 +21,8 @@ async function debuggingChromium(): Promise<{ port: number; browser: ChildProces
     chromiumPath(),
     [
       ...chromiumArgs(),
+      // Chromium's sandbox refuses to start as root, as the bench may run on a build machine.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--headless=new',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,

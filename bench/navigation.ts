@@ -146,6 +146,11 @@ function watchTap(testId: string): void {
   requestAnimationFrame(frame);
 }
 
+/** A call of `run` for the page; the bench's compiler wraps named functions in a helper the page lacks. */
+function inPage(run: (argument: string) => void, argument: string): string {
+  return `(() => { const __name = (f) => f; (${run.toString()})(${JSON.stringify(argument)}); })()`;
+}
+
 async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -154,7 +159,7 @@ async function throttle(page: Page, rate: number): Promise<CDPSession> {
 
 /** Taps `tile` on the dashboard and gives the milliseconds until its screen can be used. */
 async function timedTap(page: Page, tile: Tile): Promise<number> {
-  await page.evaluate(`(${watchTap.toString()})(${JSON.stringify(tile.screen)})`);
+  await page.evaluate(inPage(watchTap, tile.screen));
   await top(page, 'dashboard-screen').getByRole('button', { name: tile.button }).first().click();
   await page.waitForFunction(() => window.__tap?.usableAt != null, undefined, { timeout: 60_000 });
   return page.evaluate(() => window.__tap!.usableAt! - window.__tap!.at!);
@@ -306,7 +311,7 @@ export async function transferTimes(
       await (await enterPin(page, MEMBER.pin)).click();
       await screen.getByTestId('fund-transfer-confirm').getByRole('button', { name: 'Confirm' }).click();
       const confirm = await enterPin(page, MEMBER.pin);
-      await page.evaluate(`(${watchAnswer.toString()})("has been transferred")`);
+      await page.evaluate(inPage(watchAnswer, 'has been transferred'));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await confirm.click();
       await page.waitForFunction(() => window.__tap?.usableAt != null, undefined, { timeout: 60_000 });

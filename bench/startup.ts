@@ -45,7 +45,9 @@ function sampler(): void {
   };
   const drawnScreen = (element: Element): boolean => {
     // ion-app carries the page class too, but it is only the shell.
-    const screen = element.closest('.ion-page:not(ion-app), ion-modal, [data-splash-curtain]');
+    const screen = element.closest(
+      '.ion-page:not(ion-app), ion-modal, [data-splash-curtain], [data-static-splash]',
+    );
     return screen !== null && !screen.classList.contains('ion-page-invisible') && opacity(element) > 0.05;
   };
   // A floating label keeps the native input itself transparent until it is focused: the field
@@ -67,7 +69,9 @@ function sampler(): void {
   let last = performance.now();
   const frame = (now: number): void => {
     state.frames += 1;
-    const splash = document.querySelector('[data-testid="splash-screen"], [data-splash-curtain]');
+    const splash = document.querySelector(
+      '[data-static-splash], [data-testid="splash-screen"], [data-splash-curtain]',
+    );
     if (state.splashAt === null && splash && drawnScreen(splash)) state.splashAt = now;
     // A page without a splash (the blank starter) is looked at from its first frame on.
     if (state.inputAt === null && firstInput()) state.inputAt = now;
