@@ -10,17 +10,17 @@ export function removeStaticSplash(): void {
 
 /**
  * Takes the still splash away in the frame after `logo` (the app splash's own) has been decoded:
- * by then the app's splash lies drawn beneath it, logo included.
+ * by then the app's splash lies drawn beneath it, logo included. The returned call takes it away at
+ * once, for a splash that leaves before that (its curtain then stands in for it).
  */
 export function handOverStaticSplash(logo: HTMLImageElement | null): () => void {
   let frame = 0;
-  let stopped = false;
   const decoded = logo ? logo.decode().catch(() => undefined) : Promise.resolve();
   void decoded.then(() => {
-    if (!stopped) frame = requestAnimationFrame(removeStaticSplash);
+    frame = requestAnimationFrame(removeStaticSplash);
   });
   return () => {
-    stopped = true;
     cancelAnimationFrame(frame);
+    removeStaticSplash();
   };
 }
