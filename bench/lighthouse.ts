@@ -13,6 +13,8 @@ export interface LighthouseRun {
   readonly lcpMs: number;
   /** What the Largest Contentful Paint was, as Lighthouse names it. */
   readonly lcpElement: string;
+  /** For an image: how long after the page began it was first asked for (none for a text). */
+  readonly lcpLoadDelayMs: number | undefined;
 }
 
 async function debuggingChromium(): Promise<{ port: number; browser: ChildProcess; profile: string }> {
@@ -58,12 +60,24 @@ export async function lighthouseRun(url: string): Promise<LighthouseRun> {
     });
     if (!result) throw new Error('Lighthouse gave no result.');
     const { lhr } = result;
-    const element = lhr.audits['largest-contentful-paint-element']?.details as
-      { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
+    // Newer versions tell the element and the parts of its time in the breakdown insight.
+    const parts = [
+      lhr.audits['largest-contentful-paint-element']?.details,
+      lhr.audits['lcp-breakdown-insight']?.details,
+    ].flatMap((details) => (details as { items?: unknown[] } | undefined)?.items ?? []) as {
+      type?: string;
+      snippet?: string;
+      items?: { node?: { snippet?: string }; subpart?: string; duration?: number }[];
+    }[];
+    const rows = parts.flatMap((part) => part.items ?? []);
+    const snippet =
+      parts.find((part) => part.type === 'node')?.snippet ?? rows.find((row) => row.node)?.node?.snippet;
+    const loadDelay = rows.find((row) => row.subpart === 'resourceLoadDelay')?.duration;
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
-      lcpElement: element?.items?.[0]?.items?.[0]?.node?.snippet ?? 'unknown',
+      lcpElement: snippet ?? 'not named',
+      lcpLoadDelayMs: loadDelay,
     };
   } finally {
     if (browser.exitCode === null) {

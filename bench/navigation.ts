@@ -213,7 +213,7 @@ async function visit(page: Page, tile: Tile): Promise<void> {
   });
 }
 
-/** What each visit of each screen leaves alive: the growth over `visits` visits, after a warm-up visit. */
+/** What each visit of each screen leaves alive: the growth over `visits` visits, after a first visit of each. */
 export async function visitGrowth(
   context: BrowserContext,
   url: string,
@@ -225,7 +225,12 @@ export async function visitGrowth(
     const cdp = await page.context().newCDPSession(page);
     await logIn(page, url);
     const results: { tile: Tile; perVisit: DomCounters }[] = [];
+    // One visit of each first: what a first visit loads (code, style sheets, toolkit components)
+    // stays for the run, and the dashboard fetches the code of its screens meanwhile.
+    for (const tile of tiles) await visit(page, tile);
     for (const tile of tiles) {
+      // What the last screen left (the toolkit and React let go of it at the next navigation)
+      // is then this screen's in both counts.
       await visit(page, tile);
       const before = await liveCounters(cdp);
       for (let i = 0; i < visits; i++) await visit(page, tile);

@@ -86,11 +86,15 @@ async function lighthouseFigures(appUrl: string, starterUrl: string | undefined)
     app.push(await lighthouseRun(appUrl));
     if (starterUrl) starter.push(await lighthouseRun(starterUrl));
   }
+  const delay = (runs: LighthouseRun[]): string => {
+    const delays = runs.flatMap((r) => (r.lcpLoadDelayMs === undefined ? [] : [r.lcpLoadDelayMs]));
+    return delays.length > 0 ? ` (its image asked for after ${ms(median(delays))} ms)` : '';
+  };
   const line = (name: string, runs: LighthouseRun[], target: string): void => {
     const scores = runs.map((r) => r.score);
     const lcp = runs.map((r) => r.lcpMs);
     console.log(
-      `  ${name.padEnd(14)} score ${String(median(scores)).padStart(3)} (${Math.min(...scores)}-${Math.max(...scores)}), Largest Contentful Paint ${ms(median(lcp))} ms: ${runs[0]!.lcpElement.slice(0, 70)}${target}`,
+      `  ${name.padEnd(14)} score ${String(median(scores)).padStart(3)} (${Math.min(...scores)}-${Math.max(...scores)}), Largest Contentful Paint ${ms(median(lcp))} ms${delay(runs)}: ${runs[0]!.lcpElement.slice(0, 60)}${target}`,
     );
   };
   const starterScore = starter.length > 0 ? median(starter.map((r) => r.score)) : undefined;
@@ -149,7 +153,7 @@ async function leakFigures(browser: Browser, url: string): Promise<void> {
   }
 }
 
-const TRANSFER_RUNS = 5;
+const TRANSFER_RUNS = 7;
 
 async function transferFigures(browser: Browser, url: string, sandbox: Sandbox): Promise<void> {
   const delay = sandbox.state.switches.responseDelay;
