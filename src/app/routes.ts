@@ -33,11 +33,15 @@ export interface LazyScreen {
  */
 function loadedOnDemand(load: ScreenModule): { screen: ComponentType; preload: () => Promise<unknown> } {
   let loaded: ComponentType | undefined;
+  // Code already here is handed out without another trip through the module loader, which
+  // answers only in a later task.
   const preload = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+    loaded
+      ? Promise.resolve({ default: loaded })
+      : load().then((module) => {
+          loaded = module.default;
+          return module;
+        });
   const Lazy = lazy(preload);
   function Screen(props: object) {
     return createElement(loaded ?? Lazy, props);

@@ -39,6 +39,25 @@ describe('a screen of the route table', () => {
     expect(drawnInFirstPass(entry.screen)).toBe('greeting');
   });
 
+  it('hands out code already fetched before the next task, without asking the loader again', async () => {
+    let loads = 0;
+    const entry = route(async () => {
+      loads += 1;
+      return { default: Greeting };
+    });
+    await entry.preload?.();
+    const order: string[] = [];
+    const nextTask = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        order.push('next task');
+        resolve();
+      }, 0),
+    );
+    await Promise.all([entry.preload?.().then(() => order.push('code')), nextTask]);
+    expect(order).toEqual(['code', 'next task']);
+    expect(loads).toBe(1);
+  });
+
   it('shows the stand-in while its code is still on its way, then the screen', async () => {
     let arrive: (() => void) | undefined;
     const code = new Promise<{ default: typeof Greeting }>((resolve) => {
