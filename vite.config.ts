@@ -4,6 +4,9 @@ import { compileHints } from './scripts/compileHints.ts';
 import { ionicComponentsPerScreen } from './scripts/ionicComponents.ts';
 import { preloadScreens } from './scripts/preloadScreens.ts';
 import { routeMatchCache } from './scripts/routeMatchCache.ts';
+import { staticSplash } from './scripts/staticSplash.ts';
+import { CLIENT_KEY, DEFAULT_MAKER_CREDIT } from './src/app/clientIdentity.ts';
+import { version } from './package.json';
 import { appBuildSafety } from './src/app/release/buildPlugins.ts';
 
 // The splash is the first screen of every run.
@@ -19,6 +22,11 @@ export default defineConfig({
     routeMatchCache(),
     preloadScreens(FIRST_SCREENS),
     compileHints(FIRST_SCREENS),
+    staticSplash((env) => ({
+      logo: `/assets/${CLIENT_KEY}/logo.webp`,
+      credit: env.VITE_MAKER_CREDIT || DEFAULT_MAKER_CREDIT,
+      version,
+    })),
     appBuildSafety(),
   ],
   publicDir: 'public',

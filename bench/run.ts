@@ -1,6 +1,8 @@
 // `npm run bench`: prints figures beside their goals, asserts nothing.
 //  1. The production build that `npm start` serves, built the same way in its own process: its
-//     initial files, what the first start downloads, and how soon the start screen can be used.
+//     initial files, what the first start downloads, how soon the start screen can be used beside
+//     a blank starter, how soon a tile's screen can be used, what visits leave alive and the
+//     client's part of a fund transfer (bench/speed.ts).
 //  2. A long statement: drawing its table, when its chart code loads, building its PDF (bench/statement/).
 //  3. The encrypted box against plain IndexedDB in one Chromium run (bench/box/).
 import { spawnSync } from 'node:child_process';
@@ -14,14 +16,8 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { ensureChromium } from '../scripts/ensureChromium';
 import { boxBench } from './box/run';
 import { statementBench } from './statement/run';
-import {
-  firstStartTransfers,
-  SCREEN_ONLY_TAGS,
-  SPLASH_PAUSE_MS,
-  startRun,
-  type Scenario,
-  type StartRun,
-} from './startup';
+import { speedFigures } from './speed';
+import { firstStartTransfers, SCREEN_ONLY_TAGS } from './startup';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist');
@@ -62,8 +58,6 @@ async function gzippedKiB(files: string[]): Promise<{ gzip: number; plain: numbe
 
 const kib = (value: number): string => `${value.toFixed(1)} KiB`;
 const goal = (text: string): string => `   [goal: ${text}]`;
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The build `npm start` makes: the same command, in a process of its own, into dist/. */
 function buildLikeStart(): boolean {
@@ -129,28 +123,6 @@ async function findSwiperChunks(): Promise<void> {
   swiperChunks = found;
 }
 
-async function startFigures(browser: Browser, url: string): Promise<void> {
-  const scenarios: Scenario[] = ['first start', 'stored membership'];
-  console.log('Start screen, production build (median of 3 runs; the first start includes the splash pause)');
-  for (const scenario of scenarios) {
-    const runs: StartRun[] = [];
-    for (let i = 0; i < 3; i++) runs.push(await startRun(browser, url, scenario, 4));
-    const visible = median(runs.map((r) => r.inputVisibleMs));
-    const pause = scenario === 'first start' ? SPLASH_PAUSE_MS : 0;
-    console.log(
-      `  4x CPU, ${scenario.padEnd(17)} first input visible ${ms(visible).padStart(7)} ms, ${ms(visible - pause).padStart(7)} ms after the pause${goal('<= 1000 ms after the pause')}`,
-    );
-  }
-  for (const rate of [1, 4]) {
-    for (const scenario of scenarios) {
-      const run = await startRun(browser, url, scenario, rate);
-      console.log(
-        `  ${rate}x CPU, ${scenario.padEnd(17)} frames without a screen from splash to start screen: ${run.blankFrames} (${ms(run.blankMs)} ms)${goal('0')}`,
-      );
-    }
-  }
-}
-
 async function productionFigures(): Promise<void> {
   if (!buildLikeStart()) {
     console.log('Production build: the build failed; no start-up figures.');
@@ -169,7 +141,7 @@ async function productionFigures(): Promise<void> {
     console.log('');
     await servedFigures(browser, url);
     console.log('');
-    await startFigures(browser, url);
+    await speedFigures(root, browser, sandbox, speedPart);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -185,9 +157,13 @@ try {
 // `npm run bench -- start statement box` runs only the parts named.
 const only = process.argv.slice(2);
 const wanted = (part: string): boolean => only.length === 0 || only.includes(part);
+// `npm run bench -- start taps` runs only that part of the start-up bench.
+const speedParts = ['compare', 'taps', 'leaks', 'transfer'];
+const speedPart = (part: string): boolean =>
+  !only.some((name) => speedParts.includes(name)) || only.includes(part);
 
 try {
-  if (wanted('start')) await productionFigures();
+  if (wanted('start') || only.some((name) => speedParts.includes(name))) await productionFigures();
 } catch (error) {
   console.log(`Start-up bench: could not run (${error instanceof Error ? error.message : 'unknown error'}).`);
 }

@@ -45,7 +45,9 @@ function sampler(): void {
   };
   const drawnScreen = (element: Element): boolean => {
     // ion-app carries the page class too, but it is only the shell.
-    const screen = element.closest('.ion-page:not(ion-app), ion-modal, [data-splash-curtain]');
+    const screen = element.closest(
+      '.ion-page:not(ion-app), ion-modal, [data-splash-curtain], [data-static-splash]',
+    );
     return screen !== null && !screen.classList.contains('ion-page-invisible') && opacity(element) > 0.05;
   };
   // A floating label keeps the native input itself transparent until it is focused: the field
@@ -67,9 +69,13 @@ function sampler(): void {
   let last = performance.now();
   const frame = (now: number): void => {
     state.frames += 1;
-    const splash = document.querySelector('[data-testid="splash-screen"], [data-splash-curtain]');
+    const splash = document.querySelector(
+      '[data-static-splash], [data-testid="splash-screen"], [data-splash-curtain]',
+    );
     if (state.splashAt === null && splash && drawnScreen(splash)) state.splashAt = now;
-    if (state.splashAt !== null && state.inputAt === null) {
+    // A page without a splash (the blank starter) is looked at from its first frame on.
+    if (state.inputAt === null && firstInput()) state.inputAt = now;
+    else if (state.splashAt !== null && state.inputAt === null) {
       const points = [
         [innerWidth / 2, innerHeight / 2],
         [innerWidth / 4, innerHeight / 4],
@@ -77,7 +83,6 @@ function sampler(): void {
       ] as const;
       const drawn = points.some(([x, y]) => document.elementsFromPoint(x, y).some(drawnScreen));
       if (!drawn) state.blank.push(now - last);
-      if (firstInput()) state.inputAt = now;
     }
     last = now;
     if (state.inputAt === null || now - state.inputAt < 500) requestAnimationFrame(frame);
@@ -100,8 +105,11 @@ async function measure(page: Page, url: string, cpuRate: number): Promise<StartR
   };
 }
 
-async function freshContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/** The screen of a cheap phone. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   // The bench runs through tsx, whose compiler wraps named functions in a helper the page lacks.
   await context.addInitScript({ content: `var __name = (f) => f;\n(${sampler.toString()})();` });
   return context;

@@ -13,6 +13,7 @@ import {
   onNavigationReset,
   routePattern,
 } from './navigation';
+import { pageSlide } from './pageSlide';
 import { HOME_ROUTE, registerRoutes, type RouteEntry } from './routes';
 import { createSessionTimer } from './sessionTimer';
 import { appSessionTimeoutMs } from './session/sessionTimeout';
@@ -169,7 +170,7 @@ export function AppRoot({
       <AppLanguageProvider>
         <IonReactHashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <RouterBridge />
-          <IonRouterOutlet>
+          <IonRouterOutlet animation={pageSlide}>
             {routes.map(({ name, screen: Screen, open }) => {
               // No stand-in page while a screen's code loads: the toolkit would show the
               // stand-in and leave the real page, which arrives later, transparent.

@@ -10,13 +10,13 @@ import { HOME_ROUTE, type RouteEntry } from './routes';
 import { initAppConfig, setClientKey, type AppConfig } from './config';
 import { StorageFailedView, StartFailedView } from './start/StartFailedView';
 import { appInstanceHeld, claimAppInstance } from './start/appInstance';
+import { removeStaticSplash } from './start/staticSplash';
+import { CLIENT_KEY } from './clientIdentity';
 import { MessageDialogHost, showMessageDialog } from './dialog';
 import { installRequestFeedback } from '../net/feedback';
 import { installNetSettings } from '../net/netSettings';
 import { settings } from './settings';
 import { skipOffPageOverlays } from './offPageOverlays';
-
-export const CLIENT_KEY = 'tavelmora';
 
 let root: Root | undefined;
 
@@ -55,7 +55,13 @@ export async function bootstrapApp(scope: ReactElement, firstScreenCode?: Promis
   installRequestFeedback({ showMessage: (message) => showMessageDialog(message) });
   await pushMessaging().initialise();
   // Another tab running the app keeps the box to itself until the member takes it over here.
-  await claimAppInstance({ show: attachRootView, reload: () => location.reload() });
+  await claimAppInstance({
+    show: (view) => {
+      removeStaticSplash();
+      attachRootView(view);
+    },
+    reload: () => location.reload(),
+  });
   await openBoxAndShow(scope, firstScreenCode);
 }
 
@@ -75,6 +81,7 @@ let startFailures = 0;
 
 function reportStartFailure(error: unknown, retry: () => void): void {
   startFailures++;
+  removeStaticSplash();
   console.error('Start-up failed:', error instanceof Error ? error.name : 'unknown error');
   attachRootView(
     error instanceof StorageUnavailableError ? (

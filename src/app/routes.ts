@@ -33,11 +33,15 @@ export interface LazyScreen {
  */
 function loadedOnDemand(load: ScreenModule): { screen: ComponentType; preload: () => Promise<unknown> } {
   let loaded: ComponentType | undefined;
+  // Code already here is handed out without another trip through the module loader, which
+  // answers only in a later task.
   const preload = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+    loaded
+      ? Promise.resolve({ default: loaded })
+      : load().then((module) => {
+          loaded = module.default;
+          return module;
+        });
   const Lazy = lazy(preload);
   function Screen(props: object) {
     return createElement(loaded ?? Lazy, props);
@@ -89,4 +93,37 @@ export function preloadScreen(name: string): Promise<void> {
 /** The screen of a route, for a screen that shows another inside itself. */
 export function routeScreen(name: RouteName): ComponentType | undefined {
   return shown.find((entry) => entry.name === name)?.screen;
+}
+
+/** How long a screen's code waits for an idle moment before it is fetched anyway. */
+const IDLE_WAIT_MS = 1000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the code of the screens a member may open next, one after the other, each when the
+ * browser has an idle moment: a tap then finds its screen's code here and the screen draws at once.
+ * Gives a stop for what has not started yet.
+ */
+export function preloadWhenIdle(names: readonly string[]): () => void {
+  const queue = [...new Set(names)];
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = (): void => {
+    const name = queue.shift();
+    if (stopped || name === undefined) return;
+    cancel = whenIdle(() => void preloadScreen(name).then(next));
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
 }

@@ -3,6 +3,7 @@
 // builds set the real values in their environment (never in this file).
 
 import { checkServerAddress, isLoopbackHost } from '../net/serverAddress';
+import { DEFAULT_MAKER_CREDIT } from './clientIdentity';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -69,7 +70,7 @@ export const settings = {
     'VITE_MAKER_ABOUT',
     'We build and look after this app for the cooperative and its members.\n\nQuestions about the app reach us through the cooperative.',
   ),
-  makerCredit: read('VITE_MAKER_CREDIT', 'Made for the cooperative'),
+  makerCredit: read('VITE_MAKER_CREDIT', DEFAULT_MAKER_CREDIT),
   /** Seconds without a touch after which every screen closes and the start screen shows. */
   sessionTimeoutSeconds: positiveSeconds(read('VITE_SESSION_TIMEOUT_SECONDS', '300'), 300),
 } as const;

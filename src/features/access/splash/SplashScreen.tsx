@@ -11,6 +11,7 @@ import { argbToHex } from '../../../app/theme/colors';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
 import { SplashBackground } from '../../../ui/wave/WaveHeader';
 import { currentAppConfig } from '../../../app/start/startScreen';
+import { handOverStaticSplash } from '../../../app/start/staticSplash';
 import { removeCooperative } from '../../../ui/session/signOut';
 import { initPushNotifications } from './splashPush';
 import { runStartupChecks, type StartupCheckDeps } from './startupChecks';
@@ -47,7 +48,11 @@ function StartScreenRehearsal() {
 export function SplashScreen() {
   const isShown = useIsShown();
   const splash = useRef<HTMLDivElement>(null);
+  const logo = useRef<HTMLImageElement>(null);
   const [rehearsing, setRehearsing] = useState(false);
+
+  // The page's still copy of the splash goes once this one is drawn with its logo.
+  useEffect(() => handOverStaticSplash(logo.current), []);
 
   useEffect(() => {
     const config = currentAppConfig();
@@ -98,7 +103,7 @@ export function SplashScreen() {
         style={{ background: argbToHex(config.theme.primary) }}
       >
         <SplashBackground />
-        <img className="splash-screen__logo" src={assetUrl(cooperativeLogoPath())} alt="" />
+        <img ref={logo} className="splash-screen__logo" src={assetUrl(cooperativeLogoPath())} alt="" />
         <div className="splash-screen__texts">
           <div className="splash-screen__title">{APP_TITLE}</div>
           <div className="splash-screen__credit">{settings.makerCredit}</div>

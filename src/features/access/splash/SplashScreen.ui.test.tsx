@@ -91,4 +91,26 @@ describe('the splash screen', () => {
     expect(new CooperativeStore(fx.box).getCooperatives()).toEqual([]);
     expect(appNavigator.canGoBack()).toBe(false);
   });
+
+  it.each([
+    ['during the pause, once its own splash is drawn with its logo', false],
+    ['with a splash that leaves at once, after a finished login', true],
+  ])('takes the page’s still splash away %s', async (_case, finishedLogin) => {
+    const fx = await openAccessFixture();
+    if (finishedLogin) {
+      seedMemberships(fx.box, [sita], sita.id!);
+      new CooperativeStore(fx.box).setCooperativeInitialized(true);
+    }
+    installPushMessaging(new PushStandIn());
+    const still = document.createElement('div');
+    still.id = 'static-splash';
+    document.body.prepend(still);
+    await start();
+    await expect.poll(() => still.isConnected, { timeout: 5000 }).toBe(false);
+    if (!finishedLogin) {
+      expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull();
+      expect(document.querySelector<HTMLImageElement>('.splash-screen__logo')?.complete).toBe(true);
+    }
+    await expect.poll(visible, { timeout: 5000 }).toBe('login');
+  });
 });

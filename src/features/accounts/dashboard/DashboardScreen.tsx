@@ -1,5 +1,7 @@
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { APP_TITLE } from '../../../app/config';
+import { preloadWhenIdle } from '../../../app/routes';
 import { tr } from '../../../app/language/strings';
 import { useAppLanguage } from '../../../app/language/AppLanguageProvider';
 import { useScreenAction } from '../../../ui/hooks';
@@ -9,7 +11,7 @@ import { AdvertisementCarousel } from '../../../ui/advertisements/AdvertisementC
 import { AccountRoutes, openScreen } from '../shared/accountRoutes';
 import { useDashboardFlow } from './dashboardFlow';
 import { openSideMenu } from './dashboardHooks';
-import { accountTiles, quickTiles } from './dashboardTiles';
+import { accountTiles, quickTiles, tileScreens } from './dashboardTiles';
 import {
   AccountTiles,
   DashboardActions,
@@ -38,6 +40,7 @@ function DashboardScreen() {
   useAppLanguage();
   const quick = quickTiles(smsMode);
   const grid = accountTiles(smsMode);
+  useEffect(() => preloadWhenIdle(tileScreens(smsMode)), [smsMode]);
 
   if (state.failed) {
     return (

@@ -170,6 +170,26 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
     .map(({ internetOnly: _hidden, ...tile }) => tile);
 }
 
+/** The screens opened most from the dashboard; their code is fetched first. */
+const BUSIEST: readonly string[] = [
+  AccountRoutes.fundTransfer,
+  AccountRoutes.statement,
+  AccountRoutes.utilityPayments,
+];
+
+/**
+ * The screens the dashboard's tiles and "View All" open, the busiest first: their code is
+ * fetched while the dashboard is idle.
+ */
+export function tileScreens(smsMode: boolean): string[] {
+  const opened = [...quickTiles(smsMode), ...accountTiles(smsMode)].flatMap((tile) =>
+    tile.target ? [tile.target.name as string] : [],
+  );
+  opened.push(AccountRoutes.utilityPayments);
+  const busiest = BUSIEST.filter((name) => opened.includes(name));
+  return [...new Set([...busiest, ...opened])];
+}
+
 /** Tiles in rows of `size`. */
 export function rowsOf<T>(items: readonly T[], size = 3): T[][] {
   const rows: T[][] = [];
