@@ -22,8 +22,6 @@ import { firstStartTransfers, SCREEN_ONLY_TAGS } from './startup';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist');
 
-const ms = (value: number): string => value.toFixed(1);
-
 /** Files the page loads before any lazy chunk: its module scripts, their preloads and its style sheets. */
 function initialAssets(html: string): { js: string[]; css: string[] } {
   const js: string[] = [];
