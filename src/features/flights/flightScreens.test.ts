@@ -16,6 +16,7 @@ import {
   submitFlightBooking,
   type PassengerSlot,
 } from './passengers';
+import { busyMarker } from '../../ui/hooks';
 
 const place = (code: string | null, name: string | null): FlightSector => ({ ...EMPTY_SECTOR, code, name });
 
@@ -148,7 +149,7 @@ describe('the passengers', () => {
         log.push(`issue ${request.paymentCode} ${request.pinNo}`);
         return logIds;
       },
-      setBusy: (busy: boolean) => log.push(busy ? 'busy' : 'idle'),
+      busy: busyMarker((busy) => log.push(busy ? 'busy' : 'idle')),
     };
     return { log, ports };
   }

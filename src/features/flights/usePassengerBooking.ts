@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigation';
 import { runOnePayment } from '../../app/session/paymentLock';
-import { useScreenAction, withBusyCalls } from '../../ui/hooks';
+import { useScreenAction } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { showErrorSnackBar } from '../../ui/snackBar';
 import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
@@ -13,7 +13,7 @@ import {
   type SubmitPorts,
 } from './passengers';
 
-export type PassengerPorts = Omit<SubmitPorts, 'setBusy'>;
+export type PassengerPorts = Omit<SubmitPorts, 'busy'>;
 
 /** Longer than the sheet's leaving animation. */
 const SHEET_LEAVE_MS = 1000;
@@ -40,8 +40,7 @@ export function usePassengerBooking(
   ports: PassengerPorts,
 ): PassengerBooking {
   // From the PIN to the issued ticket, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const [slots, setSlots] = useState<PassengerSlot[]>(() =>
     args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
   );
@@ -91,12 +90,10 @@ export function usePassengerBooking(
       contactNumber,
     };
     await press.run(
-      async () => {
+      async (busy) => {
         await leaveSheet();
         // The ticket is paid from the member's account: no other payment may run beside it.
-        return runOnePayment(() =>
-          withBusyCalls(work, (setBusy) => submitFlightBooking(texts, slots, { ...ports, setBusy })),
-        );
+        return runOnePayment(() => submitFlightBooking(texts, slots, { ...ports, busy }));
       },
       (paid) => {
         // Refused while another payment runs: nothing was sent.
@@ -123,7 +120,7 @@ export function usePassengerBooking(
 
   return {
     form,
-    busy: work.busy,
+    busy: press.busy,
     slots,
     change,
     contactName,

@@ -22,4 +22,3 @@ export {
   type BillerPaymentHost,
   type BillerPaymentOutcome,
 } from './billerPayment';
-export { usePaymentAction } from './usePaymentAction';

@@ -10,7 +10,7 @@ import { configuredShortCode } from '../../../app/start/startScreen';
 import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
-import { useScreenAction } from '../../../ui/hooks';
+import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
 import type { FormChecks } from '../../../ui/page/form';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { isDemoLogin, loginDemoMembership } from '../services/demoMembership';
@@ -50,7 +50,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   // One login at a time, typed or biometric, from the first tap to the dashboard; the screen shows
   // busy while the server answers.
   const login = useScreenAction({ busyWhenMarked: true });
-  const { isShown, markBusy } = login;
+  const { isShown } = login;
   // The async actions read the latest state through this.
   const latest = useRef({ mobile, pin, selected, chosen, enableBiometricsChoice, addAccount });
   latest.current = { mobile, pin, selected, chosen, enableBiometricsChoice, addAccount };
@@ -104,14 +104,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
 
   /** Login of a membership already on this phone: straight to the dashboard, no tour. */
   const performLogin = async (
+    busy: BusyMarker,
     mobileNo: string,
     pinNo: string,
     shortCode: string,
     refreshPin = false,
   ): Promise<void> => {
-    markBusy(true);
-    const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    markBusy(false);
+    const detail = await busy.during(requestLogin(mobileNo, pinNo, shortCode));
     if (!detail) return;
 
     const store = openCooperativeStore();
@@ -136,7 +135,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
     await login.run(sendLogin);
   };
 
-  const sendLogin = async (): Promise<void> => {
+  const sendLogin = async (busy: BusyMarker): Promise<void> => {
     const { mobile: mobileNo, pin: pinNo, chosen: entry, enableBiometricsChoice: keepPin } = latest.current;
     const shortCode = entry?.shortcode ?? configuredShortCode();
 
@@ -151,14 +150,12 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       if (!latest.current.addAccount) {
         // On the start screen a stored membership simply logs in; "Account Exists" is for adding.
         closeDialogsOpenedSince(before);
-        await performLogin(mobileNo, pinNo, shortCode, true);
+        await performLogin(busy, mobileNo, pinNo, shortCode, true);
       }
       return;
     }
 
-    markBusy(true);
-    const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    markBusy(false);
+    const detail = await busy.during(requestLogin(mobileNo, pinNo, shortCode));
     if (!detail) return;
 
     addCooperativeFromLogin(mobileNo, shortCode, detail);
@@ -170,13 +167,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   const loginWithBiometrics = async (): Promise<void> => {
-    await login.run(async () => {
+    await login.run(async (busy) => {
       const membership = latest.current.selected;
       const unlocked = await new BiometricPinVault().unlockPinWithBiometrics(membership?.id ?? null);
       if (!unlocked) return;
       const target = membership ?? openCooperativeStore().findActiveCooperative();
       if (!target) return;
-      await performLogin(target.mobileNo, unlocked, target.shortCode, false);
+      await performLogin(busy, target.mobileNo, unlocked, target.shortCode, false);
     });
   };
 

@@ -94,7 +94,6 @@ function DashboardScreen() {
             openSideMenu({
               biometricsAvailable: dashboard.biometricsAvailable,
               isShown: () => dashboard.isShown,
-              setLoading: menuAction.markBusy,
               runAction: menuAction.run,
             })
           }

@@ -34,9 +34,7 @@ export function AtmRequestScreen() {
 
   const submit = async (): Promise<void> => {
     await form.submit(async ({ remarks }) => {
-      await request.run(() =>
-        submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, setBusy: request.markBusy }),
-      );
+      await request.run((busy) => submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, busy }));
     });
   };
 

@@ -47,11 +47,11 @@ export function ChequebookScreen() {
     await form.submit(async ({ first, second }) => {
       if (!account) return;
       const accountNo = account.accountNo ?? '';
-      await request.run(() =>
+      await request.run((busy) =>
         submitChequeRequest(kind, accountNo, first, second, {
           obtainPin,
           readSmsMode,
-          setBusy: request.markBusy,
+          busy,
         }),
       );
     });

@@ -36,13 +36,13 @@ function ETellerScreen() {
   const submit = async (): Promise<void> => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     await request.run(
-      () =>
+      (busy) =>
         submitETellerRequest(
           qr?.officeId ?? '',
           { account, amount: form.values.amount, transactionTypeId: type === '1' ? DEPOSIT : WITHDRAWAL },
           // The office id is checked before the fields, so the form's own submit does not fit here.
           () => form.checks.validate(),
-          { obtainPin, setBusy: request.markBusy },
+          { obtainPin, busy },
         ),
       (outcome) => {
         if (outcome === 'accepted') appNavigator.back();

@@ -137,16 +137,16 @@ export type SubmitOutcome = 'noPin' | 'failed' | 'accepted';
 export async function submitFixedDeposit(
   choices: FixedDepositChoices,
   amount: string,
-  deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
+  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
 ): Promise<SubmitOutcome> {
   const pin = await deps.obtainPin();
   if (!pin) return 'noPin';
-  deps.setBusy(true);
+  deps.busy.mark(true);
   const result = await postAccountQueryV2(
     fixedDepositRequestText(choices, amount),
     pin,
     FIXED_DEPOSIT_REQUEST_CODE,
-  ).finally(() => deps.setBusy(false));
+  ).finally(() => deps.busy.mark(false));
   if (!result) return 'failed';
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });
   return 'accepted';

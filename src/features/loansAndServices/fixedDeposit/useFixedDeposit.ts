@@ -51,7 +51,7 @@ export function useFixedDeposit(): FixedDepositFlow {
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
     await request.run(
-      () => submitFixedDeposit(choices, amount, { obtainPin, setBusy: request.markBusy }),
+      (busy) => submitFixedDeposit(choices, amount, { obtainPin, busy }),
       (outcome) => {
         if (outcome !== 'accepted') return;
         setChoices(EMPTY_CHOICES);

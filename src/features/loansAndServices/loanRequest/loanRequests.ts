@@ -212,13 +212,13 @@ export function loanRequestText(c: LoanChoices, t: LoanTexts): string {
 export async function submitLoanRequest(
   choices: LoanChoices,
   texts: LoanTexts,
-  deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
+  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
 ): Promise<'noPin' | 'failed' | 'accepted'> {
   const pin = await deps.obtainPin();
   if (!pin) return 'noPin';
-  deps.setBusy(true);
+  deps.busy.mark(true);
   const result = await postAccountQueryV2(loanRequestText(choices, texts), pin, LOAN_REQUEST_CODE).finally(
-    () => deps.setBusy(false),
+    () => deps.busy.mark(false),
   );
   if (!result) return 'failed';
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });

@@ -74,7 +74,7 @@ export function useLoanRequest(): LoanRequestFlow {
   const submit = async (): Promise<void> => {
     if (!form.validate()) return;
     await request.run(
-      () => submitLoanRequest(choices, texts, { obtainPin, setBusy: request.markBusy }),
+      (busy) => submitLoanRequest(choices, texts, { obtainPin, busy }),
       (outcome) => {
         if (outcome !== 'accepted') return;
         setChoices(NO_CHOICES);

@@ -30,6 +30,7 @@ import type {
   BookPaymentRequest,
   BookPaymentResponse,
 } from './bankTransferRequests';
+import type { BusyMarker } from '../../../ui/hooks';
 
 export const BANK_TRANSFER_CODE = 'TFTBT';
 export const BANK_TRANSFER_RECEIPT_TITLE = 'Bank Transfer';
@@ -195,7 +196,7 @@ export interface ConfirmBankTransfer {
 
 export interface BankTransferDeps {
   readonly obtainPin: () => Promise<string | undefined>;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
   /** False once the screen has gone; the receipt is then stored but not opened. */
   readonly isMounted?: () => boolean;
   readonly openReceipt?: PaymentHost['openReceipt'];

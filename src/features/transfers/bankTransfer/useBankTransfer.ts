@@ -8,7 +8,7 @@ import { amountWord } from '../../../models/amount';
 import type { BankQrData } from '../../../models/qrPayloads';
 import { checkedWord } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useScreenAction, useScreenLoad, whileBusy, withBusyCalls } from '../../../ui/hooks';
+import { useScreenAction, useScreenLoad, type BusyMarker } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { openBankSearch } from '../../../ui/search/searchPages';
@@ -69,8 +69,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   const form = useFormChecks();
   const bankName = bank?.displayName ?? '';
   // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const { isShown } = press;
   const whileShown = (change: () => void): void => {
     if (isShown()) change();
@@ -132,7 +131,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     return { kind: 'ready', detail: first, booking: booked };
   };
 
-  const reviewTransfer = async (): Promise<void> => {
+  const reviewTransfer = async (busy: BusyMarker): Promise<void> => {
     if (!form.validate()) return;
     dropFocus();
     // What passed the checks, without the blanks around it, is what is checked, booked and sent.
@@ -145,7 +144,7 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     const member = findActiveCooperative()?.savingAccounts[0]?.memberName ?? '';
     const filled = bankRemarksOrDefault(remarks, String(member), typedHolder);
     setRemarks(filled);
-    const review = await whileBusy(work, () =>
+    const review = await busy.during(
       reviewAccount({
         holderName: typedHolder,
         accountNo: typedAccount,
@@ -191,12 +190,10 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
       swiftCode: bank?.swiftCode ?? null,
     };
     return press.run(
-      () =>
-        withBusyCalls(work, (setBusy) =>
-          confirmBankTransfer(
-            { form: transfer, detail, gateway: bankList?.gateway ?? false, booking },
-            { obtainPin, setBusy, isMounted: isShown },
-          ),
+      (busy) =>
+        confirmBankTransfer(
+          { form: transfer, detail, gateway: bankList?.gateway ?? false, booking },
+          { obtainPin, busy, isMounted: isShown },
         ),
       (outcome) => {
         if (outcome.kind === 'refused') setConfirming(false);
@@ -205,13 +202,17 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   };
 
   const openServiceCharges = (): Promise<boolean> =>
-    work.run(
-      async () => (charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? [])),
+    press.run(
+      async (busy) => {
+        // Busy to the end, the list's dialog included.
+        busy.mark(true);
+        return charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? []);
+      },
       (held) => showServiceCharge(held),
     );
 
   return {
-    busy: banks.loading || work.busy,
+    busy: banks.loading || press.busy,
     bankList,
     gateway: bankList?.gateway ?? false,
     confirming,

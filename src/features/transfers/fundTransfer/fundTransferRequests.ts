@@ -27,6 +27,7 @@ import {
   type PreparedPayment,
 } from '../../../ui/payment';
 import { validateMobileNumber } from '../../../ui/pin/loginChecks';
+import type { BusyMarker } from '../../../ui/hooks';
 
 export const FUND_TRANSFER_CODE = 'tftco';
 export const MOBILE_LOOKUP_CODE = 'MNAL';
@@ -219,7 +220,7 @@ export type FundTransferOutcome =
 export interface FundTransferDeps {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
   /** False once the screen has gone; the receipt is then stored but not opened. */
   readonly isMounted?: () => boolean;
   readonly openReceipt?: PaymentHost['openReceipt'];

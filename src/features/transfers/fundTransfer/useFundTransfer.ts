@@ -11,7 +11,7 @@ import type { AccountQrData } from '../../../models/qrPayloads';
 import { checkedWord, trimBlanks } from '../../../net';
 import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { useScreenAction, withBusyCalls } from '../../../ui/hooks';
+import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { showErrorSnackBar } from '../../../ui/snackBar';
@@ -53,8 +53,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   const [holder, setHolder] = useState<AccountHolder | undefined>(undefined);
   const form = useFormChecks();
   // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const { isShown } = press;
 
   const forgetBeneficiary = (): void => {
@@ -116,7 +115,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     chooseBeneficiary(singleOf(stored));
   };
 
-  const reviewTransfer = async (): Promise<void> => {
+  const reviewTransfer = async (busy: BusyMarker): Promise<void> => {
     if (!form.validate()) return;
     dropFocus();
     if (
@@ -142,18 +141,14 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     }
     const pin = await obtainPin();
     if (!pin || !isShown()) return;
-    await work.run(
-      () => lookupMobileHolders(pin, typed),
-      (found) => {
-        if (found === null) return;
-        setHolders(found);
-        const only = found.length === 1 ? found[0] : undefined;
-        if (only) {
-          chooseHolder(only);
-          setConfirming(true);
-        }
-      },
-    );
+    const found = await busy.during(lookupMobileHolders(pin, typed));
+    if (found === null || !isShown()) return;
+    setHolders(found);
+    const only = found.length === 1 ? found[0] : undefined;
+    if (only) {
+      chooseHolder(only);
+      setConfirming(true);
+    }
   };
 
   const proceed = (): Promise<boolean> => press.run(reviewTransfer);
@@ -169,15 +164,13 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
       holder: holder ?? null,
     };
     return press.run(
-      () =>
-        withBusyCalls(work, (setBusy) =>
-          submitFundTransfer(transfer, {
-            obtainPin,
-            readSmsMode: () => readSmsMode(),
-            setBusy,
-            isMounted: isShown,
-          }),
-        ),
+      (busy) =>
+        submitFundTransfer(transfer, {
+          obtainPin,
+          readSmsMode: () => readSmsMode(),
+          busy,
+          isMounted: isShown,
+        }),
       (outcome) => {
         if (outcome.kind === 'refused') setConfirming(false);
       },
@@ -198,7 +191,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     mode,
     chooseMode,
     confirming,
-    busy: work.busy,
+    busy: press.busy,
     holderName,
     setHolderName,
     destination,

@@ -6,7 +6,8 @@ import { paisaFromNumber, paisaToRupees, parseAmountText, type Paisa } from '../
 import { showFailure } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { useFormChecks } from '../../../ui/page/form';
-import { runPayment, usePaymentAction } from '../../../ui/payment';
+import { useScreenAction } from '../../../ui/hooks';
+import { runPayment } from '../../../ui/payment';
 import {
   bookingFields,
   bookQrPayment,
@@ -22,7 +23,9 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   const form = useFormChecks();
   const [amount, setAmount] = useState('');
   const [remarks, setRemarks] = useState('');
-  const action = usePaymentAction();
+  // The booking and the payment run one at a time; the overlay covers the booking and the
+  // payment's server part, not the PIN sheet.
+  const action = useScreenAction({ busyWhenMarked: true });
   const [booking, setBooking] = useState<QrBookingResponse | null>(null);
   const started = useRef(false);
 
@@ -31,16 +34,22 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   const base: Paisa | null = offline ? parseAmountText(amount) : paisaFromNumber(details.amount);
   const payable: Paisa | null = base === null || !booking ? null : qrPaymentCharge(base, booking);
 
-  const startBooking = async (): Promise<void> => {
+  const book = async (): Promise<QrBookingResponse | null> => {
+    if (base === null || base <= 0) {
+      await showFailure();
+      return null;
+    }
     const mobileNo = findActiveCooperative()?.mobileNo ?? '';
-    const answer = await action.request(async () => {
-      if (base === null || base <= 0) {
-        await showFailure();
-        return null;
-      }
-      return bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
-    });
-    if (answer && action.isShown()) setBooking(answer);
+    return bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
+  };
+
+  const startBooking = async (): Promise<void> => {
+    await action.run(
+      (busy) => busy.during(book()),
+      (answer) => {
+        if (answer) setBooking(answer);
+      },
+    );
   };
 
   useEffect(() => {
@@ -61,7 +70,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   const submitPayment = async (): Promise<void> => {
     if (!booking) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    await action.pay(async (host) => {
+    await action.run(async (busy) => {
       if (payable === null || payable <= 0) {
         // A booking whose extra makes no payable amount cannot be paid as it stands.
         await showFailure();
@@ -75,7 +84,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
           remarks,
           merchantName: details.merchantName,
         }),
-        { ...host, obtainPin },
+        { busy, isMounted: action.isShown, obtainPin },
       );
     });
   };

@@ -9,7 +9,8 @@ import type { ScrambledQrData, WalletQrData } from '../../../models/qrPayloads';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { openTransactionStore } from '../../../store/transactionStore';
 import { useFormChecks } from '../../../ui/page/form';
-import { runPayment, usePaymentAction } from '../../../ui/payment';
+import { heardMarker, useScreenAction } from '../../../ui/hooks';
+import { runPayment } from '../../../ui/payment';
 import { postBookPayment, type BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
 import {
   checkedWalletId,
@@ -46,9 +47,9 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
   const [amount, setAmount] = useState('');
   const [remarks, setRemarks] = useState('');
   const [confirm, setConfirm] = useState(false);
-  const action = usePaymentAction((posting) => {
-    if (posting) setConfirm(false);
-  });
+  // The eSewa booking and the payment run one at a time; the overlay covers the booking and the
+  // payment's server part, not the PIN sheet.
+  const action = useScreenAction({ busyWhenMarked: true });
   const [booking, setBooking] = useState<BookPaymentResponse | null>(null);
   const [recents] = useState(recentLoads);
   const form = useFormChecks();
@@ -66,19 +67,21 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
     setAmount(typedAmount);
     if (isESewa) {
       if (!membership) return;
-      const answer = await action.request(() =>
-        postBookPayment(eSewaBookingRequest(id, typedAmount, membership)),
+      await action.run(
+        (busy) => busy.during(postBookPayment(eSewaBookingRequest(id, typedAmount, membership))),
+        (answer) => {
+          setBooking(answer ?? null);
+          if (answer) setConfirm(true);
+        },
       );
-      if (!action.isShown()) return;
-      setBooking(answer ?? null);
-      if (!answer) return;
+      return;
     }
     setConfirm(true);
   };
 
   const submit = async (): Promise<void> => {
     if (!membership) return;
-    await action.pay((host) =>
+    await action.run((busy) =>
       runPayment(
         prepareWalletLoad({
           wallet,
@@ -88,7 +91,14 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
           booking: isESewa ? booking : null,
           membership,
         }),
-        { ...host, obtainPin },
+        {
+          // The confirm view goes once the server has the payment.
+          busy: heardMarker(busy, (posting) => {
+            if (posting && action.isShown()) setConfirm(false);
+          }),
+          isMounted: action.isShown,
+          obtainPin,
+        },
       ),
     );
   };

@@ -25,6 +25,7 @@ import {
   walletOptionOf,
   walletSmsText,
 } from './walletLoadRequests';
+import { busyMarker } from '../../../ui/hooks';
 
 const net = sandboxPerCase();
 const dialogs = answerDialogsPerCase();
@@ -222,7 +223,7 @@ describe('a load from "Confirm" to the receipt', () => {
   const host = (pin = '1234'): PaymentHost => ({
     obtainPin: async () => pin,
     readSmsMode: () => false,
-    setBusy: (on) => busy.push(on),
+    busy: busyMarker((on) => busy.push(on)),
     isMounted: () => true,
     openReceipt: (args) => receipts.push(args),
   });
