@@ -537,13 +537,10 @@ describe('useScreenLoad', () => {
 
 describe('useFormFields', () => {
   function PinForm({ sent }: { sent: Array<Record<string, string>> }) {
-    const form = useFormFields(
-      { pin: '', confirm: '' },
-      {
-        pin: (text) => (text.length === 4 ? null : 'PIN must be 4 digits'),
-        confirm: (text, values) => (text === values.pin ? null : 'PINs do not match'),
-      },
-    );
+    const form = useFormFields({ pin: '', confirm: '' }, (values) => ({
+      pin: values.pin.length === 4 ? null : 'PIN must be 4 digits',
+      confirm: values.confirm === values.pin ? null : 'PINs do not match',
+    }));
     return (
       <FormScope form={form.checks}>
         <InputField label="PIN" freeHeight {...form.field('pin')} />

@@ -27,7 +27,7 @@ const GAP = gapBelow(15);
 /** Announces a cash deposit or withdrawal at the counter of the office whose QR was scanned. */
 function ETellerScreen() {
   const qr = useRouteArgs('eTeller');
-  const form = useFormFields({ amount: '' }, { amount: (text) => checkRequestAmount(text) });
+  const form = useFormFields({ amount: '' }, (values) => ({ amount: checkRequestAmount(values.amount) }));
   const [accounts] = useState<readonly SavingAccount[]>(() => eTellerAccounts(activeSavingAccounts()));
   const [account, setAccount] = useState<SavingAccount | undefined>(undefined);
   const [type, setType] = useState<'1' | '2'>('1');

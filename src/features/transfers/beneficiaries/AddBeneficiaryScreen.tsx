@@ -14,7 +14,9 @@ const checkAccountNo = (text: string): string | null => flagFinding(destinationF
 
 /** Adds a beneficiary by account number; the screen closes once the server has added it. */
 function AddBeneficiaryScreen() {
-  const form = useFormFields({ accountNo: '' }, { accountNo: checkAccountNo });
+  const form = useFormFields({ accountNo: '' }, (values) => ({
+    accountNo: checkAccountNo(values.accountNo),
+  }));
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
   const press = useScreenAction({ busyWhenMarked: true });
 
