@@ -56,16 +56,18 @@ export interface FormFields<V extends object> {
  * screen calls `check` or `submit`), not while the member types; the fields show what it found.
  */
 export function useFormFields<V extends object>(
-  initial: V,
+  initial: V | (() => V),
   validate: FormCheck<V> = () => ({}),
 ): FormFields<V> {
   const checks = useRef<FormChecks | null>(null);
   checks.current ??= new FormChecks();
   const form = checks.current;
-  const first = useRef(initial).current;
+  const [first] = useState<V>(initial);
   const [values, setValues] = useState<V>(first);
   const latest = useRef({ values, validate });
   latest.current = { values, validate };
+  // What the press found, read by every field's check of that press: the check runs once.
+  const found = useRef<FormErrors<V> | null>(null);
 
   const set = useCallback(<K extends keyof V>(name: K, value: V[K]) => {
     setValues((current) => ({ ...current, [name]: value }));
@@ -78,7 +80,7 @@ export function useFormFields<V extends object>(
   /** The field's error with `value` in place of its current value. */
   const errorOf = useCallback(<K extends keyof V>(name: K, value: V[K]): string | null | undefined => {
     const { values: now, validate: check } = latest.current;
-    return check({ ...now, [name]: value })[name];
+    return (found.current ?? check({ ...now, [name]: value }))[name];
   }, []);
 
   const field = (name: TextName<V>): FieldBinding => ({
@@ -100,15 +102,22 @@ export function useFormFields<V extends object>(
     form.clearErrors();
   }, [form, first]);
 
-  const check = useCallback(() => form.validate(), [form]);
+  const check = useCallback((): boolean => {
+    found.current = latest.current.validate(latest.current.values);
+    try {
+      return form.validate();
+    } finally {
+      found.current = null;
+    }
+  }, [form]);
 
   const submit = useCallback(
     async (action: (values: V) => void | Promise<void>): Promise<boolean> => {
-      if (!form.validate()) return false;
+      if (!check()) return false;
       await action(latest.current.values);
       return true;
     },
-    [form],
+    [check],
   );
 
   return { values, checks: form, field, choice, set, update, reset, check, submit };

@@ -12,7 +12,10 @@ import {
 } from '../../../models/json';
 import { fetchDataList, showRequestMessage } from '../../../net';
 import { asJsonObject, readJsonList } from '../../../models/json';
+import { boundText } from '../../../ui/money/checkAmountRange';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
+import { checkRequestAmount } from '../shared/requestAmount';
 import type { RequestDeps } from '../shared/requestFlow';
 
 export const FIXED_DEPOSIT_LIST_CODE = 'FDL';
@@ -150,4 +153,18 @@ export async function submitFixedDeposit(
   if (!result) return 'failed';
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });
   return 'accepted';
+}
+
+/** The deposit's form: its choices and the amount. */
+export type FixedDepositForm = FixedDepositChoices & { readonly amount: string };
+
+/** The deposit's form check: an amount within the chosen scheme's bounds. */
+export function checkFixedDeposit(form: FixedDepositForm): FormErrors<FixedDepositForm> {
+  const { scheme } = form;
+  return {
+    amount: checkRequestAmount(form.amount, {
+      min: scheme ? boundText(scheme.minimumDepositAmount) : null,
+      max: scheme ? boundText(scheme.maximumDepositAmount) : null,
+    }),
+  };
 }
