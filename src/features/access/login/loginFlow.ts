@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openDialogs, removeDialog } from '../../../app/dialog/dialogStore';
 import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { showLanguageChooser } from '../../../app/language/showLanguageChooser';
@@ -11,7 +11,8 @@ import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
 import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
-import type { FormChecks } from '../../../ui/page/form';
+import { useFormFields, type FormErrors } from '../../../ui/hooks/useFormFields';
+import { validateLoginPin, validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { isDemoLogin, loginDemoMembership } from '../services/demoMembership';
 import {
@@ -34,9 +35,22 @@ function closeDialogsOpenedSince(before: ReadonlySet<number>): void {
  * What the login screen does: its start (language, stored memberships, biometrics, the office
  * list, the store's update), the login with a typed or a biometric PIN, and the state it shows.
  */
-export function useLoginFlow(addAccount: boolean, form: FormChecks) {
-  const [mobile, setMobile] = useState('');
-  const [pin, setPin] = useState('');
+/** The login form: the mobile number and the PIN. */
+interface LoginTexts {
+  readonly mobileNumber: string;
+  readonly pin: string;
+}
+
+/** The login form's check: ten digits of a mobile number and four of a PIN. */
+function checkLogin(texts: LoginTexts): FormErrors<LoginTexts> {
+  return { mobileNumber: validateMobileNumber(texts.mobileNumber), pin: validateLoginPin(texts.pin) };
+}
+
+export function useLoginFlow(addAccount: boolean) {
+  const form = useFormFields<LoginTexts>({ mobileNumber: '', pin: '' }, checkLogin);
+  const { mobileNumber: mobile, pin } = form.values;
+  const { set } = form;
+  const setMobile = useCallback((text: string): void => set('mobileNumber', text), [set]);
   const [biometricsUsable, setBiometricsUsable] = useState(false);
   const [initialised] = useState(() => openCooperativeStore().isCooperativeInitialized());
   const [enableBiometricsChoice, setEnableBiometricsChoice] = useState(true);
@@ -88,7 +102,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, [initialised, addAccount]);
+  }, [initialised, addAccount, setMobile]);
 
   const onMobileChanged = (text: string): void => {
     setMobile(text);
@@ -129,7 +143,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   const submitLogin = async (): Promise<void> => {
-    if (!form.validate()) return;
+    if (!form.check()) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     await login.run(sendLogin);
@@ -193,9 +207,8 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   return {
+    form,
     mobile,
-    pin,
-    setPin,
     busy: login.busy,
     enableBiometricsChoice,
     setEnableBiometricsChoice,
