@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { paisaFromNumber, paisaToRupees, parseAmountText, type Paisa } from '../../../models/amount';
 import { showFailure } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useFormChecks } from '../../../ui/page/form';
+import { useFormFields } from '../../../ui/hooks/useFormFields';
 import { useScreenAction } from '../../../ui/hooks';
 import { runPayment } from '../../../ui/payment';
 import {
@@ -15,14 +15,13 @@ import {
   type QrBookingResponse,
   type QrVerificationResult,
 } from './merchantRequests';
-import { prepareQrPayment } from './qrPayment';
+import { checkQrAmount, prepareQrPayment, type QrAmountTexts } from './qrPayment';
 
 export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Promise<string | undefined>) {
   const details = verified.qrMessage;
   const offline = details.qrType === 'OFFLINE';
-  const form = useFormChecks();
-  const [amount, setAmount] = useState('');
-  const [remarks, setRemarks] = useState('');
+  const form = useFormFields<QrAmountTexts>({ amount: '', remarks: '' }, checkQrAmount);
+  const { amount, remarks } = form.values;
   // The booking and the payment run one at a time; the overlay covers the booking and the
   // payment's server part, not the PIN sheet.
   const action = useScreenAction({ busyWhenMarked: true });
@@ -62,7 +61,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   }, []);
 
   const submitForm = (): void => {
-    if (!form.validate()) return;
+    if (!form.check()) return;
     (document.activeElement as HTMLElement | null)?.blur();
     void startBooking();
   };
@@ -93,10 +92,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
     details,
     offline,
     form,
-    amount,
-    setAmount,
     remarks,
-    setRemarks,
     // The booking of a code with its own amount is on its way from the first draw.
     busy: action.busy || (!offline && !booking && !started.current),
     booking,
