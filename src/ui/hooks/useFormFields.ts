@@ -35,6 +35,11 @@ export interface FormFields<V extends object> {
   readonly checks: FormChecks;
   /** Spread into an `InputField`: `<InputField label="PIN" {...form.field('pin')} />`. */
   readonly field: (name: TextName<V>) => FieldBinding;
+  /**
+   * Spread into a read-only `InputField` that shows `text` for the value `name` (a chosen place,
+   * a picked date): the field is checked as that value.
+   */
+  readonly shown: (name: keyof V & string, text: string) => FieldBinding;
   /** Spread into a `DropdownField`: `<DropdownField hint="Account" items={…} {...form.choice('account')} />`. */
   readonly choice: <K extends keyof V & string>(name: K) => ChoiceBinding<V[K]>;
   readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
@@ -90,6 +95,13 @@ export function useFormFields<V extends object>(
     validator: (text) => errorOf(name, text as V[typeof name]),
   });
 
+  const shown = (name: keyof V & string, text: string): FieldBinding => ({
+    name,
+    value: text,
+    onChanged: () => undefined,
+    validator: () => errorOf(name, values[name]),
+  });
+
   const choice = <K extends keyof V & string>(name: K): ChoiceBinding<V[K]> => ({
     name,
     value: values[name],
@@ -120,5 +132,5 @@ export function useFormFields<V extends object>(
     [check],
   );
 
-  return { values, checks: form, field, choice, set, update, reset, check, submit };
+  return { values, checks: form, field, shown, choice, set, update, reset, check, submit };
 }
