@@ -29,6 +29,7 @@ import {
 import { getAppBox } from '../../store/appStorage';
 import { readSmsMode } from '../../store/SmsModeSetting';
 import { openTransactionStore } from '../../store/transactionStore';
+import type { BusyMarker } from '../hooks/useScreenAction';
 import { obtainPin } from '../pin/PinPrompt';
 import type { PaymentReceiptArgs } from './paymentReceiptArgs';
 
@@ -100,8 +101,8 @@ export interface PreparedPayment {
 
 /** How the steps talk back to the screen. */
 export interface PaymentHost {
-  /** Busy on and off around the server's posting; one call each. */
-  setBusy(busy: boolean): void;
+  /** The screen's busy marker: it marks the server's posting, not the PIN sheet or the SMS. */
+  readonly busy: BusyMarker;
   /** False once the screen is gone: nothing is opened then, though a taken payment is stored. */
   isMounted(): boolean;
   /** The PIN for this payment; the app's PIN prompt when not given. */
@@ -250,19 +251,19 @@ async function postAndStore(
     return { kind: 'sms' };
   }
 
-  host.setBusy(true);
+  host.busy.mark(true);
   let result: PostingResult;
   try {
     await pass.keepNote(payment.note);
     result = await payment.post(pin, pass);
   } catch {
-    host.setBusy(false);
+    host.busy.mark(false);
     // The postings show their own failures and never throw; what reaches here (a word not of its
     // form, a line that would split at a blank) never left the app.
     await showFailure();
     return { kind: 'noAnswer' };
   }
-  host.setBusy(false);
+  host.busy.mark(false);
   if (result.kind !== 'accepted') return result;
 
   const records = payment.records(result.token, new Date());

@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { calculatorOutline, calendarOutline, cashOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { appNavigator } from '../../../app/navigation';
-import { useFormChecks } from '../../../ui/page/form';
 import { LoadingOverlay } from '../../../ui/page/LoadingOverlay';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { ToolGrid, type ToolButton } from '../../../ui/tiles/ToolGrid';
@@ -36,8 +35,7 @@ export function loginTools(): ToolButton[] {
  * log in with biometrics.
  */
 export function LoginScreen({ addAccount = false }: { readonly addAccount?: boolean }) {
-  const form = useFormChecks();
-  const flow = useLoginFlow(addAccount, form);
+  const flow = useLoginFlow(addAccount);
   const tools = useMemo(loginTools, []);
 
   return (
@@ -52,7 +50,7 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
               </div>
               <div className="login-card">
                 <WelcomeHeader />
-                <LoginForm flow={flow} form={form} />
+                <LoginForm flow={flow} />
               </div>
             </div>
             {flow.offices && <OfficeContacts offices={flow.offices} />}

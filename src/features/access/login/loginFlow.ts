@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openDialogs, removeDialog } from '../../../app/dialog/dialogStore';
 import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { showLanguageChooser } from '../../../app/language/showLanguageChooser';
@@ -10,8 +10,9 @@ import { configuredShortCode } from '../../../app/start/startScreen';
 import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
-import { useScreenAction } from '../../../ui/hooks';
-import type { FormChecks } from '../../../ui/page/form';
+import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
+import { useFormFields, type FormErrors } from '../../../ui/hooks/useFormFields';
+import { validateLoginPin, validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { isDemoLogin, loginDemoMembership } from '../services/demoMembership';
 import {
@@ -34,9 +35,22 @@ function closeDialogsOpenedSince(before: ReadonlySet<number>): void {
  * What the login screen does: its start (language, stored memberships, biometrics, the office
  * list, the store's update), the login with a typed or a biometric PIN, and the state it shows.
  */
-export function useLoginFlow(addAccount: boolean, form: FormChecks) {
-  const [mobile, setMobile] = useState('');
-  const [pin, setPin] = useState('');
+/** The login form: the mobile number and the PIN. */
+interface LoginTexts {
+  readonly mobileNumber: string;
+  readonly pin: string;
+}
+
+/** The login form's check: ten digits of a mobile number and four of a PIN. */
+function checkLogin(texts: LoginTexts): FormErrors<LoginTexts> {
+  return { mobileNumber: validateMobileNumber(texts.mobileNumber), pin: validateLoginPin(texts.pin) };
+}
+
+export function useLoginFlow(addAccount: boolean) {
+  const form = useFormFields<LoginTexts>({ mobileNumber: '', pin: '' }, checkLogin);
+  const { mobileNumber: mobile, pin } = form.values;
+  const { set } = form;
+  const setMobile = useCallback((text: string): void => set('mobileNumber', text), [set]);
   const [biometricsUsable, setBiometricsUsable] = useState(false);
   const [initialised] = useState(() => openCooperativeStore().isCooperativeInitialized());
   const [enableBiometricsChoice, setEnableBiometricsChoice] = useState(true);
@@ -50,7 +64,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   // One login at a time, typed or biometric, from the first tap to the dashboard; the screen shows
   // busy while the server answers.
   const login = useScreenAction({ busyWhenMarked: true });
-  const { isShown, markBusy } = login;
+  const { isShown } = login;
   // The async actions read the latest state through this.
   const latest = useRef({ mobile, pin, selected, chosen, enableBiometricsChoice, addAccount });
   latest.current = { mobile, pin, selected, chosen, enableBiometricsChoice, addAccount };
@@ -88,7 +102,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, [initialised, addAccount]);
+  }, [initialised, addAccount, setMobile]);
 
   const onMobileChanged = (text: string): void => {
     setMobile(text);
@@ -104,14 +118,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
 
   /** Login of a membership already on this phone: straight to the dashboard, no tour. */
   const performLogin = async (
+    busy: BusyMarker,
     mobileNo: string,
     pinNo: string,
     shortCode: string,
     refreshPin = false,
   ): Promise<void> => {
-    markBusy(true);
-    const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    markBusy(false);
+    const detail = await busy.during(requestLogin(mobileNo, pinNo, shortCode));
     if (!detail) return;
 
     const store = openCooperativeStore();
@@ -130,13 +143,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   const submitLogin = async (): Promise<void> => {
-    if (!form.validate()) return;
+    if (!form.check()) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     await login.run(sendLogin);
   };
 
-  const sendLogin = async (): Promise<void> => {
+  const sendLogin = async (busy: BusyMarker): Promise<void> => {
     const { mobile: mobileNo, pin: pinNo, chosen: entry, enableBiometricsChoice: keepPin } = latest.current;
     const shortCode = entry?.shortcode ?? configuredShortCode();
 
@@ -151,14 +164,12 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       if (!latest.current.addAccount) {
         // On the start screen a stored membership simply logs in; "Account Exists" is for adding.
         closeDialogsOpenedSince(before);
-        await performLogin(mobileNo, pinNo, shortCode, true);
+        await performLogin(busy, mobileNo, pinNo, shortCode, true);
       }
       return;
     }
 
-    markBusy(true);
-    const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    markBusy(false);
+    const detail = await busy.during(requestLogin(mobileNo, pinNo, shortCode));
     if (!detail) return;
 
     addCooperativeFromLogin(mobileNo, shortCode, detail);
@@ -170,13 +181,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   const loginWithBiometrics = async (): Promise<void> => {
-    await login.run(async () => {
+    await login.run(async (busy) => {
       const membership = latest.current.selected;
       const unlocked = await new BiometricPinVault().unlockPinWithBiometrics(membership?.id ?? null);
       if (!unlocked) return;
       const target = membership ?? openCooperativeStore().findActiveCooperative();
       if (!target) return;
-      await performLogin(target.mobileNo, unlocked, target.shortCode, false);
+      await performLogin(busy, target.mobileNo, unlocked, target.shortCode, false);
     });
   };
 
@@ -196,9 +207,8 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   return {
+    form,
     mobile,
-    pin,
-    setPin,
     busy: login.busy,
     enableBiometricsChoice,
     setEnableBiometricsChoice,

@@ -22,6 +22,7 @@ import {
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { rowColour } from '../shared/rowColours';
 import { textRow, type PagedRow } from '../../../ui/table';
+import type { BusyMarker } from '../../../ui/hooks';
 
 export interface SavingBalance {
   readonly accountNo: string | null;
@@ -189,8 +190,8 @@ export interface BalanceSelection {
 export interface BalancePorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
-  /** Called with true before the online request and false once it has ended. */
-  readonly setBusy: (busy: boolean) => void;
+  /** Marks the online request busy (the PIN sheet and the SMS road are not). */
+  readonly busy: BusyMarker;
 }
 
 /**
@@ -246,7 +247,7 @@ export async function submitBalanceInquiry(
   const { accountType, selectedAccount } = selection;
   const accountInfo = accountType === AccountType.share ? '' : (selectedAccount?.accountNo ?? '');
   const resultType = balanceResultType(accountType, selectedAccount);
-  ports.setBusy(true);
+  ports.busy.mark(true);
   try {
     const response = await runAccountQuery(
       accountInfo,
@@ -264,7 +265,7 @@ export async function submitBalanceInquiry(
     }
     return { kind: 'result', result: { accountType, response, resultType, rows } };
   } finally {
-    ports.setBusy(false);
+    ports.busy.mark(false);
   }
 }
 

@@ -97,7 +97,6 @@ function DashboardScreen() {
             openSideMenu({
               biometricsAvailable: dashboard.biometricsAvailable,
               isShown: () => dashboard.isShown,
-              setLoading: menuAction.markBusy,
               runAction: menuAction.run,
             })
           }

@@ -74,12 +74,12 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
 
   const refresh = (): void =>
     void refreshing.run(
-      () =>
+      (busy) =>
         refreshProfile({
           obtainPin: ports.obtainPin,
           refreshMemberAccounts: ports.refreshMemberAccounts,
           isShown: refreshing.isShown,
-          setBusy: refreshing.markBusy,
+          busy,
         }),
       // The refreshed lists are in the store; drawing again shows them.
       () => setRevision((r) => r + 1),

@@ -20,6 +20,7 @@ import { appNavigator, type RouteArgsOf, type RouteName } from '../../../app/nav
 import { hasRoute } from '../../../app/routes';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { busyMarker, type BusyMarker } from '../../../ui/hooks';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { biometricsMenuLabel, toggleBiometrics } from '../../../ui/pin/toggleBiometrics';
@@ -47,17 +48,21 @@ export interface SideMenuHost {
   readonly biometricsAvailable: boolean;
   /** Whether the dashboard is still shown; screens that wait for a PIN open only then. */
   readonly isShown?: () => boolean;
-  /** Covers the dashboard with its loading overlay while the biometrics switch checks a PIN. */
-  readonly setLoading?: (loading: boolean) => void;
-  /** Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a throw. */
-  readonly runAction?: (task: () => Promise<void>) => Promise<unknown>;
+  /**
+   * Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a
+   * throw; the switch marks on the task's marker when the dashboard is covered (while it checks a PIN).
+   */
+  readonly runAction?: (task: (busy: BusyMarker) => Promise<void>) => Promise<unknown>;
 }
 
 /** What the entries do; the app's screens and dialogs unless a test gives its own. */
 export interface SideMenuActions {
   readonly push: <N extends RouteName>(route: N, ...args: RouteArgsOf<N>) => void;
   readonly obtainPin: () => Promise<string | undefined>;
-  readonly toggleBiometrics: (host: Required<Pick<SideMenuHost, 'isShown' | 'setLoading'>>) => Promise<void>;
+  readonly toggleBiometrics: (host: {
+    readonly isShown: () => boolean;
+    readonly busy: BusyMarker;
+  }) => Promise<void>;
   readonly isBiometricsEnabled: () => boolean;
   readonly showLanguageChooser: () => void;
   readonly showVersionHistory: () => Promise<void>;
@@ -126,8 +131,8 @@ export function buildSideMenuEntries(
   actions: SideMenuActions = appSideMenuActions,
 ): SideMenuEntry[] {
   const isShown = host.isShown ?? (() => true);
-  const setLoading = host.setLoading ?? (() => undefined);
-  const runAction = host.runAction ?? ((task: () => Promise<void>) => task());
+  const runAction =
+    host.runAction ?? ((task: (busy: BusyMarker) => Promise<void>) => task(busyMarker(() => undefined)));
   const entries: (SideMenuEntry | undefined)[] = [
     {
       id: 'news',
@@ -152,7 +157,7 @@ export function buildSideMenuEntries(
           id: 'biometrics',
           icon: fingerPrintOutline,
           label: biometricsMenuLabel(actions.isBiometricsEnabled()),
-          run: () => void runAction(() => actions.toggleBiometrics({ isShown, setLoading })),
+          run: () => void runAction((busy) => actions.toggleBiometrics({ isShown, busy })),
         }
       : undefined,
     {

@@ -23,6 +23,7 @@ import {
 } from './fixedDepositRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 import { runOnePayment, type PaymentPass } from '../../../net';
+import { busyMarker } from '../../../ui/hooks';
 
 const scheme = (period: string | null, init: Partial<DepositScheme> = {}): DepositScheme => ({
   ...parseDepositScheme({
@@ -170,7 +171,7 @@ describe('against the sandbox', () => {
         asked.push('pin');
         return '1234';
       },
-      setBusy: () => undefined,
+      busy: busyMarker(() => undefined),
     };
     expect(await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', deps)).toBe(
       'anotherRunning',

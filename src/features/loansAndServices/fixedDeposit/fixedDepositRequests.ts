@@ -21,7 +21,10 @@ import {
   type QueryResult,
 } from '../../../net';
 import { asJsonObject, readJsonList } from '../../../models/json';
+import { boundText } from '../../../ui/money/checkAmountRange';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
+import { checkRequestAmount } from '../shared/requestAmount';
 import type { RequestDeps } from '../shared/requestFlow';
 
 export const FIXED_DEPOSIT_LIST_CODE = 'FDL';
@@ -184,17 +187,17 @@ function fixedDepositNote(choices: FixedDepositChoices, amount: string): Payment
 export async function submitFixedDeposit(
   choices: FixedDepositChoices,
   amount: string,
-  deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
+  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
 ): Promise<SubmitOutcome> {
   const run = await runOnePayment(async (pass): Promise<SubmitOutcome | QueryResult> => {
     const pin = await deps.obtainPin();
     if (!pin) return 'noPin';
-    deps.setBusy(true);
+    deps.busy.mark(true);
     try {
       await pass.keepNote(fixedDepositNote(choices, amount));
       return (await requestFixedDeposit(pass, choices, amount, pin)) ?? 'failed';
     } finally {
-      deps.setBusy(false);
+      deps.busy.mark(false);
     }
   });
   if (!run.ran) return 'anotherRunning';
@@ -202,4 +205,18 @@ export async function submitFixedDeposit(
   if (typeof result === 'string') return result;
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });
   return 'accepted';
+}
+
+/** The deposit's form: its choices and the amount. */
+export type FixedDepositForm = FixedDepositChoices & { readonly amount: string };
+
+/** The deposit's form check: an amount within the chosen scheme's bounds. */
+export function checkFixedDeposit(form: FixedDepositForm): FormErrors<FixedDepositForm> {
+  const { scheme } = form;
+  return {
+    amount: checkRequestAmount(form.amount, {
+      min: scheme ? boundText(scheme.minimumDepositAmount) : null,
+      max: scheme ? boundText(scheme.maximumDepositAmount) : null,
+    }),
+  };
 }

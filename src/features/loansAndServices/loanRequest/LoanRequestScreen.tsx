@@ -13,7 +13,7 @@ import '../shared/requests.css';
 /** Applies for a loan with one of the cooperative's loan products. */
 function LoanRequestScreen() {
   const flow = useLoanRequest();
-  const { loanType } = flow.choices;
+  const { loanType } = flow.form.values;
 
   return (
     <IonPage>
@@ -42,15 +42,7 @@ function LoanRequestScreen() {
         {flow.failed ? (
           <ErrorView message="Failed to Fetch Loans" onRetry={flow.retry} />
         ) : (
-          <LoanRequestForm
-            form={flow.form}
-            record={flow.record}
-            choices={flow.choices}
-            choose={flow.choose}
-            texts={flow.texts}
-            setText={flow.setText}
-            onSubmit={flow.submit}
-          />
+          <LoanRequestForm form={flow.form} record={flow.record} onSubmit={flow.submit} />
         )}
       </PageFrame>
     </IonPage>

@@ -46,14 +46,11 @@ function blurFocus(): void {
 
 /** Replaces the active membership's PIN: old PIN, new PIN and its confirmation. */
 export function ChangePinScreen() {
-  const form = useFormFields(
-    { oldPin: '', newPin: '', confirmPin: '' },
-    {
-      oldPin: validateLoginPin,
-      newPin: (text, fields) => validatePinChange(text, fields),
-      confirmPin: (text, fields) => validatePinChange(text, fields, { isConfirm: true }),
-    },
-  );
+  const form = useFormFields({ oldPin: '', newPin: '', confirmPin: '' }, (values) => ({
+    oldPin: validateLoginPin(values.oldPin),
+    newPin: validatePinChange(values.newPin, values),
+    confirmPin: validatePinChange(values.confirmPin, values, { isConfirm: true }),
+  }));
   const change = useScreenAction();
   const busy = change.busy;
   const [oldHidden, setOldHidden] = useState(true);

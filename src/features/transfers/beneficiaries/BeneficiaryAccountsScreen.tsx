@@ -5,7 +5,7 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { BeneficiaryAccount } from '../../../models/accounts';
 import { fetchBeneficiaryAccounts } from '../../../net/beneficiaryExchange';
-import { useScreenAction, whileBusy } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import { ContentCard, PageFrame } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import '../shared/transfers.css';
@@ -24,8 +24,7 @@ function TitleAction(props: { readonly label: string; readonly icon: string; rea
 function BeneficiaryAccountsScreen() {
   const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   // Coming back from the add screen shows what it stored.
   useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
 
@@ -38,10 +37,10 @@ function BeneficiaryAccountsScreen() {
   const withPin = (
     change: (pin: string) => Promise<readonly BeneficiaryAccount[] | null>,
   ): Promise<boolean> =>
-    press.run(async () => {
+    press.run(async (busy) => {
       const pin = await obtainPin();
       if (!pin || !press.isShown()) return;
-      const fetched = await whileBusy(work, () => change(pin));
+      const fetched = await busy.during(change(pin));
       if (press.isShown()) setList(fetched ?? readStoredBeneficiaries());
     });
 
@@ -58,7 +57,7 @@ function BeneficiaryAccountsScreen() {
       <PageFrame
         title={tr('Beneficiary Accounts', 'प्राप्तकर्ता खाता')}
         showBack
-        busy={work.busy}
+        busy={press.busy}
         actions={
           <>
             <TitleAction label={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} icon={personAdd} onPress={add} />

@@ -27,6 +27,11 @@ import {
   type PreparedPayment,
 } from '../../../ui/payment';
 import { validateMobileNumber } from '../../../ui/pin/loginChecks';
+import type { BusyMarker } from '../../../ui/hooks';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
+import { flagFinding, requiredText } from '../shared/fieldChecks';
 
 export const FUND_TRANSFER_CODE = 'tftco';
 export const MOBILE_LOOKUP_CODE = 'MNAL';
@@ -219,7 +224,7 @@ export type FundTransferOutcome =
 export interface FundTransferDeps {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
   /** False once the screen has gone; the receipt is then stored but not opened. */
   readonly isMounted?: () => boolean;
   readonly openReceipt?: PaymentHost['openReceipt'];
@@ -265,4 +270,28 @@ export async function submitFundTransfer(
     default:
       return outcome;
   }
+}
+
+/** What the member enters and chooses on the fund transfer's form. */
+export interface FundTransferEntries {
+  readonly source: SavingAccount | undefined;
+  readonly mode: FundTransferType;
+  readonly holderName: string;
+  readonly destination: string;
+  readonly amount: string;
+  readonly remarks: string;
+  readonly beneficiary: BeneficiaryAccount | undefined;
+  readonly holder: AccountHolder | undefined;
+}
+
+/**
+ * The form's check: a holder's name, a destination of the mode's form (red when empty, red with
+ * the reason in the snack bar when not of its form) and an amount.
+ */
+export function checkFundTransfer(entries: FundTransferEntries): FormErrors<FundTransferEntries> {
+  return {
+    holderName: requiredText(entries.holderName),
+    destination: flagFinding(destinationFinding(entries.mode, entries.destination)),
+    amount: checkPaymentAmount(entries.amount),
+  };
 }

@@ -25,6 +25,7 @@ import { TRANSFER_ACCOUNT_FORM } from '../fundTransfer/fundTransferRequests';
 import { WALLET_ID_FORM } from '../wallet/walletLoadRequests';
 import { decryptQrPayload, descrambleQrPayload } from './qrCodes';
 import { checkScanEligibility, verifyMerchantQr, type QrVerificationResult } from './merchantRequests';
+import type { BusyMarker } from '../../../ui/hooks';
 
 /** The screens a scanned code opens, by route name. */
 export const SCAN_ROUTES = {
@@ -86,7 +87,7 @@ export interface ScanRoutingHost {
   pauseScanning(): Promise<void>;
   /** Turns scanning on again at once. */
   startScanning(): void;
-  setBusy(busy: boolean): void;
+  readonly busy: BusyMarker;
   isMounted(): boolean;
   /** Opens a screen over the scan screen; completes when the member has come back. */
   openScreen(target: RouteTarget): Promise<void>;
@@ -102,7 +103,7 @@ export interface ScanRoutingHost {
 
 /** Busy off, and scanning on again after a short pause so the same code is not read again at once. */
 export function resumeScanning(host: ScanRoutingHost): void {
-  host.setBusy(false);
+  host.busy.mark(false);
   if (host.isMounted()) host.startScanningAfter(RESUME_DELAY_MS);
 }
 
@@ -128,7 +129,7 @@ async function openOver(host: ScanRoutingHost, target: RouteTarget): Promise<voi
   // The member is back on the scan screen: without this the screen would stay covered by its
   // busy layer with the camera off, and nothing more could be scanned.
   if (host.isMounted()) {
-    host.setBusy(false);
+    host.busy.mark(false);
     host.startScanning();
   }
 }
@@ -149,7 +150,7 @@ export async function handleScannedCode(
       host.startScanning();
       return;
     }
-    host.setBusy(true);
+    host.busy.mark(true);
     const found = await classifyScannedText(text);
     switch (found.kind) {
       case 'wallet': {
@@ -191,7 +192,7 @@ export async function handleScannedCode(
   } catch {
     // Nothing left to tell the member: the requests have shown their own dialogs. The busy layer
     // must not stay up over a screen that can do nothing more.
-    if (host.isMounted()) host.setBusy(false);
+    if (host.isMounted()) host.busy.mark(false);
   }
 }
 
