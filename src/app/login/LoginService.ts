@@ -18,9 +18,6 @@ import {
   type QueryTicket,
 } from '../../net';
 
-/** The route of the one-time-code screen, and what it is opened with. */
-export const VERIFY_DEVICE_ROUTE = 'verifyDevice';
-
 /** Exactly what the login received; the short code is neither trimmed nor changed in case. */
 export interface VerifyDeviceArgs {
   readonly mobileNo: string;
@@ -80,8 +77,7 @@ export class LoginService {
   private readonly openVerification: (args: VerifyDeviceArgs) => void;
 
   constructor(parts: LoginServiceParts = {}) {
-    this.openVerification =
-      parts.openVerification ?? ((args) => appNavigator.replace(VERIFY_DEVICE_ROUTE, args));
+    this.openVerification = parts.openVerification ?? ((args) => appNavigator.replace('verifyDevice', args));
   }
 
   /**

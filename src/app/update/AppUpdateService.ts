@@ -10,7 +10,6 @@ import { APP_VERSION } from './appVersion';
 import { parseAppVersionInfo, type AppVersionInfo } from './AppVersionInfo';
 import { isOlderThan } from './versionCompare';
 
-export const APP_UPDATE_ROUTE = 'appUpdate';
 export const VERSION_CHECK_PATH = 'MobileVersionUpdate.ashx';
 /** The app kind the server keeps versions for. */
 const APP_TYPE = 2;
@@ -64,10 +63,10 @@ export class AppUpdateService {
     const demand = updateDemand(info);
     if (demand === 'force') {
       const args: AppUpdateScreenArgs = { forced: true };
-      appNavigator.replaceAll(APP_UPDATE_ROUTE, args);
+      appNavigator.replaceAll('appUpdate', args);
     } else if (demand === 'offer') {
       const args: AppUpdateScreenArgs = { forced: false };
-      appNavigator.push(APP_UPDATE_ROUTE, args);
+      appNavigator.push('appUpdate', args);
     }
   }
 }

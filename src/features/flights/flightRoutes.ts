@@ -1,13 +1,4 @@
-import { BILLER_ROUTES } from '../../ui/catalogue/serviceCatalogue';
 import type { Flight, FlightSearchResult } from './flightRecords';
-
-/** The flight screens by route name; the search is the one the catalogue's tile opens. */
-export const FLIGHT_ROUTES = {
-  search: BILLER_ROUTES.flightSearch,
-  list: 'flightList',
-  passengers: 'flightPassengers',
-  tickets: 'flightTickets',
-} as const;
 
 export interface FlightListArgs {
   readonly result: FlightSearchResult;

@@ -6,7 +6,7 @@ import { appNavigator } from '../../app/navigation';
 import { useIsShown, useScreenAction, useScreenLoad } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { EMPTY_SECTOR, type FlightSector } from './flightRecords';
-import { FLIGHT_ROUTES, type FlightListArgs, type FlightTicketsArgs } from './flightRoutes';
+import { type FlightListArgs, type FlightTicketsArgs } from './flightRoutes';
 import { buildFlightSearchRequest, lessAdults, lessChildren, type TripType } from './flightSearch';
 import type { FlightSearchPorts } from './flightSearchPorts';
 
@@ -92,7 +92,7 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
       (result) => {
         if (result && result.outboundData.length > 0) {
           const args: FlightListArgs = { result };
-          appNavigator.push(FLIGHT_ROUTES.list, args);
+          appNavigator.push('flightList', args);
         }
       },
     );
@@ -100,7 +100,7 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
 
   const openHistory = (): void => {
     const args: FlightTicketsArgs = { history: true };
-    appNavigator.push(FLIGHT_ROUTES.tickets, args);
+    appNavigator.push('flightTickets', args);
   };
 
   return {

@@ -1,24 +1,5 @@
 import { billerIcon, type ServiceEntry } from '../tiles/ServiceCard';
 
-/** Route names of the biller screens the catalogue opens; each screen registers under its name. */
-export const BILLER_ROUTES = {
-  flightSearch: 'flightSearch',
-  worldlink: 'worldlink',
-  utilityPayments: 'utilityPayments',
-  ntcLandline: 'ntcLandline',
-  ntcAdsl: 'ntcAdsl',
-  vianet: 'vianet',
-  classicTech: 'classicTech',
-  subisu: 'subisu',
-  techminds: 'techminds',
-  electricityBill: 'electricityBill',
-  khanepani: 'khanepani',
-  dishHome: 'dishHome',
-  simTv: 'simTv',
-  meroTv: 'meroTv',
-  loadWallet: 'loadWallet',
-} as const;
-
 /** Arguments of the utility catalogue screen: its entries and title (the full catalogue without them). */
 export interface UtilityPaymentsArgs {
   readonly entries?: readonly ServiceEntry[];
@@ -64,21 +45,21 @@ export function buildRideEntries(): ServiceEntry[] {
       title: 'Pathao',
       logo: 'pathao.png',
       codes: RIDE_CODES,
-      screen: BILLER_ROUTES.loadWallet,
+      screen: 'loadWallet',
       screenArgs: args,
     }),
     entry({
       title: 'Sahara',
       logo: 'sahara.png',
       codes: RIDE_CODES,
-      screen: BILLER_ROUTES.loadWallet,
+      screen: 'loadWallet',
       screenArgs: args,
     }),
     entry({
       title: 'Lozoom',
       logo: 'lozoom.png',
       codes: RIDE_CODES,
-      screen: BILLER_ROUTES.loadWallet,
+      screen: 'loadWallet',
       screenArgs: args,
     }),
   ];
@@ -92,60 +73,60 @@ export function buildServiceCatalogue(): ServiceEntry[] {
       title: 'Flight Ticket',
       logo: 'airplane.png',
       codes: ['UTPFP'],
-      screen: BILLER_ROUTES.flightSearch,
+      screen: 'flightSearch',
     }),
     entry({
       title: 'Worldlink',
       logo: 'worldlink.png',
       codes: ['UTPWLINK'],
-      screen: BILLER_ROUTES.worldlink,
+      screen: 'worldlink',
     }),
     entry({
       title: 'Ride Payment',
       logo: 'ride.png',
       codes: RIDE_CODES,
-      screen: BILLER_ROUTES.utilityPayments,
+      screen: 'utilityPayments',
       screenArgs: rideArgs,
     }),
     entry({
       title: 'Landline',
       logo: 'ntc.png',
       codes: ['utpadsl'],
-      screen: BILLER_ROUTES.ntcLandline,
+      screen: 'ntcLandline',
       sms: true,
     }),
     entry({
       title: 'NTC ADSL',
       logo: 'adsl.png',
       codes: ['utpadslu', 'utpadslv'],
-      screen: BILLER_ROUTES.ntcAdsl,
+      screen: 'ntcAdsl',
       sms: true,
     }),
-    entry({ title: 'Vianet', logo: 'vianet.png', codes: ['UTPVIANET'], screen: BILLER_ROUTES.vianet }),
+    entry({ title: 'Vianet', logo: 'vianet.png', codes: ['UTPVIANET'], screen: 'vianet' }),
     entry({
       title: 'Classic Tech',
       logo: 'classictech.png',
       codes: ['UTPCLT'],
-      screen: BILLER_ROUTES.classicTech,
+      screen: 'classicTech',
     }),
-    entry({ title: 'Subisu', logo: 'subisu.png', codes: ['UTPSUBISU'], screen: BILLER_ROUTES.subisu }),
-    entry({ title: 'Techminds', logo: 'techminds.png', codes: ['UTPTMND'], screen: BILLER_ROUTES.techminds }),
-    entry({ title: 'NEA', logo: 'nea.png', codes: ['UTPELE'], screen: BILLER_ROUTES.electricityBill }),
+    entry({ title: 'Subisu', logo: 'subisu.png', codes: ['UTPSUBISU'], screen: 'subisu' }),
+    entry({ title: 'Techminds', logo: 'techminds.png', codes: ['UTPTMND'], screen: 'techminds' }),
+    entry({ title: 'NEA', logo: 'nea.png', codes: ['UTPELE'], screen: 'electricityBill' }),
     entry({
       title: 'Khanepani',
       logo: 'khanepani.png',
       codes: ['UTPKHANEPANI'],
-      screen: BILLER_ROUTES.khanepani,
+      screen: 'khanepani',
     }),
     entry({
       title: 'DISH Home',
       logo: 'dishhome.png',
       codes: ['UTPDHRCA'],
-      screen: BILLER_ROUTES.dishHome,
+      screen: 'dishHome',
       sms: true,
     }),
-    entry({ title: 'SIM TV', logo: 'simtv.png', codes: ['UTPSTR'], screen: BILLER_ROUTES.simTv, sms: true }),
-    entry({ title: 'Mero TV', logo: 'merotv.png', codes: ['UTPMTV'], screen: BILLER_ROUTES.meroTv }),
+    entry({ title: 'SIM TV', logo: 'simtv.png', codes: ['UTPSTR'], screen: 'simTv', sms: true }),
+    entry({ title: 'Mero TV', logo: 'merotv.png', codes: ['UTPMTV'], screen: 'meroTv' }),
   ];
 }
 

@@ -32,9 +32,6 @@ import { openTransactionStore } from '../../store/transactionStore';
 import { obtainPin } from '../pin/PinPrompt';
 import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
 
-/** The route of the receipt screen that replaces a payment screen after a payment. */
-export const PAYMENT_RECEIPT_ROUTE = 'paymentReceipt';
-
 /** A dialog title as its English and Nepali forms ("Message"/"सुचना", or English twice). */
 export interface TitlePair {
   readonly english: string;
@@ -170,7 +167,7 @@ export function v2Posting(request: UtilityPaymentRequest): ServerPosting {
 }
 
 function defaultOpenReceipt(args: PaymentReceiptArgs): void {
-  appNavigator.replace(PAYMENT_RECEIPT_ROUTE, args);
+  appNavigator.replace('paymentReceipt', args);
 }
 
 async function sendBySms(words: readonly string[]): Promise<void> {

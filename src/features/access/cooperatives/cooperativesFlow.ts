@@ -7,11 +7,8 @@ import { appNavigator } from '../../../app/navigation';
 import type { Cooperative } from '../../../models/cooperative';
 import { openCooperativeStore } from '../../../store/cooperativeStore';
 import { useScreenLoad } from '../../../ui/hooks';
-import { hasRoute, LOGIN_ROUTE } from '../login/loginRoutes';
+import { hasRoute } from '../login/loginRoutes';
 import { switchToCooperative } from '../services/memberships';
-
-/** The profile of one membership, opened from its row. */
-export const PROFILE_ROUTE = 'profile';
 
 const RED = '#f44336';
 
@@ -110,12 +107,12 @@ export function useCooperativesFlow() {
 
   const openCooperativeProfile = (index: number): void => {
     const cooperative = state.cooperatives[index];
-    if (!cooperative || !hasRoute(PROFILE_ROUTE)) return;
-    appNavigator.push(PROFILE_ROUTE, { cooperative });
+    if (!cooperative || !hasRoute('profile')) return;
+    appNavigator.push('profile', { cooperative });
   };
 
   const openAddCooperative = (): void => {
-    appNavigator.push(LOGIN_ROUTE, { addAccount: true });
+    appNavigator.push('login', { addAccount: true });
   };
 
   return { state, nepali, confirmCooperativeSwitch, openCooperativeProfile, openAddCooperative };

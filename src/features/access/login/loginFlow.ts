@@ -20,7 +20,7 @@ import {
   findDuplicateCooperative,
   keepGatewayTypeCurrent,
 } from '../services/memberships';
-import { DASHBOARD_ROUTE, FIRST_RUN_TOUR_ROUTE, type DashboardArgs } from './loginRoutes';
+import { type DashboardArgs } from './loginRoutes';
 import { MOBILE_NUMBER_LENGTH } from './MobileNumberField';
 import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeRequests';
 import { runStoreFlexibleUpdate } from './storeUpdate';
@@ -126,7 +126,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       // The PIN kept for biometric unlock follows a PIN changed elsewhere.
       if (vault.isBiometricsEnabled(loggedInto.id)) await vault.enableBiometrics(pinNo);
     }
-    openDashboard(DASHBOARD_ROUTE, { freshLogin: true, pin: pinNo });
+    openDashboard('dashboard', { freshLogin: true, pin: pinNo });
   };
 
   const submitLogin = async (): Promise<void> => {
@@ -142,7 +142,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
 
     if (isDemoLogin(mobileNo, pinNo)) {
       loginDemoMembership(mobileNo, shortCode);
-      openDashboard(DASHBOARD_ROUTE, { freshLogin: false });
+      openDashboard('dashboard', { freshLogin: false });
       return;
     }
 
@@ -166,7 +166,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
     store.setCooperativeInitialized(false);
     subscribeToTopics();
     if (keepPin) await new BiometricPinVault().enableBiometrics(pinNo);
-    openDashboard(FIRST_RUN_TOUR_ROUTE, { freshLogin: true, pin: pinNo });
+    openDashboard('firstRunTour', { freshLogin: true, pin: pinNo });
   };
 
   const loginWithBiometrics = async (): Promise<void> => {

@@ -13,8 +13,6 @@ import { pickColour } from './ColourPickerDialog';
 import { withCustomTheme, withDefaultTheme, withPickedColour } from './themeChoices';
 import './theme.css';
 
-export const THEME_ROUTE = 'theme';
-
 function ColourSquare({ argb }: { argb: number | null }) {
   return (
     <span

@@ -17,7 +17,6 @@ import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { showErrorSnackBar } from '../../../ui/snackBar';
 import { readStoredBeneficiaries } from '../beneficiaries/beneficiaryRequests';
 import { dropFocus } from '../shared/ModeSelector';
-import { TransferRoutes } from '../transferRoutes';
 import {
   lookupMobileHolders,
   remarksOrDefault,
@@ -107,7 +106,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   };
 
   const viewBeneficiaries = (): void => {
-    appNavigator.push(TransferRoutes.beneficiaryAccounts);
+    appNavigator.push('beneficiaryAccounts');
     if (mode !== 'beneficiary') return;
     form.clearErrors();
     clearFields();

@@ -90,6 +90,12 @@ export interface QrVerificationResult {
   readonly qrMessage: MerchantQrDetails;
 }
 
+declare module '../../../app/routeArgs' {
+  interface RouteArgs {
+    qrPayment: QrVerificationResult;
+  }
+}
+
 export interface QrBookingResponse {
   readonly serviceInfoId: string | null;
   readonly responseCode: string | null;

@@ -26,15 +26,6 @@ import { WALLET_ID_FORM } from '../wallet/walletLoadRequests';
 import { decryptQrPayload, descrambleQrPayload } from './qrCodes';
 import { checkScanEligibility, verifyMerchantQr, type QrVerificationResult } from './merchantRequests';
 
-/** The screens a scanned code opens, by route name. */
-export const SCAN_ROUTES = {
-  loadWallet: 'loadWallet',
-  bankTransfer: 'bankTransfer',
-  fundTransfer: 'fundTransfer',
-  eTeller: 'eTeller',
-  qrPayment: 'qrPayment',
-} as const;
-
 /** How long scanning stays off after a handled merchant code or a refused office code. */
 export const RESUME_DELAY_MS = 2000;
 
@@ -156,28 +147,28 @@ export async function handleScannedCode(
         const eSewaId = checkedWord(found.data.eSewaId, WALLET_ID_FORM);
         if (eSewaId === null) return await refuseScannedAccount(host);
         const args: ScannedWalletArgs = { restrict: false, walletQr: { ...found.data, eSewaId } };
-        return await openOver(host, routeTarget(SCAN_ROUTES.loadWallet, args));
+        return await openOver(host, routeTarget('loadWallet', args));
       }
       case 'bank': {
         const accountNumber = checkedWord(found.data.accountNumber, BANK_ACCOUNT_FORM);
         if (accountNumber === null) return await refuseScannedAccount(host);
         const args: BankTransferArgs = { bankQr: { ...found.data, accountNumber } };
-        return await openOver(host, routeTarget(SCAN_ROUTES.bankTransfer, args));
+        return await openOver(host, routeTarget('bankTransfer', args));
       }
       case 'account': {
         const actNo = checkedWord(found.data.actNo, TRANSFER_ACCOUNT_FORM);
         if (actNo === null) return await refuseScannedAccount(host);
         const args: FundTransferArgs = { accountQr: { ...found.data, actNo } };
-        return await openOver(host, routeTarget(SCAN_ROUTES.fundTransfer, args));
+        return await openOver(host, routeTarget('fundTransfer', args));
       }
       case 'scrambled': {
         const args: ScannedWalletArgs = { restrict: false, scrambledQr: found.data };
-        return await openOver(host, routeTarget(SCAN_ROUTES.loadWallet, args));
+        return await openOver(host, routeTarget('loadWallet', args));
       }
       case 'office': {
         const active = findActiveCooperative()?.shortCode ?? '';
         if (found.data.smsCode.toLowerCase() === active.toLowerCase()) {
-          return await openOver(host, routeTarget(SCAN_ROUTES.eTeller, found.data));
+          return await openOver(host, routeTarget('eTeller', found.data));
         }
         await host.showMessage({
           message:
@@ -199,7 +190,7 @@ async function payMerchant(host: ScanRoutingHost, text: string): Promise<void> {
   const eligibility = await checkScanEligibility();
   if (eligibility?.eligible === true) {
     const verified: QrVerificationResult | null = await verifyMerchantQr(text);
-    if (verified && host.isMounted()) await host.openScreen(routeTarget(SCAN_ROUTES.qrPayment, verified));
+    if (verified && host.isMounted()) await host.openScreen(routeTarget('qrPayment', verified));
   }
   if (host.isMounted()) resumeScanning(host);
 }
