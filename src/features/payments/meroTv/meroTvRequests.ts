@@ -5,7 +5,6 @@ import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerLookupAnswer,
   type BillerPayment,
@@ -14,6 +13,7 @@ import {
   MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 
 export const MERO_TV: BillerIdentity = {
@@ -83,8 +83,7 @@ function readPackage(object: JsonObject): MeroTvPackage {
 function readOffer(object: JsonObject): MeroTvOffer {
   const list = Array.isArray(object.package_list) ? object.package_list : [];
   const packages = list.flatMap((item) => {
-    const entry = asJsonObject(item);
-    return entry ? [readPackage(entry)] : [];
+    return isJsonObject(item) ? [readPackage(item)] : [];
   });
   return { offer_name: textOf(object, 'offer_name'), packages };
 }
@@ -93,7 +92,8 @@ export function meroTvDetails(answer: BillerLookupAnswer): MeroTvDetails {
   const hasData = answer.raw.data !== undefined && answer.raw.data !== null;
   const hasOffers = answer.raw.directData !== undefined && answer.raw.directData !== null;
   if (!hasData && !hasOffers) return { kind: 'message', message: answer.message ?? '' };
-  const customer = asJsonObject(decodeNested(answer, 'data'));
+  const data = decodeNested(answer, 'data');
+  const customer = isJsonObject(data) ? data : null;
   const offers = decodeNested(answer, 'directData');
   if (!customer || !Array.isArray(offers)) return { kind: 'broken' };
   return {
@@ -106,8 +106,7 @@ export function meroTvDetails(answer: BillerLookupAnswer): MeroTvDetails {
       wallet_balance: textOf(customer, 'wallet_balance'),
     },
     offers: offers.flatMap((item) => {
-      const entry = asJsonObject(item);
-      return entry ? [readOffer(entry)] : [];
+      return isJsonObject(item) ? [readOffer(item)] : [];
     }),
     reference: answer.reference,
   };

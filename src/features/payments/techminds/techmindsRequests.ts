@@ -4,7 +4,6 @@ import { ServiceKind } from '../../../models/enumerations';
 import { makeInvoiceRow } from '../../../models/payments';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerLookupAnswer,
   type BillerPayment,
@@ -14,6 +13,7 @@ import {
   MESSAGE_TITLE_ENGLISH,
   requestBillerLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 
 export const TECHMINDS: BillerIdentity = {
@@ -82,7 +82,8 @@ export function preselectedPlan(
 }
 
 export function techmindsDetails(answer: BillerLookupAnswer): TechmindsDetails {
-  const customer = asJsonObject(decodeNested(answer, 'data'));
+  const data = decodeNested(answer, 'data');
+  const customer = isJsonObject(data) ? data : null;
   const plans = decodeNestedList(answer, 'plans', readTechmindsPlan);
   // A customer without plans (or plans without a customer) cannot be paid either.
   if (!customer || !plans) return { kind: 'message', message: answer.message ?? '' };
