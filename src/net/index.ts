@@ -7,7 +7,7 @@ export { ApiError, createApiClient, makeRequestOptions, serverUrl, type ApiAnswe
 export { showFailure, showUnknownPaymentOutcome } from './failure';
 export { DeviceInfo, getPushToken, readDeviceIdentity } from './deviceIdentity';
 export { buildMemberRequest, memberRequestJson } from './memberRequest';
-export { parseQueryResult, parseQueryTicket, type QueryResult, type QueryTicket } from './queryAnswers';
+export { readQueryResult, readQueryTicket, type QueryResult, type QueryTicket } from './queryAnswers';
 export {
   answerData,
   fetchWithTicket,

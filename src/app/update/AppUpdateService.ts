@@ -7,7 +7,7 @@ import { addResumeHandler } from '../resumeHandlers';
 import { createApiClient, makeRequestOptions, MOBILE_API, serverUrl } from '../../net';
 import { findActiveCooperative, isCooperativeInitialized } from '../../store/cooperativeStore';
 import { APP_VERSION } from './appVersion';
-import { parseAppVersionInfo, type AppVersionInfo } from './AppVersionInfo';
+import { readAppVersionInfo, type AppVersionInfo } from './AppVersionInfo';
 import { isOlderThan } from './versionCompare';
 
 export const VERSION_CHECK_PATH = 'MobileVersionUpdate.ashx';
@@ -39,7 +39,7 @@ export async function fetchAppVersionInfo(): Promise<AppVersionInfo | null> {
       makeRequestOptions(),
     );
     if (answer.data === null || answer.data === '') return null;
-    return parseAppVersionInfo(readAnswer(answer.data));
+    return readAppVersionInfo(readAnswer(answer.data));
   } catch {
     return null;
   }

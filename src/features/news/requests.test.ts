@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../sandbox/faults';
 import { bodyKeys, requestsTo, startNetHarness, type NetHarness } from '../../net/testing/netHarness';
 import { fetchNewsDetail, fetchNewsList } from './news/newsRequests';
-import { parseNewsList } from './news/newsRecords';
+import { readNewsList } from './news/newsRecords';
 
 let net: NetHarness;
 beforeAll(async () => {
@@ -53,6 +53,6 @@ describe('news', () => {
   });
 
   it('reads dates with or without a time and zone', () => {
-    expect(parseNewsList([{ date: '2026-01-02' }, { date: '2026-01-02T03:04:05.5+05:45' }])).toHaveLength(2);
+    expect(readNewsList([{ date: '2026-01-02' }, { date: '2026-01-02T03:04:05.5+05:45' }])).toHaveLength(2);
   });
 });

@@ -9,8 +9,8 @@ import {
   fetchFixedDepositOptions,
   fixedDepositRequestText,
   maturityOptions,
-  parseDepositScheme,
-  parseFixedDepositOptions,
+  readDepositScheme,
+  readFixedDepositOptions,
   paysPeriodically,
   requestFixedDeposit,
   submitFixedDeposit,
@@ -21,7 +21,7 @@ import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 import { runOnePayment, type PaymentPass } from '../../../net';
 
 const scheme = (period: string | null, init: Partial<DepositScheme> = {}): DepositScheme => ({
-  ...parseDepositScheme({
+  ...readDepositScheme({
     sycDepositTypeId: 11,
     depositTypeName: 'One Year',
     interestCalculationPeriod: period,
@@ -40,7 +40,7 @@ const choices = (init: Partial<FixedDepositChoices> = {}): FixedDepositChoices =
 
 describe('the scheme list', () => {
   it('reads absent values with their defaults', () => {
-    expect(parseDepositScheme({})).toEqual({
+    expect(readDepositScheme({})).toEqual({
       sycDepositTypeId: null,
       depositTypeName: 'No Scheme Name',
       period: null,
@@ -50,8 +50,8 @@ describe('the scheme list', () => {
       interestCalculationPeriod: null,
       interestProvision: null,
     });
-    expect(parseFixedDepositOptions({})).toEqual({ schemes: [], calculationTypes: [], normalAccountNos: [] });
-    expect(parseFixedDepositOptions({ calculationTypes: [{ id: 2 }] }).calculationTypes).toEqual([
+    expect(readFixedDepositOptions({})).toEqual({ schemes: [], calculationTypes: [], normalAccountNos: [] });
+    expect(readFixedDepositOptions({ calculationTypes: [{ id: 2 }] }).calculationTypes).toEqual([
       { id: 2, interestPeriod: 'No Interest Period' },
     ]);
   });
@@ -60,7 +60,7 @@ describe('the scheme list', () => {
     ['a scheme code that is not text', { schemes: [{ depositTypeCode: 5 }] }],
     ['an amount that is text', { schemes: [{ minimumDepositAmount: '5000' }] }],
     ['an account that is a number', { normalAccountNos: [1] }],
-  ])('refuses %s', (_name, record) => expect(() => parseFixedDepositOptions(record)).toThrow());
+  ])('refuses %s', (_name, record) => expect(() => readFixedDepositOptions(record)).toThrow());
 });
 
 describe('the interest-period rule', () => {

@@ -7,7 +7,7 @@ import {
   buildMemberRequest,
   createApiClient,
   makeRequestOptions,
-  parseQueryResult,
+  readQueryResult,
   serverUrl,
   showFailure,
   V2_API,
@@ -19,7 +19,7 @@ export const ACCOUNT_QUERY_V2_PATH = `${V2_API}/account-query`;
 function readResult(data: unknown): QueryResult | undefined {
   if (!isJsonObject(data)) return undefined;
   try {
-    return parseQueryResult(data);
+    return readQueryResult(data);
   } catch {
     return undefined;
   }

@@ -6,10 +6,10 @@ import { routeTarget, type RouteTarget } from '../../../app/routeArgs';
 import { tr } from '../../../app/language/strings';
 import {
   decodeQrJson,
-  parseAccountQrData,
-  parseBankQrData,
-  parseOfficeQr,
-  parseWalletQrData,
+  readAccountQrData,
+  readBankQrData,
+  readOfficeQr,
+  readWalletQrData,
   type AccountQrData,
   type BankQrData,
   type BankTransferArgs,
@@ -55,16 +55,16 @@ function attempt<T>(read: () => T): T | undefined {
 
 /** The first kind that reads the text, without asking the server; 'merchant' when none does. */
 export async function classifyScannedText(text: string): Promise<ScannedKind> {
-  const wallet = attempt(() => parseWalletQrData(decodeQrJson(text)));
+  const wallet = attempt(() => readWalletQrData(decodeQrJson(text)));
   if (wallet) return { kind: 'wallet', data: wallet };
-  const bank = attempt(() => parseBankQrData(decodeQrJson(text)));
+  const bank = attempt(() => readBankQrData(decodeQrJson(text)));
   if (bank) return { kind: 'bank', data: bank };
-  const account = attempt(() => parseAccountQrData(decodeQrJson(text)));
+  const account = attempt(() => readAccountQrData(decodeQrJson(text)));
   if (account) return { kind: 'account', data: account };
   const scrambled = attempt(() => descrambleQrPayload(text));
   if (scrambled) return { kind: 'scrambled', data: scrambled };
   try {
-    const office = parseOfficeQr(decodeQrJson(await decryptQrPayload(text)));
+    const office = readOfficeQr(decodeQrJson(await decryptQrPayload(text)));
     return { kind: 'office', data: office };
   } catch {
     return { kind: 'merchant' };
