@@ -8,7 +8,6 @@ import {
   APP_BOX_ERROR_REASON,
   AppBoxKeyError,
   AppBoxNotOpenError,
-  AppStorage,
   closeAppBox,
   decodeAppBoxKey,
   deleteAppBoxFromDisk,
@@ -54,7 +53,7 @@ afterEach(async () => {
 
 async function restart(): Promise<void> {
   await closeAppBox();
-  await new AppStorage().openAppBox();
+  await openAppBox();
 }
 
 describe('opening the app box', () => {
@@ -87,7 +86,7 @@ describe('opening the app box', () => {
       creations++;
       await set(key, value);
     };
-    const [a, b, c] = await Promise.all([openAppBox(), openAppBox(), new AppStorage().openAppBox()]);
+    const [a, b, c] = await Promise.all([openAppBox(), openAppBox(), openAppBox()]);
     expect(a).toBe(b);
     expect(b).toBe(c);
     expect(creations).toBe(1);

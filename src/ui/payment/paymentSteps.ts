@@ -28,7 +28,7 @@ import {
 } from '../../net';
 import { getAppBox } from '../../store/appStorage';
 import { readSmsMode } from '../../store/SmsModeSetting';
-import { openTransactionStore } from '../../store/transactionStore';
+import { addRecentPayment, addTransactionInvoice } from '../../store/transactionStore';
 import { obtainPin } from '../pin/PinPrompt';
 import type { PaymentReceiptArgs } from '../receipt/PaymentReceiptScreen';
 
@@ -183,9 +183,8 @@ async function sendBySms(words: readonly string[]): Promise<void> {
 }
 
 function storeRecords(records: PaymentRecords): void {
-  const store = openTransactionStore();
-  if (records.recent) store.addRecentPayment(records.recent);
-  if (records.invoice) store.addTransactionInvoice(records.invoice);
+  if (records.recent) addRecentPayment(records.recent);
+  if (records.invoice) addTransactionInvoice(records.invoice);
 }
 
 /** How long "Success" waits for the box to have the records on disk; a slow write goes on after it. */

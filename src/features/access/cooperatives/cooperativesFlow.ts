@@ -5,7 +5,7 @@ import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { Cooperative } from '../../../models/cooperative';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
+import { findActiveCooperative, readCooperatives } from '../../../store/cooperativeStore';
 import { useScreenLoad } from '../../../ui/hooks';
 import { hasRoute } from '../login/loginRoutes';
 import { switchToCooperative } from '../services/memberships';
@@ -19,12 +19,12 @@ export interface CooperativesScreenState {
 }
 
 function activeIdNow(): number | null {
-  return openCooperativeStore().findActiveCooperative()?.id ?? null;
+  return findActiveCooperative()?.id ?? null;
 }
 
 /** The screen's start: the stored list, the active id, and no more loading. */
 export function initCooperativesScreen(): CooperativesScreenState {
-  return { cooperatives: openCooperativeStore().getCooperatives(), activeId: activeIdNow(), busy: false };
+  return { cooperatives: readCooperatives(), activeId: activeIdNow(), busy: false };
 }
 
 /** The cooperative's name in the stored language; the English one when the Nepali one is empty. */
@@ -36,9 +36,7 @@ export function cooperativeDisplayName(cooperative: Cooperative, nepali: boolean
 }
 
 function isStored(cooperative: Cooperative): boolean {
-  return openCooperativeStore()
-    .getCooperatives()
-    .some((c) => c.id === cooperative.id);
+  return readCooperatives().some((c) => c.id === cooperative.id);
 }
 
 function isNepaliSetting(): boolean {

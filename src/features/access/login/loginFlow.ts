@@ -9,7 +9,13 @@ import { beginSession } from '../../../app/session/session';
 import { configuredShortCode } from '../../../app/start/startScreen';
 import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
+import {
+  findActiveCooperative,
+  isCooperativeInitialized,
+  openCooperativeStore,
+  readCooperatives,
+  setCooperativeInitialized,
+} from '../../../store/cooperativeStore';
 import { useScreenAction } from '../../../ui/hooks';
 import type { FormChecks } from '../../../ui/page/form';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
@@ -38,14 +44,12 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   const [mobile, setMobile] = useState('');
   const [pin, setPin] = useState('');
   const [biometricsUsable, setBiometricsUsable] = useState(false);
-  const [initialised] = useState(() => openCooperativeStore().isCooperativeInitialized());
+  const [initialised] = useState(() => isCooperativeInitialized());
   const [enableBiometricsChoice, setEnableBiometricsChoice] = useState(true);
   const [selected, setSelected] = useState<Cooperative | null>(null);
   const [chosen, setChosen] = useState<CooperativeEntry | null>(null);
   const [offices, setOffices] = useState<OfficeDetails[] | null>(null);
-  const [cooperatives, setCooperatives] = useState<readonly Cooperative[]>(() =>
-    openCooperativeStore().getCooperatives(),
-  );
+  const [cooperatives, setCooperatives] = useState<readonly Cooperative[]>(() => readCooperatives());
 
   // One login at a time, typed or biometric, from the first tap to the dashboard; the screen shows
   // busy while the server answers.
@@ -70,8 +74,8 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       const usable = await new BiometricPinVault().canUseBiometrics();
       if (cancelled) return;
       setBiometricsUsable(usable);
-      if (store.getCooperatives().length > 0) setSelected(store.findActiveCooperative());
-      setCooperatives(store.getCooperatives());
+      if (store.readCooperatives().length > 0) setSelected(store.findActiveCooperative());
+      setCooperatives(store.readCooperatives());
       const list = await loadOfficeDetails(entry);
       if (cancelled) return;
       if (list) setOffices(list);
@@ -162,8 +166,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
     if (!detail) return;
 
     addCooperativeFromLogin(mobileNo, shortCode, detail);
-    const store = openCooperativeStore();
-    store.setCooperativeInitialized(false);
+    setCooperativeInitialized(false);
     subscribeToTopics();
     if (keepPin) await new BiometricPinVault().enableBiometrics(pinNo);
     openDashboard('firstRunTour', { freshLogin: true, pin: pinNo });
@@ -174,7 +177,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       const membership = latest.current.selected;
       const unlocked = await new BiometricPinVault().unlockPinWithBiometrics(membership?.id ?? null);
       if (!unlocked) return;
-      const target = membership ?? openCooperativeStore().findActiveCooperative();
+      const target = membership ?? findActiveCooperative();
       if (!target) return;
       await performLogin(target.mobileNo, unlocked, target.shortCode, false);
     });

@@ -5,7 +5,7 @@ import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import type { Cooperative, CooperativeProfile } from '../../../models/cooperative';
 import { LinkOpener } from '../../../net';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
+import { setCooperativeInitialized } from '../../../store/cooperativeStore';
 import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/memberAccountsRequests';
 
 const RED = '#f44336';
@@ -97,6 +97,6 @@ export async function refreshProfile(ports: RefreshPorts): Promise<void> {
     pinNo: pin,
     includeBeneficiaries: false,
   });
-  if (saving && loan && beneficiaries) openCooperativeStore().setCooperativeInitialized(true);
+  if (saving && loan && beneficiaries) setCooperativeInitialized(true);
   if (ports.isShown()) ports.setBusy(false);
 }

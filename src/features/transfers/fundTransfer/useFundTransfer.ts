@@ -9,7 +9,7 @@ import { amountWord } from '../../../models/amount';
 import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
 import type { AccountQrData } from '../../../models/qrPayloads';
 import { checkedWord, trimBlanks } from '../../../net';
-import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
+import { findActiveCooperative, findDefaultSavingAccount } from '../../../store/cooperativeStore';
 import { readSmsMode } from '../../../store/SmsModeSetting';
 import { useScreenAction, withBusyCalls } from '../../../ui/hooks';
 import { useFormChecks } from '../../../ui/page';
@@ -27,7 +27,7 @@ import {
 } from './fundTransferRequests';
 
 function defaultSource(): SavingAccount | undefined {
-  return openCooperativeStore().findDefaultSavingAccount() ?? undefined;
+  return findDefaultSavingAccount() ?? undefined;
 }
 
 const isStoredBeneficiary = (stored: readonly BeneficiaryAccount[], chosen: BeneficiaryAccount): boolean =>
