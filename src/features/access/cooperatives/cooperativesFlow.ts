@@ -1,7 +1,7 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useState } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
-import { LanguageSetting } from '../../../app/language/LanguageSetting';
+import { isNepaliLanguage } from '../../../app/language/LanguageSetting';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { Cooperative } from '../../../models/cooperative';
@@ -41,7 +41,7 @@ function isStored(cooperative: Cooperative): boolean {
 
 function isNepaliSetting(): boolean {
   try {
-    return new LanguageSetting().isNepaliLanguage();
+    return isNepaliLanguage();
   } catch {
     return false;
   }

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useAppLanguage } from '../../../app/language';
-import { LanguageSetting } from '../../../app/language/LanguageSetting';
+import { isNepaliLanguage } from '../../../app/language/LanguageSetting';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { Cooperative } from '../../../models/cooperative';
@@ -38,7 +38,7 @@ const defaultPorts: ProfileScreenPorts = {
   refreshMemberAccounts,
   removeCooperative: (id) => removeCooperative(id),
   leave: () => appNavigator.back(),
-  nepaliNames: () => new LanguageSetting().isNepaliLanguage(),
+  nepaliNames: isNepaliLanguage,
 };
 
 /** The stored record of the membership as it is now (the given one when it has gone meanwhile). */
