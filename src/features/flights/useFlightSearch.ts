@@ -5,7 +5,7 @@ import { appNavigator } from '../../app/navigation';
 import { useIsShown, useScreenAction, useScreenLoad } from '../../ui/hooks';
 import { useFormFields, type FormFields } from '../../ui/hooks/useFormFields';
 import { EMPTY_SECTOR, type FlightSector } from './flightRecords';
-import { FLIGHT_ROUTES, type FlightListArgs, type FlightTicketsArgs } from './flightRoutes';
+import { type FlightListArgs, type FlightTicketsArgs } from './flightRoutes';
 import {
   buildFlightSearchRequest,
   checkFlightSearch,
@@ -93,7 +93,7 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
       (result) => {
         if (result && result.outboundData.length > 0) {
           const args: FlightListArgs = { result };
-          appNavigator.push(FLIGHT_ROUTES.list, args);
+          appNavigator.push('flightList', args);
         }
       },
     );
@@ -101,7 +101,7 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
 
   const openHistory = (): void => {
     const args: FlightTicketsArgs = { history: true };
-    appNavigator.push(FLIGHT_ROUTES.tickets, args);
+    appNavigator.push('flightTickets', args);
   };
 
   return {

@@ -6,7 +6,7 @@ import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { showErrorSnackBar } from '../../ui/snackBar';
 import { amountText, totalFare } from './flightFormat';
 import type { Flight } from './flightRecords';
-import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
+import { type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
 import {
   initPassengerSlots,
   slotsComplete,
@@ -133,7 +133,7 @@ export function usePassengerBooking(
       logId: firstLogId,
       passengerName: `${first?.firstName ?? ''} ${first?.lastName ?? ''}`,
     };
-    appNavigator.replace(FLIGHT_ROUTES.tickets, next);
+    appNavigator.replace('flightTickets', next);
   };
 
   return {

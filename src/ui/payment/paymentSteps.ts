@@ -28,13 +28,10 @@ import {
 } from '../../net';
 import { getAppBox } from '../../store/appStorage';
 import { readSmsMode } from '../../store/SmsModeSetting';
-import { openTransactionStore } from '../../store/transactionStore';
+import { addRecentPayment, addTransactionInvoice } from '../../store/transactionStore';
 import type { BusyMarker } from '../hooks/useScreenAction';
 import { obtainPin } from '../pin/PinPrompt';
 import type { PaymentReceiptArgs } from './paymentReceiptArgs';
-
-/** The route of the receipt screen that replaces a payment screen after a payment. */
-export const PAYMENT_RECEIPT_ROUTE = 'paymentReceipt';
 
 /** A dialog title as its English and Nepali forms ("Message"/"सुचना", or English twice). */
 export interface TitlePair {
@@ -171,7 +168,7 @@ export function v2Posting(request: UtilityPaymentRequest): ServerPosting {
 }
 
 function defaultOpenReceipt(args: PaymentReceiptArgs): void {
-  appNavigator.replace(PAYMENT_RECEIPT_ROUTE, args);
+  appNavigator.replace('paymentReceipt', args);
 }
 
 async function sendBySms(words: readonly string[]): Promise<void> {
@@ -187,9 +184,8 @@ async function sendBySms(words: readonly string[]): Promise<void> {
 }
 
 function storeRecords(records: PaymentRecords): void {
-  const store = openTransactionStore();
-  if (records.recent) store.addRecentPayment(records.recent);
-  if (records.invoice) store.addTransactionInvoice(records.invoice);
+  if (records.recent) addRecentPayment(records.recent);
+  if (records.invoice) addTransactionInvoice(records.invoice);
 }
 
 /** How long "Success" waits for the box to have the records on disk; a slow write goes on after it. */

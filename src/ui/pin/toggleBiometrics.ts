@@ -1,7 +1,7 @@
 import { dialogButton, showMessageDialog } from '../../app/dialog';
 import { tr } from '../../app/language/strings';
 import { showFailure } from '../../net';
-import { openCooperativeStore } from '../../store/cooperativeStore';
+import { findActiveCooperative } from '../../store/cooperativeStore';
 import { LoginService } from '../../app/login/LoginService';
 import { BiometricPinVault } from './BiometricPinVault';
 import { PinPrompt } from './PinPrompt';
@@ -57,7 +57,7 @@ export async function toggleBiometrics(
   if (pin === undefined) return;
 
   host.busy.mark(true);
-  const active = openCooperativeStore().findActiveCooperative();
+  const active = findActiveCooperative();
   const detail = active
     ? await (parts.login?.() ?? new LoginService()).requestLogin(active.mobileNo, pin, active.shortCode)
     : undefined;

@@ -7,7 +7,6 @@ import { FormScope } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import type { LoginFlow } from './loginFlow';
-import { REGISTER_ROUTE } from './loginRoutes';
 import { MobileNumberField } from './MobileNumberField';
 
 export const LOGIN_PIN_LENGTH = 4;
@@ -67,7 +66,7 @@ export function LoginForm({ flow }: { readonly flow: LoginFlow }) {
         label={flow.busy ? tr('Please Wait...', 'कृपया प्रतीक्षा गर्नुहोस् ...') : tr('Login', 'लग-इन')}
         onPressed={() => void flow.submitLogin()}
       />
-      <button type="button" className="login-text-button" onClick={() => appNavigator.push(REGISTER_ROUTE)}>
+      <button type="button" className="login-text-button" onClick={() => appNavigator.push('register')}>
         {tr('Register', 'दर्ता गर्नुहोस्')}
       </button>
       {flow.showBiometricLogin && (

@@ -8,7 +8,7 @@ import { ToolGrid, type ToolButton } from '../../../ui/tiles/ToolGrid';
 import { WaveHeader } from '../../../ui/wave/WaveHeader';
 import { useLoginFlow } from './loginFlow';
 import { LoginForm } from './LoginForm';
-import { DATE_CONVERTER_ROUTE, FOREX_ROUTE, hasRoute, LOAN_CALCULATOR_ROUTE } from './loginRoutes';
+import { hasRoute } from './loginRoutes';
 import { OfficeContacts } from './OfficeContacts';
 import { useRouteEntry } from './routeEntry';
 import { WelcomeHeader } from './WelcomeHeader';
@@ -23,9 +23,9 @@ function openTool(route: 'forex' | 'dateConverter' | 'loanCalculator'): () => vo
 /** The pre-login tools; their labels exist in English only. */
 export function loginTools(): ToolButton[] {
   return [
-    { icon: cashOutline, label: 'Forex', onTap: openTool(FOREX_ROUTE) },
-    { icon: calendarOutline, label: 'Converter', onTap: openTool(DATE_CONVERTER_ROUTE) },
-    { icon: calculatorOutline, label: 'Calculator', onTap: openTool(LOAN_CALCULATOR_ROUTE) },
+    { icon: cashOutline, label: 'Forex', onTap: openTool('forex') },
+    { icon: calendarOutline, label: 'Converter', onTap: openTool('dateConverter') },
+    { icon: calculatorOutline, label: 'Calculator', onTap: openTool('loanCalculator') },
   ];
 }
 

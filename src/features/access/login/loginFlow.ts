@@ -9,7 +9,13 @@ import { beginSession } from '../../../app/session/session';
 import { configuredShortCode } from '../../../app/start/startScreen';
 import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
+import {
+  findActiveCooperative,
+  isCooperativeInitialized,
+  openCooperativeStore,
+  readCooperatives,
+  setCooperativeInitialized,
+} from '../../../store/cooperativeStore';
 import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
 import { useFormFields, type FormErrors } from '../../../ui/hooks/useFormFields';
 import { validateLoginPin, validateMobileNumber } from '../../../ui/pin/loginChecks';
@@ -21,7 +27,7 @@ import {
   findDuplicateCooperative,
   keepGatewayTypeCurrent,
 } from '../services/memberships';
-import { DASHBOARD_ROUTE, FIRST_RUN_TOUR_ROUTE, type DashboardArgs } from './loginRoutes';
+import { type DashboardArgs } from './loginRoutes';
 import { MOBILE_NUMBER_LENGTH } from './MobileNumberField';
 import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeRequests';
 import { runStoreFlexibleUpdate } from './storeUpdate';
@@ -52,14 +58,12 @@ export function useLoginFlow(addAccount: boolean) {
   const { set } = form;
   const setMobile = useCallback((text: string): void => set('mobileNumber', text), [set]);
   const [biometricsUsable, setBiometricsUsable] = useState(false);
-  const [initialised] = useState(() => openCooperativeStore().isCooperativeInitialized());
+  const [initialised] = useState(() => isCooperativeInitialized());
   const [enableBiometricsChoice, setEnableBiometricsChoice] = useState(true);
   const [selected, setSelected] = useState<Cooperative | null>(null);
   const [chosen, setChosen] = useState<CooperativeEntry | null>(null);
   const [offices, setOffices] = useState<OfficeDetails[] | null>(null);
-  const [cooperatives, setCooperatives] = useState<readonly Cooperative[]>(() =>
-    openCooperativeStore().getCooperatives(),
-  );
+  const [cooperatives, setCooperatives] = useState<readonly Cooperative[]>(() => readCooperatives());
 
   // One login at a time, typed or biometric, from the first tap to the dashboard; the screen shows
   // busy while the server answers.
@@ -84,8 +88,8 @@ export function useLoginFlow(addAccount: boolean) {
       const usable = await new BiometricPinVault().canUseBiometrics();
       if (cancelled) return;
       setBiometricsUsable(usable);
-      if (store.getCooperatives().length > 0) setSelected(store.findActiveCooperative());
-      setCooperatives(store.getCooperatives());
+      if (store.readCooperatives().length > 0) setSelected(store.findActiveCooperative());
+      setCooperatives(store.readCooperatives());
       const list = await loadOfficeDetails(entry);
       if (cancelled) return;
       if (list) setOffices(list);
@@ -139,7 +143,7 @@ export function useLoginFlow(addAccount: boolean) {
       // The PIN kept for biometric unlock follows a PIN changed elsewhere.
       if (vault.isBiometricsEnabled(loggedInto.id)) await vault.enableBiometrics(pinNo);
     }
-    openDashboard(DASHBOARD_ROUTE, { freshLogin: true, pin: pinNo });
+    openDashboard('dashboard', { freshLogin: true, pin: pinNo });
   };
 
   const submitLogin = async (): Promise<void> => {
@@ -155,7 +159,7 @@ export function useLoginFlow(addAccount: boolean) {
 
     if (isDemoLogin(mobileNo, pinNo)) {
       loginDemoMembership(mobileNo, shortCode);
-      openDashboard(DASHBOARD_ROUTE, { freshLogin: false });
+      openDashboard('dashboard', { freshLogin: false });
       return;
     }
 
@@ -173,11 +177,10 @@ export function useLoginFlow(addAccount: boolean) {
     if (!detail) return;
 
     addCooperativeFromLogin(mobileNo, shortCode, detail);
-    const store = openCooperativeStore();
-    store.setCooperativeInitialized(false);
+    setCooperativeInitialized(false);
     subscribeToTopics();
     if (keepPin) await new BiometricPinVault().enableBiometrics(pinNo);
-    openDashboard(FIRST_RUN_TOUR_ROUTE, { freshLogin: true, pin: pinNo });
+    openDashboard('firstRunTour', { freshLogin: true, pin: pinNo });
   };
 
   const loginWithBiometrics = async (): Promise<void> => {
@@ -185,7 +188,7 @@ export function useLoginFlow(addAccount: boolean) {
       const membership = latest.current.selected;
       const unlocked = await new BiometricPinVault().unlockPinWithBiometrics(membership?.id ?? null);
       if (!unlocked) return;
-      const target = membership ?? openCooperativeStore().findActiveCooperative();
+      const target = membership ?? findActiveCooperative();
       if (!target) return;
       await performLogin(busy, target.mobileNo, unlocked, target.shortCode, false);
     });

@@ -5,7 +5,7 @@ import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import type { Cooperative, CooperativeProfile } from '../../../models/cooperative';
 import { LinkOpener } from '../../../net';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
+import { setCooperativeInitialized } from '../../../store/cooperativeStore';
 import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/memberAccountsRequests';
 import type { BusyMarker } from '../../../ui/hooks';
 
@@ -98,6 +98,6 @@ export async function refreshProfile(ports: RefreshPorts): Promise<void> {
     pinNo: pin,
     includeBeneficiaries: false,
   });
-  if (saving && loan && beneficiaries) openCooperativeStore().setCooperativeInitialized(true);
+  if (saving && loan && beneficiaries) setCooperativeInitialized(true);
   if (ports.isShown()) ports.busy.mark(false);
 }

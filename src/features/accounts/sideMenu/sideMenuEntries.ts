@@ -17,6 +17,7 @@ import {
 import { LanguageSetting, showLanguageChooser } from '../../../app/language';
 import { tr } from '../../../app/language/strings';
 import { appNavigator, type RouteArgsOf, type RouteName } from '../../../app/navigation';
+import type { PinArgs, ProfileScreenArgs } from '../../../app/routeArgs';
 import { hasRoute } from '../../../app/routes';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
@@ -25,22 +26,6 @@ import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { biometricsMenuLabel, toggleBiometrics } from '../../../ui/pin/toggleBiometrics';
 import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
-import { TRANSACTION_LIMITS_ROUTE, type TransactionLimitsArgs } from '../limits/limitsRoute';
-import { MEMBER_ID_CARD_ROUTE, PROFILE_ROUTE, type ProfileScreenArgs } from '../profile/profileRoutes';
-
-/** The routes of the screens the menu opens. */
-export const SideMenuRoutes = {
-  news: 'news',
-  cooperatives: 'cooperatives',
-  changePin: 'changePin',
-  paymentHistory: 'paymentHistory',
-  transactionLimits: TRANSACTION_LIMITS_ROUTE,
-  theme: 'theme',
-  complaint: 'complaint',
-  about: 'about',
-  profile: PROFILE_ROUTE,
-  memberIdCard: MEMBER_ID_CARD_ROUTE,
-} as const;
 
 /** What the menu needs of the dashboard it opens over. */
 export interface SideMenuHost {
@@ -106,11 +91,11 @@ export function openProfile(actions: SideMenuActions): void {
   const cooperative = actions.activeCooperative();
   if (!cooperative) return;
   const args: ProfileScreenArgs = { cooperative };
-  actions.push(SideMenuRoutes.profile, args);
+  actions.push('profile', args);
 }
 
 export function openMemberIdCard(actions: SideMenuActions): void {
-  actions.push(SideMenuRoutes.memberIdCard);
+  actions.push('memberIdCard');
 }
 
 /** Obtains a PIN and, while the dashboard is still there, opens the screen with it. */
@@ -121,7 +106,7 @@ async function openWithPin(
 ): Promise<void> {
   const pin = await actions.obtainPin();
   if (pin === undefined || !isShown()) return;
-  const args: TransactionLimitsArgs = { pin };
+  const args: PinArgs = { pin };
   actions.push(route, args);
 }
 
@@ -138,19 +123,19 @@ export function buildSideMenuEntries(
       id: 'news',
       icon: newspaperOutline,
       label: tr('News', 'समाचार'),
-      run: () => actions.push(SideMenuRoutes.news),
+      run: () => actions.push('news'),
     },
     {
       id: 'cooperatives',
       icon: peopleOutline,
       label: tr('Cooperatives', 'सहकारी'),
-      run: () => actions.push(SideMenuRoutes.cooperatives),
+      run: () => actions.push('cooperatives'),
     },
     {
       id: 'changePin',
       icon: keyOutline,
       label: tr('Change PIN', 'पिन परिवर्तन'),
-      run: () => actions.push(SideMenuRoutes.changePin),
+      run: () => actions.push('changePin'),
     },
     host.biometricsAvailable
       ? {
@@ -170,25 +155,25 @@ export function buildSideMenuEntries(
       id: 'paymentHistory',
       icon: receiptOutline,
       label: tr('Payment History', 'भुक्तानी ईतिहास'),
-      run: () => void openWithPin(SideMenuRoutes.paymentHistory, actions, isShown),
+      run: () => void openWithPin('paymentHistory', actions, isShown),
     },
     {
       id: 'transactionLimits',
       icon: speedometerOutline,
       label: tr('Transaction Limits', 'कारोबार सीमाहरू'),
-      run: () => void openWithPin(SideMenuRoutes.transactionLimits, actions, isShown),
+      run: () => void openWithPin('transactionLimits', actions, isShown),
     },
     {
       id: 'theme',
       icon: colorPaletteOutline,
       label: tr('Theme', 'थिम'),
-      run: () => actions.push(SideMenuRoutes.theme),
+      run: () => actions.push('theme'),
     },
     {
       id: 'complaint',
       icon: chatbubblesOutline,
       label: tr('Complain & Feedback', 'गुनासो र प्रतिक्रिया'),
-      run: () => actions.push(SideMenuRoutes.complaint),
+      run: () => actions.push('complaint'),
     },
     {
       id: 'versionHistory',
@@ -200,7 +185,7 @@ export function buildSideMenuEntries(
       id: 'about',
       icon: codeSlashOutline,
       label: tr('About Developer', 'डेभलपरको बारेमा'),
-      run: () => actions.push(SideMenuRoutes.about),
+      run: () => actions.push('about'),
     },
   ];
   return entries.filter((entry): entry is SideMenuEntry => entry !== undefined);

@@ -20,7 +20,7 @@ import {
   type PaymentPass,
   type QueryResult,
 } from '../../../net';
-import { asJsonObject, readJsonList } from '../../../models/json';
+import { readJsonObject, readJsonList } from '../../../models/json';
 import { boundText } from '../../../ui/money/checkAmountRange';
 import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
@@ -65,8 +65,8 @@ export const maturityOptions: readonly MaturityOption[] = [
 /** Schemes that pay interest on a fixed cycle; spelt as the server sends them. */
 export const periodicInterestPeriods: readonly string[] = ['Monthly', 'Quaterly', 'Half Yearly', 'Yearly'];
 
-export function parseDepositScheme(value: unknown): DepositScheme {
-  const json = asJsonObject(value, 'A deposit scheme');
+export function readDepositScheme(value: unknown): DepositScheme {
+  const json = readJsonObject(value, 'A deposit scheme');
   optText(json, 'depositTypeCode');
   return {
     sycDepositTypeId: optInt(json, 'sycDepositTypeId'),
@@ -80,8 +80,8 @@ export function parseDepositScheme(value: unknown): DepositScheme {
   };
 }
 
-export function parseInterestPeriodOption(value: unknown): InterestPeriodOption {
-  const json = asJsonObject(value, 'An interest period');
+export function readInterestPeriodOption(value: unknown): InterestPeriodOption {
+  const json = readJsonObject(value, 'An interest period');
   return { id: optInt(json, 'id'), interestPeriod: optText(json, 'interestPeriod') ?? 'No Interest Period' };
 }
 
@@ -92,17 +92,17 @@ function optList<T>(json: JsonObject, key: string, read: (item: unknown) => T): 
   return readJsonList(value, read, `"${key}"`);
 }
 
-export function parseFixedDepositOptions(json: JsonObject): FixedDepositOptions {
+export function readFixedDepositOptions(json: JsonObject): FixedDepositOptions {
   return {
-    schemes: optList(json, 'schemes', parseDepositScheme),
-    calculationTypes: optList(json, 'calculationTypes', parseInterestPeriodOption),
+    schemes: optList(json, 'schemes', readDepositScheme),
+    calculationTypes: optList(json, 'calculationTypes', readInterestPeriodOption),
     normalAccountNos: optTextList(json, 'normalAccountNos') ?? [],
   };
 }
 
 /** The scheme list, or null after the request layer's dialog (or an answer that did not read). */
 export function fetchFixedDepositOptions(): Promise<FixedDepositOptions[] | null> {
-  return fetchDataList(FIXED_DEPOSIT_LIST_CODE, parseFixedDepositOptions);
+  return fetchDataList(FIXED_DEPOSIT_LIST_CODE, readFixedDepositOptions);
 }
 
 /** Whether the scheme pays on a fixed cycle, so the period choice is only the maturity option. */

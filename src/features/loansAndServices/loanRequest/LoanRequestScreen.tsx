@@ -3,7 +3,6 @@ import { calculatorOutline, informationCircleOutline } from 'ionicons/icons';
 import { appNavigator } from '../../../app/navigation';
 import { ErrorView } from '../../../ui/page/ErrorView';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
-import { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
 import { LoanRequestForm } from './LoanRequestForm';
 import { showLoanTypeInfo } from './loanTypeInfo';
 import { useLoanRequest } from './useLoanRequest';
@@ -27,7 +26,7 @@ function LoanRequestScreen() {
             <TitleIconButton
               label="Loan Calculator"
               icon={calculatorOutline}
-              onClick={() => appNavigator.push(LOAN_CALCULATOR_ROUTE)}
+              onClick={() => appNavigator.push('loanCalculator')}
             />
             {loanType && (
               <TitleIconButton

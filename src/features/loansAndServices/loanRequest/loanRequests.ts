@@ -5,7 +5,7 @@ import { checkContactNumber } from '../../../ui/forms/formChecks';
 import { readTypedWhole } from '../../../ui/forms/typedNumbers';
 import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import {
-  asJsonObject,
+  readJsonObject,
   JsonFormatError,
   optInt,
   optNumber,
@@ -87,9 +87,9 @@ function list<T>(json: JsonObject, key: string, read: (item: unknown) => T): T[]
   return readJsonList(value, read, `"${key}"`);
 }
 
-const object = (value: unknown): JsonObject => asJsonObject(value, 'A loan form record');
+const object = (value: unknown): JsonObject => readJsonObject(value, 'A loan form record');
 
-export function parseLoanPenalty(value: unknown): LoanPenalty {
+export function readLoanPenalty(value: unknown): LoanPenalty {
   const json = object(value);
   return {
     loanTypeMasterId: optInt(json, 'loanTypeMasterId') ?? 0,
@@ -100,7 +100,7 @@ export function parseLoanPenalty(value: unknown): LoanPenalty {
   };
 }
 
-export function parseLoanType(value: unknown): LoanType {
+export function readLoanType(value: unknown): LoanType {
   const json = object(value);
   return {
     interestRate: optNumber(json, 'interestRate') ?? 0,
@@ -109,11 +109,11 @@ export function parseLoanType(value: unknown): LoanType {
     loanTypeMasterId: optInt(json, 'loanTypeMasterId') ?? 0,
     loanTypeName: optText(json, 'loanTypeName') ?? '',
     maximumAmount: optNumber(json, 'maximumAmount') ?? 0,
-    penaltyRanges: list(json, 'penaltyRanges', parseLoanPenalty),
+    penaltyRanges: list(json, 'penaltyRanges', readLoanPenalty),
   };
 }
 
-export function parseLoanFormData(json: JsonObject): LoanFormData {
+export function readLoanFormData(json: JsonObject): LoanFormData {
   return {
     loanCollaterals: list(json, 'loanCollaterals', (v) => {
       const o = object(v);
@@ -138,13 +138,13 @@ export function parseLoanFormData(json: JsonObject): LoanFormData {
       };
     }),
     loanPenaltyTypes: optTextList(json, 'loanPenaltyTypes') ?? [],
-    loanTypes: list(json, 'loanTypes', parseLoanType),
+    loanTypes: list(json, 'loanTypes', readLoanType),
   };
 }
 
 /** The form data, or null after the request layer's dialog (or an answer that did not read). */
 export function fetchLoanFormData(): Promise<LoanFormData[] | null> {
-  return fetchDataList(LOAN_FORM_CODE, parseLoanFormData);
+  return fetchDataList(LOAN_FORM_CODE, readLoanFormData);
 }
 
 export interface LoanChoices {

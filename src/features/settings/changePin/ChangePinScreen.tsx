@@ -14,8 +14,6 @@ import { validateLoginPin, validatePinChange } from './pinChangeChecks';
 import './changePin.css';
 import { useFormFields, useScreenAction } from '../../../ui/hooks';
 
-export const CHANGE_PIN_ROUTE = 'changePin';
-const DASHBOARD_ROUTE = 'dashboard';
 const PIN_LENGTH = 4;
 const FIELD_BACKGROUND = 'rgba(255, 255, 255, 0.7)';
 
@@ -36,7 +34,7 @@ function EyeButton({ hidden, onFlip, enabled }: { hidden: boolean; onFlip: () =>
 /** Back to the screen below; one opened with nothing below it (a reloaded page) gives way to the dashboard. */
 function closeScreen(): void {
   if (appNavigator.canGoBack()) appNavigator.back();
-  else appNavigator.replaceAll(DASHBOARD_ROUTE);
+  else appNavigator.replaceAll('dashboard');
 }
 
 function blurFocus(): void {

@@ -11,7 +11,6 @@ import { DetailsField } from './DetailsField';
 import { useComplaintFlow } from './complaintFlow';
 import './complaint.css';
 
-export const COMPLAINT_ROUTE = 'complaint';
 const FIELD_GAP = { left: 0, top: 0, right: 0, bottom: 15 };
 
 /** A complaint or suggestion, sent as an e-mail through the phone's mail app. */

@@ -9,7 +9,6 @@ import { useScreenAction } from '../../../ui/hooks';
 import { ContentCard, PageFrame } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import '../shared/transfers.css';
-import { TransferRoutes } from '../transferRoutes';
 import { postDeleteBeneficiary, readStoredBeneficiaries } from './beneficiaryRequests';
 
 function TitleAction(props: { readonly label: string; readonly icon: string; readonly onPress: () => void }) {
@@ -29,7 +28,7 @@ function BeneficiaryAccountsScreen() {
   useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
 
   const add = (): void => {
-    appNavigator.push(TransferRoutes.addBeneficiary);
+    appNavigator.push('addBeneficiary');
     setList(readStoredBeneficiaries());
   };
 

@@ -3,7 +3,7 @@
 // the server or by SMS. The screen holds the form; everything it decides is here.
 
 import { tr } from '../../../app/language/strings';
-import { asJsonObject, optText, readJsonList } from '../../../models/json';
+import { readJsonObject, optText, readJsonList } from '../../../models/json';
 import { makeInvoiceRow, makeTransactionInvoice, type TransactionInvoice } from '../../../models/payments';
 import {
   ACCOUNT_NUMBER_FORM,
@@ -46,8 +46,8 @@ export interface AccountHolder {
   readonly accountHolderName: string;
 }
 
-export function parseAccountHolder(value: unknown): AccountHolder {
-  const json = asJsonObject(value, 'An account holder');
+export function readAccountHolder(value: unknown): AccountHolder {
+  const json = readJsonObject(value, 'An account holder');
   return {
     accountNo: optText(json, 'accountNo') ?? '',
     accountHolderName: optText(json, 'accountHolderName') ?? '',
@@ -203,7 +203,7 @@ export async function lookupMobileHolders(pin: string, mobileNo: string): Promis
   const content = result?.properties.content ?? '';
   if (!result || content === '') return null;
   try {
-    return readJsonList(JSON.parse(content) as unknown, parseAccountHolder, 'The account holders');
+    return readJsonList(JSON.parse(content) as unknown, readAccountHolder, 'The account holders');
   } catch {
     await showFailure();
     return null;

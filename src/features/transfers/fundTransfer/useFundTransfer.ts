@@ -9,7 +9,7 @@ import { amountWord } from '../../../models/amount';
 import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
 import type { AccountQrData } from '../../../models/qrPayloads';
 import { checkedWord, trimBlanks } from '../../../net';
-import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
+import { findActiveCooperative, findDefaultSavingAccount } from '../../../store/cooperativeStore';
 import { readSmsMode } from '../../../store/SmsModeSetting';
 import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
 import { useFormFields } from '../../../ui/hooks/useFormFields';
@@ -17,7 +17,6 @@ import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { showErrorSnackBar } from '../../../ui/snackBar';
 import { readStoredBeneficiaries } from '../beneficiaries/beneficiaryRequests';
 import { dropFocus } from '../shared/ModeSelector';
-import { TransferRoutes } from '../transferRoutes';
 import {
   checkFundTransfer,
   lookupMobileHolders,
@@ -30,7 +29,7 @@ import {
 } from './fundTransferRequests';
 
 function defaultSource(): SavingAccount | undefined {
-  return openCooperativeStore().findDefaultSavingAccount() ?? undefined;
+  return findDefaultSavingAccount() ?? undefined;
 }
 
 const isStoredBeneficiary = (stored: readonly BeneficiaryAccount[], chosen: BeneficiaryAccount): boolean =>
@@ -103,7 +102,7 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   };
 
   const viewBeneficiaries = (): void => {
-    appNavigator.push(TransferRoutes.beneficiaryAccounts);
+    appNavigator.push('beneficiaryAccounts');
     if (mode !== 'beneficiary') return;
     form.checks.clearErrors();
     clearFields();

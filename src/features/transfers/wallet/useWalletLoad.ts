@@ -7,7 +7,7 @@ import { ServiceKind, type WalletType } from '../../../models/enumerations';
 import type { RecentPayment } from '../../../models/payments';
 import type { ScrambledQrData, WalletQrData } from '../../../models/qrPayloads';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { openTransactionStore } from '../../../store/transactionStore';
+import { readRecentPayments } from '../../../store/transactionStore';
 import { useFormFields } from '../../../ui/hooks/useFormFields';
 import { heardMarker, useScreenAction } from '../../../ui/hooks';
 import { runPayment } from '../../../ui/payment';
@@ -31,9 +31,7 @@ interface WalletLoadStart {
 
 function recentLoads(): RecentPayment[] {
   try {
-    return openTransactionStore()
-      .readRecentPayments()
-      .filter((p) => p.serviceKind === ServiceKind.loadWallet);
+    return readRecentPayments().filter((p) => p.serviceKind === ServiceKind.loadWallet);
   } catch {
     return [];
   }
