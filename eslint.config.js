@@ -25,12 +25,31 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
-    ignores: ['src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
+    files: ['src/{app,ui,features}/**/*.ts', 'src/{app,ui,features}/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+      // The kit itself: the one place a busy flag is kept.
+      'src/ui/hooks/useScreenAction.ts',
+      'src/ui/hooks/useScreenLoad.ts',
+    ],
     plugins: { 'screen-kit': screenKit },
     rules: {
       // Busy, loading and sending flags come from the screen kit, never a hand-kept state.
-      'screen-kit/busy-state': 'error',
+      'screen-kit/busy-state': [
+        'error',
+        {
+          allow: [
+            // Plain markup drawn before the app, below the kit's layer: a button pressed once.
+            'src/app/start/OpenElsewhereView.tsx',
+            'src/app/start/StartFailedView.tsx',
+            // The load of an <img> the browser makes, not work the screen runs.
+            'src/ui/page/NetworkImageBox.tsx',
+            'src/features/news/news/NewsDetailScreen.tsx',
+          ],
+        },
+      ],
     },
   },
   {

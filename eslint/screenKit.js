@@ -1,8 +1,9 @@
 // Screens act and load through the screen kit (`useScreenAction`, `useScreenLoad` in src/ui/hooks):
 // it refuses a second run while one is going, always ends busy (also after a throw), drops an
 // answer that arrives after the screen has gone and keeps only the newest load. A busy flag kept by
-// hand in a feature misses some of that sooner or later, so this rule flags one where it starts: a
-// `useState` or `useRef` named like a busy flag, or a state object carrying one.
+// hand in a screen misses some of that sooner or later, so this rule flags one where it starts: a
+// `useState` or `useRef` named like a busy flag, a state object carrying one, or a state that starts
+// out as the text 'loading'. The kit's own hooks are where such a flag lives; the config leaves them out.
 
 import path from 'node:path';
 
@@ -23,7 +24,16 @@ const BUSY_WORDS = new Set([
 ]);
 
 /** Words that name one only as the last word: `isSaving`, but not `savingAccounts` or `runningTotal`. */
-const TRAILING_BUSY_WORDS = new Set(['sending', 'saving', 'posting', 'paying', 'running']);
+const TRAILING_BUSY_WORDS = new Set([
+  'sending',
+  'saving',
+  'posting',
+  'paying',
+  'running',
+  'picking',
+  'taking',
+  'trying',
+]);
 
 /** Leading words that say nothing about what is held: `isBusy`, `setLoading`, `showSpinner`. */
 const NEUTRAL_PREFIXES = new Set(['is', 'are', 'set', 'show', 'has', 'was']);
@@ -69,6 +79,20 @@ function boundNames(pattern) {
   if (pattern.type === 'Identifier') return [pattern.name];
   if (pattern.type === 'ArrayPattern') return pattern.elements.flatMap((element) => boundNames(element));
   return [];
+}
+
+/** Whether a state's first value is, or may be, the text 'loading' (a status that starts loading). */
+function startsLoading(initial) {
+  let value = initial;
+  if (value && (value.type === 'ArrowFunctionExpression' || value.type === 'FunctionExpression'))
+    value = value.body;
+  if (!value) return false;
+  if (value.type === 'Literal') return value.value === 'loading';
+  if (value.type === 'ConditionalExpression')
+    return startsLoading(value.consequent) || startsLoading(value.alternate);
+  if (value.type === 'ObjectExpression')
+    return value.properties.some((property) => property.type === 'Property' && startsLoading(property.value));
+  return false;
 }
 
 /** The busy-named keys of a state's first value written as an object literal (or a function giving one). */
@@ -132,6 +156,7 @@ const rule = {
         const initial = hook === 'useReducer' ? call.arguments[1] : call.arguments[0];
         const [key] = hook === 'useRef' ? [] : busyKeys(initial);
         if (key !== undefined) report(call, key);
+        else if (hook === 'useState' && startsLoading(initial)) report(call, names[0] ?? 'loading');
       },
     };
   },

@@ -31,6 +31,10 @@ describe('busy-state names', () => {
     ['requestInFlight', true],
     ['in_progress', true],
     ['running', true],
+    ['picking', true],
+    ['taking', true],
+    ['isTrying', true],
+    ['pickingList', false],
     ['savingAccounts', false],
     ['runningTotal', false],
     ['sendingAccount', false],
@@ -53,6 +57,7 @@ tester.run('busy-state', rule, {
       filename: inFeatures('a/A.tsx'),
     },
     { code: 'const [state] = useState({ rows: [], page: 1 });', filename: inFeatures('a/A.tsx') },
+    { code: "const [status] = useState<'loaded' | 'failed'>('loaded');", filename: inFeatures('a/A.tsx') },
     {
       code: 'const [busy, setBusy] = useState(false);',
       filename: inFeatures('payments/Allowed.tsx'),
@@ -70,6 +75,16 @@ tester.run('busy-state', rule, {
       errors: [flagged('loading')],
     },
     { code: 'const [state] = useState(() => ({ busy: false, items: [] }));', errors: [flagged('busy')] },
+    { code: 'const [taking, setTaking] = useState(false);', errors: [flagged('taking')] },
+    { code: 'const picking = useRef(false);', errors: [flagged('picking')] },
+    {
+      code: "const [status, setStatus] = useState(url === '' ? 'failed' : 'loading');",
+      errors: [flagged('status')],
+    },
+    {
+      code: "const [state] = useState(() => ({ url, status: cached ? 'loaded' : 'loading' }));",
+      errors: [flagged('state')],
+    },
     {
       code: 'const [state, dispatch] = useReducer(reduce, { submitting: false });',
       errors: [flagged('submitting')],

@@ -48,6 +48,7 @@ export interface RouteArgs {
   register: undefined;
   verifyDevice: VerifyDeviceArgs;
   cooperatives: undefined;
+  /** The dashboard inside the first-run feature tour. */
   firstRunTour: DashboardArgs;
   dashboard: DashboardArgs | undefined;
   balance: undefined;

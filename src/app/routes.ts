@@ -75,7 +75,7 @@ export function registerRoutes(table: readonly RouteEntry[]): void {
 }
 
 /** Whether the app view has a screen of this name (a test's table may hold only a few). */
-export function hasRoute(name: string): name is RouteName {
+export function hasRoute(name: RouteName): boolean {
   return shown.some((entry) => entry.name === name);
 }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonFormatError, readJsonList, type JsonObject } from '../models/json';
+import { readJsonObject, JsonFormatError, readJsonList, type JsonObject } from '../models/json';
 
 /** The member's limits and cash-back rate for one service code, from the "TLM" answer. */
 export interface ServiceLimit {
@@ -43,7 +43,7 @@ function requiredText(json: JsonObject, key: string): string {
 
 /** Reads one entry of the limits list; every field must be present. */
 export function readServiceLimit(value: unknown): ServiceLimit {
-  const json = asJsonObject(value, 'A service limit');
+  const json = readJsonObject(value, 'A service limit');
   const [cashBack, dailyAmount, maximumAmount, maximumPerDay, minimumAmount, minimumPerDay, totalAmount] =
     NUMBER_KEYS.map((key) => requiredNumber(json, key)) as [
       number,

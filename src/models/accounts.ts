@@ -1,7 +1,7 @@
 // The member's accounts as the server lists them and as they are kept inside a membership.
 
 import { SavingType, savingTypeJson } from './enumerations';
-import { asJsonObject, optBool, optText, type JsonObject } from './json';
+import { readJsonObject, optBool, optText, type JsonObject } from './json';
 
 export interface SavingAccount {
   readonly accountNo: string | null;
@@ -58,8 +58,8 @@ export function makeBeneficiaryAccount(init: Partial<BeneficiaryAccount> = {}): 
 }
 
 /** One object of a saving-account list answer. A "typeId" outside 1 to 6 fails the whole answer. */
-export function parseSavingAccount(value: unknown): SavingAccount {
-  const json = asJsonObject(value, 'A saving account');
+export function readSavingAccount(value: unknown): SavingAccount {
+  const json = readJsonObject(value, 'A saving account');
   return {
     accountNo: optText(json, 'accountNo'),
     depositTypeName: optText(json, 'depositTypeName'),
@@ -82,8 +82,8 @@ export function savingAccountToJson(account: SavingAccount): JsonObject {
 }
 
 /** One object of a loan-account list answer. */
-export function parseLoanAccount(value: unknown): LoanAccount {
-  const json = asJsonObject(value, 'A loan account');
+export function readLoanAccount(value: unknown): LoanAccount {
+  const json = readJsonObject(value, 'A loan account');
   return {
     accountNo: optText(json, 'accountNo'),
     loanTypeName: optText(json, 'loanTypeName'),
@@ -102,8 +102,8 @@ export function loanAccountToJson(account: LoanAccount): JsonObject {
 }
 
 /** One object of a beneficiary list answer. */
-export function parseBeneficiaryAccount(value: unknown): BeneficiaryAccount {
-  const json = asJsonObject(value, 'A beneficiary');
+export function readBeneficiaryAccount(value: unknown): BeneficiaryAccount {
+  const json = readJsonObject(value, 'A beneficiary');
   return {
     accountCode: optText(json, 'accountCode'),
     accountNo: optText(json, 'accountNo'),

@@ -2,7 +2,7 @@
 // login detail answer that carries it.
 
 import type { BeneficiaryAccount, LoanAccount, SavingAccount } from './accounts';
-import { asJsonObject, JsonFormatError, optBool, optInt, optText, type JsonObject } from './json';
+import { readJsonObject, JsonFormatError, optBool, optInt, optText, type JsonObject } from './json';
 
 export interface CooperativeProfile {
   readonly pinValid: boolean | null;
@@ -115,8 +115,8 @@ export function validImageOrBlank(text: string | null | undefined): string {
  * The "properties" of a login answer. The member photo falls back to the logo when the answer has
  * none, and both images fall back to the blank image when they are not Base64 text.
  */
-export function parseCooperativeProfile(value: unknown): CooperativeProfile {
-  const json = asJsonObject(value, 'The cooperative profile');
+export function readCooperativeProfile(value: unknown): CooperativeProfile {
+  const json = readJsonObject(value, 'The cooperative profile');
   const companyLogo = optText(json, 'companyLogo');
   const userImage = optText(json, 'userImage') ?? companyLogo;
   return {
@@ -151,8 +151,8 @@ export function cooperativeProfileToJson(profile: CooperativeProfile): JsonObjec
 }
 
 /** The login detail answer; "properties" is required. */
-export function parseLoginDetail(value: unknown): LoginDetail {
-  const json = asJsonObject(value, 'The login detail');
+export function readLoginDetail(value: unknown): LoginDetail {
+  const json = readJsonObject(value, 'The login detail');
   if (json['properties'] === undefined || json['properties'] === null) {
     throw new JsonFormatError('"properties" is missing.');
   }
@@ -163,7 +163,7 @@ export function parseLoginDetail(value: unknown): LoginDetail {
     shortCodeValid: optBool(json, 'shortCodeValid'),
     message: optText(json, 'message'),
     errorCode: optInt(json, 'errorCode'),
-    properties: parseCooperativeProfile(json['properties']),
+    properties: readCooperativeProfile(json['properties']),
     email: optText(json, 'email'),
     address: optText(json, 'address'),
     enableOTP: optBool(json, 'enableOTP'),

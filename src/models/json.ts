@@ -15,7 +15,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** The value as a JSON object; `what` names it in the error. */
-export function asJsonObject(value: unknown, what: string): JsonObject {
+export function readJsonObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new JsonFormatError(`${what} must be a JSON object.`);
   return value;
 }

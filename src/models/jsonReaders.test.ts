@@ -2,21 +2,21 @@ import { describe, expect, it } from 'vitest';
 import {
   beneficiaryAccountToJson,
   loanAccountToJson,
-  parseBeneficiaryAccount,
-  parseLoanAccount,
-  parseSavingAccount,
+  readBeneficiaryAccount,
+  readLoanAccount,
+  readSavingAccount,
   savingAccountToJson,
 } from './accounts';
 import {
   BLANK_IMAGE,
   cooperativeProfileToJson,
   loginDetailToJson,
-  parseCooperativeProfile,
-  parseLoginDetail,
+  readCooperativeProfile,
+  readLoginDetail,
   validImageOrBlank,
 } from './cooperative';
 import { JsonFormatError, readJsonList } from './json';
-import { advertisementToJson, parseAdvertisement } from './notifications';
+import { advertisementToJson, readAdvertisement } from './notifications';
 
 const LOGO =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -41,7 +41,7 @@ describe('validImageOrBlank', () => {
   });
 });
 
-describe('parseCooperativeProfile', () => {
+describe('readCooperativeProfile', () => {
   const full = {
     pinValid: true,
     companyName: 'Tavelmora Saving',
@@ -57,7 +57,7 @@ describe('parseCooperativeProfile', () => {
   };
 
   it('reads every field and writes them back in its JSON order', () => {
-    const profile = parseCooperativeProfile(full);
+    const profile = readCooperativeProfile(full);
     expect(profile).toEqual(full);
     const json = cooperativeProfileToJson(profile);
     expect(Object.keys(json)).toEqual([
@@ -73,7 +73,7 @@ describe('parseCooperativeProfile', () => {
       'userImage',
       'companyEmail',
     ]);
-    expect(parseCooperativeProfile(json)).toEqual(profile);
+    expect(readCooperativeProfile(json)).toEqual(profile);
   });
 
   it.each([
@@ -85,13 +85,13 @@ describe('parseCooperativeProfile', () => {
     ['not Base64', { companyLogo: LOGO, userImage: '%%%' }, LOGO, BLANK_IMAGE],
     ['missing, logo missing', {}, BLANK_IMAGE, BLANK_IMAGE],
   ])('with the photo %s, the images are the expected ones', (_what, json, logo, photo) => {
-    const profile = parseCooperativeProfile(json);
+    const profile = readCooperativeProfile(json);
     expect(profile.companyLogo).toBe(logo);
     expect(profile.userImage).toBe(photo);
   });
 
   it('reads missing and null values as absent', () => {
-    const profile = parseCooperativeProfile({ companyName: null, pinValid: null, responseDelay: null });
+    const profile = readCooperativeProfile({ companyName: null, pinValid: null, responseDelay: null });
     expect(profile).toMatchObject({
       companyName: null,
       pinValid: null,
@@ -108,17 +108,17 @@ describe('parseCooperativeProfile', () => {
     ['companyLogo', ['x'], 'a text'],
     ['userImage', false, 'a text'],
   ])('fails when "%s" is %j', (key, value, expected) => {
-    expect(() => parseCooperativeProfile({ ...full, [key]: value })).toThrow(
+    expect(() => readCooperativeProfile({ ...full, [key]: value })).toThrow(
       new JsonFormatError(`"${key}" must be ${expected}.`),
     );
   });
 
   it.each([null, 'text', 3, []])('fails on %j instead of an object', (value) => {
-    expect(() => parseCooperativeProfile(value)).toThrow(JsonFormatError);
+    expect(() => readCooperativeProfile(value)).toThrow(JsonFormatError);
   });
 });
 
-describe('parseLoginDetail', () => {
+describe('readLoginDetail', () => {
   const answer = {
     gatewayType: 'ESEWA',
     gatewayToken: 'tok',
@@ -133,7 +133,7 @@ describe('parseLoginDetail', () => {
   };
 
   it('reads the answer with its profile, and writes it without the verification flag', () => {
-    const detail = parseLoginDetail(answer);
+    const detail = readLoginDetail(answer);
     expect(detail).toMatchObject({ gatewayType: 'ESEWA', errorCode: 0, enableOTP: false });
     expect(detail.properties).toMatchObject({ companyName: 'Tavelmora', userImage: LOGO });
     const json = loginDetailToJson(detail);
@@ -148,14 +148,14 @@ describe('parseLoginDetail', () => {
       'address',
       'properties',
     ]);
-    expect(parseLoginDetail(json)).toEqual({ ...detail, enableOTP: null });
+    expect(readLoginDetail(json)).toEqual({ ...detail, enableOTP: null });
   });
 
   it.each([
     ['missing', undefined],
     ['null', null],
   ])('fails when "properties" is %s', (_what, properties) => {
-    expect(() => parseLoginDetail({ ...answer, properties })).toThrow('"properties" is missing.');
+    expect(() => readLoginDetail({ ...answer, properties })).toThrow('"properties" is missing.');
   });
 
   it.each([
@@ -164,11 +164,11 @@ describe('parseLoginDetail', () => {
     ['errorCode', '0', '"errorCode" must be a whole number.'],
     ['gatewayType', 5, '"gatewayType" must be a text.'],
   ])('fails when "%s" is of the wrong type', (key, value, message) => {
-    expect(() => parseLoginDetail({ ...answer, [key]: value })).toThrow(message);
+    expect(() => readLoginDetail({ ...answer, [key]: value })).toThrow(message);
   });
 
   it('reads an error answer that only asks for verification, with its empty profile', () => {
-    expect(parseLoginDetail({ enableOTP: true, properties: {} })).toMatchObject({
+    expect(readLoginDetail({ enableOTP: true, properties: {} })).toMatchObject({
       enableOTP: true,
       message: null,
     });
@@ -185,7 +185,7 @@ describe('account readers', () => {
       defaultAccount: true,
       typeId: 3,
     };
-    const account = parseSavingAccount(json);
+    const account = readSavingAccount(json);
     expect(account.savingType).toBe('fixed');
     expect(savingAccountToJson(account)).toEqual(json);
   });
@@ -194,7 +194,7 @@ describe('account readers', () => {
     ['missing', {}],
     ['null', { typeId: null }],
   ])('a saving account with "typeId" %s is normal', (_what, json) => {
-    expect(parseSavingAccount(json)).toEqual({
+    expect(readSavingAccount(json)).toEqual({
       accountNo: null,
       depositTypeName: null,
       memberName: null,
@@ -209,24 +209,24 @@ describe('account readers', () => {
       { accountNo: '1', typeId: 1 },
       { accountNo: '2', typeId: 7 },
     ];
-    expect(() => readJsonList(list, parseSavingAccount, 'The saving accounts')).toThrow(
+    expect(() => readJsonList(list, readSavingAccount, 'The saving accounts')).toThrow(
       'The saving accounts, item 2: Unsupported value 7 for "typeId" (SavingType); supported values: 1, 2, 3, 4, 5, 6.',
     );
   });
 
   it.each([
-    [parseSavingAccount, { defaultAccount: 'true' }, '"defaultAccount" must be true or false.'],
-    [parseSavingAccount, { accountNo: 1001 }, '"accountNo" must be a text.'],
-    [parseLoanAccount, { loanTypeName: {} }, '"loanTypeName" must be a text.'],
-    [parseBeneficiaryAccount, { emailId: false }, '"emailId" must be a text.'],
-    [parseBeneficiaryAccount, 'B1', 'A beneficiary must be a JSON object.'],
+    [readSavingAccount, { defaultAccount: 'true' }, '"defaultAccount" must be true or false.'],
+    [readSavingAccount, { accountNo: 1001 }, '"accountNo" must be a text.'],
+    [readLoanAccount, { loanTypeName: {} }, '"loanTypeName" must be a text.'],
+    [readBeneficiaryAccount, { emailId: false }, '"emailId" must be a text.'],
+    [readBeneficiaryAccount, 'B1', 'A beneficiary must be a JSON object.'],
   ] as const)('fail on a value of the wrong type', (read, json, message) => {
     expect(() => read(json)).toThrow(message);
   });
 
   it('read loan accounts and beneficiaries and write them with their keys in order', () => {
     const loan = { accountNo: 'L1', loanTypeName: 'Home', memberName: null, memberId: 'M1' };
-    expect(loanAccountToJson(parseLoanAccount(loan))).toEqual(loan);
+    expect(loanAccountToJson(readLoanAccount(loan))).toEqual(loan);
     const beneficiary = {
       accountCode: 'B',
       accountNo: '2',
@@ -234,13 +234,13 @@ describe('account readers', () => {
       contactNo: null,
       emailId: 'r@x.np',
     };
-    const json = beneficiaryAccountToJson(parseBeneficiaryAccount({ ...beneficiary, extra: 1 }));
+    const json = beneficiaryAccountToJson(readBeneficiaryAccount({ ...beneficiary, extra: 1 }));
     expect(Object.keys(json)).toEqual(['accountCode', 'accountNo', 'memberName', 'contactNo', 'emailId']);
     expect(json).toEqual(beneficiary);
   });
 });
 
-describe('parseAdvertisement', () => {
+describe('readAdvertisement', () => {
   it('reads an advertisement and writes it with its keys in order', () => {
     const json = {
       title: 'Offer',
@@ -250,7 +250,7 @@ describe('parseAdvertisement', () => {
       content: '<p>x</p>',
       images: ['https://example.com/a.png'],
     };
-    const ad = parseAdvertisement(json);
+    const ad = readAdvertisement(json);
     expect(ad).toEqual(json);
     expect(Object.keys(advertisementToJson(ad))).toEqual([
       'content',
@@ -267,11 +267,11 @@ describe('parseAdvertisement', () => {
     [{ images: ['a.png', 3] }, '"images" must be a list of texts.'],
     [{ title: 1 }, '"title" must be a text.'],
   ])('fails on %j', (json, message) => {
-    expect(() => parseAdvertisement(json)).toThrow(message);
+    expect(() => readAdvertisement(json)).toThrow(message);
   });
 
   it('reads missing and null values as absent', () => {
-    expect(parseAdvertisement({ images: null })).toEqual({
+    expect(readAdvertisement({ images: null })).toEqual({
       title: null,
       detailUrl: null,
       validFrom: null,

@@ -1,6 +1,6 @@
 // Received push messages and the cooperative's advertisements, both kept in the box.
 
-import { asJsonObject, optText, optTextList, type JsonObject } from './json';
+import { readJsonObject, optText, optTextList, type JsonObject } from './json';
 
 export interface StoredNotification {
   readonly title: string;
@@ -45,8 +45,8 @@ export function makeAdvertisement(init: Partial<Advertisement> = {}): Advertisem
 }
 
 /** One advertisement of the advertisement answer. */
-export function parseAdvertisement(value: unknown): Advertisement {
-  const json = asJsonObject(value, 'An advertisement');
+export function readAdvertisement(value: unknown): Advertisement {
+  const json = readJsonObject(value, 'An advertisement');
   return {
     title: optText(json, 'title'),
     detailUrl: optText(json, 'detailUrl'),

@@ -3,19 +3,19 @@ import { JsonFormatError } from './json';
 import {
   accountQrText,
   decodeQrJson,
-  parseAccountQrData,
-  parseBankQrData,
-  parseOfficeQr,
-  parseWalletQrData,
+  readAccountQrData,
+  readBankQrData,
+  readOfficeQr,
+  readWalletQrData,
 } from './qrPayloads';
 
 type Reader = (value: unknown) => unknown;
 
 const readers: Record<string, Reader> = {
-  wallet: parseWalletQrData,
-  bank: parseBankQrData,
-  account: parseAccountQrData,
-  office: parseOfficeQr,
+  wallet: readWalletQrData,
+  bank: readBankQrData,
+  account: readAccountQrData,
+  office: readOfficeQr,
 };
 
 const read = (reader: string, text: string): unknown => readers[reader]!(decodeQrJson(text));
@@ -76,6 +76,6 @@ describe('reading scanned codes', () => {
     const data = { actName: 'Sita Devi', actNo: '001.01.0001', code: 'MORAV', vendor: 'ORVIX' };
     const text = accountQrText(data);
     expect(text).toBe('{"actName":"Sita Devi","actNo":"001.01.0001","code":"MORAV","vendor":"ORVIX"}');
-    expect(parseAccountQrData(decodeQrJson(text))).toEqual(data);
+    expect(readAccountQrData(decodeQrJson(text))).toEqual(data);
   });
 });

@@ -2,7 +2,7 @@
 // is read with a checking reader: a code is outside input and may hold anything. A reader that
 // fails throws `JsonFormatError` with a message naming the key, never its value.
 
-import { asJsonObject, JsonFormatError, optText, type JsonObject } from './json';
+import { readJsonObject, JsonFormatError, optText, type JsonObject } from './json';
 
 /** An eSewa wallet shown as a QR code: the wallet load opens with it. */
 export interface WalletQrData {
@@ -53,16 +53,16 @@ export function decodeQrJson(text: string): unknown {
   }
 }
 
-export function parseWalletQrData(value: unknown): WalletQrData {
-  const json = asJsonObject(value, 'A wallet QR');
+export function readWalletQrData(value: unknown): WalletQrData {
+  const json = readJsonObject(value, 'A wallet QR');
   const eSewaId = requiredText(json, 'eSewa_id');
   // The holder's name is not kept, but a code without it is not a wallet code.
   requiredText(json, 'name');
   return { eSewaId };
 }
 
-export function parseBankQrData(value: unknown): BankQrData {
-  const json = asJsonObject(value, 'A bank QR');
+export function readBankQrData(value: unknown): BankQrData {
+  const json = readJsonObject(value, 'A bank QR');
   return {
     accountName: requiredText(json, 'accountName'),
     accountNumber: requiredText(json, 'accountNumber'),
@@ -70,8 +70,8 @@ export function parseBankQrData(value: unknown): BankQrData {
   };
 }
 
-export function parseAccountQrData(value: unknown): AccountQrData {
-  const json = asJsonObject(value, 'An account QR');
+export function readAccountQrData(value: unknown): AccountQrData {
+  const json = readJsonObject(value, 'An account QR');
   return {
     actName: requiredText(json, 'actName'),
     actNo: requiredText(json, 'actNo'),
@@ -80,8 +80,8 @@ export function parseAccountQrData(value: unknown): AccountQrData {
   };
 }
 
-export function parseOfficeQr(value: unknown): OfficeQrData {
-  const json = asJsonObject(value, 'An office QR');
+export function readOfficeQr(value: unknown): OfficeQrData {
+  const json = readJsonObject(value, 'An office QR');
   const smsCode = requiredText(json, 'smsCode');
   const officeId = requiredText(json, 'officeId');
   requiredText(json, 'requestType');

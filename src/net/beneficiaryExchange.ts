@@ -3,7 +3,7 @@
 // account refresh lists the saved beneficiaries with it ("BOA"); the transfer screens add and
 // remove them (features/transfers/beneficiaries/).
 
-import { parseBeneficiaryAccount, type BeneficiaryAccount } from '../models/accounts';
+import { readBeneficiaryAccount, type BeneficiaryAccount } from '../models/accounts';
 import { DeviceInfo } from '../models/enumerations';
 import { readJsonList } from '../models/json';
 import { tr } from '../models/language';
@@ -19,7 +19,7 @@ export const BENEFICIARY_RESPONSE_PATH = 'BeneficaryAddResponse.ashx';
 
 /** The beneficiary list of a "BOA" answer's content. */
 export function parseBeneficiaryAccounts(content: string): BeneficiaryAccount[] {
-  return readJsonList(JSON.parse(content) as unknown, parseBeneficiaryAccount, 'The beneficiaries');
+  return readJsonList(JSON.parse(content) as unknown, readBeneficiaryAccount, 'The beneficiaries');
 }
 
 function readList<T>(content: string, read: (content: string) => T[]): T[] | undefined {

@@ -1,6 +1,6 @@
 // The v2 family's shared download of selectable lists by request code ("FDL", "LDL", "ODL").
 
-import { asJsonObject, isJsonObject, optInt, optText, readJsonList, type JsonObject } from '../models/json';
+import { readJsonObject, isJsonObject, optInt, optText, readJsonList, type JsonObject } from '../models/json';
 import { tr } from '../models/language';
 import { getActiveCooperative } from '../store/cooperativeStore';
 import { ApiError, createApiClient, makeRequestOptions, serverUrl } from './client';
@@ -29,12 +29,12 @@ export interface ListAnswer<T> {
 
 /** Reads a list answer; "details", when present, must be a list of JSON objects. */
 export function parseListAnswer<T>(value: unknown, convert: (item: JsonObject) => T): ListAnswer<T> {
-  const json = asJsonObject(value, 'The list answer');
+  const json = readJsonObject(value, 'The list answer');
   optInt(json, 'statusCode');
   optText(json, 'message');
   if (json.details === undefined || json.details === null) return { details: null };
   return {
-    details: readJsonList(json.details, (item) => convert(asJsonObject(item, 'A list item')), '"details"'),
+    details: readJsonList(json.details, (item) => convert(readJsonObject(item, 'A list item')), '"details"'),
   };
 }
 

@@ -14,7 +14,7 @@ export {
 export { showFailure, showUnknownPaymentOutcome } from './failure';
 export { DeviceInfo, getPushToken, readDeviceIdentity } from './deviceIdentity';
 export { buildMemberRequest, memberRequestJson } from './memberRequest';
-export { parseQueryResult, parseQueryTicket, type QueryResult, type QueryTicket } from './queryAnswers';
+export { readQueryResult, readQueryTicket, type QueryResult, type QueryTicket } from './queryAnswers';
 export {
   answerData,
   fetchWithTicket,

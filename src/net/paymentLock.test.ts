@@ -133,7 +133,7 @@ describe('the payment pass', () => {
 
   it('refuses to send without a membership to keep the note for', async () => {
     const store = new CooperativeStore(box);
-    for (const c of store.getCooperatives()) store.removeCooperative(c.id!);
+    for (const c of store.readCooperatives()) store.removeCooperative(c.id!);
     await runOnePayment(async (pass) => {
       await pass.keepNote(NOTE);
       expect(() => checkPaymentPass(pass)).toThrow(PaymentPassError);

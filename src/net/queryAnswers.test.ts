@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../models/json';
-import { parseQueryResult, parseQueryTicket, ticketDelaySeconds } from './queryAnswers';
+import { readQueryResult, readQueryTicket, ticketDelaySeconds } from './queryAnswers';
 
 describe('reading a ticket', () => {
   it('reads every field, absent ones as null', () => {
-    expect(parseQueryTicket({ message: 'ok', properties: { token: 'T1', responseDelay: 3 } })).toEqual({
+    expect(readQueryTicket({ message: 'ok', properties: { token: 'T1', responseDelay: 3 } })).toEqual({
       delay: null,
       errorCode: null,
       message: 'ok',
@@ -22,13 +22,13 @@ describe('reading a ticket', () => {
     ['with a text error code', { errorCode: '1', properties: {} }],
     ['that is a list', [{ properties: {} }]],
   ])('fails %s', (_case, value) => {
-    expect(() => parseQueryTicket(value)).toThrow(JsonFormatError);
+    expect(() => readQueryTicket(value)).toThrow(JsonFormatError);
   });
 });
 
 describe('reading a result', () => {
   it('takes absent properties as all absent, pinValid false', () => {
-    expect(parseQueryResult({ shortCodeValid: false }).properties).toEqual({
+    expect(readQueryResult({ shortCodeValid: false }).properties).toEqual({
       content: null,
       pinValid: false,
       refToken: null,
@@ -42,7 +42,7 @@ describe('reading a result', () => {
     ['with a numeric content', { shortCodeValid: true, properties: { content: 5 } }],
     ['with a numeric gateway type', { shortCodeValid: true, gatewayType: 1 }],
   ])('fails %s', (_case, value) => {
-    expect(() => parseQueryResult(value)).toThrow(JsonFormatError);
+    expect(() => readQueryResult(value)).toThrow(JsonFormatError);
   });
 });
 
@@ -56,7 +56,7 @@ describe('the wait before the final step', () => {
     [-5, 0],
     [null, null],
   ])('a ticket delay of %s waits %s seconds', (responseDelay, seconds) => {
-    const ticket = parseQueryTicket({ properties: responseDelay === null ? {} : { responseDelay } });
+    const ticket = readQueryTicket({ properties: responseDelay === null ? {} : { responseDelay } });
     expect(ticketDelaySeconds(ticket)).toBe(seconds);
   });
 });

@@ -1,7 +1,7 @@
 // The two answers of a two-step exchange: the ticket of the first step and the result of the
 // final one. Every value is type-checked; a value of another type fails the read.
 
-import { asJsonObject, JsonFormatError, optBool, optInt, optText, type JsonObject } from '../models/json';
+import { readJsonObject, JsonFormatError, optBool, optInt, optText, type JsonObject } from '../models/json';
 
 export interface QueryTicketProperties {
   readonly deviceId: string | null;
@@ -39,8 +39,8 @@ export interface QueryResult {
   readonly shortCodeValid: boolean;
 }
 
-export function parseQueryTicketProperties(value: unknown): QueryTicketProperties {
-  const json = asJsonObject(value, '"properties"');
+export function readQueryTicketProperties(value: unknown): QueryTicketProperties {
+  const json = readJsonObject(value, '"properties"');
   return {
     deviceId: optText(json, 'deviceId'),
     imeiNo: optText(json, 'imeiNo'),
@@ -49,8 +49,8 @@ export function parseQueryTicketProperties(value: unknown): QueryTicketPropertie
   };
 }
 
-export function parseQueryTicket(value: unknown): QueryTicket {
-  const json = asJsonObject(value, 'The ticket');
+export function readQueryTicket(value: unknown): QueryTicket {
+  const json = readJsonObject(value, 'The ticket');
   if (json.properties === undefined || json.properties === null) {
     throw new JsonFormatError('The ticket has no "properties".');
   }
@@ -58,13 +58,13 @@ export function parseQueryTicket(value: unknown): QueryTicket {
     delay: optBool(json, 'delay'),
     errorCode: optInt(json, 'errorCode'),
     message: optText(json, 'message'),
-    properties: parseQueryTicketProperties(json.properties),
+    properties: readQueryTicketProperties(json.properties),
     shortCodeValid: optBool(json, 'shortCodeValid'),
   };
 }
 
-export function parseQueryResultProperties(value: unknown): QueryResultProperties {
-  const json: JsonObject = value === undefined || value === null ? {} : asJsonObject(value, '"properties"');
+export function readQueryResultProperties(value: unknown): QueryResultProperties {
+  const json: JsonObject = value === undefined || value === null ? {} : readJsonObject(value, '"properties"');
   return {
     content: optText(json, 'content'),
     pinValid: optBool(json, 'pinValid') ?? false,
@@ -73,8 +73,8 @@ export function parseQueryResultProperties(value: unknown): QueryResultPropertie
   };
 }
 
-export function parseQueryResult(value: unknown): QueryResult {
-  const json = asJsonObject(value, 'The result');
+export function readQueryResult(value: unknown): QueryResult {
+  const json = readJsonObject(value, 'The result');
   const shortCodeValid = optBool(json, 'shortCodeValid');
   if (shortCodeValid === null) throw new JsonFormatError('The result has no "shortCodeValid".');
   return {
@@ -83,7 +83,7 @@ export function parseQueryResult(value: unknown): QueryResult {
     gatewayToken: optText(json, 'gatewayToken'),
     gatewayType: optText(json, 'gatewayType'),
     message: optText(json, 'message'),
-    properties: parseQueryResultProperties(json.properties),
+    properties: readQueryResultProperties(json.properties),
     shortCodeValid,
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/faults';
 import { ApiError } from './client';
 import { buildMemberRequest } from './memberRequest';
-import { parseQueryResult } from './queryAnswers';
+import { readQueryResult } from './queryAnswers';
 import { fetchWithTicket, postForTicket } from './twoStep';
 import { GENERAL_FAILURE, requestsTo } from './testing/netHarness';
 import { sandboxPerCase } from './testing/sandboxSuite';
@@ -27,7 +27,7 @@ async function exchange(buildBody = () => buildMemberRequest({ pinNo: '1234', re
     told.push(`first: ${described(failure)}`);
   });
   if (!ticket) return { result: null, told };
-  const result = await fetchWithTicket(FINAL, ticket, parseQueryResult, async (failure) => {
+  const result = await fetchWithTicket(FINAL, ticket, readQueryResult, async (failure) => {
     told.push(`final: ${described(failure)}`);
   });
   return { result, told };

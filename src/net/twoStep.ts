@@ -16,8 +16,8 @@ import {
 import { showFailure, showUnknownPaymentOutcome, sleep } from './failure';
 import { settleRunningPayment } from './paymentLock';
 import {
-  parseQueryResult,
-  parseQueryTicket,
+  readQueryResult,
+  readQueryTicket,
   ticketDelaySeconds,
   type QueryResult,
   type QueryTicket,
@@ -105,7 +105,7 @@ export function postForTicket(
   failed: StepFailure,
   clientOptions: ApiClientOptions = {},
 ): Promise<QueryTicket | null> {
-  return postAndRead(path, buildBody, parseQueryTicket, failed, clientOptions);
+  return postAndRead(path, buildBody, readQueryTicket, failed, clientOptions);
 }
 
 /**
@@ -142,11 +142,11 @@ export async function fetchWithTicket<T>(
 
 /** The refused first step of the query family: the ticket's own message when it came with one. */
 export const showTicketRefusal: StepFailure = (failure) =>
-  showFailure(readOr(parseQueryTicket, answerData(failure))?.message);
+  showFailure(readOr(readQueryTicket, answerData(failure))?.message);
 
 /** Whether a refused first step's body is a ticket that states why: a readable ticket with a message. */
 export const ticketStatesRefusal = (failure: unknown): boolean =>
-  Boolean(readOr(parseQueryTicket, answerData(failure))?.message);
+  Boolean(readOr(readQueryTicket, answerData(failure))?.message);
 
 /**
  * Whether a payment's failed step is a refusal the server made. An error status below 500 is the
@@ -210,7 +210,7 @@ export type FinalStepFailure = UnstatedFailure;
  */
 export function resultRefusal(pinRefusalMessage: PinRefusalMessage, unstated: FinalStepFailure): StepFailure {
   return async (failure) => {
-    const refused = readOr(parseQueryResult, answerData(failure));
+    const refused = readOr(readQueryResult, answerData(failure));
     if (refused && unstated === 'unknownOutcome') settleRunningPayment();
     if (!refused && unstated === 'unknownOutcome') await showUnknownPaymentOutcome();
     else if (!refused) await showFailure();
@@ -233,7 +233,7 @@ export function fetchResult(
   return fetchWithTicket(
     path,
     ticket,
-    parseQueryResult,
+    readQueryResult,
     resultRefusal(pinRefusalMessage, unstated),
     unstated === 'unknownOutcome' ? PAYMENT_CLIENT : {},
   );

@@ -1,7 +1,7 @@
 // The v2 request family under "/api/v2": one JSON object per request, made of a common envelope and
 // the call's own keys, answered in one shared shape.
 
-import { asJsonObject, optBool, optInt, optText } from '../models/json';
+import { readJsonObject, optBool, optInt, optText } from '../models/json';
 import { tr } from '../models/language';
 import { getActiveCooperative } from '../store/cooperativeStore';
 import type { ApiAnswer } from './client';
@@ -62,7 +62,7 @@ export interface V2Answer<T> {
 
 /** Reads a v2 answer; "details" and "properties" go through the caller's converter when present. */
 export function parseV2Answer<T>(value: unknown, convert: (payload: unknown) => T): V2Answer<T> {
-  const json = asJsonObject(value, 'The answer');
+  const json = readJsonObject(value, 'The answer');
   const statusCode = optInt(json, 'statusCode') ?? 0;
   const message = optText(json, 'message') ?? 'Unable to Process';
   const isValid = optBool(json, 'isValid') ?? false;

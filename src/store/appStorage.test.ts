@@ -9,7 +9,6 @@ import {
   AppBoxKeyError,
   AppBoxNotOpenError,
   AppBoxUnavailableError,
-  AppStorage,
   closeAppBox,
   decodeAppBoxKey,
   deleteAppBoxFromDisk,
@@ -57,7 +56,7 @@ afterEach(async () => {
 
 async function restart(): Promise<void> {
   await closeAppBox();
-  await new AppStorage().openAppBox();
+  await openAppBox();
 }
 
 describe('opening the app box', () => {
@@ -90,7 +89,7 @@ describe('opening the app box', () => {
       creations++;
       await set(key, value);
     };
-    const [a, b, c] = await Promise.all([openAppBox(), openAppBox(), new AppStorage().openAppBox()]);
+    const [a, b, c] = await Promise.all([openAppBox(), openAppBox(), openAppBox()]);
     expect(a).toBe(b);
     expect(b).toBe(c);
     expect(creations).toBe(1);

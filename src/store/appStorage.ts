@@ -96,17 +96,6 @@ let storedTypesRegistered = false;
 /** The key text of the open attempt in progress, kept only so a crash report can be scrubbed of it. */
 let keyTextInUse: string | undefined;
 
-/** The app's one encrypted box, for the store objects made over it. */
-export class AppStorage {
-  getAppBox(): AppBox {
-    return getAppBox();
-  }
-
-  openAppBox(): Promise<AppBox> {
-    return openAppBox();
-  }
-}
-
 /** The open box; fails before `openAppBox` has finished. */
 export function getAppBox(): AppBox {
   if (!openBox?.isOpen) throw new AppBoxNotOpenError();

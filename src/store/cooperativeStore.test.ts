@@ -46,7 +46,7 @@ const account = (accountNo: string, defaultAccount: boolean | null = null): Savi
 
 describe('reading memberships', () => {
   it('an empty box has no memberships, is not initialised and has no active membership', () => {
-    expect(store.getCooperatives()).toEqual([]);
+    expect(store.readCooperatives()).toEqual([]);
     expect(store.isCooperativeInitialized()).toBe(false);
     expect(() => store.getActiveCooperative()).toThrow(NoActiveCooperativeError);
     expect(store.findActiveCooperative()).toBeNull();
@@ -63,9 +63,9 @@ describe('reading memberships', () => {
     [99, second],
     [1, first],
     [null, second],
-  ])('findCooperative(%s) with the second one active gives the expected one', (id, expected) => {
+  ])('getCooperative(%s) with the second one active gives the expected one', (id, expected) => {
     seed([first, second], 2);
-    expect(store.findCooperative(id)).toEqual(expected);
+    expect(store.getCooperative(id)).toEqual(expected);
   });
 
   it('an active id that is not a whole number counts as none', () => {
@@ -85,7 +85,7 @@ describe('reading memberships', () => {
         (b) => w.writeByte(b),
       );
     });
-    expect(store.getCooperatives()).toEqual([first]);
+    expect(store.readCooperatives()).toEqual([first]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]?.[0])).toContain('Cooperative.shortCode is missing.');
   });
@@ -116,13 +116,13 @@ describe('addCooperative', () => {
         gatewayType: 'ESEWA',
       }),
     );
-    expect(store.getCooperatives().map((c) => c.id)).toEqual([1, clock]);
+    expect(store.readCooperatives().map((c) => c.id)).toEqual([1, clock]);
   });
 
   it('gives two memberships added in the same millisecond different ids', () => {
     store.addCooperative('9811111111', 'MORAV', true);
     store.addCooperative('9822222222', 'MORAV', true);
-    const ids = store.getCooperatives().map((c) => c.id);
+    const ids = store.readCooperatives().map((c) => c.id);
     expect(new Set(ids).size).toBe(2);
     expect(store.getActiveCooperative().mobileNo).toBe('9822222222');
   });
@@ -134,7 +134,7 @@ describe('addCooperative', () => {
   ])('without the add flag, %s is a duplicate: %s', (_what, mobileNo, shortCode, duplicate) => {
     seed([first], 1);
     expect(store.addCooperative(mobileNo, shortCode, false)).toBe(duplicate);
-    expect(store.getCooperatives()).toEqual([first]);
+    expect(store.readCooperatives()).toEqual([first]);
   });
 
   it('without the add flag and without memberships gives false and stores nothing', () => {
@@ -145,7 +145,7 @@ describe('addCooperative', () => {
   it('without the add flag keeps the active membership gateway type up to date', () => {
     seed([first, second], 2);
     store.addCooperative('9800000002', 'TAVEL', false, { gatewayType: 'KHALTI' });
-    expect(store.getCooperatives()).toEqual([first, { ...second, gatewayType: 'KHALTI' }]);
+    expect(store.readCooperatives()).toEqual([first, { ...second, gatewayType: 'KHALTI' }]);
   });
 });
 
@@ -154,7 +154,7 @@ describe('storing account lists into the active membership', () => {
     const other = { ...first, loanAccounts: [makeLoanAccount({ accountNo: 'L-old' })] };
     seed([other, second], 2);
     store.storeLoanAccounts([makeLoanAccount({ accountNo: 'L1' }), makeLoanAccount({ accountNo: 'L2' })]);
-    const [kept, changed] = store.getCooperatives();
+    const [kept, changed] = store.readCooperatives();
     expect(kept).toEqual(other);
     expect(changed?.loanAccounts?.map((a) => a.accountNo)).toEqual(['L1', 'L2']);
   });
@@ -182,14 +182,14 @@ describe('storing account lists into the active membership', () => {
       expect(active.loanAccounts?.map((a) => a.accountNo)).toEqual(['L1']);
       expect(active.beneficiaries?.map((a) => a.accountNo)).toEqual(['B1']);
       expect(active.gatewayType).toBe('ESEWA');
-      expect(store.getCooperatives()[1]).toEqual(second);
+      expect(store.readCooperatives()[1]).toEqual(second);
     }
   });
 
   it('fails without an active membership and writes nothing', () => {
     seed([first], 5);
     expect(() => store.storeSavingAccounts([account('S1')])).toThrow(NoActiveCooperativeError);
-    expect(store.getCooperatives()).toEqual([first]);
+    expect(store.readCooperatives()).toEqual([first]);
   });
 });
 
@@ -238,7 +238,7 @@ describe('removeCooperative', () => {
     seedMemberKeys(first);
     const effects = recordingEffects();
     expect(store.removeCooperative(1, effects)).toBe(true);
-    expect(store.getCooperatives()).toEqual([second]);
+    expect(store.readCooperatives()).toEqual([second]);
     expect(box.get('activecooperativeid')).toBe(2);
     expect(effects.calls).toEqual(['unsubscribe morav', 'delete pin 9800000001MORAV', 'subscribe']);
     expect(
@@ -271,7 +271,7 @@ describe('removeCooperative', () => {
     seed([first], 1);
     const effects = recordingEffects();
     expect(store.removeCooperative(7, effects)).toBe(true);
-    expect(store.getCooperatives()).toEqual([first]);
+    expect(store.readCooperatives()).toEqual([first]);
     expect(effects.calls).toEqual([]);
   });
 
@@ -285,7 +285,7 @@ describe('removeCooperative', () => {
       },
     });
     expect(result).toBe(true);
-    expect(store.getCooperatives()).toEqual([second]);
+    expect(store.readCooperatives()).toEqual([second]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(warn).toHaveBeenCalledTimes(2);
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/offline|secure store/);

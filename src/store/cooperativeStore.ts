@@ -80,7 +80,7 @@ export class CooperativeStore {
   ) {}
 
   /** The stored memberships in the order they were added; empty when none. */
-  getCooperatives(): Cooperative[] {
+  readCooperatives(): Cooperative[] {
     return readRecordList(this.box, COOPERATIVES_KEY, cooperativeCodec);
   }
 
@@ -99,7 +99,7 @@ export class CooperativeStore {
   /** The first membership whose id is the active id; throws `NoActiveCooperativeError` when none is. */
   getActiveCooperative(): Cooperative {
     const id = this.activeCooperativeId();
-    const active = id === undefined ? undefined : this.getCooperatives().find((c) => c.id === id);
+    const active = id === undefined ? undefined : this.readCooperatives().find((c) => c.id === id);
     if (!active) throw new NoActiveCooperativeError();
     return active;
   }
@@ -107,13 +107,13 @@ export class CooperativeStore {
   /** The active membership, or null when there is none. */
   findActiveCooperative(): Cooperative | null {
     const id = this.activeCooperativeId();
-    return (id === undefined ? undefined : this.getCooperatives().find((c) => c.id === id)) ?? null;
+    return (id === undefined ? undefined : this.readCooperatives().find((c) => c.id === id)) ?? null;
   }
 
-  /** The first membership with this id, else the active one. */
-  findCooperative(id: number | null | undefined): Cooperative {
+  /** The first membership with this id, else the active one; throws `NoActiveCooperativeError` when neither is. */
+  getCooperative(id: number | null | undefined): Cooperative {
     const found =
-      id === null || id === undefined ? undefined : this.getCooperatives().find((c) => c.id === id);
+      id === null || id === undefined ? undefined : this.readCooperatives().find((c) => c.id === id);
     return found ?? this.getActiveCooperative();
   }
 
@@ -147,7 +147,7 @@ export class CooperativeStore {
       this.appendCooperative(mobileNo, shortCode, profile, gatewayType);
       return false;
     }
-    const stored = this.getCooperatives();
+    const stored = this.readCooperatives();
     if (stored.length === 0) return false;
     const active = this.findActiveCooperative();
     if (gatewayType !== null && active !== null && gatewayType !== active.gatewayType) {
@@ -188,7 +188,7 @@ export class CooperativeStore {
    * only one; the start screen has then been put up. A missing id changes nothing and gives true.
    */
   removeCooperative(id: number, effects: CooperativeRemovalEffects = {}): boolean {
-    const cooperatives = this.getCooperatives();
+    const cooperatives = this.readCooperatives();
     const removed = cooperatives.find((c) => c.id === id);
     if (!removed) return true;
 
@@ -267,6 +267,7 @@ export function openCooperativeStore(): CooperativeStore {
   return new CooperativeStore(getAppBox());
 }
 
+export const readCooperatives = (): Cooperative[] => openCooperativeStore().readCooperatives();
 export const getActiveCooperative = (): Cooperative => openCooperativeStore().getActiveCooperative();
 export const findActiveCooperative = (): Cooperative | null => openCooperativeStore().findActiveCooperative();
 export const isCooperativeInitialized = (): boolean => openCooperativeStore().isCooperativeInitialized();
@@ -280,40 +281,12 @@ export const addCooperative = (
   options: AddCooperativeOptions = {},
 ): boolean => openCooperativeStore().addCooperative(mobileNo, shortCode, add, options);
 
-/** Saving accounts of the active membership. */
-export class SavingAccountService {
-  getDefaultSavingAccount(): SavingAccount {
-    return openCooperativeStore().getDefaultSavingAccount();
-  }
-
-  findDefaultSavingAccount(): SavingAccount | null {
-    return openCooperativeStore().findDefaultSavingAccount();
-  }
-
-  storeSavingAccounts(accounts: readonly SavingAccount[]): void {
-    openCooperativeStore().storeSavingAccounts(accounts);
-  }
-}
-
-export class LoanAccountService {
-  storeLoanAccounts(accounts: readonly LoanAccount[]): void {
-    openCooperativeStore().storeLoanAccounts(accounts);
-  }
-}
-
-export class BeneficiaryAccountService {
-  storeBeneficiaryAccounts(accounts: readonly BeneficiaryAccount[]): void {
-    openCooperativeStore().storeBeneficiaryAccounts(accounts);
-  }
-}
-
-export const getDefaultSavingAccount = (): SavingAccount =>
-  new SavingAccountService().getDefaultSavingAccount();
+export const getDefaultSavingAccount = (): SavingAccount => openCooperativeStore().getDefaultSavingAccount();
 export const findDefaultSavingAccount = (): SavingAccount | null =>
-  new SavingAccountService().findDefaultSavingAccount();
+  openCooperativeStore().findDefaultSavingAccount();
 export const storeSavingAccounts = (accounts: readonly SavingAccount[]): void =>
-  new SavingAccountService().storeSavingAccounts(accounts);
+  openCooperativeStore().storeSavingAccounts(accounts);
 export const storeLoanAccounts = (accounts: readonly LoanAccount[]): void =>
-  new LoanAccountService().storeLoanAccounts(accounts);
+  openCooperativeStore().storeLoanAccounts(accounts);
 export const storeBeneficiaryAccounts = (accounts: readonly BeneficiaryAccount[]): void =>
-  new BeneficiaryAccountService().storeBeneficiaryAccounts(accounts);
+  openCooperativeStore().storeBeneficiaryAccounts(accounts);

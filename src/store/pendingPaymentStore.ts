@@ -4,7 +4,9 @@
 // never holds the PIN: only what the member needs to recognise the payment.
 
 import type { Cooperative } from '../models/cooperative';
+import { getAppBox } from './appStorage';
 import type { AppBox } from './box/AppBox';
+import { getActiveCooperative } from './cooperativeStore';
 import { pendingPaymentKey } from './storageKeys';
 
 /** What the member is told about a payment cut short. */
@@ -76,3 +78,7 @@ export class PendingPaymentStore {
     return note;
   }
 }
+
+/** The active membership's note, taken off the app's box; fails when no membership is active. */
+export const takePaymentNote = (): PaymentNote | typeof UNREADABLE_NOTE | null =>
+  new PendingPaymentStore(getAppBox(), getActiveCooperative()).take();

@@ -86,3 +86,11 @@ export class TransactionStore {
 export function openTransactionStore(): TransactionStore {
   return new TransactionStore(getActiveCooperative(), getAppBox());
 }
+
+// The same operations for the active membership over the app's box; each fails when none is active.
+
+export const readRecentPayments = (): RecentPayment[] => openTransactionStore().readRecentPayments();
+export const addRecentPayment = (payment: RecentPayment): void =>
+  openTransactionStore().addRecentPayment(payment);
+export const addTransactionInvoice = (invoice: TransactionInvoice): void =>
+  openTransactionStore().addTransactionInvoice(invoice);

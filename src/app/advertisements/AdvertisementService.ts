@@ -3,8 +3,8 @@
 // never fails: whatever goes wrong, the screens get the offline copy, or nothing.
 
 import { DeviceInfo } from '../../models/enumerations';
-import { asJsonObject, optBool, optInt, optText, readJsonList } from '../../models/json';
-import { parseAdvertisement, type Advertisement } from '../../models/notifications';
+import { readJsonObject, optBool, optInt, optText, readJsonList } from '../../models/json';
+import { readAdvertisement, type Advertisement } from '../../models/notifications';
 import { createApiClient, makeRequestOptions, MOBILE_API, readDeviceIdentity, serverUrl } from '../../net';
 import { getAppBox } from '../../store/appStorage';
 import type { AppBox } from '../../store/box/AppBox';
@@ -26,12 +26,12 @@ export interface AdvertisementList {
 }
 
 /** Reads the answer; "advertisements" absent or null is an empty list, a field of the wrong type fails. */
-export function parseAdvertisementList(value: unknown): AdvertisementList {
-  const json = asJsonObject(value, 'The advertisement answer');
+export function readAdvertisementList(value: unknown): AdvertisementList {
+  const json = readJsonObject(value, 'The advertisement answer');
   const list = json['advertisements'];
   return {
     advertisements:
-      list === undefined || list === null ? [] : readJsonList(list, parseAdvertisement, '"advertisements"'),
+      list === undefined || list === null ? [] : readJsonList(list, readAdvertisement, '"advertisements"'),
     errorCode: optInt(json, 'errorCode'),
     message: optText(json, 'message'),
     valid: optBool(json, 'valid'),
@@ -87,7 +87,7 @@ export class AdvertisementService {
         advertisementRequestJson(config.shortCode, imeiNo),
         makeRequestOptions(),
       );
-      const received = [...parseAdvertisementList(answer.data).advertisements];
+      const received = [...readAdvertisementList(answer.data).advertisements];
       return this.storeAdvertisements(received) ? this.readStoredAdvertisements() : received;
     } catch {
       return this.storedOrNothing();

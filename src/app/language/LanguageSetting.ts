@@ -39,3 +39,6 @@ export class LanguageSetting {
 export function applyStoredLanguage(setting: LanguageSetting): void {
   setAppLocale(setting.isNepaliLanguage() ? nepaliLocale : englishLocale);
 }
+
+/** Whether the app's box holds the choice of Nepali. */
+export const isNepaliLanguage = (): boolean => new LanguageSetting(getAppBox()).isNepaliLanguage();

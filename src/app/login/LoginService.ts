@@ -6,20 +6,17 @@
 import { dialogButton, showMessageDialog } from '../dialog';
 import { tr } from '../language/strings';
 import { appNavigator } from '../navigation';
-import { parseLoginDetail, type LoginDetail } from '../../models/cooperative';
+import { readLoginDetail, type LoginDetail } from '../../models/cooperative';
 import {
   ApiError,
   DeviceInfo,
   fetchWithTicket,
-  parseQueryTicket,
+  readQueryTicket,
   postForTicket,
   readDeviceIdentity,
   showFailure,
   type QueryTicket,
 } from '../../net';
-
-/** The route of the one-time-code screen, and what it is opened with. */
-export const VERIFY_DEVICE_ROUTE = 'verifyDevice';
 
 /** Exactly what the login received; the short code is neither trimmed nor changed in case. */
 export interface VerifyDeviceArgs {
@@ -66,7 +63,7 @@ function read<T>(reader: (value: unknown) => T, value: unknown): T | undefined {
 async function showValidationFailure(failure: unknown): Promise<void> {
   const body = errorBody(failure);
   if (body?.answered === false) await showFailure(failedToLogin());
-  else if (body?.answered) await showFailure(read(parseQueryTicket, body.data)?.message);
+  else if (body?.answered) await showFailure(read(readQueryTicket, body.data)?.message);
   else await showFailure();
 }
 
@@ -80,8 +77,7 @@ export class LoginService {
   private readonly openVerification: (args: VerifyDeviceArgs) => void;
 
   constructor(parts: LoginServiceParts = {}) {
-    this.openVerification =
-      parts.openVerification ?? ((args) => appNavigator.replace(VERIFY_DEVICE_ROUTE, args));
+    this.openVerification = parts.openVerification ?? ((args) => appNavigator.replace('verifyDevice', args));
   }
 
   /**
@@ -91,7 +87,7 @@ export class LoginService {
   async requestLogin(mobileNo: string, pin: string, shortCode: string): Promise<LoginDetail | undefined> {
     const ticket = await this.postLoginValidation(mobileNo, pin, shortCode.trim());
     if (!ticket) return undefined;
-    const detail = await fetchWithTicket('LoginDetail.ashx', ticket, parseLoginDetail, (failure) =>
+    const detail = await fetchWithTicket('LoginDetail.ashx', ticket, readLoginDetail, (failure) =>
       this.showDetailFailure(failure, { mobileNo, pin, shortCode }),
     );
     return detail ?? undefined;
@@ -136,10 +132,10 @@ export class LoginService {
       await showFailure(failedToLogin());
       return;
     }
-    const refusal = body?.answered ? read(parseLoginDetail, body.data) : undefined;
+    const refusal = body?.answered ? read(readLoginDetail, body.data) : undefined;
     if (refusal?.enableOTP === true) await this.askForDeviceVerification(args);
     else if (refusal?.enableOTP === false && body?.answered)
-      await showFailure(read(parseQueryTicket, body.data)?.message);
+      await showFailure(read(readQueryTicket, body.data)?.message);
     else await showFailure();
   }
 

@@ -1,4 +1,5 @@
 import { makeThemeColors, type ThemeColors } from '../../models/themeColors';
+import { getAppBox } from '../../store/appStorage';
 import type { AppBox } from '../../store/box/AppBox';
 import { readRecord, themeColorsCodec, writeRecord } from '../../store/codecs';
 import type { AppConfig } from '../config';
@@ -28,3 +29,10 @@ export class ThemeStore {
     writeRecord(this.box, THEME_KEY, themeColorsCodec, colours);
   }
 }
+
+// The same over the app's open box, for callers that do not hold a box.
+
+export const readThemeColors = (config: AppConfig | undefined): ThemeColors =>
+  new ThemeStore(getAppBox()).readThemeColors(config);
+export const saveThemeColors = (colours: ThemeColors): void =>
+  new ThemeStore(getAppBox()).saveThemeColors(colours);

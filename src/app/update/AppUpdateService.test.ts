@@ -15,7 +15,7 @@ import {
   updateDemand,
   watchVersionOnResume,
 } from './AppUpdateService';
-import { appVersionInfoToJson, parseAppVersionInfo } from './AppVersionInfo';
+import { appVersionInfoToJson, readAppVersionInfo } from './AppVersionInfo';
 
 const PATH = 'MobileVersionUpdate.ashx';
 
@@ -100,7 +100,7 @@ describe('fetchAppVersionInfo against the sandbox', () => {
 
 describe('the version answer record', () => {
   it('writes back the three keys it reads', () => {
-    const info = parseAppVersionInfo({
+    const info = readAppVersionInfo({
       force_update: true,
       minAndroidversion: '5.2',
       versionReleaseOn: 'x',

@@ -7,10 +7,9 @@ import { addResumeHandler } from '../resumeHandlers';
 import { createApiClient, makeRequestOptions, MOBILE_API, serverUrl } from '../../net';
 import { findActiveCooperative, isCooperativeInitialized } from '../../store/cooperativeStore';
 import { APP_VERSION } from './appVersion';
-import { parseAppVersionInfo, type AppVersionInfo } from './AppVersionInfo';
+import { readAppVersionInfo, type AppVersionInfo } from './AppVersionInfo';
 import { isOlderThan } from './versionCompare';
 
-export const APP_UPDATE_ROUTE = 'appUpdate';
 export const VERSION_CHECK_PATH = 'MobileVersionUpdate.ashx';
 /** The app kind the server keeps versions for. */
 const APP_TYPE = 2;
@@ -40,7 +39,7 @@ export async function fetchAppVersionInfo(): Promise<AppVersionInfo | null> {
       makeRequestOptions(),
     );
     if (answer.data === null || answer.data === '') return null;
-    return parseAppVersionInfo(readAnswer(answer.data));
+    return readAppVersionInfo(readAnswer(answer.data));
   } catch {
     return null;
   }
@@ -64,10 +63,10 @@ export class AppUpdateService {
     const demand = updateDemand(info);
     if (demand === 'force') {
       const args: AppUpdateScreenArgs = { forced: true };
-      appNavigator.replaceAll(APP_UPDATE_ROUTE, args);
+      appNavigator.replaceAll('appUpdate', args);
     } else if (demand === 'offer') {
       const args: AppUpdateScreenArgs = { forced: false };
-      appNavigator.push(APP_UPDATE_ROUTE, args);
+      appNavigator.push('appUpdate', args);
     }
   }
 }

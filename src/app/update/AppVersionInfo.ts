@@ -1,7 +1,7 @@
 // The server's answer to the version check: the lowest version it still accepts and whether an
 // older app must update before it can be used.
 
-import { asJsonObject, JsonFormatError, optText, type JsonObject } from '../../models/json';
+import { readJsonObject, JsonFormatError, optText, type JsonObject } from '../../models/json';
 
 export interface AppVersionInfo {
   readonly force_update: boolean;
@@ -12,8 +12,8 @@ export interface AppVersionInfo {
 }
 
 /** Reads the answer; throws `JsonFormatError` when it is not an object with a true/false "force_update". */
-export function parseAppVersionInfo(value: unknown): AppVersionInfo {
-  const json = asJsonObject(value, 'The version answer');
+export function readAppVersionInfo(value: unknown): AppVersionInfo {
+  const json = readJsonObject(value, 'The version answer');
   const force = json.force_update;
   if (typeof force !== 'boolean') throw new JsonFormatError('"force_update" must be true or false.');
   return {

@@ -1,6 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useScreenAction } from '../../ui/hooks/useScreenAction';
 import { ContentCard } from '../../ui/page/ContentCard';
 import { InputField } from '../../ui/page/InputField';
 import { PageFrame } from '../../ui/page/PageFrame';
@@ -27,32 +28,35 @@ function todayTexts(): { adText: string; bsText: string } {
 /** Converts a day between the Gregorian (AD) and Bikram Sambat (BS) calendars. */
 export function DateConverterScreen({ onBack }: { onBack?: () => void }) {
   const [texts, setTexts] = useState(todayTexts);
-  // One picker at a time: a second tap while one is open does nothing.
-  const picking = useRef(false);
+  // One picker at a time: a second tap while one is open does nothing. The picker covers the
+  // screen itself, so the action shows no busy overlay.
+  const picker = useScreenAction();
 
-  const pickBsDate = async (): Promise<void> => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const initial = parseBs(texts.bsText) ?? adToBs(adFromLocalDate(new Date()));
-      const date = await showBsDatePicker(initial, BS_RANGE_FIRST, BS_RANGE_LAST);
-      if (date) setTexts({ bsText: formatBs(date), adText: formatAd(bsToAd(date)) });
-    } finally {
-      picking.current = false;
-    }
-  };
+  const pickBsDate = (): Promise<boolean> =>
+    picker.run(
+      () =>
+        showBsDatePicker(
+          parseBs(texts.bsText) ?? adToBs(adFromLocalDate(new Date())),
+          BS_RANGE_FIRST,
+          BS_RANGE_LAST,
+        ),
+      (date) => {
+        if (date) setTexts({ bsText: formatBs(date), adText: formatAd(bsToAd(date)) });
+      },
+    );
 
-  const pickAdDate = async (): Promise<void> => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const initial = parseAd(texts.adText) ?? adFromLocalDate(new Date());
-      const date = await showAdDatePicker(initial, bsToAd(BS_RANGE_FIRST), bsToAd(BS_RANGE_LAST));
-      if (date) setTexts({ adText: formatAd(date), bsText: formatBs(adToBs(date)) });
-    } finally {
-      picking.current = false;
-    }
-  };
+  const pickAdDate = (): Promise<boolean> =>
+    picker.run(
+      () =>
+        showAdDatePicker(
+          parseAd(texts.adText) ?? adFromLocalDate(new Date()),
+          bsToAd(BS_RANGE_FIRST),
+          bsToAd(BS_RANGE_LAST),
+        ),
+      (date) => {
+        if (date) setTexts({ adText: formatAd(date), bsText: formatBs(adToBs(date)) });
+      },
+    );
 
   const icon = <IonIcon icon={calendarOutline} aria-hidden="true" />;
   return (

@@ -4,7 +4,7 @@ import { closeAllMessageDialogs } from '../../app/dialog';
 import { installRequestFeedback, runOnePayment } from '../../net';
 import { readFlight, type FlightAddInfoRequest, type FlightIssueRequest } from './flightRecords';
 import { FlightPassengerScreen } from './FlightPassengerScreen';
-import { FLIGHT_ROUTES, type FlightPassengerArgs } from './flightRoutes';
+import { type FlightPassengerArgs } from './flightRoutes';
 import type { PassengerPorts } from './usePassengerBooking';
 import { onTop, renderFlightScreen, topPage } from './flightTestApp';
 
@@ -52,7 +52,7 @@ describe('the passenger screen', () => {
         }}
       />
     );
-    await renderFlightScreen(FLIGHT_ROUTES.passengers, Screen, args);
+    await renderFlightScreen('flightPassengers', Screen, args);
     await expect.poll(onTop, { timeout: 20_000 }).toBe('flight-passenger-screen');
     const headings = () =>
       [...(topPage()?.querySelectorAll('.flight-passenger__heading') ?? [])].map((h) => h.textContent);
@@ -126,11 +126,7 @@ describe('the ticket issue', () => {
   });
 
   async function openConfirmSheet(ports: PassengerPorts) {
-    await renderFlightScreen(
-      FLIGHT_ROUTES.passengers,
-      () => <FlightPassengerScreen ports={ports} />,
-      oneAdult,
-    );
+    await renderFlightScreen('flightPassengers', () => <FlightPassengerScreen ports={ports} />, oneAdult);
     await expect.poll(onTop, { timeout: 20_000 }).toBe('flight-passenger-screen');
     await choose(0, 0, 'Mr');
     await choose(0, 1, 'Nepal');

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { closeAllMessageDialogs } from '../../app/dialog';
 import { readFlight, type FlightBookRequest, type FlightCancelRequest } from './flightRecords';
 import { FlightListScreen } from './FlightListScreen';
-import { FLIGHT_ROUTES, type FlightListArgs } from './flightRoutes';
+import { type FlightListArgs } from './flightRoutes';
 import { onTop, renderFlightScreen, topPage } from './flightTestApp';
 import { FlightTicketsScreen, type FlightTicketsPorts } from './FlightTicketsScreen';
 
@@ -26,7 +26,7 @@ describe('the tickets screen in history mode', () => {
       download: async () => true,
     };
     const Screen = () => <FlightTicketsScreen ports={ports} />;
-    await renderFlightScreen(FLIGHT_ROUTES.tickets, Screen, { history: true });
+    await renderFlightScreen('flightTickets', Screen, { history: true });
     await expect
       .poll(() => topPage()?.querySelectorAll('[data-testid="ticket-row"]').length, { timeout: 20_000 })
       .toBe(2);
@@ -59,7 +59,7 @@ describe('the tickets screen in history mode', () => {
       download: async () => true,
     };
     const Screen = () => <FlightTicketsScreen ports={ports} />;
-    await renderFlightScreen(FLIGHT_ROUTES.tickets, Screen, { history: true });
+    await renderFlightScreen('flightTickets', Screen, { history: true });
     const rows = () => [...(topPage()?.querySelectorAll('[data-testid="ticket-row"]') ?? [])];
     const idle = () => expect.poll(() => topPage()?.querySelector('.ui-loading-overlay') ?? null).toBeNull();
     await expect.poll(() => rows().length, { timeout: 20_000 }).toBe(2);
@@ -87,7 +87,7 @@ describe('the tickets screen in history mode', () => {
       download: async () => false,
     };
     const Screen = () => <FlightTicketsScreen ports={ports} />;
-    await renderFlightScreen(FLIGHT_ROUTES.tickets, Screen, { history: true });
+    await renderFlightScreen('flightTickets', Screen, { history: true });
     await expect.element(page.getByText('No Tickets')).toBeVisible();
   });
 });
@@ -118,7 +118,7 @@ describe('the flight list of a one-way search', () => {
         }}
       />
     );
-    await renderFlightScreen(FLIGHT_ROUTES.list, Screen, args);
+    await renderFlightScreen('flightList', Screen, args);
     await expect.poll(onTop, { timeout: 20_000 }).toBe('flight-list-screen');
     const card = () => topPage()?.querySelector('[data-testid="fare-card"]');
     expect(card()?.textContent).toContain('Cashback: Rs 25.0');
@@ -157,7 +157,7 @@ describe('the flight list of a round trip', () => {
         }}
       />
     );
-    await renderFlightScreen(FLIGHT_ROUTES.list, Screen, args);
+    await renderFlightScreen('flightList', Screen, args);
     await expect.poll(onTop, { timeout: 20_000 }).toBe('flight-list-screen');
     expect(topPage()?.textContent).toContain('Kathmandu - Pokhara');
     const card = (column: string) =>

@@ -4,7 +4,7 @@ import { tr } from '../../app/language/strings';
 import { ContentCard, InputField, PageFrame, PrimaryButton } from '../../ui/page';
 import { FormScope } from '../../ui/page/form';
 import { Counter, TripChoice } from './FlightSearchParts';
-import { placeText, searchChecks } from './flightSearch';
+import { placeText } from './flightSearch';
 import { flightSearchPorts, type FlightSearchPorts } from './flightSearchPorts';
 import { useFlightSearch } from './useFlightSearch';
 import './flights.css';
@@ -34,41 +34,38 @@ export function FlightSearchScreen({ ports = flightSearchPorts }: { ports?: Flig
             <TripChoice label="One Way" chosen={flow.tripType === 'O'} onTap={() => flow.chooseTrip('O')} />
             <TripChoice label="Two Way" chosen={flow.tripType === 'R'} onTap={() => flow.chooseTrip('R')} />
           </div>
-          <FormScope form={flow.form}>
+          <FormScope form={flow.form.checks}>
             <InputField
               label="From"
+              {...flow.form.shown('fromSector', placeText(flow.fromSector))}
               name="from"
-              value={placeText(flow.fromSector)}
               readOnly
               outlineErrors
               background={WHITE70}
               margin={{ top: 15 }}
               onTap={() => void flow.pickSector(true)}
-              validator={searchChecks.from}
             />
             <InputField
               label="To"
+              {...flow.form.shown('toSector', placeText(flow.toSector))}
               name="to"
-              value={placeText(flow.toSector)}
               readOnly
               outlineErrors
               inputAction="next"
               background={WHITE70}
               margin={{ top: 15 }}
               onTap={() => void flow.pickSector(false)}
-              validator={searchChecks.to}
             />
             <InputField
               label="Departure Date"
+              {...flow.form.shown('departureDateText', flow.departureDateText)}
               name="departureDate"
-              value={flow.departureDateText}
               readOnly
               outlineErrors
               background={WHITE70}
               margin={{ top: 15 }}
               suffix={<IonIcon aria-hidden="true" icon={calendarOutline} color="medium" />}
               onTap={() => void flow.pickDate('O')}
-              validator={searchChecks.departureDate}
             />
           </FormScope>
           {flow.tripType === 'R' && (

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { closeAllMessageDialogs } from '../../app/dialog';
-import { FLIGHT_ROUTES } from './flightRoutes';
 import { onTop, renderFlightScreen, topPage } from './flightTestApp';
 import { EMPTY_SECTOR, readFlight, type FlightSearchRequest, type FlightSector } from './flightRecords';
 import { FlightSearchScreen, type FlightSearchPorts } from './FlightSearchScreen';
@@ -33,7 +32,7 @@ function fakePorts() {
 
 async function renderSearch(ports: FlightSearchPorts) {
   const Search = () => <FlightSearchScreen ports={ports} />;
-  await renderFlightScreen(FLIGHT_ROUTES.search, Search);
+  await renderFlightScreen('flightSearch', Search);
 }
 
 // The fields in screen order; the return date is the fourth, while it shows.

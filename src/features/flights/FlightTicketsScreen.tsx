@@ -2,7 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { ticketOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRouteArgs } from '../../app/useRouteArgs';
-import { useScreenAction, useScreenLoad, whileBusy } from '../../ui/hooks';
+import { useScreenAction, useScreenLoad } from '../../ui/hooks';
 import { ContentCard, ErrorView, PageFrame, PrimaryButton } from '../../ui/page';
 import { obtainPin } from '../../ui/pin/PinPrompt';
 import type { FlightCancelRequest, FlightTicket } from './flightRecords';
@@ -43,15 +43,14 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
   // The history is not asked again after a cancellation: the server has just said which it was.
   const [cancelled, setCancelled] = useState<ReadonlySet<FlightTicket>>(() => new Set());
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
-  const busy = list.loading || work.busy;
+  const press = useScreenAction({ busyWhenMarked: true });
+  const busy = list.loading || press.busy;
 
   const cancel = (ticket: FlightTicket): Promise<boolean> =>
-    press.run(async () => {
+    press.run(async (busy) => {
       const pin = await ports.obtainPin();
       if (pin === undefined || !press.isShown()) return;
-      const done = await whileBusy(work, () =>
+      const done = await busy.during(
         ports.cancel({
           pinNo: pin,
           booking_id: ticket.bookingId ?? '',
@@ -63,7 +62,7 @@ export function FlightTicketsScreen({ ports = flightTicketsPorts }: { ports?: Fl
     });
 
   const download = (): Promise<boolean> =>
-    work.run(() => ports.download(args.logId ?? 'null', args.passengerName ?? ''));
+    press.run((busy) => busy.during(ports.download(args.logId ?? 'null', args.passengerName ?? '')));
 
   let content;
   if (!history) {

@@ -2,7 +2,7 @@
 // expects) and what it reads (every value type-checked; one wrong type fails the whole read).
 
 import {
-  asJsonObject,
+  readJsonObject,
   JsonFormatError,
   optBool,
   optInt,
@@ -44,7 +44,7 @@ export const EMPTY_SECTOR: FlightSector = {
 };
 
 export function readFlightSector(value: unknown): FlightSector {
-  const json = asJsonObject(value, 'A place');
+  const json = readJsonObject(value, 'A place');
   return {
     code: optText(json, 'code'),
     isActive: optBool(json, 'isActive') ?? false,
@@ -146,7 +146,7 @@ const DECIMAL_FIELDS = [
 const COUNT_FIELDS = ['adult', 'child', 'infant'] as const;
 
 export function readFlight(value: unknown): Flight {
-  const json = asJsonObject(value, 'A flight');
+  const json = readJsonObject(value, 'A flight');
   const read: Record<string, unknown> = {
     currency: optText(json, 'currency') ?? 'NPR',
     refundable: optBool(json, 'refundable') ?? false,
@@ -169,7 +169,7 @@ const optFlights = (json: JsonObject, key: string): Flight[] =>
   json[key] === undefined || json[key] === null ? [] : readJsonList(json[key], readFlight, `"${key}"`);
 
 export function readFlightSearchResult(value: unknown): FlightSearchResult {
-  const json = asJsonObject(value, 'The search answer');
+  const json = readJsonObject(value, 'The search answer');
   return {
     booking_id: optInt(json, 'booking_id'),
     inboundData: optFlights(json, 'inboundData'),
@@ -242,7 +242,7 @@ export function readIsoDateTime(json: JsonObject, key: string): Date | null {
 }
 
 export function readFlightBookResult(value: unknown): FlightBookResult {
-  const json = asJsonObject(value, 'The booking answer');
+  const json = readJsonObject(value, 'The booking answer');
   return {
     adult_commission: optNumber(json, 'adult_commission') ?? 0,
     child_commission: optNumber(json, 'child_commission') ?? 0,
@@ -319,7 +319,7 @@ export interface FlightAddInfoResult {
 }
 
 export const readFlightAddInfoResult = (value: unknown): FlightAddInfoResult => ({
-  status: optBool(asJsonObject(value, 'The passenger answer'), 'status') ?? false,
+  status: optBool(readJsonObject(value, 'The passenger answer'), 'status') ?? false,
 });
 
 // ---- issue ----
@@ -345,11 +345,11 @@ export interface FlightIssueResult {
 }
 
 export function readFlightIssueResult(value: unknown): FlightIssueResult {
-  const json = asJsonObject(value, 'The issue answer');
+  const json = readJsonObject(value, 'The issue answer');
   optBool(json, 'pinValid');
   const content = json.content;
   if (content === undefined || content === null) return { content: { logId: [] } };
-  return { content: { logId: optTextList(asJsonObject(content, '"content"'), 'logId') ?? [] } };
+  return { content: { logId: optTextList(readJsonObject(content, '"content"'), 'logId') ?? [] } };
 }
 
 // ---- history ----
@@ -362,7 +362,7 @@ export interface FlightTicket {
 }
 
 export function readFlightTicket(value: unknown): FlightTicket {
-  const json = asJsonObject(value, 'A ticket');
+  const json = readJsonObject(value, 'A ticket');
   optText(json, 'logId');
   return {
     bookingId: optText(json, 'bookingId'),
@@ -373,7 +373,7 @@ export function readFlightTicket(value: unknown): FlightTicket {
 }
 
 export function readFlightTicketHistory(value: unknown): { readonly content: readonly FlightTicket[] } {
-  const json = asJsonObject(value, 'The ticket history');
+  const json = readJsonObject(value, 'The ticket history');
   optBool(json, 'pinValid');
   const content = json.content;
   return {
@@ -412,10 +412,10 @@ function required<T>(json: JsonObject, key: string, read: (j: JsonObject, k: str
 }
 
 export function readFlightCancelResult(value: unknown): FlightCancelResult {
-  const json = asJsonObject(value, 'The cancellation answer');
+  const json = readJsonObject(value, 'The cancellation answer');
   const pinValid = required(json, 'pinValid', optBool);
   if (json.content === undefined || json.content === null) throw new JsonFormatError('"content" is missing.');
-  const content = asJsonObject(json.content, '"content"');
+  const content = readJsonObject(json.content, '"content"');
   return {
     pinValid,
     content: {

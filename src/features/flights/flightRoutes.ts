@@ -1,13 +1,5 @@
 import type { Flight, FlightSearchResult } from './flightRecords';
 
-/** The flight screens by route name; the search is the one the catalogue's tile opens. */
-export const FLIGHT_ROUTES = {
-  search: 'flightSearch',
-  list: 'flightList',
-  passengers: 'flightPassengers',
-  tickets: 'flightTickets',
-} as const;
-
 export interface FlightListArgs {
   readonly result: FlightSearchResult;
 }

@@ -10,7 +10,14 @@ import {
   type FlightSector,
 } from './flightRecords';
 import { amountText, flightDetailRows, totalFare } from './flightFormat';
-import { buildFlightSearchRequest, lessAdults, lessChildren, placeText, searchChecks } from './flightSearch';
+import {
+  buildFlightSearchRequest,
+  checkFlightSearch,
+  lessAdults,
+  lessChildren,
+  placeText,
+  type FlightSearchForm,
+} from './flightSearch';
 import {
   collectFlightPassengers,
   initPassengerSlots,
@@ -19,17 +26,33 @@ import {
   submitFlightBooking,
   type PassengerSlot,
 } from './passengers';
+import { busyMarker } from '../../ui/hooks';
 
 const place = (code: string | null, name: string | null): FlightSector => ({ ...EMPTY_SECTOR, code, name });
 
 describe('the search form', () => {
+  const empty: FlightSearchForm = {
+    tripType: 'O',
+    fromSector: EMPTY_SECTOR,
+    toSector: EMPTY_SECTOR,
+    departureDateText: '',
+    returnDateText: '',
+    adults: 1,
+    children: 0,
+  };
+  const filled: FlightSearchForm = {
+    ...empty,
+    fromSector: place('KTM', 'Kathmandu'),
+    toSector: place('PKR', 'Pokhara'),
+    departureDateText: '2024-01-02',
+  };
   it.each([
-    ['From', searchChecks.from, 'Please Select Departure'],
-    ['To', searchChecks.to, 'Please Select Destination'],
-    ['Departure Date', searchChecks.departureDate, 'Please Select Departure Date'],
-  ])('%s must not be empty', (_field, check, message) => {
-    expect(check('')).toBe(message);
-    expect(check('x')).toBeUndefined();
+    ['From', 'fromSector', 'Please Select Departure'],
+    ['To', 'toSector', 'Please Select Destination'],
+    ['Departure Date', 'departureDateText', 'Please Select Departure Date'],
+  ] as const)('%s must not be empty', (_field, name, message) => {
+    expect(checkFlightSearch(empty)[name]).toBe(message);
+    expect(checkFlightSearch(filled)[name]).toBeUndefined();
   });
 
   it('shows a place by name, a nameless one as "null", and one without a code as not chosen', () => {
@@ -151,7 +174,7 @@ describe('the passengers', () => {
         log.push(`issue ${request.paymentCode} ${request.pinNo}`);
         return logIds;
       },
-      setBusy: (busy: boolean) => log.push(busy ? 'busy' : 'idle'),
+      busy: busyMarker((busy) => log.push(busy ? 'busy' : 'idle')),
     };
     return { log, ports };
   }

@@ -1,3 +1,4 @@
+import type { FormErrors } from '../../ui/hooks/useFormFields';
 import type { FlightSearchRequest, FlightSector } from './flightRecords';
 
 export type TripType = 'O' | 'R';
@@ -13,11 +14,13 @@ export interface FlightSearchForm {
 }
 
 /** The form's checks: the field's message, or undefined when it passes. */
-export const searchChecks = {
-  from: (text: string) => (text === '' ? 'Please Select Departure' : undefined),
-  to: (text: string) => (text === '' ? 'Please Select Destination' : undefined),
-  departureDate: (text: string) => (text === '' ? 'Please Select Departure Date' : undefined),
-};
+export function checkFlightSearch(entries: FlightSearchForm): FormErrors<FlightSearchForm> {
+  return {
+    fromSector: placeText(entries.fromSector) === '' ? 'Please Select Departure' : undefined,
+    toSector: placeText(entries.toSector) === '' ? 'Please Select Destination' : undefined,
+    departureDateText: entries.departureDateText === '' ? 'Please Select Departure Date' : undefined,
+  };
+}
 
 /**
  * A place without a code cannot be searched for: the server needs both codes, so such a place

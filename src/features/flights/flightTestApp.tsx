@@ -7,7 +7,8 @@ import type { RouteEntry } from '../../app/routes';
 import { englishStrings, setCurrentLanguage } from '../../models/language';
 import { openTestBox } from '../../testing/testBox';
 import { renderAppRoot, screenRoute, stubRoute, topPage } from '../../testing/appHarness';
-import { FLIGHT_ROUTES } from './flightRoutes';
+
+const FLIGHT_SCREENS = ['flightSearch', 'flightList', 'flightPassengers', 'flightTickets'] as const;
 
 /** Opens `screen` under the route `name` as the only screen, the other flight routes as stubs. */
 export async function renderFlightScreen(name: string, Screen: ComponentType, args?: unknown) {
@@ -15,9 +16,7 @@ export async function renderFlightScreen(name: string, Screen: ComponentType, ar
   await openTestBox();
   const routes: RouteEntry[] = [
     stubRoute('splash'),
-    ...Object.values(FLIGHT_ROUTES)
-      .filter((route) => route !== name)
-      .map(stubRoute),
+    ...FLIGHT_SCREENS.filter((route) => route !== name).map(stubRoute),
     screenRoute(name, Screen),
   ];
   await renderAppRoot(routes, 'splash');

@@ -7,6 +7,7 @@ import {
   type PassengerCountry,
   type PassengerTitle,
 } from './flightRecords';
+import type { BusyMarker } from '../../ui/hooks';
 
 export interface PassengerSlot {
   readonly type: 'ADULT' | 'CHILD';
@@ -93,7 +94,7 @@ export interface SubmitPorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly addInfo: (request: FlightAddInfoRequest) => Promise<boolean>;
   readonly issue: (pass: PaymentPass, request: FlightIssueRequest) => Promise<readonly string[]>;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
 }
 
 /**
@@ -108,12 +109,12 @@ export async function submitFlightBooking(
 ): Promise<readonly string[] | undefined> {
   const pin = await ports.obtainPin();
   if (pin === undefined) return undefined;
-  ports.setBusy(true);
+  ports.busy.mark(true);
   try {
     if (!(await ports.addInfo(buildAddInfoRequest(texts, slots)))) return [];
     await payment.pass.keepNote(payment.note);
     return await ports.issue(payment.pass, buildIssueRequest(texts, pin));
   } finally {
-    ports.setBusy(false);
+    ports.busy.mark(false);
   }
 }

@@ -11,7 +11,7 @@ import {
   type FlightSearchResult,
 } from './flightRecords';
 import { isEmptyBookResult } from './flightRequests';
-import { FLIGHT_ROUTES, type FlightPassengerArgs } from './flightRoutes';
+import { type FlightPassengerArgs } from './flightRoutes';
 
 export interface FlightListPorts {
   readonly book: (request: FlightBookRequest) => Promise<FlightBookResult | undefined>;
@@ -79,7 +79,7 @@ export function useFlightChoice(
           token: textOf(result.token),
         }),
       (booked) => {
-        if (!isEmptyBookResult(booked)) appNavigator.replace(FLIGHT_ROUTES.passengers, next);
+        if (!isEmptyBookResult(booked)) appNavigator.replace('flightPassengers', next);
       },
     );
   };

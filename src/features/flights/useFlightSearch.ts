@@ -1,17 +1,23 @@
-import { useState } from 'react';
 import { showMessageDialog } from '../../app/dialog';
 import { dateFormat } from '../../app/format';
 import { tr } from '../../app/language/strings';
 import { appNavigator } from '../../app/navigation';
 import { useIsShown, useScreenAction, useScreenLoad } from '../../ui/hooks';
-import { useFormChecks, type FormChecks } from '../../ui/page/form';
+import { useFormFields, type FormFields } from '../../ui/hooks/useFormFields';
 import { EMPTY_SECTOR, type FlightSector } from './flightRecords';
-import { FLIGHT_ROUTES, type FlightListArgs, type FlightTicketsArgs } from './flightRoutes';
-import { buildFlightSearchRequest, lessAdults, lessChildren, type TripType } from './flightSearch';
+import { type FlightListArgs, type FlightTicketsArgs } from './flightRoutes';
+import {
+  buildFlightSearchRequest,
+  checkFlightSearch,
+  lessAdults,
+  lessChildren,
+  type FlightSearchForm,
+  type TripType,
+} from './flightSearch';
 import type { FlightSearchPorts } from './flightSearchPorts';
 
 export interface FlightSearchFlow {
-  readonly form: FormChecks;
+  readonly form: FormFields<FlightSearchForm>;
   readonly busy: boolean;
   readonly tripType: TripType;
   readonly chooseTrip: (trip: TripType) => void;
@@ -45,26 +51,30 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
   const sectors: readonly FlightSector[] = places.data ?? [];
   const search = useScreenAction();
   const busy = places.loading || search.busy;
-  const [tripType, setTripType] = useState<TripType>('O');
-  const [fromSector, setFromSector] = useState<FlightSector>(EMPTY_SECTOR);
-  const [toSector, setToSector] = useState<FlightSector>(EMPTY_SECTOR);
-  const [departureDateText, setDepartureDateText] = useState('');
-  const [returnDateText, setReturnDateText] = useState('');
-  const [adults, setAdults] = useState(1);
-  const [children, setChildren] = useState(0);
-  const form = useFormChecks();
+  const form = useFormFields<FlightSearchForm>(
+    {
+      tripType: 'O',
+      fromSector: EMPTY_SECTOR,
+      toSector: EMPTY_SECTOR,
+      departureDateText: '',
+      returnDateText: '',
+      adults: 1,
+      children: 0,
+    },
+    checkFlightSearch,
+  );
+  const { update } = form;
+  const { tripType, fromSector, toSector, departureDateText, returnDateText, adults, children } = form.values;
 
   const chooseTrip = (trip: TripType): void => {
     if (busy) return;
-    setTripType(trip);
-    if (trip === 'O') setReturnDateText('');
+    update(trip === 'O' ? { tripType: trip, returnDateText: '' } : { tripType: trip });
   };
 
   const pickSector = async (departing: boolean): Promise<void> => {
     const chosen = await ports.pickPlace(sectors);
     if (chosen !== undefined && isShown()) {
-      if (departing) setFromSector(chosen);
-      else setToSector(chosen);
+      update(departing ? { fromSector: chosen } : { toSector: chosen });
     }
     (document.activeElement as HTMLElement | null)?.blur();
   };
@@ -72,27 +82,18 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
   const pickDate = async (which: TripType): Promise<void> => {
     const date = await ports.pickDate();
     if (date === undefined || !isShown()) return;
-    if (which === 'O') setDepartureDateText(dateFormat(date));
-    else setReturnDateText(dateFormat(date));
+    update(which === 'O' ? { departureDateText: dateFormat(date) } : { returnDateText: dateFormat(date) });
   };
 
   const submit = async (): Promise<void> => {
-    if (!form.validate()) return;
-    const request = buildFlightSearchRequest({
-      tripType,
-      fromSector,
-      toSector,
-      departureDateText,
-      returnDateText,
-      adults,
-      children,
-    });
+    if (!form.check()) return;
+    const request = buildFlightSearchRequest(form.values);
     await search.run(
       () => ports.search(request),
       (result) => {
         if (result && result.outboundData.length > 0) {
           const args: FlightListArgs = { result };
-          appNavigator.push(FLIGHT_ROUTES.list, args);
+          appNavigator.push('flightList', args);
         }
       },
     );
@@ -100,7 +101,7 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
 
   const openHistory = (): void => {
     const args: FlightTicketsArgs = { history: true };
-    appNavigator.push(FLIGHT_ROUTES.tickets, args);
+    appNavigator.push('flightTickets', args);
   };
 
   return {
@@ -116,8 +117,9 @@ export function useFlightSearch(ports: FlightSearchPorts): FlightSearchFlow {
     pickDate,
     adults,
     children,
-    countAdults: (more) => setAdults(more ? (n) => n + 1 : lessAdults),
-    countChildren: (more) => setChildren(more ? (n) => n + 1 : lessChildren),
+    countAdults: (more) => update((v) => ({ ...v, adults: more ? v.adults + 1 : lessAdults(v.adults) })),
+    countChildren: (more) =>
+      update((v) => ({ ...v, children: more ? v.children + 1 : lessChildren(v.children) })),
     submit,
     openHistory,
   };

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigation';
 import { runOnePayment, type PaymentNoteOf } from '../../net';
-import { useScreenAction, withBusyCalls } from '../../ui/hooks';
+import { useScreenAction } from '../../ui/hooks';
 import { useFormChecks, type FormChecks } from '../../ui/page/form';
 import { showErrorSnackBar } from '../../ui/snackBar';
 import { amountText, totalFare } from './flightFormat';
 import type { Flight } from './flightRecords';
-import { FLIGHT_ROUTES, type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
+import { type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
 import {
   initPassengerSlots,
   slotsComplete,
@@ -15,7 +15,7 @@ import {
   type SubmitPorts,
 } from './passengers';
 
-export type PassengerPorts = Omit<SubmitPorts, 'setBusy'>;
+export type PassengerPorts = Omit<SubmitPorts, 'busy'>;
 
 /** Longer than the sheet's leaving animation. */
 const SHEET_LEAVE_MS = 1000;
@@ -56,8 +56,7 @@ export function usePassengerBooking(
   ports: PassengerPorts,
 ): PassengerBooking {
   // From the PIN to the issued ticket, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const [slots, setSlots] = useState<PassengerSlot[]>(() =>
     args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
   );
@@ -107,13 +106,11 @@ export function usePassengerBooking(
       contactNumber,
     };
     await press.run(
-      async () => {
+      async (busy) => {
         await leaveSheet();
         // The ticket is paid from the member's account: no other payment may run beside it.
         return runOnePayment((pass) =>
-          withBusyCalls(work, (setBusy) =>
-            submitFlightBooking(texts, slots, { ...ports, setBusy }, { pass, note: flightNote(args) }),
-          ),
+          submitFlightBooking(texts, slots, { ...ports, busy }, { pass, note: flightNote(args) }),
         );
       },
       (paid) => {
@@ -136,12 +133,12 @@ export function usePassengerBooking(
       logId: firstLogId,
       passengerName: `${first?.firstName ?? ''} ${first?.lastName ?? ''}`,
     };
-    appNavigator.replace(FLIGHT_ROUTES.tickets, next);
+    appNavigator.replace('flightTickets', next);
   };
 
   return {
     form,
-    busy: work.busy,
+    busy: press.busy,
     slots,
     change,
     contactName,

@@ -75,7 +75,7 @@ function readDay(value: unknown): ForexDay {
 }
 
 /** Reads the service's answer; a value of the wrong kind anywhere fails the whole answer. */
-export function parseForexAnswer(value: unknown): ForexAnswer {
+export function readForexAnswer(value: unknown): ForexAnswer {
   const json = object(value, 'The answer');
   // Read only to check them; the screen shows neither.
   const params = optObject(json, 'params');
@@ -108,7 +108,7 @@ export async function fetchForexRates(
       headers: {},
       contentType: 'application/json',
     });
-    return parseForexAnswer(answer.data);
+    return readForexAnswer(answer.data);
   } catch {
     return null;
   }

@@ -3,7 +3,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { bodyKeys, requestsTo } from '../../net/testing/netHarness';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { fetchNewsDetail, fetchNewsList } from './news/newsRequests';
-import { parseNewsList } from './news/newsRecords';
+import { readNewsList } from './news/newsRecords';
 
 const net = sandboxPerCase();
 
@@ -45,6 +45,6 @@ describe('news', () => {
   });
 
   it('reads dates with or without a time and zone', () => {
-    expect(parseNewsList([{ date: '2026-01-02' }, { date: '2026-01-02T03:04:05.5+05:45' }])).toHaveLength(2);
+    expect(readNewsList([{ date: '2026-01-02' }, { date: '2026-01-02T03:04:05.5+05:45' }])).toHaveLength(2);
   });
 });

@@ -125,7 +125,7 @@ export async function startNetHarness(): Promise<NetHarness> {
     },
     clearMemberships() {
       const store = new CooperativeStore(getAppBox());
-      for (const c of store.getCooperatives()) if (c.id !== null) store.removeCooperative(c.id);
+      for (const c of store.readCooperatives()) if (c.id !== null) store.removeCooperative(c.id);
     },
     async close() {
       restoreFeedback();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
@@ -9,8 +9,7 @@ import { FormScope } from '../page/form';
 import { InputField } from '../page/InputField';
 import { PrimaryButton } from '../page/PrimaryButton';
 import { useFormFields } from './useFormFields';
-import { withBusyCalls } from './busyCalls';
-import { useScreenAction } from './useScreenAction';
+import { heardMarker, useScreenAction, type BusyMarker, type ScreenTask } from './useScreenAction';
 import { useScreenLoad } from './useScreenLoad';
 
 /** A promise the test settles by hand, to hold an action in the middle of its wait. */
@@ -136,13 +135,15 @@ describe('useScreenAction', () => {
     const pin = deferred<string>();
     const answer = deferred<string>();
     let started = 0;
+    let kept: BusyMarker | undefined;
     function PinFirstScreen() {
       const action = useScreenAction({ busyWhenMarked: true });
       const press = () =>
-        void action.run(async () => {
+        void action.run(async (busy) => {
+          kept = busy;
           started += 1;
           await pin.promise;
-          action.markBusy(true);
+          busy.mark(true);
           await answer.promise;
           throw new Error('unreadable');
         });
@@ -150,7 +151,7 @@ describe('useScreenAction', () => {
         <div>
           <span data-testid="state">{action.busy ? 'busy' : 'idle'}</span>
           <PrimaryButton label="Submit" onPressed={press} />
-          <button type="button" onClick={() => action.markBusy(true)}>
+          <button type="button" onClick={() => kept?.mark(true)}>
             Mark
           </button>
         </div>
@@ -162,10 +163,6 @@ describe('useScreenAction', () => {
     });
     try {
       const screen = await render(<PinFirstScreen />);
-      // Outside a run a mark cannot leave a busy overlay that nothing would end.
-      await userEvent.click(screen.getByRole('button', { name: 'Mark' }));
-      await tick();
-      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
       await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
       // Waiting on the member: not busy, yet a second tap starts nothing.
       await tick();
@@ -177,33 +174,89 @@ describe('useScreenAction', () => {
       await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
       expect(started).toBe(1);
       expect(told).toEqual(['Failed to process your request.']);
+      // Outside its run a mark cannot leave a busy overlay that nothing would end.
+      await userEvent.click(screen.getByRole('button', { name: 'Mark' }));
+      await tick();
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
     } finally {
       restore();
     }
   });
+
+  it('without busyWhenMarked, is busy for the whole run whatever the task marks', async () => {
+    const answer = deferred<void>();
+    const marked: boolean[] = [];
+    function WholeRunScreen() {
+      const action = useScreenAction();
+      return (
+        <div>
+          <span data-testid="state">{action.busy ? 'busy' : 'idle'}</span>
+          <PrimaryButton
+            label="Submit"
+            onPressed={() =>
+              void action.run(async (busy) => {
+                await busy.during(Promise.resolve());
+                busy.mark(false);
+                marked.push(false);
+                await answer.promise;
+              })
+            }
+          />
+        </div>
+      );
+    }
+    const screen = await render(<WholeRunScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.poll(() => marked).toEqual([false]);
+    await tick();
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('busy');
+    answer.resolve();
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+  });
+
+  it('keeps the identity of its action while busy changes, so what is handed on does not change', async () => {
+    const answer = deferred<void>();
+    const runs = new Set<unknown>();
+    const shown = new Set<unknown>();
+    function Probe() {
+      const action = useScreenAction();
+      runs.add(action.run);
+      shown.add(action.isShown);
+      return (
+        <div>
+          <span data-testid="state">{action.busy ? 'busy' : 'idle'}</span>
+          <PrimaryButton label="Submit" onPressed={() => void action.run(() => answer.promise)} />
+        </div>
+      );
+    }
+    const screen = await render(<Probe />);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('busy');
+    answer.resolve();
+    await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+    expect(runs.size).toBe(1);
+    expect(shown.size).toBe(1);
+  });
 });
 
-describe('withBusyCalls', () => {
+describe('the busy marker', () => {
   type Step = 'pin' | 'server' | 'done';
   function PayScreen({ steps, fault }: { steps: Record<Step, Promise<void>>; fault: boolean }) {
-    const press = useScreenAction();
-    const shown = useScreenAction();
+    const press = useScreenAction({ busyWhenMarked: true });
     return (
       <div>
-        <span data-testid="state">{shown.busy ? 'busy' : 'idle'}</span>
+        <span data-testid="state">{press.busy ? 'busy' : 'idle'}</span>
         <PrimaryButton
           label="Pay"
           onPressed={() =>
-            void press.run(() =>
-              withBusyCalls(shown, async (setBusy) => {
-                await steps.pin;
-                setBusy(true);
-                await steps.server;
-                if (fault) throw new Error('a fault of the app');
-                setBusy(false);
-                await steps.done;
-              }),
-            )
+            void press.run(async (busy) => {
+              await steps.pin;
+              busy.mark(true);
+              await steps.server;
+              if (fault) throw new Error('a fault of the app');
+              busy.mark(false);
+              await steps.done;
+            })
           }
         />
       </div>
@@ -213,7 +266,7 @@ describe('withBusyCalls', () => {
   it.each([
     { case: 'a run that reports its end', fault: false },
     { case: 'a run that throws inside its busy span', fault: true },
-  ])('is busy only between the calls, and idle after $case', async ({ fault }) => {
+  ])('is busy only between the marks, and idle after $case', async ({ fault }) => {
     const restore = installRequestFeedback({ showMessage: async () => undefined });
     try {
       const pin = deferred<void>();
@@ -233,6 +286,173 @@ describe('withBusyCalls', () => {
     } finally {
       restore();
     }
+  });
+
+  it.each([
+    { case: 'ends well', fails: false, seen: 'answer' },
+    { case: 'fails', fails: true, seen: 'failed' },
+  ])(
+    'is busy during the work it is given, also when the work $case, and gives its value',
+    async ({ fails, seen: expected }) => {
+      const work = deferred<string>();
+      const after = deferred<void>();
+      const seen: string[] = [];
+      function DuringScreen() {
+        const press = useScreenAction({ busyWhenMarked: true });
+        return (
+          <div>
+            <span data-testid="state">{press.busy ? 'busy' : 'idle'}</span>
+            <PrimaryButton
+              label="Send"
+              onPressed={() =>
+                void press.run(async (busy) => {
+                  try {
+                    const given = fails
+                      ? work.promise.then(() => Promise.reject(new Error('no answer')))
+                      : work.promise;
+                    seen.push(await busy.during(given));
+                  } catch {
+                    seen.push('failed');
+                  }
+                  await after.promise;
+                })
+              }
+            />
+          </div>
+        );
+      }
+      const screen = await render(<DuringScreen />);
+      await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('busy');
+      work.resolve('answer');
+      await expect.poll(() => seen).toEqual([expected]);
+      // The work is over, the run is not: the overlay is down all the same.
+      await expect.element(screen.getByTestId('state')).toHaveTextContent('idle');
+      after.resolve();
+    },
+  );
+});
+
+describe('one action for the lookups and the payment of a screen', () => {
+  interface Steps {
+    lookup: () => Promise<string>;
+    pay: (busy: BusyMarker) => Promise<string>;
+  }
+
+  function PaymentScreen({ steps, log }: { steps: Steps; log: string[] }) {
+    const action = useScreenAction({ busyWhenMarked: true });
+    /** The task's value, or undefined when it was refused or failed. */
+    const alone = async <T,>(task: ScreenTask<T>): Promise<T | undefined> => {
+      let result: T | undefined;
+      await action.run(async (busy) => {
+        result = await task(busy);
+      });
+      return result;
+    };
+    const heard = (busy: BusyMarker) =>
+      heardMarker(busy, (posting) => log.push(posting ? 'posting' : 'posted'));
+    return (
+      <div>
+        <span data-testid="overlay">{action.busy ? 'overlay' : 'clear'}</span>
+        <PrimaryButton
+          label="Look up"
+          onPressed={() =>
+            void alone((busy) => busy.during(steps.lookup())).then((found) => log.push(`found ${found}`))
+          }
+        />
+        <PrimaryButton
+          label="Confirm"
+          onPressed={() =>
+            void alone((busy) => steps.pay(heard(busy))).then((paid) => log.push(`paid ${paid}`))
+          }
+        />
+      </div>
+    );
+  }
+
+  /** Two taps inside one task, before the first can have re-drawn the screen. */
+  function tapTwice(label: string): void {
+    const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent === label);
+    button?.click();
+    button?.click();
+  }
+
+  let told: string[] = [];
+  let restoreFeedback = () => undefined as void;
+  beforeEach(() => {
+    told = [];
+    restoreFeedback = installRequestFeedback({
+      showMessage: async (message) => void told.push(message.message),
+    });
+  });
+  afterEach(() => restoreFeedback());
+
+  it('runs one payment for a double tap, refuses a lookup meanwhile, and shows the overlay only while posting', async () => {
+    const pin = deferred<void>();
+    const answer = deferred<void>();
+    let payments = 0;
+    let lookups = 0;
+    const log: string[] = [];
+    const steps: Steps = {
+      lookup: async () => {
+        lookups += 1;
+        return 'bill';
+      },
+      pay: async (busy) => {
+        payments += 1;
+        await pin.promise;
+        busy.mark(true);
+        await answer.promise;
+        busy.mark(false);
+        return 'yes';
+      },
+    };
+    const screen = await render(<PaymentScreen steps={steps} log={log} />);
+    tapTwice('Confirm');
+    // The PIN sheet would be up: no overlay under it, and nothing else starts.
+    await expect.element(screen.getByTestId('overlay')).toHaveTextContent('clear');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Look up' }));
+    pin.resolve();
+    await expect.element(screen.getByTestId('overlay')).toHaveTextContent('overlay');
+    answer.resolve();
+    await expect.element(screen.getByTestId('overlay')).toHaveTextContent('clear');
+    await expect.poll(() => log).toContain('paid yes');
+    expect(payments).toBe(1);
+    expect(lookups).toBe(0);
+    // The refused taps end at once with nothing; the payment's own posting comes after them.
+    expect(log).toEqual([
+      'paid undefined',
+      'paid undefined',
+      'found undefined',
+      'posting',
+      'posted',
+      'paid yes',
+    ]);
+
+    // Once it has ended the screen takes the next action.
+    await userEvent.click(screen.getByRole('button', { name: 'Look up' }));
+    await expect.poll(() => log).toContain('found bill');
+  });
+
+  it('ends the overlay after a step that throws, says it failed, and stays usable', async () => {
+    const log: string[] = [];
+    let calls = 0;
+    const steps: Steps = {
+      lookup: async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('a fault of the app');
+        return 'bill';
+      },
+      pay: async () => 'no',
+    };
+    const screen = await render(<PaymentScreen steps={steps} log={log} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Look up' }));
+    await expect.poll(() => told).toEqual(['Failed to process your request.']);
+    await expect.element(screen.getByTestId('overlay')).toHaveTextContent('clear');
+    expect(log).toEqual(['found undefined']);
+    await userEvent.click(screen.getByRole('button', { name: 'Look up' }));
+    await expect.poll(() => log).toEqual(['found undefined', 'found bill']);
   });
 });
 
@@ -317,13 +537,10 @@ describe('useScreenLoad', () => {
 
 describe('useFormFields', () => {
   function PinForm({ sent }: { sent: Array<Record<string, string>> }) {
-    const form = useFormFields(
-      { pin: '', confirm: '' },
-      {
-        pin: (text) => (text.length === 4 ? null : 'PIN must be 4 digits'),
-        confirm: (text, values) => (text === values.pin ? null : 'PINs do not match'),
-      },
-    );
+    const form = useFormFields({ pin: '', confirm: '' }, (values) => ({
+      pin: values.pin.length === 4 ? null : 'PIN must be 4 digits',
+      confirm: values.confirm === values.pin ? null : 'PINs do not match',
+    }));
     return (
       <FormScope form={form.checks}>
         <InputField label="PIN" freeHeight {...form.field('pin')} />

@@ -1,78 +1,136 @@
 import { useCallback, useRef, useState } from 'react';
-import { useFormChecks, type FormChecks } from '../page/form';
+import { FormChecks } from '../page/form';
 
-/** A field's check, given its text and every field's text (for checks such as "PINs match"). */
-export type FieldCheck<V> = (text: string, values: V) => string | null | undefined;
+/**
+ * What a form's check finds: an error text for each failing field. An empty text fails the field
+ * without a message (its outline shows it); a field without an entry, or with null, passed.
+ */
+export type FormErrors<V> = { readonly [K in keyof V]?: string | null };
 
-export type FieldChecks<V> = { readonly [K in keyof V]?: FieldCheck<V> };
+/** The form's one check, over all of its values at once (for checks such as "PINs match"). */
+export type FormCheck<V> = (values: V) => FormErrors<V>;
 
-/** What `InputField` needs to show and check one field of the form. */
+/** The names of the form's text values: the ones an `InputField` shows. */
+export type TextName<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string;
+
+/** What `InputField` needs to show and check one text of the form. */
 export interface FieldBinding {
   readonly name: string;
   readonly value: string;
   readonly onChanged: (text: string) => void;
-  readonly validator: ((text: string) => string | null | undefined) | undefined;
+  readonly validator: (text: string) => string | null | undefined;
 }
 
-export interface FormFields<V extends Record<string, string>> {
+/** What `DropdownField` needs to show and check one choice of the form. */
+export interface ChoiceBinding<T> {
+  readonly name: string;
+  readonly value: T;
+  readonly onChanged: (value: NonNullable<T>) => void;
+  readonly validator: (value: T | undefined) => string | null | undefined;
+}
+
+export interface FormFields<V extends object> {
   readonly values: V;
   /** Give it to `FormScope` around the fields. */
   readonly checks: FormChecks;
   /** Spread into an `InputField`: `<InputField label="PIN" {...form.field('pin')} />`. */
-  readonly field: (name: keyof V & string) => FieldBinding;
-  readonly set: (name: keyof V & string, text: string) => void;
-  /** Back to the first texts; shown errors are cleared. */
+  readonly field: (name: TextName<V>) => FieldBinding;
+  /**
+   * Spread into a read-only `InputField` that shows `text` for the value `name` (a chosen place,
+   * a picked date): the field is checked as that value.
+   */
+  readonly shown: (name: keyof V & string, text: string) => FieldBinding;
+  /** Spread into a `DropdownField`: `<DropdownField hint="Account" items={…} {...form.choice('account')} />`. */
+  readonly choice: <K extends keyof V & string>(name: K) => ChoiceBinding<V[K]>;
+  readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
+  /** Several values at once, or the next values from the current ones. */
+  readonly update: (change: Partial<V> | ((values: V) => V)) => void;
+  /** Back to the first values; shown errors are cleared. */
   readonly reset: () => void;
   /**
-   * The button's press: every field's check runs (each failing field shows its error, not just
-   * the first), and only when all pass does `action` run with the texts. Resolves to whether the
-   * checks passed.
+   * The press: the check runs for every field on the screen, each failing field shows its error
+   * (not just the first). Gives whether all passed.
    */
+  readonly check: () => boolean;
+  /** `check`, then `action` with the values only when every field passed; gives whether they did. */
   readonly submit: (action: (values: V) => void | Promise<void>) => Promise<boolean>;
 }
 
 /**
- * The texts of a form and their checks. The checks run when the form's button is pressed, as
- * `InputField` expects, not while the member types.
+ * The values of a form and its one check. The check runs when the form's button is pressed (the
+ * screen calls `check` or `submit`), not while the member types; the fields show what it found.
  */
-export function useFormFields<V extends Record<string, string>>(
-  initial: V,
-  fieldChecks: FieldChecks<V> = {},
+export function useFormFields<V extends object>(
+  initial: V | (() => V),
+  validate: FormCheck<V> = () => ({}),
 ): FormFields<V> {
-  const checks = useFormChecks();
-  const first = useRef(initial).current;
+  const checks = useRef<FormChecks | null>(null);
+  checks.current ??= new FormChecks();
+  const form = checks.current;
+  const [first] = useState<V>(initial);
   const [values, setValues] = useState<V>(first);
-  const latest = useRef({ values, fieldChecks });
-  latest.current = { values, fieldChecks };
+  const latest = useRef({ values, validate });
+  latest.current = { values, validate };
+  // What the press found, read by every field's check of that press: the check runs once.
+  const found = useRef<FormErrors<V> | null>(null);
 
-  const set = useCallback((name: keyof V & string, text: string) => {
-    setValues((current) => ({ ...current, [name]: text }));
+  const set = useCallback(<K extends keyof V>(name: K, value: V[K]) => {
+    setValues((current) => ({ ...current, [name]: value }));
   }, []);
 
-  const field = (name: keyof V & string): FieldBinding => {
-    const check = fieldChecks[name];
-    return {
-      name,
-      value: values[name] ?? '',
-      onChanged: (text) => set(name, text),
-      validator:
-        check === undefined ? undefined : (text) => check(text, { ...latest.current.values, [name]: text }),
-    };
-  };
+  const update = useCallback((change: Partial<V> | ((values: V) => V)) => {
+    setValues((current) => (typeof change === 'function' ? change(current) : { ...current, ...change }));
+  }, []);
+
+  /** The field's error with `value` in place of its current value. */
+  const errorOf = useCallback(<K extends keyof V>(name: K, value: V[K]): string | null | undefined => {
+    const { values: now, validate: check } = latest.current;
+    return (found.current ?? check({ ...now, [name]: value }))[name];
+  }, []);
+
+  const field = (name: TextName<V>): FieldBinding => ({
+    name,
+    value: values[name] as string,
+    onChanged: (text) => set(name, text as V[typeof name]),
+    validator: (text) => errorOf(name, text as V[typeof name]),
+  });
+
+  const shown = (name: keyof V & string, text: string): FieldBinding => ({
+    name,
+    value: text,
+    onChanged: () => undefined,
+    validator: () => errorOf(name, values[name]),
+  });
+
+  const choice = <K extends keyof V & string>(name: K): ChoiceBinding<V[K]> => ({
+    name,
+    value: values[name],
+    onChanged: (value) => set(name, value),
+    validator: (value) => errorOf(name, value as V[K]),
+  });
 
   const reset = useCallback(() => {
     setValues(first);
-    checks.clearErrors();
-  }, [checks, first]);
+    form.clearErrors();
+  }, [form, first]);
+
+  const check = useCallback((): boolean => {
+    found.current = latest.current.validate(latest.current.values);
+    try {
+      return form.validate();
+    } finally {
+      found.current = null;
+    }
+  }, [form]);
 
   const submit = useCallback(
     async (action: (values: V) => void | Promise<void>): Promise<boolean> => {
-      if (!checks.validate()) return false;
+      if (!check()) return false;
       await action(latest.current.values);
       return true;
     },
-    [checks],
+    [check],
   );
 
-  return { values, checks, field, set, reset, submit };
+  return { values, checks: form, field, shown, choice, set, update, reset, check, submit };
 }

@@ -12,6 +12,7 @@ import { sandboxPerCase } from '../../net/testing/sandboxSuite';
 import { billerPaymentText, payBiller, readBillerRecents, type BillerPayment } from './billerPayment';
 import { unsealedSmsLine } from '../../testing/smsLine';
 import { MESSAGE_TITLE_NEPALI } from './paymentSteps';
+import { busyMarker } from '../hooks';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 
@@ -59,7 +60,7 @@ interface Recorder {
 
 function host(pin: string | undefined, recorder: Recorder) {
   return {
-    setBusy: (busy: boolean) => recorder.busy.push(busy),
+    busy: busyMarker((busy) => recorder.busy.push(busy)),
     isMounted: () => recorder.mounted,
     obtainPin: async () => pin,
     openReceipt: (args: PaymentReceiptArgs) => recorder.receipts.push(args),

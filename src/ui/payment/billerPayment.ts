@@ -12,7 +12,7 @@ import {
 } from '../../models/payments';
 import { freeTextWord, type QueryResult } from '../../net';
 import { getActiveCooperative } from '../../store/cooperativeStore';
-import { openTransactionStore } from '../../store/transactionStore';
+import { readRecentPayments } from '../../store/transactionStore';
 import {
   MESSAGE_TITLE_NEPALI,
   runPayment,
@@ -138,7 +138,7 @@ export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
     ...(biller.viaSms === true ? { smsWords: (pin: string) => billerWords(shortCode, payment, pin) } : {}),
     records: (token, date) => ({
       recent: makeRecentPayment({ ...billerRecent(payment), amount: payment.amount, date }),
-      invoice: invoiceOf(payment, openTransactionStore().cooperative.mobileNo, token ?? '', date),
+      invoice: invoiceOf(payment, getActiveCooperative().mobileNo, token ?? '', date),
     }),
     finish: { kind: 'receipt', title: biller.title, logoAsset: biller.logoAsset },
   };
@@ -165,9 +165,7 @@ export async function payBiller(
 /** The member's recent payments to one biller, newest first; empty when none or no membership. */
 export function readBillerRecents(kind: ServiceKind) {
   try {
-    return openTransactionStore()
-      .readRecentPayments()
-      .filter((p) => p.serviceKind === kind);
+    return readRecentPayments().filter((p) => p.serviceKind === kind);
   } catch {
     return [];
   }

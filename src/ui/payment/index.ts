@@ -22,5 +22,4 @@ export {
   type BillerPaymentHost,
   type BillerPaymentOutcome,
 } from './billerPayment';
-export { usePaymentAction } from './usePaymentAction';
 export { showInterruptedPayment } from './interruptedPayment';

@@ -5,9 +5,7 @@
 import { dateTimeFormat } from '../../app/format';
 import { tr } from '../../app/language/strings';
 import { isPaymentRunning, showRequestMessage, showUnknownPaymentOutcome } from '../../net';
-import { getAppBox } from '../../store/appStorage';
-import { getActiveCooperative } from '../../store/cooperativeStore';
-import { PendingPaymentStore, UNREADABLE_NOTE, type PaymentNote } from '../../store/pendingPaymentStore';
+import { type PaymentNote, takePaymentNote, UNREADABLE_NOTE } from '../../store/pendingPaymentStore';
 
 /** What the member is told of a payment cut short. */
 export function interruptedPaymentText(note: PaymentNote): string {
@@ -27,7 +25,7 @@ export async function showInterruptedPayment(): Promise<void> {
   if (isPaymentRunning()) return;
   let note: PaymentNote | typeof UNREADABLE_NOTE | null;
   try {
-    note = new PendingPaymentStore(getAppBox(), getActiveCooperative()).take();
+    note = takePaymentNote();
   } catch {
     return;
   }

@@ -19,6 +19,7 @@ import {
   type PreparedPayment,
 } from './paymentSteps';
 import { answerDialogsPerCase } from './testing/answerDialogs';
+import { busyMarker } from '../hooks';
 
 const FIRST = 'AccountQueryRequestUtilityPayment.ashx';
 const FINAL = 'AccountQueryRequestFinalUtilityPayment.ashx';
@@ -61,7 +62,7 @@ const receipts: PaymentReceiptArgs[] = [];
 const host = (sms = false, pin = '1234'): PaymentHost => ({
   obtainPin: async () => pin,
   readSmsMode: () => sms,
-  setBusy: () => undefined,
+  busy: busyMarker(() => undefined),
   isMounted: () => true,
   openReceipt: (args) => receipts.push(args),
 });

@@ -28,12 +28,10 @@ import {
 } from '../../net';
 import { getAppBox } from '../../store/appStorage';
 import { readSmsMode } from '../../store/SmsModeSetting';
-import { openTransactionStore } from '../../store/transactionStore';
+import { addRecentPayment, addTransactionInvoice } from '../../store/transactionStore';
+import type { BusyMarker } from '../hooks/useScreenAction';
 import { obtainPin } from '../pin/PinPrompt';
 import type { PaymentReceiptArgs } from './paymentReceiptArgs';
-
-/** The route of the receipt screen that replaces a payment screen after a payment. */
-export const PAYMENT_RECEIPT_ROUTE = 'paymentReceipt';
 
 /** A dialog title as its English and Nepali forms ("Message"/"सुचना", or English twice). */
 export interface TitlePair {
@@ -100,8 +98,8 @@ export interface PreparedPayment {
 
 /** How the steps talk back to the screen. */
 export interface PaymentHost {
-  /** Busy on and off around the server's posting; one call each. */
-  setBusy(busy: boolean): void;
+  /** The screen's busy marker: it marks the server's posting, not the PIN sheet or the SMS. */
+  readonly busy: BusyMarker;
   /** False once the screen is gone: nothing is opened then, though a taken payment is stored. */
   isMounted(): boolean;
   /** The PIN for this payment; the app's PIN prompt when not given. */
@@ -170,7 +168,7 @@ export function v2Posting(request: UtilityPaymentRequest): ServerPosting {
 }
 
 function defaultOpenReceipt(args: PaymentReceiptArgs): void {
-  appNavigator.replace(PAYMENT_RECEIPT_ROUTE, args);
+  appNavigator.replace('paymentReceipt', args);
 }
 
 async function sendBySms(words: readonly string[]): Promise<void> {
@@ -186,9 +184,8 @@ async function sendBySms(words: readonly string[]): Promise<void> {
 }
 
 function storeRecords(records: PaymentRecords): void {
-  const store = openTransactionStore();
-  if (records.recent) store.addRecentPayment(records.recent);
-  if (records.invoice) store.addTransactionInvoice(records.invoice);
+  if (records.recent) addRecentPayment(records.recent);
+  if (records.invoice) addTransactionInvoice(records.invoice);
 }
 
 /** How long "Success" waits for the box to have the records on disk; a slow write goes on after it. */
@@ -250,19 +247,19 @@ async function postAndStore(
     return { kind: 'sms' };
   }
 
-  host.setBusy(true);
+  host.busy.mark(true);
   let result: PostingResult;
   try {
     await pass.keepNote(payment.note);
     result = await payment.post(pin, pass);
   } catch {
-    host.setBusy(false);
+    host.busy.mark(false);
     // The postings show their own failures and never throw; what reaches here (a word not of its
     // form, a line that would split at a blank) never left the app.
     await showFailure();
     return { kind: 'noAnswer' };
   }
-  host.setBusy(false);
+  host.busy.mark(false);
   if (result.kind !== 'accepted') return result;
 
   const records = payment.records(result.token, new Date());

@@ -60,9 +60,9 @@ export class BiometricPinVault {
   /** The membership with this id, else the active one; undefined when neither exists. */
   private membership(cooperativeId?: number | null): Cooperative | undefined {
     const store = this.store();
-    if (store.getCooperatives().length === 0) return undefined;
+    if (store.readCooperatives().length === 0) return undefined;
     try {
-      return store.findCooperative(cooperativeId ?? null);
+      return store.getCooperative(cooperativeId ?? null);
     } catch {
       return undefined;
     }

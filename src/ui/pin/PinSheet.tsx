@@ -1,9 +1,10 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { tr } from '../../app/language/strings';
 import { onNavigationReset } from '../../app/navigation';
-import { FormScope, useFormChecks } from '../page/form';
+import { useFormFields } from '../hooks/useFormFields';
+import { FormScope } from '../page/form';
 import { InputField } from '../page/InputField';
 import { PrimaryButton } from '../page/PrimaryButton';
 import { validateDialogPin } from './pinCheck';
@@ -20,16 +21,16 @@ interface PinSheetProps {
 
 function PinSheet({ onResult, onGone, exposeDismiss }: PinSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const form = useFormChecks();
-  const [pin, setPin] = useState('');
+  const form = useFormFields({ pin: '' }, (values) => ({ pin: validateDialogPin(values.pin) }));
   const result = useRef<string | undefined>(undefined);
 
   exposeDismiss(() => void modal.current?.dismiss(undefined, 'cancel'));
 
   const confirm = (): void => {
-    if (!form.validate()) return;
+    if (!form.check()) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+    const { pin } = form.values;
     result.current = pin;
     void modal.current?.dismiss(pin, 'confirm');
   };
@@ -47,7 +48,7 @@ function PinSheet({ onResult, onGone, exposeDismiss }: PinSheetProps) {
     >
       <div className="pin-sheet__body">
         <h2 className="pin-sheet__title">{tr('Enter PIN', 'पिन राख्नुहोस')}</h2>
-        <FormScope form={form}>
+        <FormScope form={form.checks}>
           <form
             className="pin-sheet__field"
             onSubmit={(event) => {
@@ -57,17 +58,14 @@ function PinSheet({ onResult, onGone, exposeDismiss }: PinSheetProps) {
           >
             <InputField
               label={tr('Enter PIN', 'पिन राख्नुहोस')}
-              value={pin}
-              onChanged={setPin}
+              {...form.field('pin')}
               obscure
               keyboardType="number"
               inputAction="done"
               maxLength={4}
               freeHeight
               background="#fff"
-              validator={validateDialogPin}
               onSubmitted={confirm}
-              name="pin"
             />
             <div className="pin-sheet__confirm">
               <PrimaryButton label={tr('Confirm', 'कन्फर्म गर्नुहोस्')} onPressed={confirm} />

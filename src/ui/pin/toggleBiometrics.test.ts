@@ -17,6 +17,7 @@ import {
 import { BiometricPinVault } from './BiometricPinVault';
 import { PinPrompt } from './PinPrompt';
 import { toggleBiometrics, type BiometricsSwitchHost } from './toggleBiometrics';
+import { busyMarker } from '../hooks';
 
 let sandbox: Sandbox;
 let fx: AccessFixture;
@@ -26,7 +27,7 @@ let typed: (string | undefined)[];
 let shownHost: boolean;
 
 const host: BiometricsSwitchHost = {
-  setLoading: (value) => loading.push(value),
+  busy: busyMarker((value) => loading.push(value)),
   isShown: () => shownHost,
 };
 const parts = () => ({ prompt: () => new PinPrompt({ askMember: async () => typed.shift() }) });

@@ -1,15 +1,16 @@
 import { dialogButton, showMessageDialog } from '../../app/dialog';
 import { tr } from '../../app/language/strings';
 import { showFailure } from '../../net';
-import { openCooperativeStore } from '../../store/cooperativeStore';
+import { findActiveCooperative } from '../../store/cooperativeStore';
 import { LoginService } from '../../app/login/LoginService';
 import { BiometricPinVault } from './BiometricPinVault';
 import { PinPrompt } from './PinPrompt';
+import type { BusyMarker } from '../hooks/useScreenAction';
 
 /** The screen the biometrics switch runs on (the dashboard). */
 export interface BiometricsSwitchHost {
-  /** Puts the screen into its loading state, or takes it out. */
-  setLoading(loading: boolean): void;
+  /** Marks the screen's loading state while a PIN is proved. */
+  readonly busy: BusyMarker;
   /** Whether the screen is still shown. */
   isShown(): boolean;
 }
@@ -55,8 +56,8 @@ export async function toggleBiometrics(
   const pin = await (parts.prompt?.() ?? new PinPrompt()).obtainPin();
   if (pin === undefined) return;
 
-  host.setLoading(true);
-  const active = openCooperativeStore().findActiveCooperative();
+  host.busy.mark(true);
+  const active = findActiveCooperative();
   const detail = active
     ? await (parts.login?.() ?? new LoginService()).requestLogin(active.mobileNo, pin, active.shortCode)
     : undefined;
@@ -76,5 +77,5 @@ export async function toggleBiometrics(
   } else if (!active) {
     await showFailure();
   }
-  if (host.isShown()) host.setLoading(false);
+  if (host.isShown()) host.busy.mark(false);
 }

@@ -78,7 +78,7 @@ describe('removeCooperative', () => {
 
     expect(removeCooperative(hari.id!, store)).toBe(true);
 
-    expect(store.getCooperatives().map((c) => c.id)).toEqual([sita.id]);
+    expect(store.readCooperatives().map((c) => c.id)).toEqual([sita.id]);
     expect(store.getActiveCooperative().id).toBe(sita.id);
     expectGone(hari);
     expectKept(sita);
@@ -108,7 +108,7 @@ describe('removeCooperative', () => {
 
     expect(startScreens).toBe(1);
     expect(fx.box.has(COOPERATIVES_KEY)).toBe(true);
-    expect(store.getCooperatives()).toEqual([]);
+    expect(store.readCooperatives()).toEqual([]);
     expect(fx.box.get(IS_COOPERATIVE_INITIALIZED_KEY)).toBe(false);
     expectGone(hari);
     await expect.poll(() => fx.secrets.values.has(perMemberKeys(hari).pin)).toBe(false);
@@ -119,7 +119,7 @@ describe('removeCooperative', () => {
   it('changes nothing for an id that is not stored', () => {
     seedMemberships(fx.box, [sita], sita.id!);
     expect(removeCooperative(42, store)).toBe(true);
-    expect(store.getCooperatives()).toHaveLength(1);
+    expect(store.readCooperatives()).toHaveLength(1);
     expectKept(sita);
   });
 
@@ -131,7 +131,7 @@ describe('removeCooperative', () => {
     push.subscribeToTopic = () => Promise.reject(new Error('offline'));
 
     expect(removeCooperative(hari.id!, store)).toBe(true);
-    expect(store.getCooperatives().map((c) => c.id)).toEqual([sita.id]);
+    expect(store.readCooperatives().map((c) => c.id)).toEqual([sita.id]);
     expectGone(hari);
     await vi.waitFor(() => expect(warnings).toContain('A clean-up step of removing a membership failed.'));
   });

@@ -45,8 +45,15 @@ const testRoutes: RouteEntry[] = [
 let fx: AccessFixture;
 
 async function renderScreen() {
+  // The screen reads the list once it has loaded and again as it enters; a test that changes the
+  // store waits for both, so that neither read comes after the change.
+  const entered = new Promise<void>((resolve) =>
+    document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true }),
+  );
   await renderAppRoot(testRoutes, 'cooperatives');
   await expect.element(page.getByTestId('cooperatives-screen')).toBeVisible();
+  await entered;
+  await expect.element(page.getByTestId('cooperative-row').first()).toBeVisible();
 }
 
 const rows = () =>

@@ -1,17 +1,14 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useState } from 'react';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
-import { LanguageSetting } from '../../../app/language/LanguageSetting';
+import { isNepaliLanguage } from '../../../app/language/LanguageSetting';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { Cooperative } from '../../../models/cooperative';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
+import { findActiveCooperative, readCooperatives } from '../../../store/cooperativeStore';
 import { useScreenLoad } from '../../../ui/hooks';
-import { hasRoute, LOGIN_ROUTE } from '../login/loginRoutes';
+import { hasRoute } from '../login/loginRoutes';
 import { switchToCooperative } from '../services/memberships';
-
-/** The profile of one membership, opened from its row. */
-export const PROFILE_ROUTE = 'profile';
 
 const RED = '#f44336';
 
@@ -22,12 +19,12 @@ export interface CooperativesScreenState {
 }
 
 function activeIdNow(): number | null {
-  return openCooperativeStore().findActiveCooperative()?.id ?? null;
+  return findActiveCooperative()?.id ?? null;
 }
 
 /** The screen's start: the stored list, the active id, and no more loading. */
 export function initCooperativesScreen(): CooperativesScreenState {
-  return { cooperatives: openCooperativeStore().getCooperatives(), activeId: activeIdNow(), busy: false };
+  return { cooperatives: readCooperatives(), activeId: activeIdNow(), busy: false };
 }
 
 /** The cooperative's name in the stored language; the English one when the Nepali one is empty. */
@@ -39,14 +36,12 @@ export function cooperativeDisplayName(cooperative: Cooperative, nepali: boolean
 }
 
 function isStored(cooperative: Cooperative): boolean {
-  return openCooperativeStore()
-    .getCooperatives()
-    .some((c) => c.id === cooperative.id);
+  return readCooperatives().some((c) => c.id === cooperative.id);
 }
 
 function isNepaliSetting(): boolean {
   try {
-    return new LanguageSetting().isNepaliLanguage();
+    return isNepaliLanguage();
   } catch {
     return false;
   }
@@ -110,12 +105,12 @@ export function useCooperativesFlow() {
 
   const openCooperativeProfile = (index: number): void => {
     const cooperative = state.cooperatives[index];
-    if (!cooperative || !hasRoute(PROFILE_ROUTE)) return;
-    appNavigator.push(PROFILE_ROUTE, { cooperative });
+    if (!cooperative || !hasRoute('profile')) return;
+    appNavigator.push('profile', { cooperative });
   };
 
   const openAddCooperative = (): void => {
-    appNavigator.push(LOGIN_ROUTE, { addAccount: true });
+    appNavigator.push('login', { addAccount: true });
   };
 
   return { state, nepali, confirmCooperativeSwitch, openCooperativeProfile, openAddCooperative };

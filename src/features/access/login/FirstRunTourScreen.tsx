@@ -3,7 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { useRouteEntry } from './routeEntry';
 import { FeatureTourHost } from '../../../ui/featureTour/FeatureTourHost';
 import { promptChangePinAfterLogin } from './changePinOffer';
-import { DASHBOARD_ROUTE, routeScreen, type DashboardArgs } from './loginRoutes';
+import { routeScreen, type DashboardArgs } from './loginRoutes';
 import { returnToStartScreen } from '../../../app/start/startScreen';
 
 export const TOUR_STEP_DELAY_MS = 3000;
@@ -19,7 +19,7 @@ function FirstRunTour({ args }: { readonly args: DashboardArgs | undefined }) {
   useEffect(() => {
     if (!args) returnToStartScreen();
   }, [args]);
-  const Dashboard = routeScreen(DASHBOARD_ROUTE);
+  const Dashboard = routeScreen('dashboard');
   if (!args || !Dashboard) return <IonPage />;
   return (
     <FeatureTourHost

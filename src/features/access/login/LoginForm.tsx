@@ -3,22 +3,21 @@ import { fingerPrint } from 'ionicons/icons';
 import { useRef } from 'react';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
-import { FormScope, type FormChecks } from '../../../ui/page/form';
+import { FormScope } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { validateLoginPin } from '../../../ui/pin/loginChecks';
 import type { LoginFlow } from './loginFlow';
-import { REGISTER_ROUTE } from './loginRoutes';
 import { MobileNumberField } from './MobileNumberField';
 
 export const LOGIN_PIN_LENGTH = 4;
 
 /** The login card's form: mobile number, PIN, the biometrics choice, "Login", "Register". */
-export function LoginForm({ flow, form }: { readonly flow: LoginFlow; readonly form: FormChecks }) {
+export function LoginForm({ flow }: { readonly flow: LoginFlow }) {
+  const { form } = flow;
   const pinField = useRef<InputFieldHandle>(null);
   return (
     <>
-      <FormScope form={form}>
+      <FormScope form={form.checks}>
         <form
           className="login-form"
           noValidate
@@ -26,7 +25,7 @@ export function LoginForm({ flow, form }: { readonly flow: LoginFlow; readonly f
           onSubmit={(event) => event.preventDefault()}
         >
           <MobileNumberField
-            value={flow.mobile}
+            {...form.field('mobileNumber')}
             onChanged={flow.onMobileChanged}
             cooperatives={flow.cooperatives}
             onSelect={flow.selectCooperative}
@@ -35,16 +34,13 @@ export function LoginForm({ flow, form }: { readonly flow: LoginFlow; readonly f
           />
           <InputField
             label={tr('Pin Number', 'पिन नम्बर')}
-            name="pin"
-            value={flow.pin}
-            onChanged={flow.setPin}
+            {...form.field('pin')}
             fieldRef={pinField}
             enabled={!flow.busy}
             keyboardType="number"
             inputAction="done"
             maxLength={LOGIN_PIN_LENGTH}
             obscure
-            validator={validateLoginPin}
             onSubmitted={() => {
               const focused = document.activeElement;
               if (focused instanceof HTMLElement) focused.blur();
@@ -70,7 +66,7 @@ export function LoginForm({ flow, form }: { readonly flow: LoginFlow; readonly f
         label={flow.busy ? tr('Please Wait...', 'कृपया प्रतीक्षा गर्नुहोस् ...') : tr('Login', 'लग-इन')}
         onPressed={() => void flow.submitLogin()}
       />
-      <button type="button" className="login-text-button" onClick={() => appNavigator.push(REGISTER_ROUTE)}>
+      <button type="button" className="login-text-button" onClick={() => appNavigator.push('register')}>
         {tr('Register', 'दर्ता गर्नुहोस्')}
       </button>
       {flow.showBiometricLogin && (

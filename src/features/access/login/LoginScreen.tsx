@@ -2,14 +2,13 @@ import { IonPage } from '@ionic/react';
 import { calculatorOutline, calendarOutline, cashOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { appNavigator } from '../../../app/navigation';
-import { useFormChecks } from '../../../ui/page/form';
 import { LoadingOverlay } from '../../../ui/page/LoadingOverlay';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { ToolGrid, type ToolButton } from '../../../ui/tiles/ToolGrid';
 import { WaveHeader } from '../../../ui/wave/WaveHeader';
 import { useLoginFlow } from './loginFlow';
 import { LoginForm } from './LoginForm';
-import { DATE_CONVERTER_ROUTE, FOREX_ROUTE, hasRoute, LOAN_CALCULATOR_ROUTE } from './loginRoutes';
+import { hasRoute } from './loginRoutes';
 import { OfficeContacts } from './OfficeContacts';
 import { useRouteEntry } from './routeEntry';
 import { WelcomeHeader } from './WelcomeHeader';
@@ -24,9 +23,9 @@ function openTool(route: 'forex' | 'dateConverter' | 'loanCalculator'): () => vo
 /** The pre-login tools; their labels exist in English only. */
 export function loginTools(): ToolButton[] {
   return [
-    { icon: cashOutline, label: 'Forex', onTap: openTool(FOREX_ROUTE) },
-    { icon: calendarOutline, label: 'Converter', onTap: openTool(DATE_CONVERTER_ROUTE) },
-    { icon: calculatorOutline, label: 'Calculator', onTap: openTool(LOAN_CALCULATOR_ROUTE) },
+    { icon: cashOutline, label: 'Forex', onTap: openTool('forex') },
+    { icon: calendarOutline, label: 'Converter', onTap: openTool('dateConverter') },
+    { icon: calculatorOutline, label: 'Calculator', onTap: openTool('loanCalculator') },
   ];
 }
 
@@ -36,8 +35,7 @@ export function loginTools(): ToolButton[] {
  * log in with biometrics.
  */
 export function LoginScreen({ addAccount = false }: { readonly addAccount?: boolean }) {
-  const form = useFormChecks();
-  const flow = useLoginFlow(addAccount, form);
+  const flow = useLoginFlow(addAccount);
   const tools = useMemo(loginTools, []);
 
   return (
@@ -52,7 +50,7 @@ export function LoginScreen({ addAccount = false }: { readonly addAccount?: bool
               </div>
               <div className="login-card">
                 <WelcomeHeader />
-                <LoginForm flow={flow} form={form} />
+                <LoginForm flow={flow} />
               </div>
             </div>
             {flow.offices && <OfficeContacts offices={flow.offices} />}

@@ -3,7 +3,6 @@ import { tr } from '../../../app/language/strings';
 import type { Cooperative } from '../../../models/cooperative';
 import { base64ImageUrl } from '../../../ui/images';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
-import { validateMobileNumber } from '../../../ui/pin/loginChecks';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 
@@ -19,6 +18,8 @@ export function mobileSuggestions(
 export interface MobileNumberFieldProps {
   readonly value: string;
   readonly onChanged: (text: string) => void;
+  /** The login form's check of the number. */
+  readonly validator: (text: string) => string | null | undefined;
   readonly cooperatives: readonly Cooperative[];
   readonly onSelect: (cooperative: Cooperative) => void;
   readonly enabled: boolean;
@@ -30,6 +31,7 @@ export interface MobileNumberFieldProps {
 export function MobileNumberField({
   value,
   onChanged,
+  validator,
   cooperatives,
   onSelect,
   enabled,
@@ -62,7 +64,7 @@ export function MobileNumberField({
         keyboardType="number"
         inputAction="next"
         maxLength={MOBILE_NUMBER_LENGTH}
-        validator={validateMobileNumber}
+        validator={validator}
         onSubmitted={onSubmitted}
         freeHeight
       />

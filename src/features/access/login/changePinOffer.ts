@@ -2,7 +2,7 @@ import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { setCooperativeInitialized } from '../../../store/cooperativeStore';
-import { CHANGE_PIN_ROUTE, hasRoute } from './loginRoutes';
+import { hasRoute } from './loginRoutes';
 
 /**
  * The end of the first-run tour: the membership's first login is complete from now on, and the
@@ -21,7 +21,7 @@ export function promptChangePinAfterLogin(): void {
         label: tr('Yes', 'हो'),
         onPress: (close) => {
           close(undefined);
-          if (hasRoute(CHANGE_PIN_ROUTE)) appNavigator.push(CHANGE_PIN_ROUTE);
+          if (hasRoute('changePin')) appNavigator.push('changePin');
         },
       }),
       dialogButton({ label: tr('No', 'होईन'), colour: '#f44336', onPress: (close) => close(undefined) }),

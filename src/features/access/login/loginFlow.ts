@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openDialogs, removeDialog } from '../../../app/dialog/dialogStore';
 import { LanguageSetting } from '../../../app/language/LanguageSetting';
 import { showLanguageChooser } from '../../../app/language/showLanguageChooser';
@@ -9,9 +9,16 @@ import { beginSession } from '../../../app/session/session';
 import { configuredShortCode } from '../../../app/start/startScreen';
 import type { Cooperative } from '../../../models/cooperative';
 import { getAppBox } from '../../../store/appStorage';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
-import { useScreenAction } from '../../../ui/hooks';
-import type { FormChecks } from '../../../ui/page/form';
+import {
+  findActiveCooperative,
+  isCooperativeInitialized,
+  openCooperativeStore,
+  readCooperatives,
+  setCooperativeInitialized,
+} from '../../../store/cooperativeStore';
+import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
+import { useFormFields, type FormErrors } from '../../../ui/hooks/useFormFields';
+import { validateLoginPin, validateMobileNumber } from '../../../ui/pin/loginChecks';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { isDemoLogin, loginDemoMembership } from '../services/demoMembership';
 import {
@@ -20,7 +27,7 @@ import {
   findDuplicateCooperative,
   keepGatewayTypeCurrent,
 } from '../services/memberships';
-import { DASHBOARD_ROUTE, FIRST_RUN_TOUR_ROUTE, type DashboardArgs } from './loginRoutes';
+import { type DashboardArgs } from './loginRoutes';
 import { MOBILE_NUMBER_LENGTH } from './MobileNumberField';
 import { loadOfficeDetails, type CooperativeEntry, type OfficeDetails } from './officeRequests';
 import { runStoreFlexibleUpdate } from './storeUpdate';
@@ -34,23 +41,34 @@ function closeDialogsOpenedSince(before: ReadonlySet<number>): void {
  * What the login screen does: its start (language, stored memberships, biometrics, the office
  * list, the store's update), the login with a typed or a biometric PIN, and the state it shows.
  */
-export function useLoginFlow(addAccount: boolean, form: FormChecks) {
-  const [mobile, setMobile] = useState('');
-  const [pin, setPin] = useState('');
+/** The login form: the mobile number and the PIN. */
+interface LoginTexts {
+  readonly mobileNumber: string;
+  readonly pin: string;
+}
+
+/** The login form's check: ten digits of a mobile number and four of a PIN. */
+function checkLogin(texts: LoginTexts): FormErrors<LoginTexts> {
+  return { mobileNumber: validateMobileNumber(texts.mobileNumber), pin: validateLoginPin(texts.pin) };
+}
+
+export function useLoginFlow(addAccount: boolean) {
+  const form = useFormFields<LoginTexts>({ mobileNumber: '', pin: '' }, checkLogin);
+  const { mobileNumber: mobile, pin } = form.values;
+  const { set } = form;
+  const setMobile = useCallback((text: string): void => set('mobileNumber', text), [set]);
   const [biometricsUsable, setBiometricsUsable] = useState(false);
-  const [initialised] = useState(() => openCooperativeStore().isCooperativeInitialized());
+  const [initialised] = useState(() => isCooperativeInitialized());
   const [enableBiometricsChoice, setEnableBiometricsChoice] = useState(true);
   const [selected, setSelected] = useState<Cooperative | null>(null);
   const [chosen, setChosen] = useState<CooperativeEntry | null>(null);
   const [offices, setOffices] = useState<OfficeDetails[] | null>(null);
-  const [cooperatives, setCooperatives] = useState<readonly Cooperative[]>(() =>
-    openCooperativeStore().getCooperatives(),
-  );
+  const [cooperatives, setCooperatives] = useState<readonly Cooperative[]>(() => readCooperatives());
 
   // One login at a time, typed or biometric, from the first tap to the dashboard; the screen shows
   // busy while the server answers.
   const login = useScreenAction({ busyWhenMarked: true });
-  const { isShown, markBusy } = login;
+  const { isShown } = login;
   // The async actions read the latest state through this.
   const latest = useRef({ mobile, pin, selected, chosen, enableBiometricsChoice, addAccount });
   latest.current = { mobile, pin, selected, chosen, enableBiometricsChoice, addAccount };
@@ -70,8 +88,8 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       const usable = await new BiometricPinVault().canUseBiometrics();
       if (cancelled) return;
       setBiometricsUsable(usable);
-      if (store.getCooperatives().length > 0) setSelected(store.findActiveCooperative());
-      setCooperatives(store.getCooperatives());
+      if (store.readCooperatives().length > 0) setSelected(store.findActiveCooperative());
+      setCooperatives(store.readCooperatives());
       const list = await loadOfficeDetails(entry);
       if (cancelled) return;
       if (list) setOffices(list);
@@ -88,7 +106,7 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, [initialised, addAccount]);
+  }, [initialised, addAccount, setMobile]);
 
   const onMobileChanged = (text: string): void => {
     setMobile(text);
@@ -104,14 +122,13 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
 
   /** Login of a membership already on this phone: straight to the dashboard, no tour. */
   const performLogin = async (
+    busy: BusyMarker,
     mobileNo: string,
     pinNo: string,
     shortCode: string,
     refreshPin = false,
   ): Promise<void> => {
-    markBusy(true);
-    const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    markBusy(false);
+    const detail = await busy.during(requestLogin(mobileNo, pinNo, shortCode));
     if (!detail) return;
 
     const store = openCooperativeStore();
@@ -126,23 +143,23 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       // The PIN kept for biometric unlock follows a PIN changed elsewhere.
       if (vault.isBiometricsEnabled(loggedInto.id)) await vault.enableBiometrics(pinNo);
     }
-    openDashboard(DASHBOARD_ROUTE, { freshLogin: true, pin: pinNo });
+    openDashboard('dashboard', { freshLogin: true, pin: pinNo });
   };
 
   const submitLogin = async (): Promise<void> => {
-    if (!form.validate()) return;
+    if (!form.check()) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     await login.run(sendLogin);
   };
 
-  const sendLogin = async (): Promise<void> => {
+  const sendLogin = async (busy: BusyMarker): Promise<void> => {
     const { mobile: mobileNo, pin: pinNo, chosen: entry, enableBiometricsChoice: keepPin } = latest.current;
     const shortCode = entry?.shortcode ?? configuredShortCode();
 
     if (isDemoLogin(mobileNo, pinNo)) {
       loginDemoMembership(mobileNo, shortCode);
-      openDashboard(DASHBOARD_ROUTE, { freshLogin: false });
+      openDashboard('dashboard', { freshLogin: false });
       return;
     }
 
@@ -151,32 +168,29 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
       if (!latest.current.addAccount) {
         // On the start screen a stored membership simply logs in; "Account Exists" is for adding.
         closeDialogsOpenedSince(before);
-        await performLogin(mobileNo, pinNo, shortCode, true);
+        await performLogin(busy, mobileNo, pinNo, shortCode, true);
       }
       return;
     }
 
-    markBusy(true);
-    const detail = await requestLogin(mobileNo, pinNo, shortCode);
-    markBusy(false);
+    const detail = await busy.during(requestLogin(mobileNo, pinNo, shortCode));
     if (!detail) return;
 
     addCooperativeFromLogin(mobileNo, shortCode, detail);
-    const store = openCooperativeStore();
-    store.setCooperativeInitialized(false);
+    setCooperativeInitialized(false);
     subscribeToTopics();
     if (keepPin) await new BiometricPinVault().enableBiometrics(pinNo);
-    openDashboard(FIRST_RUN_TOUR_ROUTE, { freshLogin: true, pin: pinNo });
+    openDashboard('firstRunTour', { freshLogin: true, pin: pinNo });
   };
 
   const loginWithBiometrics = async (): Promise<void> => {
-    await login.run(async () => {
+    await login.run(async (busy) => {
       const membership = latest.current.selected;
       const unlocked = await new BiometricPinVault().unlockPinWithBiometrics(membership?.id ?? null);
       if (!unlocked) return;
-      const target = membership ?? openCooperativeStore().findActiveCooperative();
+      const target = membership ?? findActiveCooperative();
       if (!target) return;
-      await performLogin(target.mobileNo, unlocked, target.shortCode, false);
+      await performLogin(busy, target.mobileNo, unlocked, target.shortCode, false);
     });
   };
 
@@ -196,9 +210,8 @@ export function useLoginFlow(addAccount: boolean, form: FormChecks) {
   };
 
   return {
+    form,
     mobile,
-    pin,
-    setPin,
     busy: login.busy,
     enableBiometricsChoice,
     setEnableBiometricsChoice,

@@ -17,10 +17,10 @@ export const ACCOUNT_NUMBER_MAX_LENGTH = 30;
 
 /** Asks the cooperative for mobile banking; the server's answer is shown and the screen stays. */
 export function RegisterScreen() {
-  const form = useFormFields(
-    { mobileNumber: '', accountNumber: '' },
-    { mobileNumber: validateMobileNumber, accountNumber: validateAccountNumber },
-  );
+  const form = useFormFields({ mobileNumber: '', accountNumber: '' }, (values) => ({
+    mobileNumber: validateMobileNumber(values.mobileNumber),
+    accountNumber: validateAccountNumber(values.accountNumber),
+  }));
   const accountField = useRef<InputFieldHandle>(null);
   const registration = useScreenAction();
   const busy = registration.busy;

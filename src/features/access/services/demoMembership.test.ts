@@ -63,7 +63,7 @@ describe('loginDemoMembership', () => {
     ]);
     expect(active.loanAccounts ?? []).toEqual([]);
     expect(store.isCooperativeInitialized()).toBe(true);
-    expect(store.getCooperatives()[0]!.savingAccounts).toEqual(sita.savingAccounts);
+    expect(store.readCooperatives()[0]!.savingAccounts).toEqual(sita.savingAccounts);
 
     expect(sandbox.state.requests).toEqual([]);
     expect([...push.topics]).toEqual([]);
@@ -74,7 +74,7 @@ describe('loginDemoMembership', () => {
     const store = new CooperativeStore(fx.box);
     loginDemoMembership(settings.demoMobileNumber, 'MORAV', store);
     loginDemoMembership(settings.demoMobileNumber, 'MORAV', store);
-    expect(store.getCooperatives().map((c) => c.mobileNo)).toEqual([
+    expect(store.readCooperatives().map((c) => c.mobileNo)).toEqual([
       settings.demoMobileNumber,
       settings.demoMobileNumber,
     ]);

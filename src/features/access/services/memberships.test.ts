@@ -42,7 +42,7 @@ describe('the duplicate test', () => {
     seedMemberships(fx.box, [sita, ram], ram.id!);
     expect(addCooperative(mobileNo, shortCode, false, undefined, undefined, store)).toBe(duplicate);
     expect(titles()).toEqual(duplicate ? ['Account Exists'] : []);
-    expect(store.getCooperatives()).toHaveLength(2);
+    expect(store.readCooperatives()).toHaveLength(2);
   });
 
   it('makes the matching membership the active one, so the login goes on with it', () => {
@@ -53,13 +53,13 @@ describe('the duplicate test', () => {
 
   it('with nothing stored is no duplicate and adds nothing', () => {
     expect(addCooperative(sita.mobileNo, 'MORAV', false, undefined, undefined, store)).toBe(false);
-    expect(store.getCooperatives()).toEqual([]);
+    expect(store.readCooperatives()).toEqual([]);
   });
 
   it('brings the active membership gateway type up to date', () => {
     seedMemberships(fx.box, [sita, hari], hari.id!);
     addCooperative('9841000099', 'MORAV', false, undefined, 'E', store);
-    expect(store.getCooperatives().map((c) => c.gatewayType)).toEqual(['K', 'E']);
+    expect(store.readCooperatives().map((c) => c.gatewayType)).toEqual(['K', 'E']);
   });
 });
 
@@ -69,7 +69,7 @@ describe('adding a membership', () => {
     const profile = makeCooperativeProfile({ companyName: 'Tavelmora' });
     expect(addCooperative(sita.mobileNo, ' morav ', true, profile, 'K', store)).toBe(false);
 
-    const added = store.getCooperatives()[1]!;
+    const added = store.readCooperatives()[1]!;
     expect(added).toMatchObject({
       id: clock,
       mobileNo: sita.mobileNo,
@@ -86,7 +86,7 @@ describe('adding a membership', () => {
     const detail = makeLoginDetail({ gatewayType: 'K', properties: makeCooperativeProfile() });
     addCooperativeFromLogin(sita.mobileNo, 'MORAV', detail, store);
     addCooperativeFromLogin(ram.mobileNo, 'MORAV', detail, store);
-    const ids = store.getCooperatives().map((c) => c.id);
+    const ids = store.readCooperatives().map((c) => c.id);
     expect(new Set(ids).size).toBe(2);
     expect(store.getActiveCooperative().mobileNo).toBe(ram.mobileNo);
   });
@@ -99,7 +99,7 @@ describe('keepGatewayTypeCurrent', () => {
   ])('with %s leaves the gateway types %j', (gatewayType, expected) => {
     seedMemberships(fx.box, [sita, ram], ram.id!);
     keepGatewayTypeCurrent(gatewayType, store);
-    expect(store.getCooperatives().map((c) => c.gatewayType)).toEqual(expected);
+    expect(store.readCooperatives().map((c) => c.gatewayType)).toEqual(expected);
   });
 });
 

@@ -13,7 +13,7 @@ export function findDuplicateCooperative(
   store: CooperativeStore = openCooperativeStore(),
 ): Cooperative | undefined {
   const code = shortCode.trim().toUpperCase();
-  return store.getCooperatives().find((c) => c.shortCode.toUpperCase() === code && c.mobileNo === mobileNo);
+  return store.readCooperatives().find((c) => c.shortCode.toUpperCase() === code && c.mobileNo === mobileNo);
 }
 
 /**
@@ -73,7 +73,7 @@ export function keepGatewayTypeCurrent(
  * meanwhile) changes nothing and gives false: making it active would leave no membership active.
  */
 export function switchToCooperative(id: number, store: CooperativeStore = openCooperativeStore()): boolean {
-  if (!store.getCooperatives().some((c) => c.id === id)) return false;
+  if (!store.readCooperatives().some((c) => c.id === id)) return false;
   store.setActiveCooperativeId(id);
   return true;
 }

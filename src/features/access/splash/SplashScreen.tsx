@@ -68,7 +68,7 @@ export function SplashScreen() {
       subscribeToTopics,
       removeCooperative: (id) => {
         // Removing the last membership puts the start screen up by itself.
-        if (store.getCooperatives().length === 1) handOver();
+        if (store.readCooperatives().length === 1) handOver();
         return removeCooperative(id, store);
       },
       wait: async (ms) => {

@@ -55,7 +55,7 @@ describe('the splash screen', () => {
     await start();
     await expect.poll(visible).toBe('login');
     await expect.poll(() => [...push.topics].sort()).toEqual(['morav', 'notification']);
-    expect(new CooperativeStore(fx.box).getCooperatives()).toHaveLength(2);
+    expect(new CooperativeStore(fx.box).readCooperatives()).toHaveLength(2);
   });
 
   it('draws the start screen during its pause without starting it; only the shown one starts', async () => {
@@ -88,7 +88,7 @@ describe('the splash screen', () => {
     installPushMessaging(new PushStandIn());
     await start();
     await expect.poll(visible).toBe('login');
-    expect(new CooperativeStore(fx.box).getCooperatives()).toEqual([]);
+    expect(new CooperativeStore(fx.box).readCooperatives()).toEqual([]);
     expect(appNavigator.canGoBack()).toBe(false);
   });
 

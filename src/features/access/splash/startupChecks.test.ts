@@ -55,14 +55,14 @@ describe('start-up checks', () => {
     store.addCooperative('9800000000', 'MORAV', true);
     store.setCooperativeInitialized(true);
     expect(await run(store)).toEqual(['push', 'topics', 'start screen']);
-    expect(store.getCooperatives()).toHaveLength(1);
+    expect(store.readCooperatives()).toHaveLength(1);
   });
 
   it('removes the only membership of an interrupted first login and does not navigate a second time', async () => {
     const store = newStore();
     store.addCooperative('9800000000', 'MORAV', true);
     expect(await run(store)).toEqual(['push', 'start screen by removal', `wait ${STARTUP_PAUSE_MS}`]);
-    expect(store.getCooperatives()).toEqual([]);
+    expect(store.readCooperatives()).toEqual([]);
     expect(store.isCooperativeInitialized()).toBe(false);
   });
 
@@ -72,7 +72,7 @@ describe('start-up checks', () => {
     const first = store.getActiveCooperative();
     store.addCooperative('9811111111', 'MORAV', true);
     expect(await run(store)).toEqual(['push', `wait ${STARTUP_PAUSE_MS}`, 'start screen']);
-    expect(store.getCooperatives().map((c) => c.mobileNo)).toEqual(['9800000000']);
+    expect(store.readCooperatives().map((c) => c.mobileNo)).toEqual(['9800000000']);
     expect(store.getActiveCooperative().id).toBe(first.id);
     expect(store.isCooperativeInitialized()).toBe(true);
   });

@@ -38,12 +38,12 @@ export async function runStartupChecks(deps: StartupCheckDeps): Promise<void> {
       // A failed subscription does not hold the splash up.
     }
   } else {
-    if (deps.store.getCooperatives().length > 0) {
+    if (deps.store.readCooperatives().length > 0) {
       const active = deps.store.findActiveCooperative();
       if (active !== null && active.id !== null) deps.removeCooperative(active.id);
     }
     await deps.wait(STARTUP_PAUSE_MS);
-    if (deps.store.getCooperatives().length > 0) deps.store.setCooperativeInitialized(true);
+    if (deps.store.readCooperatives().length > 0) deps.store.setCooperativeInitialized(true);
   }
 
   if (deps.isShown()) deps.showStartScreen();

@@ -33,7 +33,7 @@ export function confirmLeaveVerifyDevice(): void {
  * tap while a request runs is ignored.
  */
 export function useVerifyDeviceFlow(member: OtpMember | undefined) {
-  const form = useFormFields({ otpCode: '' }, { otpCode: validateOtp });
+  const form = useFormFields({ otpCode: '' }, (values) => ({ otpCode: validateOtp(values.otpCode) }));
   const request = useScreenAction({ busyAtStart: true });
   const token = useRef<string | null>(null);
   const started = useRef(false);

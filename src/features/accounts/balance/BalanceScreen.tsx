@@ -76,10 +76,10 @@ function BalanceScreen() {
 
   const submit = async (): Promise<void> => {
     await inquiry.run(
-      () =>
+      (busy) =>
         submitBalanceInquiry(
           { accountType, selectedAccount: accountType === AccountType.share ? null : selectedAccount },
-          { obtainPin: obtainMemberPin, readSmsMode: () => readSmsMode(), setBusy: inquiry.markBusy },
+          { obtainPin: obtainMemberPin, readSmsMode: () => readSmsMode(), busy },
         ),
       (outcome) => {
         if (outcome.kind === 'failed') setHasResult(false);

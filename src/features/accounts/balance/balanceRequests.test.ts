@@ -19,6 +19,7 @@ import {
   type BalanceAccount,
   type BalanceOutcome,
 } from './balanceRequests';
+import { busyMarker } from '../../../ui/hooks';
 
 const net = sandboxPerCase();
 beforeEach(() => {
@@ -37,7 +38,7 @@ function submit(
   const busy: boolean[] = [];
   const outcome = submitBalanceInquiry(
     { accountType, selectedAccount },
-    { obtainPin: async () => pin.value, readSmsMode: () => sms, setBusy: (b) => busy.push(b) },
+    { obtainPin: async () => pin.value, readSmsMode: () => sms, busy: busyMarker((b) => busy.push(b)) },
   );
   return { outcome, busy };
 }

@@ -10,7 +10,13 @@ import {
   type SavingAccount,
 } from '../../../models/accounts';
 import { AccountType, BalanceResultType, DeviceInfo } from '../../../models/enumerations';
-import { asJsonObject, JsonFormatError, optText, readJsonList, type JsonObject } from '../../../models/json';
+import {
+  readJsonObject,
+  JsonFormatError,
+  optText,
+  readJsonList,
+  type JsonObject,
+} from '../../../models/json';
 import {
   readDeviceIdentity,
   runAccountQuery,
@@ -22,6 +28,7 @@ import {
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { rowColour } from '../shared/rowColours';
 import { textRow, type PagedRow } from '../../../ui/table';
+import type { BusyMarker } from '../../../ui/hooks';
 
 export interface SavingBalance {
   readonly accountNo: string | null;
@@ -48,8 +55,8 @@ function requiredNumber(json: JsonObject, key: string): number {
   return value;
 }
 
-export function parseSavingBalance(value: unknown): SavingBalance {
-  const json = asJsonObject(value, 'A saving balance');
+export function readSavingBalance(value: unknown): SavingBalance {
+  const json = readJsonObject(value, 'A saving balance');
   return {
     accountNo: optText(json, 'accountNo'),
     balance: requiredNumber(json, 'balance'),
@@ -57,8 +64,8 @@ export function parseSavingBalance(value: unknown): SavingBalance {
   };
 }
 
-export function parseLoanBalance(value: unknown): LoanBalance {
-  const json = asJsonObject(value, 'A loan balance');
+export function readLoanBalance(value: unknown): LoanBalance {
+  const json = readJsonObject(value, 'A loan balance');
   return {
     accountNo: optText(json, 'accountNo'),
     balance: requiredNumber(json, 'balance'),
@@ -68,16 +75,16 @@ export function parseLoanBalance(value: unknown): LoanBalance {
 }
 
 /** The share keys begin with a capital letter, unlike the other two. */
-export function parseShareBalance(value: unknown): ShareBalance {
-  const json = asJsonObject(value, 'A share balance');
+export function readShareBalance(value: unknown): ShareBalance {
+  const json = readJsonObject(value, 'A share balance');
   return { amount: requiredNumber(json, 'Amount'), shareNo: requiredNumber(json, 'ShareNo') };
 }
 
 export const parseSavingBalances = (content: string): SavingBalance[] =>
-  readJsonList(JSON.parse(content) as unknown, parseSavingBalance, 'The saving balances');
+  readJsonList(JSON.parse(content) as unknown, readSavingBalance, 'The saving balances');
 
 export const parseLoanBalances = (content: string): LoanBalance[] =>
-  readJsonList(JSON.parse(content) as unknown, parseLoanBalance, 'The loan balances');
+  readJsonList(JSON.parse(content) as unknown, readLoanBalance, 'The loan balances');
 
 /** The rows of one answer, decoded as its result type says. */
 export type BalanceRows =
@@ -100,13 +107,13 @@ export function decodeBalanceRows(resultType: BalanceResultType, content: string
     case BalanceResultType.savingAll:
       return { kind: 'saving', rows: parseSavingBalances(content) };
     case BalanceResultType.savingSingle:
-      return { kind: 'saving', rows: [parseSavingBalance(JSON.parse(content))] };
+      return { kind: 'saving', rows: [readSavingBalance(JSON.parse(content))] };
     case BalanceResultType.loanAll:
       return { kind: 'loan', rows: parseLoanBalances(content) };
     case BalanceResultType.loanSingle:
-      return { kind: 'loan', rows: [parseLoanBalance(JSON.parse(content))] };
+      return { kind: 'loan', rows: [readLoanBalance(JSON.parse(content))] };
     case BalanceResultType.share:
-      return { kind: 'share', rows: [parseShareBalance(JSON.parse(content))] };
+      return { kind: 'share', rows: [readShareBalance(JSON.parse(content))] };
   }
 }
 
@@ -189,8 +196,8 @@ export interface BalanceSelection {
 export interface BalancePorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
-  /** Called with true before the online request and false once it has ended. */
-  readonly setBusy: (busy: boolean) => void;
+  /** Marks the online request busy (the PIN sheet and the SMS road are not). */
+  readonly busy: BusyMarker;
 }
 
 /**
@@ -246,7 +253,7 @@ export async function submitBalanceInquiry(
   const { accountType, selectedAccount } = selection;
   const accountInfo = accountType === AccountType.share ? '' : (selectedAccount?.accountNo ?? '');
   const resultType = balanceResultType(accountType, selectedAccount);
-  ports.setBusy(true);
+  ports.busy.mark(true);
   try {
     const response = await runAccountQuery(
       accountInfo,
@@ -264,7 +271,7 @@ export async function submitBalanceInquiry(
     }
     return { kind: 'result', result: { accountType, response, resultType, rows } };
   } finally {
-    ports.setBusy(false);
+    ports.busy.mark(false);
   }
 }
 

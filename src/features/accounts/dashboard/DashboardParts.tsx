@@ -12,7 +12,7 @@ import type { RefObject } from 'react';
 import { tr } from '../../../app/language/strings';
 import { ContentCard } from '../../../ui/page';
 import { FeatureTile, RoundFeatureTile, ServiceCard, type ServiceEntry } from '../../../ui/tiles';
-import { AccountRoutes, openScreen, openTarget } from '../shared/accountRoutes';
+import { openScreen, openTarget } from '../shared/accountRoutes';
 import { rowsOf, type DashboardTile } from './dashboardTiles';
 
 interface BottomBarProps {
@@ -99,7 +99,7 @@ export function DashboardActions({
         fill="clear"
         className="dashboard-actions__notifications"
         aria-label={tr('Notifications', 'सूचनाहरू')}
-        onClick={() => openScreen(AccountRoutes.notifications)}
+        onClick={() => openScreen('notifications')}
       >
         <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
       </IonButton>
@@ -179,7 +179,7 @@ export function DashboardServices({
         <button
           type="button"
           className="dashboard-services__all"
-          onClick={() => openScreen(AccountRoutes.utilityPayments)}
+          onClick={() => openScreen('utilityPayments')}
         >
           {tr('View All', 'सबै हेर्नुहोस्')}
           <IonIcon icon={chevronForward} aria-hidden="true" />

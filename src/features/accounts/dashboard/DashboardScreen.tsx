@@ -8,7 +8,7 @@ import { useScreenAction } from '../../../ui/hooks';
 import { ErrorView, LoadingOverlay, PageFrame } from '../../../ui/page';
 import { CooperativeBanner } from '../../../ui/qr';
 import { AdvertisementCarousel } from '../../../ui/advertisements/AdvertisementCarousel';
-import { AccountRoutes, openScreen } from '../shared/accountRoutes';
+import { openScreen } from '../shared/accountRoutes';
 import { useDashboardFlow } from './dashboardFlow';
 import { openSideMenu } from './dashboardHooks';
 import { accountTiles, quickTiles, tileScreens } from './dashboardTiles';
@@ -61,7 +61,7 @@ function DashboardScreen() {
         <PageFrame
           title={APP_TITLE}
           showAvatar
-          onAvatarTap={() => openScreen(AccountRoutes.profile)}
+          onAvatarTap={() => openScreen('profile')}
           padding={{ left: 0, top: 85, right: 0, bottom: 40 }}
           scrollRef={scrollRef}
           actions={
@@ -97,11 +97,10 @@ function DashboardScreen() {
             openSideMenu({
               biometricsAvailable: dashboard.biometricsAvailable,
               isShown: () => dashboard.isShown,
-              setLoading: menuAction.markBusy,
               runAction: menuAction.run,
             })
           }
-          onQr={() => openScreen(AccountRoutes.scanOrShare)}
+          onQr={() => openScreen('scanOrShare')}
         />
         {!ready && <LoadingOverlay className="dashboard__overlay" />}
       </div>

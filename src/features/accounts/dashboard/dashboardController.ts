@@ -8,14 +8,14 @@ import { runAccountQuery, showRequestMessage } from '../../../net';
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { getAppBox } from '../../../store/appStorage';
 import { SmsModeSetting } from '../../../store/SmsModeSetting';
-import { asJsonObject, JsonFormatError } from '../../../models/json';
+import { readJsonObject, JsonFormatError } from '../../../models/json';
 import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/memberAccountsRequests';
 
 export const TRANSACTION_LIMITS_CODE = 'TLM';
 
 /** The per-service entries ("detials", the server's spelling) of a "TLM" answer's content. */
 export function readLimitDetails(content: string): ServiceLimit[] {
-  const json = asJsonObject(JSON.parse(content) as unknown, 'The transaction limits');
+  const json = readJsonObject(JSON.parse(content) as unknown, 'The transaction limits');
   if (json.detials === undefined) throw new JsonFormatError('"detials" is missing.');
   return readServiceLimits(json.detials);
 }

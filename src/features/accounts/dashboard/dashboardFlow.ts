@@ -5,7 +5,7 @@ import { useFeatureTour } from '../../../ui/featureTour/FeatureTourHost';
 import { showInterruptedPayment } from '../../../ui/payment';
 import type { ServiceEntry } from '../../../ui/tiles';
 import { refreshMemberAccounts } from '../lists/memberAccountsRequests';
-import { AccountRoutes, openScreen, openTarget, type KycArgs } from '../shared/accountRoutes';
+import { openScreen, openTarget, type KycArgs } from '../shared/accountRoutes';
 import { canUseBiometrics, obtainMemberPin } from '../shared/memberAccess';
 import { useRouteArgs, useRouteEntryId } from '../../../app/useRouteArgs';
 import { replaceRouteArgs } from '../../../app/navigation';
@@ -80,7 +80,7 @@ export function useDashboardFlow() {
     const pin = await obtainMemberPin();
     if (pin === undefined || !dashboard.isShown) return;
     const args: KycArgs = { pin };
-    openScreen(AccountRoutes.kyc, args);
+    openScreen('kyc', args);
   };
   const openTile = (tile: DashboardTile): void => {
     if (tile.needsPin) void openKyc();

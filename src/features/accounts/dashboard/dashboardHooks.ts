@@ -5,6 +5,7 @@
 import { buildServiceCatalogue } from '../../../billers/serviceCatalogue';
 import { checkVersionAtDashboardStart } from '../../../app/update/AppUpdateService';
 import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
+import type { BusyMarker } from '../../../ui/hooks';
 import type { ServiceEntry } from '../../../ui/tiles';
 import { openDashboardSideMenu } from '../sideMenu';
 
@@ -13,10 +14,11 @@ export interface SideMenuHost {
   readonly biometricsAvailable: boolean;
   /** Whether the dashboard is still shown (screens that wait for a PIN open only then). */
   readonly isShown?: () => boolean;
-  /** Covers the dashboard with its loading overlay while the biometrics switch checks a PIN. */
-  readonly setLoading?: (loading: boolean) => void;
-  /** Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a throw. */
-  readonly runAction?: (task: () => Promise<void>) => Promise<unknown>;
+  /**
+   * Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a
+   * throw; the switch marks on the task's marker when the dashboard is covered (while it checks a PIN).
+   */
+  readonly runAction?: (task: (busy: BusyMarker) => Promise<void>) => Promise<unknown>;
 }
 
 export function openSideMenu(host: SideMenuHost): void {

@@ -17,8 +17,8 @@ import {
   cardSharp,
 } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
-import { routeTarget, type RouteTarget } from '../../../app/navigation';
-import { AccountRoutes, type LoadWalletArgs } from '../shared/accountRoutes';
+import { routeTarget, type RouteName, type RouteTarget } from '../../../app/navigation';
+import { type LoadWalletArgs } from '../shared/accountRoutes';
 
 export interface DashboardTile {
   /** Stable name for keys and tests. */
@@ -41,21 +41,21 @@ export function quickTiles(smsMode: boolean): DashboardTile[] {
       label: tr('Topup', 'टप-अप'),
       icon: phonePortraitOutline,
       serviceCodes: ['utpntc', 'utpncell', 'UTPSMCELL'],
-      target: routeTarget(AccountRoutes.topup),
+      target: routeTarget('topup'),
     },
     {
       id: 'balance',
       label: tr('Balance', 'ब्यालेन्स'),
       icon: walletOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.balance),
+      target: routeTarget('balance'),
     },
     {
       id: 'loadWallet',
       label: tr('Load Wallet', 'लोड वालेट'),
       icon: cardOutline,
       serviceCodes: ['TFTKHALTI', 'tftes', 'TFTPAYWELL'],
-      target: routeTarget(AccountRoutes.loadWallet, noRestriction),
+      target: routeTarget('loadWallet', noRestriction),
     },
     smsMode
       ? {
@@ -63,14 +63,14 @@ export function quickTiles(smsMode: boolean): DashboardTile[] {
           label: tr('Fund Transfer', 'कोष स्थान्तरण'),
           icon: swapHorizontalOutline,
           serviceCodes: ['tftco'],
-          target: routeTarget(AccountRoutes.fundTransfer),
+          target: routeTarget('fundTransfer'),
         }
       : {
           id: 'statement',
           label: tr('Statement', 'स्टेटमेन्ट'),
           icon: documentTextOutline,
           serviceCodes: [],
-          target: routeTarget(AccountRoutes.statement),
+          target: routeTarget('statement'),
         },
   ];
 }
@@ -83,14 +83,14 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
       label: tr('Balance', 'ब्यालेन्स'),
       icon: walletOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.balance),
+      target: routeTarget('balance'),
     },
     {
       id: 'statement',
       label: tr('Statement', 'स्टेटमेन्ट'),
       icon: documentTextOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.statement),
+      target: routeTarget('statement'),
       internetOnly: true,
     },
     {
@@ -98,49 +98,49 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
       label: 'Chequebook',
       icon: bookOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.chequebook),
+      target: routeTarget('chequebook'),
     },
     {
       id: 'atmCard',
       label: 'ATM Card',
       icon: cardSharp,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.atmRequest),
+      target: routeTarget('atmRequest'),
     },
     {
       id: 'fixedDeposit',
       label: 'Fixed Deposit',
       icon: lockClosedOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.fixedDeposit),
+      target: routeTarget('fixedDeposit'),
     },
     {
       id: 'loanRequest',
       label: 'Loan Request',
       icon: cashOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.loanRequest),
+      target: routeTarget('loanRequest'),
     },
     {
       id: 'fundTransfer',
       label: tr('Fund Transfer', 'कोष स्थान्तरण'),
       icon: swapHorizontalOutline,
       serviceCodes: ['tftco'],
-      target: routeTarget(AccountRoutes.fundTransfer),
+      target: routeTarget('fundTransfer'),
     },
     {
       id: 'loadWallet',
       label: tr('Load Wallet', 'लोड वालेट'),
       icon: cardOutline,
       serviceCodes: ['tftes', 'TFTKHALTI', 'TFTPAYWELL'],
-      target: routeTarget(AccountRoutes.loadWallet, noRestriction),
+      target: routeTarget('loadWallet', noRestriction),
     },
     {
       id: 'bankTransfer',
       label: tr('Bank Transfer', 'सहकारीबाट बैंकमा'),
       icon: businessOutline,
       serviceCodes: ['TFTBT'],
-      target: routeTarget(AccountRoutes.bankTransfer),
+      target: routeTarget('bankTransfer'),
       internetOnly: true,
     },
     {
@@ -155,14 +155,14 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
       label: 'Corporate Report',
       icon: barChartOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.corporateReport),
+      target: routeTarget('corporateReport'),
     },
     {
       id: 'eTeller',
       label: 'E-Teller',
       icon: qrCodeOutline,
       serviceCodes: [],
-      target: routeTarget(AccountRoutes.scanOrShare),
+      target: routeTarget('scanOrShare'),
     },
   ];
   return tiles
@@ -171,11 +171,7 @@ export function accountTiles(smsMode: boolean): DashboardTile[] {
 }
 
 /** The screens opened most from the dashboard; their code is fetched first. */
-const BUSIEST: readonly string[] = [
-  AccountRoutes.fundTransfer,
-  AccountRoutes.statement,
-  AccountRoutes.utilityPayments,
-];
+const BUSIEST: readonly RouteName[] = ['fundTransfer', 'statement', 'utilityPayments'];
 
 /**
  * The screens the dashboard's tiles and "View All" open, the busiest first: their code is
@@ -185,7 +181,7 @@ export function tileScreens(smsMode: boolean): string[] {
   const opened = [...quickTiles(smsMode), ...accountTiles(smsMode)].flatMap((tile) =>
     tile.target ? [tile.target.name as string] : [],
   );
-  opened.push(AccountRoutes.utilityPayments);
+  opened.push('utilityPayments');
   const busiest = BUSIEST.filter((name) => opened.includes(name));
   return [...new Set([...busiest, ...opened])];
 }

@@ -12,8 +12,8 @@ import {
   kycFieldToJson,
   kycInputKind,
   makeKycField,
-  parseKycDetails,
-  parseKycField,
+  readKycDetails,
+  readKycField,
   updateKycDetails,
   withEnteredValues,
   type KycField,
@@ -21,7 +21,7 @@ import {
 
 describe('KYC fields', () => {
   it('reads a field with defaults for what is absent', () => {
-    expect(parseKycField({ label: 'Name' })).toEqual({
+    expect(readKycField({ label: 'Name' })).toEqual({
       identifier: null,
       isEditable: false,
       label: 'Name',
@@ -40,7 +40,7 @@ describe('KYC fields', () => {
     ['Email', KYCDetailType.email],
     [null, null],
   ])('reads the type %s', (json, type) => {
-    expect(parseKycField({ type: json }).type).toBe(type);
+    expect(readKycField({ type: json }).type).toBe(type);
   });
 
   it.each([
@@ -50,11 +50,11 @@ describe('KYC fields', () => {
     ['a nominee that is not a list', { nominees: [{ label: 'x' }] }],
     ['a pending flag as text', { isPending: 'yes' }],
   ])('refuses a record with %s', (_case, json) => {
-    expect(() => parseKycDetails(json)).toThrow();
+    expect(() => readKycDetails(json)).toThrow();
   });
 
   it('reads an empty record as nothing pending and no fields', () => {
-    expect(parseKycDetails({})).toEqual({ isPending: false, memberDetails: [], nominees: [] });
+    expect(readKycDetails({})).toEqual({ isPending: false, memberDetails: [], nominees: [] });
   });
 
   it('writes a field back with every key, in the server order', () => {
@@ -70,7 +70,7 @@ describe('KYC fields', () => {
       'values',
     ]);
     expect(json).toMatchObject({ type: 'DateNep', label: null, values: [] });
-    expect(parseKycField(json)).toEqual(field);
+    expect(readKycField(json)).toEqual(field);
   });
 
   it.each<[string, Partial<KycField>, ReturnType<typeof kycInputKind>]>([

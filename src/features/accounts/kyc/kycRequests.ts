@@ -5,7 +5,7 @@ import { tr } from '../../../app/language/strings';
 import { isEmptyText } from '../../../app/forms';
 import { DeviceInfo, KYCDetailType, kycDetailTypeJson } from '../../../models/enumerations';
 import {
-  asJsonObject,
+  readJsonObject,
   isJsonObject,
   JsonFormatError,
   optBool,
@@ -69,8 +69,8 @@ export function makeKycField(init: Partial<KycField> = {}): KycField {
 }
 
 /** One field; an unknown "type" text fails it (and so the whole answer). */
-export function parseKycField(value: unknown): KycField {
-  const json = asJsonObject(value, 'A KYC field');
+export function readKycField(value: unknown): KycField {
+  const json = readJsonObject(value, 'A KYC field');
   return {
     identifier: optText(json, 'identifier'),
     isEditable: optBool(json, 'isEditable') ?? false,
@@ -98,11 +98,11 @@ export function kycFieldToJson(field: KycField): JsonObject {
 function fieldList(json: JsonObject, key: string): KycField[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
-  return readJsonList(value, parseKycField, `"${key}"`);
+  return readJsonList(value, readKycField, `"${key}"`);
 }
 
-export function parseKycDetails(value: unknown): KycDetails {
-  const json = asJsonObject(value, 'The KYC details');
+export function readKycDetails(value: unknown): KycDetails {
+  const json = readJsonObject(value, 'The KYC details');
   const nominees = json.nominees;
   return {
     isPending: optBool(json, 'isPending') ?? false,
@@ -110,7 +110,7 @@ export function parseKycDetails(value: unknown): KycDetails {
     nominees:
       nominees === undefined || nominees === null
         ? []
-        : readJsonList(nominees, (inner) => readJsonList(inner, parseKycField, 'A nominee'), '"nominees"'),
+        : readJsonList(nominees, (inner) => readJsonList(inner, readKycField, 'A nominee'), '"nominees"'),
   };
 }
 
@@ -208,7 +208,7 @@ export async function fetchKycDetails(pin: string): Promise<KycDetails | undefin
   let details: KycDetails | undefined;
   try {
     if (!isJsonObject(data)) throw new JsonFormatError('The answer must be a JSON object.');
-    details = parseV2Answer(data, parseKycDetails).details;
+    details = parseV2Answer(data, readKycDetails).details;
   } catch {
     details = undefined;
   }

@@ -8,7 +8,7 @@ import {
   type ServiceLimit,
   type ServiceLimitCategory,
 } from '../../../app/serviceLimits';
-import { asJsonObject, JsonFormatError, readJsonList, type JsonObject } from '../../../models/json';
+import { readJsonObject, JsonFormatError, readJsonList, type JsonObject } from '../../../models/json';
 import { runAccountQuery } from '../../../net';
 import { billerLimitCodes } from '../../../billers/billerRegistry';
 
@@ -42,7 +42,7 @@ export const parseServiceLimit: (value: unknown) => ServiceLimit = readServiceLi
  * a JSON object, lacks "detials" (the server's spelling), or carries an amount that is not a number.
  */
 export function parseTransactionLimits(content: string): TransactionLimits {
-  const json = asJsonObject(JSON.parse(content) as unknown, 'The transaction limits');
+  const json = readJsonObject(JSON.parse(content) as unknown, 'The transaction limits');
   if (json.detials === undefined) throw new JsonFormatError('"detials" is missing.');
   return {
     dailyMaximumLimit: amount(json, 'dailyMaximumLimit'),

@@ -7,8 +7,8 @@
 // closed all of them.
 
 import {
-  parseLoanAccount,
-  parseSavingAccount,
+  readLoanAccount,
+  readSavingAccount,
   type LoanAccount,
   type SavingAccount,
 } from '../../../models/accounts';
@@ -42,12 +42,12 @@ export type AccountRefreshResult = readonly [saving: boolean, loan: boolean, ben
 
 /** The saving-account list of an "SAL" answer's content. */
 export function parseSavingAccounts(content: string): SavingAccount[] {
-  return readJsonList(JSON.parse(content) as unknown, parseSavingAccount, 'The saving accounts');
+  return readJsonList(JSON.parse(content) as unknown, readSavingAccount, 'The saving accounts');
 }
 
 /** The loan-account list of a "LAL" answer's content. */
 export function parseLoanAccounts(content: string): LoanAccount[] {
-  return readJsonList(JSON.parse(content) as unknown, parseLoanAccount, 'The loan accounts');
+  return readJsonList(JSON.parse(content) as unknown, readLoanAccount, 'The loan accounts');
 }
 
 /** The list read from a content text, or undefined when the text is not a list of such records. */

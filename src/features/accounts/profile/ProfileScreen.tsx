@@ -2,11 +2,11 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useAppLanguage } from '../../../app/language';
-import { LanguageSetting } from '../../../app/language/LanguageSetting';
+import { isNepaliLanguage } from '../../../app/language/LanguageSetting';
 import { appNavigator } from '../../../app/navigation';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import type { Cooperative } from '../../../models/cooperative';
-import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
+import { findActiveCooperative, readCooperatives } from '../../../store/cooperativeStore';
 import { base64ImageUrl } from '../../../ui/images';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
@@ -38,17 +38,13 @@ const defaultPorts: ProfileScreenPorts = {
   refreshMemberAccounts,
   removeCooperative: (id) => removeCooperative(id),
   leave: () => appNavigator.back(),
-  nepaliNames: () => new LanguageSetting().isNepaliLanguage(),
+  nepaliNames: isNepaliLanguage,
 };
 
 /** The stored record of the membership as it is now (the given one when it has gone meanwhile). */
 function storedRecord(given: Cooperative): Cooperative {
   try {
-    return (
-      openCooperativeStore()
-        .getCooperatives()
-        .find((c) => c.id === given.id) ?? given
-    );
+    return readCooperatives().find((c) => c.id === given.id) ?? given;
   } catch {
     return given;
   }
@@ -74,12 +70,12 @@ export function ProfileScreen({ cooperative: given, ports: overrides }: ProfileS
 
   const refresh = (): void =>
     void refreshing.run(
-      () =>
+      (busy) =>
         refreshProfile({
           obtainPin: ports.obtainPin,
           refreshMemberAccounts: ports.refreshMemberAccounts,
           isShown: refreshing.isShown,
-          setBusy: refreshing.markBusy,
+          busy,
         }),
       // The refreshed lists are in the store; drawing again shows them.
       () => setRevision((r) => r + 1),

@@ -4,6 +4,7 @@ import { makeCooperative, makeCooperativeProfile } from '../../../models/coopera
 import { openCooperativeStore } from '../../../store/cooperativeStore';
 import { openTestBox } from '../../../testing/testBox';
 import { cooperativeTexts, idCardQrContent, memberIdentity, ownPhoto, refreshProfile } from './profile';
+import { busyMarker } from '../../../ui/hooks';
 
 describe('the ID card QR text', () => {
   it('carries the code in upper case first, then the member id, as compact JSON', () => {
@@ -76,7 +77,7 @@ describe('refreshProfile', () => {
         asked.push(request);
         return flags;
       },
-      setBusy: (b) => busy.push(b),
+      busy: busyMarker((b) => busy.push(b)),
       isShown: () => true,
     });
     return { done, busy, asked };

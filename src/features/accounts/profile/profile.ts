@@ -5,8 +5,9 @@ import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
 import type { Cooperative, CooperativeProfile } from '../../../models/cooperative';
 import { LinkOpener } from '../../../net';
-import { openCooperativeStore } from '../../../store/cooperativeStore';
+import { setCooperativeInitialized } from '../../../store/cooperativeStore';
 import type { AccountRefreshRequest, AccountRefreshResult } from '../lists/memberAccountsRequests';
+import type { BusyMarker } from '../../../ui/hooks';
 
 const RED = '#f44336';
 
@@ -81,7 +82,7 @@ export async function confirmSignOut(
 export interface RefreshPorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly refreshMemberAccounts: (request: AccountRefreshRequest) => Promise<AccountRefreshResult>;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
   readonly isShown: () => boolean;
 }
 
@@ -92,11 +93,11 @@ export interface RefreshPorts {
 export async function refreshProfile(ports: RefreshPorts): Promise<void> {
   const pin = await ports.obtainPin();
   if (pin === undefined) return;
-  ports.setBusy(true);
+  ports.busy.mark(true);
   const [saving, loan, beneficiaries] = await ports.refreshMemberAccounts({
     pinNo: pin,
     includeBeneficiaries: false,
   });
-  if (saving && loan && beneficiaries) openCooperativeStore().setCooperativeInitialized(true);
-  if (ports.isShown()) ports.setBusy(false);
+  if (saving && loan && beneficiaries) setCooperativeInitialized(true);
+  if (ports.isShown()) ports.busy.mark(false);
 }

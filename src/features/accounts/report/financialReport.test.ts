@@ -13,8 +13,8 @@ import {
   ledgerBarLabel,
   legendText,
   paletteColour,
-  parseFinancialReport,
-  parseFinancialReportLine,
+  readFinancialReport,
+  readFinancialReportLine,
   reportAmountText,
   stackHeight,
   stackSegments,
@@ -144,19 +144,19 @@ describe('legends and amounts', () => {
 
 describe('reading the report', () => {
   it('counts a missing balance or percentage as 0 and a missing name as empty', () => {
-    expect(parseFinancialReportLine({})).toEqual({ mainLedger: '', openingBalance: 0, percentage: 0 });
+    expect(readFinancialReportLine({})).toEqual({ mainLedger: '', openingBalance: 0, percentage: 0 });
   });
 
   it('reads any JSON number and every list, absent lists as empty', () => {
-    const read = parseFinancialReport({
+    const read = readFinancialReport({
       assets: [{ mainLedger: 'A', openingBalance: 5, percentage: 12.5 }],
       reportAsOn: '2026-01-15T00:00:00',
     });
     expect(read.assets).toEqual([line('A', 5, 12.5)]);
     expect(read.loan).toEqual([]);
     expect(dateFormat(read.reportAsOn!)).toBe('2026-01-15');
-    expect(parseFinancialReport({ reportAsOn: '2026-01-15' }).reportAsOn?.getDate()).toBe(15);
-    expect(parseFinancialReport({}).reportAsOn).toBeNull();
+    expect(readFinancialReport({ reportAsOn: '2026-01-15' }).reportAsOn?.getDate()).toBe(15);
+    expect(readFinancialReport({}).reportAsOn).toBeNull();
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('reading the report', () => {
     ['a balance as text', { assets: [{ openingBalance: '5' }] }],
     ['a list that is not one', { saving: {} }],
   ])('refuses %s', (_case, json) => {
-    expect(() => parseFinancialReport(json)).toThrow();
+    expect(() => readFinancialReport(json)).toThrow();
   });
 });
 

@@ -4,7 +4,13 @@
 
 import { isValid, parseISO } from 'date-fns';
 import { amountFormat } from '../../../app/format';
-import { asJsonObject, JsonFormatError, optText, readJsonList, type JsonObject } from '../../../models/json';
+import {
+  readJsonObject,
+  JsonFormatError,
+  optText,
+  readJsonList,
+  type JsonObject,
+} from '../../../models/json';
 import { toFixedHalfAway } from '../../../models/rounding';
 
 export interface FinancialReportLine {
@@ -33,8 +39,8 @@ function number(json: JsonObject, key: string): number {
   return value;
 }
 
-export function parseFinancialReportLine(value: unknown): FinancialReportLine {
-  const json = asJsonObject(value, 'A ledger line');
+export function readFinancialReportLine(value: unknown): FinancialReportLine {
+  const json = readJsonObject(value, 'A ledger line');
   return {
     mainLedger: optText(json, 'mainLedger') ?? '',
     openingBalance: number(json, 'openingBalance'),
@@ -45,7 +51,7 @@ export function parseFinancialReportLine(value: unknown): FinancialReportLine {
 function lines(json: JsonObject, key: string): FinancialReportLine[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
-  return readJsonList(value, parseFinancialReportLine, `"${key}"`);
+  return readJsonList(value, readFinancialReportLine, `"${key}"`);
 }
 
 /** An ISO 8601 date or date-time text; any other text fails the whole answer. */
@@ -57,8 +63,8 @@ function reportDate(json: JsonObject): Date | null {
   return date;
 }
 
-export function parseFinancialReport(value: unknown): FinancialReport {
-  const json = asJsonObject(value, 'The financial report');
+export function readFinancialReport(value: unknown): FinancialReport {
+  const json = readJsonObject(value, 'The financial report');
   return {
     assets: lines(json, 'assets'),
     count: lines(json, 'count'),

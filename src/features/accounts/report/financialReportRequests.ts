@@ -11,7 +11,7 @@ import {
   V2_API,
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { parseFinancialReport, type FinancialReport } from './financialReport';
+import { readFinancialReport, type FinancialReport } from './financialReport';
 
 export const FINANCIAL_REPORT_CODE = 'STB';
 
@@ -33,7 +33,7 @@ export async function fetchFinancialReport(): Promise<FinancialReport | undefine
       makeRequestOptions(),
     );
     if (!isJsonObject(answer.data)) throw new JsonFormatError('The answer must be a JSON object.');
-    return parseV2Answer(answer.data, parseFinancialReport).details;
+    return parseV2Answer(answer.data, readFinancialReport).details;
   } catch {
     await showFailure();
     return undefined;

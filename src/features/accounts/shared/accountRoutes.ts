@@ -1,30 +1,8 @@
-// The screens the account screens open, by route name. A screen of a later part of the app is
+// How the account screens open other screens. A screen of a later part of the app is
 // opened only once its route exists, so its tile is shown and simply starts working when it lands.
 
 import { appNavigator, type RouteArgsOf, type RouteName, type RouteTarget } from '../../../app/navigation';
 import { hasRoute } from '../../../app/routes';
-
-export const AccountRoutes = {
-  dashboard: 'dashboard',
-  balance: 'balance',
-  statement: 'statement',
-  profile: 'profile',
-  notifications: 'notifications',
-  topup: 'topup',
-  /** Opened with `LoadWalletArgs`. */
-  loadWallet: 'loadWallet',
-  fundTransfer: 'fundTransfer',
-  bankTransfer: 'bankTransfer',
-  scanOrShare: 'scanOrShare',
-  chequebook: 'chequebook',
-  atmRequest: 'atmRequest',
-  fixedDeposit: 'fixedDeposit',
-  loanRequest: 'loanRequest',
-  /** Opened with `KycArgs`. */
-  kyc: 'kyc',
-  corporateReport: 'corporateReport',
-  utilityPayments: 'utilityPayments',
-} as const;
 
 /** The wallet screen's one argument: true limits the choice to eSewa and Khalti. */
 export interface LoadWalletArgs {

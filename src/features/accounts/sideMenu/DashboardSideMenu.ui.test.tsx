@@ -8,6 +8,7 @@ import { CooperativeStore } from '../../../store/cooperativeStore';
 import { openTestBox } from '../../../testing/testBox';
 import { openDashboardSideMenu } from './DashboardSideMenu';
 import type { SideMenuActions, SideMenuHost } from './sideMenuEntries';
+import { busyMarker } from '../../../ui/hooks';
 
 interface Recorder {
   readonly log: string[];
@@ -142,7 +143,7 @@ describe('the dashboard side menu', () => {
     const closed = await open({
       runAction: async (task) => {
         rec.log.push('run');
-        await task();
+        await task(busyMarker(() => undefined));
         rec.log.push('ended');
       },
     });

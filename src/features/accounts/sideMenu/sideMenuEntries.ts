@@ -17,29 +17,15 @@ import {
 import { LanguageSetting, showLanguageChooser } from '../../../app/language';
 import { tr } from '../../../app/language/strings';
 import { appNavigator, type RouteArgsOf, type RouteName } from '../../../app/navigation';
+import type { PinArgs, ProfileScreenArgs } from '../../../app/routeArgs';
 import { hasRoute } from '../../../app/routes';
 import type { Cooperative } from '../../../models/cooperative';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
+import { busyMarker, type BusyMarker } from '../../../ui/hooks';
 import { BiometricPinVault } from '../../../ui/pin/BiometricPinVault';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { biometricsMenuLabel, toggleBiometrics } from '../../../ui/pin/toggleBiometrics';
 import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
-import { TRANSACTION_LIMITS_ROUTE, type TransactionLimitsArgs } from '../limits/limitsRoute';
-import { MEMBER_ID_CARD_ROUTE, PROFILE_ROUTE, type ProfileScreenArgs } from '../profile/profileRoutes';
-
-/** The routes of the screens the menu opens. */
-export const SideMenuRoutes = {
-  news: 'news',
-  cooperatives: 'cooperatives',
-  changePin: 'changePin',
-  paymentHistory: 'paymentHistory',
-  transactionLimits: TRANSACTION_LIMITS_ROUTE,
-  theme: 'theme',
-  complaint: 'complaint',
-  about: 'about',
-  profile: PROFILE_ROUTE,
-  memberIdCard: MEMBER_ID_CARD_ROUTE,
-} as const;
 
 /** What the menu needs of the dashboard it opens over. */
 export interface SideMenuHost {
@@ -47,17 +33,21 @@ export interface SideMenuHost {
   readonly biometricsAvailable: boolean;
   /** Whether the dashboard is still shown; screens that wait for a PIN open only then. */
   readonly isShown?: () => boolean;
-  /** Covers the dashboard with its loading overlay while the biometrics switch checks a PIN. */
-  readonly setLoading?: (loading: boolean) => void;
-  /** Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a throw. */
-  readonly runAction?: (task: () => Promise<void>) => Promise<unknown>;
+  /**
+   * Runs the biometrics switch as the dashboard's one action at a time, its overlay ended after a
+   * throw; the switch marks on the task's marker when the dashboard is covered (while it checks a PIN).
+   */
+  readonly runAction?: (task: (busy: BusyMarker) => Promise<void>) => Promise<unknown>;
 }
 
 /** What the entries do; the app's screens and dialogs unless a test gives its own. */
 export interface SideMenuActions {
   readonly push: <N extends RouteName>(route: N, ...args: RouteArgsOf<N>) => void;
   readonly obtainPin: () => Promise<string | undefined>;
-  readonly toggleBiometrics: (host: Required<Pick<SideMenuHost, 'isShown' | 'setLoading'>>) => Promise<void>;
+  readonly toggleBiometrics: (host: {
+    readonly isShown: () => boolean;
+    readonly busy: BusyMarker;
+  }) => Promise<void>;
   readonly isBiometricsEnabled: () => boolean;
   readonly showLanguageChooser: () => void;
   readonly showVersionHistory: () => Promise<void>;
@@ -101,11 +91,11 @@ export function openProfile(actions: SideMenuActions): void {
   const cooperative = actions.activeCooperative();
   if (!cooperative) return;
   const args: ProfileScreenArgs = { cooperative };
-  actions.push(SideMenuRoutes.profile, args);
+  actions.push('profile', args);
 }
 
 export function openMemberIdCard(actions: SideMenuActions): void {
-  actions.push(SideMenuRoutes.memberIdCard);
+  actions.push('memberIdCard');
 }
 
 /** Obtains a PIN and, while the dashboard is still there, opens the screen with it. */
@@ -116,7 +106,7 @@ async function openWithPin(
 ): Promise<void> {
   const pin = await actions.obtainPin();
   if (pin === undefined || !isShown()) return;
-  const args: TransactionLimitsArgs = { pin };
+  const args: PinArgs = { pin };
   actions.push(route, args);
 }
 
@@ -126,33 +116,33 @@ export function buildSideMenuEntries(
   actions: SideMenuActions = appSideMenuActions,
 ): SideMenuEntry[] {
   const isShown = host.isShown ?? (() => true);
-  const setLoading = host.setLoading ?? (() => undefined);
-  const runAction = host.runAction ?? ((task: () => Promise<void>) => task());
+  const runAction =
+    host.runAction ?? ((task: (busy: BusyMarker) => Promise<void>) => task(busyMarker(() => undefined)));
   const entries: (SideMenuEntry | undefined)[] = [
     {
       id: 'news',
       icon: newspaperOutline,
       label: tr('News', 'समाचार'),
-      run: () => actions.push(SideMenuRoutes.news),
+      run: () => actions.push('news'),
     },
     {
       id: 'cooperatives',
       icon: peopleOutline,
       label: tr('Cooperatives', 'सहकारी'),
-      run: () => actions.push(SideMenuRoutes.cooperatives),
+      run: () => actions.push('cooperatives'),
     },
     {
       id: 'changePin',
       icon: keyOutline,
       label: tr('Change PIN', 'पिन परिवर्तन'),
-      run: () => actions.push(SideMenuRoutes.changePin),
+      run: () => actions.push('changePin'),
     },
     host.biometricsAvailable
       ? {
           id: 'biometrics',
           icon: fingerPrintOutline,
           label: biometricsMenuLabel(actions.isBiometricsEnabled()),
-          run: () => void runAction(() => actions.toggleBiometrics({ isShown, setLoading })),
+          run: () => void runAction((busy) => actions.toggleBiometrics({ isShown, busy })),
         }
       : undefined,
     {
@@ -165,25 +155,25 @@ export function buildSideMenuEntries(
       id: 'paymentHistory',
       icon: receiptOutline,
       label: tr('Payment History', 'भुक्तानी ईतिहास'),
-      run: () => void openWithPin(SideMenuRoutes.paymentHistory, actions, isShown),
+      run: () => void openWithPin('paymentHistory', actions, isShown),
     },
     {
       id: 'transactionLimits',
       icon: speedometerOutline,
       label: tr('Transaction Limits', 'कारोबार सीमाहरू'),
-      run: () => void openWithPin(SideMenuRoutes.transactionLimits, actions, isShown),
+      run: () => void openWithPin('transactionLimits', actions, isShown),
     },
     {
       id: 'theme',
       icon: colorPaletteOutline,
       label: tr('Theme', 'थिम'),
-      run: () => actions.push(SideMenuRoutes.theme),
+      run: () => actions.push('theme'),
     },
     {
       id: 'complaint',
       icon: chatbubblesOutline,
       label: tr('Complain & Feedback', 'गुनासो र प्रतिक्रिया'),
-      run: () => actions.push(SideMenuRoutes.complaint),
+      run: () => actions.push('complaint'),
     },
     {
       id: 'versionHistory',
@@ -195,7 +185,7 @@ export function buildSideMenuEntries(
       id: 'about',
       icon: codeSlashOutline,
       label: tr('About Developer', 'डेभलपरको बारेमा'),
-      run: () => actions.push(SideMenuRoutes.about),
+      run: () => actions.push('about'),
     },
   ];
   return entries.filter((entry): entry is SideMenuEntry => entry !== undefined);

@@ -4,7 +4,7 @@ import type { LoanAccount, SavingAccount } from '../../../models/accounts';
 import { AccountType } from '../../../models/enumerations';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { showAdDatePicker } from '../../../ui/calendar/BsDatePicker';
-import { useScreenAction } from '../../../ui/hooks';
+import { heardMarker, useScreenAction } from '../../../ui/hooks';
 import { obtainMemberPin } from '../shared/memberAccess';
 import { checkStatementRange, type StatementOutcome } from './statementRequests';
 import {
@@ -117,16 +117,18 @@ export function useStatementFlow() {
       hasAccounts: (kind === AccountType.loan ? lists.loan : lists.saving).length > 0,
       ...range,
     };
-    const ports = {
-      obtainPin: obtainMemberPin,
-      setBusy: (value: boolean) => {
-        request.markBusy(value);
-        // Each fetch starts from an empty statement.
-        if (value && isShown())
-          setReceived((current) => (current ? { ...current, savingRows: [], loanRows: [] } : current));
-      },
-    };
-    await request.run(() => checkStatementRange(statement, ports), showOutcome);
+    await request.run(
+      (busy) =>
+        checkStatementRange(statement, {
+          obtainPin: obtainMemberPin,
+          busy: heardMarker(busy, (value) => {
+            // Each fetch starts from an empty statement.
+            if (value && isShown())
+              setReceived((current) => (current ? { ...current, savingRows: [], loanRows: [] } : current));
+          }),
+        }),
+      showOutcome,
+    );
   };
 
   const shownRows = received

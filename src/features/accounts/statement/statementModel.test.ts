@@ -14,6 +14,7 @@ import {
   type SavingStatementRow,
 } from './statementModel';
 import { checkStatementRange, statementAccountInfo, type StatementRequest } from './statementRequests';
+import { busyMarker } from '../../../ui/hooks';
 
 const DAY = 24 * 60 * 60 * 1000;
 const at = (text: string): Date => new Date(text);
@@ -196,7 +197,7 @@ describe('the statement request against the sandbox', () => {
       ...overrides,
     };
   };
-  const ports = { obtainPin: async () => '1234', setBusy: () => undefined };
+  const ports = { obtainPin: async () => '1234', busy: busyMarker(() => undefined) };
   const sent = () =>
     requestsTo(net, 'AccountQueryRequest.ashx').map(
       (r) => JSON.parse(r.body ?? '{}') as { requestCode: string; accountInfo: string },

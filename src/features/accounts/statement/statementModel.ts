@@ -5,7 +5,7 @@ import type { LoanAccount, SavingAccount } from '../../../models/accounts';
 import { addAmounts, paisaFromNumber, paisaToRupees } from '../../../models/amount';
 import { AccountType } from '../../../models/enumerations';
 import {
-  asJsonObject,
+  readJsonObject,
   JsonFormatError,
   optNumber,
   optText,
@@ -46,8 +46,8 @@ function requiredNumber(json: JsonObject, key: string): number {
   return value;
 }
 
-export function parseSavingStatement(value: unknown): SavingStatementRow {
-  const json = asJsonObject(value, 'A statement line');
+export function readSavingStatement(value: unknown): SavingStatementRow {
+  const json = readJsonObject(value, 'A statement line');
   return {
     accountNo: optText(json, 'accountNo'),
     balance: requiredNumber(json, 'balance'),
@@ -58,8 +58,8 @@ export function parseSavingStatement(value: unknown): SavingStatementRow {
   };
 }
 
-export function parseLoanStatement(value: unknown): LoanStatementRow {
-  const json = asJsonObject(value, 'A statement line');
+export function readLoanStatement(value: unknown): LoanStatementRow {
+  const json = readJsonObject(value, 'A statement line');
   return {
     accountNo: optText(json, 'accountNo'),
     balance: optNumber(json, 'balance'),
@@ -80,8 +80,8 @@ export function readStatementLines(
   if (content === null) return empty;
   try {
     const decoded = JSON.parse(content) as unknown;
-    if (kind === AccountType.loan) return { saving: [], loan: readJsonList(decoded, parseLoanStatement) };
-    return { saving: readJsonList(decoded, parseSavingStatement), loan: [] };
+    if (kind === AccountType.loan) return { saving: [], loan: readJsonList(decoded, readLoanStatement) };
+    return { saving: readJsonList(decoded, readSavingStatement), loan: [] };
   } catch {
     return empty;
   }

@@ -12,6 +12,7 @@ import {
   type SavingStatementRow,
   type StatementAccount,
 } from './statementModel';
+import type { BusyMarker } from '../../../ui/hooks';
 
 export function showRangeRefusal(): Promise<unknown> {
   return showRequestMessage({
@@ -48,7 +49,7 @@ export interface StatementRequest {
 
 export interface StatementPorts {
   readonly obtainPin: () => Promise<string | undefined>;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
 }
 
 export type StatementOutcome =
@@ -69,7 +70,7 @@ export async function fetchStatement(
   if (!request.hasAccounts || request.accountType === AccountType.share) return { kind: 'none' };
   const pin = await ports.obtainPin();
   if (pin === undefined) return { kind: 'none' };
-  ports.setBusy(true);
+  ports.busy.mark(true);
   try {
     const accountInfo = statementAccountInfo(request.selectedAccount?.accountNo ?? '', request);
     const result = await runAccountQuery(accountInfo, pin, statementRequestCode(request.accountType));
@@ -77,7 +78,7 @@ export async function fetchStatement(
     const lines = readStatementLines(request.accountType, result.properties.content);
     return { kind: 'result', statementKind: request.accountType, ...lines };
   } finally {
-    ports.setBusy(false);
+    ports.busy.mark(false);
   }
 }
 

@@ -17,10 +17,9 @@ const GAP = gapBelow(12);
 
 /** Asks for a new ATM card or blocks one. */
 export function AtmRequestScreen() {
-  const form = useFormFields(
-    { remarks: '' },
-    { remarks: (text) => (text === '' ? tr('Remarks', 'कैफियत') : null) },
-  );
+  const form = useFormFields({ remarks: '' }, (values) => ({
+    remarks: values.remarks === '' ? tr('Remarks', 'कैफियत') : undefined,
+  }));
   const [accounts] = useState<readonly SavingAccount[]>(activeSavingAccounts);
   const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
   const [kind, setKind] = useState<ATMQueryOption>('request');
@@ -34,9 +33,7 @@ export function AtmRequestScreen() {
 
   const submit = async (): Promise<void> => {
     await form.submit(async ({ remarks }) => {
-      await request.run(() =>
-        submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, setBusy: request.markBusy }),
-      );
+      await request.run((busy) => submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, busy }));
     });
   };
 

@@ -25,13 +25,10 @@ const GAP = gapBelow(12);
 /** Requests a cheque book or reports a lost cheque, by the server or by SMS. */
 export function ChequebookScreen() {
   const [kind, setKind] = useState<ChequeBookQuery>('chequerequest');
-  const form = useFormFields(
-    { first: '', second: '' },
-    {
-      first: (text) => checkFirstChequeField(kind, text),
-      second: (text) => checkSecondChequeField(kind, text),
-    },
-  );
+  const form = useFormFields({ first: '', second: '' }, (values) => ({
+    first: checkFirstChequeField(kind, values.first),
+    second: checkSecondChequeField(kind, values.second),
+  }));
   const [accounts] = useState<readonly SavingAccount[]>(activeSavingAccounts);
   const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
   const request = useScreenAction({ busyWhenMarked: true });
@@ -47,11 +44,11 @@ export function ChequebookScreen() {
     await form.submit(async ({ first, second }) => {
       if (!account) return;
       const accountNo = account.accountNo ?? '';
-      await request.run(() =>
+      await request.run((busy) =>
         submitChequeRequest(kind, accountNo, first, second, {
           obtainPin,
           readSmsMode,
-          setBusy: request.markBusy,
+          busy,
         }),
       );
     });

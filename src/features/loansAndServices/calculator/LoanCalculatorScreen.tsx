@@ -18,9 +18,9 @@ export function LoanCalculatorScreen() {
     <IonPage>
       <PageFrame title="Loan Calculator" showBack padding={PAGE_PADDING}>
         <ContentCard opacity={0.9}>
-          <FormScope form={calculator.form}>
+          <FormScope form={calculator.form.checks}>
             <div className="loan-calc" data-testid="loan-calculator">
-              <SimpleCalculatorFields state={state} update={update} />
+              <SimpleCalculatorFields form={calculator.form} />
               {state.showAdvanced && (
                 <AdvancedCalculatorOptions
                   state={state}

@@ -3,21 +3,15 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { DropdownField } from '../../../ui/page/DropdownField';
 import { InputField } from '../../../ui/page/InputField';
 import type { PaymentType, PeriodUnit, PrincipalFrequency } from '../schedule/loanSchedule';
-import { amountProblem, periodProblem, rateProblem } from './calculatorChecks';
 import { frequencyChosen, periodTyped, unitChosen, type CalculatorState } from './calculatorState';
-import type { CalculatorUpdate } from './useLoanCalculator';
+import type { FormFields } from '../../../ui/hooks/useFormFields';
 import { gapBelow } from '../shared/formLook';
 
 const GAP = gapBelow(12);
 
 /** The fields of the simple calculator: payment type, amount and rate, period, payment duration. */
-export function SimpleCalculatorFields({
-  state,
-  update,
-}: {
-  readonly state: CalculatorState;
-  readonly update: CalculatorUpdate;
-}) {
+export function SimpleCalculatorFields({ form }: { readonly form: FormFields<CalculatorState> }) {
+  const { values: state, update } = form;
   const principalOption = state.principalFrom || state.principalEvery;
 
   const paymentChoice = (type: PaymentType, label: string) => (
@@ -42,21 +36,17 @@ export function SimpleCalculatorFields({
       <div className="loan-calc__row">
         <InputField
           label="Loan Amount"
+          {...form.field('amountText')}
           name="amount"
-          value={state.amountText}
           keyboardType="decimal"
-          onChanged={(text) => update((s) => ({ ...s, amountText: text }))}
-          validator={amountProblem}
           outlineErrors
           margin={GAP}
         />
         <InputField
           label="Interest Rate"
+          {...form.field('rateText')}
           name="rate"
-          value={state.rateText}
           keyboardType="decimal"
-          onChanged={(text) => update((s) => ({ ...s, rateText: text }))}
-          validator={rateProblem}
           outlineErrors
           margin={GAP}
         />
@@ -65,11 +55,10 @@ export function SimpleCalculatorFields({
       <div className="loan-calc__row">
         <InputField
           label="Period"
+          {...form.field('periodText')}
           name="period"
-          value={state.periodText}
           keyboardType="number"
           onChanged={(text) => update((s) => periodTyped(s, text))}
-          validator={(text) => periodProblem(text, state.unit)}
           outlineErrors
           margin={GAP}
         />

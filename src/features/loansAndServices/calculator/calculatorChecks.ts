@@ -4,7 +4,9 @@
 
 import { amountFormat } from '../../../app/format';
 import { readPositiveNumber, type PositiveNumberRefusal } from '../../../ui/forms/typedNumbers';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import { MAX_LOAN_MONTHS, MAX_LOAN_YEARS, type PeriodUnit } from '../schedule/loanSchedule';
+import type { CalculatorState } from './calculatorState';
 
 /** The largest loan amount worked out (ten trillion). */
 export const MAX_LOAN_AMOUNT = 10_000_000_000_000;
@@ -79,3 +81,12 @@ export function firstCalculatorProblem(inputs: {
 
 /** Told when the inputs pass but the schedule still cannot be drawn (a first instalment past the end). */
 export const NO_SCHEDULE = 'The schedule cannot be worked out from these numbers';
+
+/** The calculator's form check: the amount, the rate and the period of its state. */
+export function checkCalculator(state: CalculatorState): FormErrors<CalculatorState> {
+  return {
+    amountText: amountProblem(state.amountText),
+    rateText: rateProblem(state.rateText),
+    periodText: periodProblem(state.periodText, state.unit),
+  };
+}

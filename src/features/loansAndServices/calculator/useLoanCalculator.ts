@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { adFromLocalDate } from '../../../ui/calendar/bsCalendar';
 import { showAdDatePicker } from '../../../ui/calendar/BsDatePicker';
-import { useFormChecks, type FormChecks } from '../../../ui/page/form';
+import { useFormFields, type FormFields } from '../../../ui/hooks/useFormFields';
 import { showErrorSnackBar } from '../../../ui/snackBar';
 import { makeDate, scheduleEnd } from '../schedule/loanSchedule';
-import { firstCalculatorProblem, NO_SCHEDULE } from './calculatorChecks';
+import { checkCalculator, firstCalculatorProblem, NO_SCHEDULE } from './calculatorChecks';
 import {
   calculate,
   initialCalculatorState,
@@ -16,7 +15,7 @@ export type CalculatorUpdate = (change: (state: CalculatorState) => CalculatorSt
 
 export interface LoanCalculator {
   readonly state: CalculatorState;
-  readonly form: FormChecks;
+  readonly form: FormFields<CalculatorState>;
   readonly update: CalculatorUpdate;
   readonly pickScheduleFrom: () => Promise<void>;
   readonly pickFirstInstalment: () => Promise<void>;
@@ -29,9 +28,9 @@ function fromPicked(picked: { year: number; month: number; day: number }): Date 
 
 /** The calculator's flow: its state, the two date pickers and "Calculate" with its refusals. */
 export function useLoanCalculator(): LoanCalculator {
-  const form = useFormChecks();
-  const [state, setState] = useState<CalculatorState>(() => initialCalculatorState());
-  const update: CalculatorUpdate = (change) => setState(change);
+  const form = useFormFields<CalculatorState>(initialCalculatorState, checkCalculator);
+  const state = form.values;
+  const update: CalculatorUpdate = form.update;
 
   const pickScheduleFrom = async (): Promise<void> => {
     const picked = await showAdDatePicker(
@@ -58,7 +57,7 @@ export function useLoanCalculator(): LoanCalculator {
   };
 
   const onCalculate = (): void => {
-    if (!form.validate()) {
+    if (!form.check()) {
       // An empty field is only outlined; a number that cannot be worked out is also explained.
       const problem = firstCalculatorProblem(state);
       if (problem !== undefined) void showErrorSnackBar(problem);
@@ -66,7 +65,7 @@ export function useLoanCalculator(): LoanCalculator {
     }
     const next = calculate(state);
     if (next.rows.length === 0) void showErrorSnackBar(NO_SCHEDULE);
-    setState(next);
+    form.update(next);
   };
 
   return { state, form, update, pickScheduleFrom, pickFirstInstalment, calculate: onCalculate };

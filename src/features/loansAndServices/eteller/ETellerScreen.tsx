@@ -27,7 +27,7 @@ const GAP = gapBelow(15);
 /** Announces a cash deposit or withdrawal at the counter of the office whose QR was scanned. */
 function ETellerScreen() {
   const qr = useRouteArgs('eTeller');
-  const form = useFormFields({ amount: '' }, { amount: (text) => checkRequestAmount(text) });
+  const form = useFormFields({ amount: '' }, (values) => ({ amount: checkRequestAmount(values.amount) }));
   const [accounts] = useState<readonly SavingAccount[]>(() => eTellerAccounts(activeSavingAccounts()));
   const [account, setAccount] = useState<SavingAccount | undefined>(undefined);
   const [type, setType] = useState<'1' | '2'>('1');
@@ -36,13 +36,13 @@ function ETellerScreen() {
   const submit = async (): Promise<void> => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     await request.run(
-      () =>
+      (busy) =>
         submitETellerRequest(
           qr?.officeId ?? '',
           { account, amount: form.values.amount, transactionTypeId: type === '1' ? DEPOSIT : WITHDRAWAL },
           // The office id is checked before the fields, so the form's own submit does not fit here.
           () => form.checks.validate(),
-          { obtainPin, setBusy: request.markBusy },
+          { obtainPin, busy },
         ),
       (outcome) => {
         if (outcome === 'accepted') appNavigator.back();

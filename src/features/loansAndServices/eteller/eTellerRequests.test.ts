@@ -6,6 +6,7 @@ import { GENERAL_FAILURE, requestsTo, type NetHarness } from '../../../net/testi
 import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { eTellerAccounts, readOfficeId, submitETellerRequest } from './eTellerRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
+import { busyMarker } from '../../../ui/hooks';
 
 const account = makeSavingAccount({ accountNo: '001-SAV-0001001', savingType: SavingType.normal });
 
@@ -68,7 +69,7 @@ describe('against the sandbox', () => {
         asked = true;
         return '1234';
       },
-      setBusy: () => undefined,
+      busy: busyMarker(() => undefined),
     });
     expect(outcome).toBe('badOffice');
     expect([checked, asked]).toEqual([false, false]);

@@ -105,7 +105,7 @@ export async function submitETellerRequest(
   officeIdText: string,
   fields: { account: SavingAccount | undefined; amount: string; transactionTypeId: number },
   checkForm: () => boolean,
-  deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
+  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
 ): Promise<ETellerOutcome | 'invalid'> {
   const officeId = readOfficeId(officeIdText);
   if (officeId === undefined) {
@@ -115,9 +115,9 @@ export async function submitETellerRequest(
   if (!checkForm() || !fields.account) return 'invalid';
   const pin = await deps.obtainPin();
   if (!pin) return 'noPin';
-  deps.setBusy(true);
+  deps.busy.mark(true);
   const request = buildETellerRequest(fields.account, officeId, fields.amount, fields.transactionTypeId);
-  const ok = await new ETellerService().postETellerRequest(request, pin).finally(() => deps.setBusy(false));
+  const ok = await new ETellerService().postETellerRequest(request, pin).finally(() => deps.busy.mark(false));
   return ok ? 'accepted' : 'failed';
 }
 

@@ -1,17 +1,16 @@
 import { tr } from '../../../app/language/strings';
-import { boundText } from '../../../ui/money/checkAmountRange';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
-import { FormScope, type FormChecks } from '../../../ui/page/form';
+import type { FormFields } from '../../../ui/hooks/useFormFields';
+import { FormScope } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { checkRequestAmount } from '../shared/requestAmount';
 import {
   canProceed,
   maturityOptions,
   paysPeriodically,
   type DepositScheme,
-  type FixedDepositChoices,
+  type FixedDepositForm as DepositForm,
   type FixedDepositOptions,
   type InterestPeriodOption,
   type MaturityOption,
@@ -22,30 +21,20 @@ const GAP = gapBelow(15);
 const NO_ACCOUNT = (): string => tr('No Account Found', 'कुनै खाता फेला परेन');
 
 export interface FixedDepositFormProps {
-  readonly form: FormChecks;
+  readonly form: FormFields<DepositForm>;
   readonly record: FixedDepositOptions;
-  readonly choices: FixedDepositChoices;
-  readonly choose: (change: Partial<FixedDepositChoices>) => void;
-  readonly amount: string;
-  readonly setAmount: (text: string) => void;
   readonly onSubmit: () => Promise<void>;
 }
 
 /** The deposit's scheme, accounts, interest period, amount and "Proceed". */
-export function FixedDepositForm({
-  form,
-  record,
-  choices,
-  choose,
-  amount,
-  setAmount,
-  onSubmit,
-}: FixedDepositFormProps) {
+export function FixedDepositForm({ form, record, onSubmit }: FixedDepositFormProps) {
+  const choices = form.values;
+  const choose = form.update;
   const { scheme } = choices;
   const periodic = paysPeriodically(scheme);
   return (
     <ContentCard opacity={0.9}>
-      <FormScope form={form}>
+      <FormScope form={form.checks}>
         <div className="loan-form" data-testid="fixed-deposit-form">
           <div data-field="scheme">
             <DropdownField<DepositScheme>
@@ -100,17 +89,10 @@ export function FixedDepositForm({
           </div>
           <InputField
             label={tr('Amount', 'रकम')}
-            value={amount}
-            onChanged={setAmount}
+            {...form.field('amount')}
             keyboardType="decimal"
             background={FIELD_FILL}
             outlineErrors
-            validator={(text) =>
-              checkRequestAmount(text, {
-                min: scheme ? boundText(scheme.minimumDepositAmount) : null,
-                max: scheme ? boundText(scheme.maximumDepositAmount) : null,
-              })
-            }
             margin={GAP}
           />
           {scheme && (

@@ -11,7 +11,7 @@ import '../shared/requests.css';
 /** Opens a fixed deposit in one of the cooperative's schemes. */
 function FixedDepositScreen() {
   const flow = useFixedDeposit();
-  const { scheme } = flow.choices;
+  const { scheme } = flow.form.values;
   const { view } = flow;
 
   let body = null;
@@ -20,17 +20,7 @@ function FixedDepositScreen() {
   } else if (view.kind === 'empty') {
     body = <ErrorView message="No Fixed Deposit Schemes" />;
   } else if (view.kind === 'form') {
-    body = (
-      <FixedDepositForm
-        form={flow.form}
-        record={view.record}
-        choices={flow.choices}
-        choose={flow.choose}
-        amount={flow.amount}
-        setAmount={flow.setAmount}
-        onSubmit={flow.submit}
-      />
-    );
+    body = <FixedDepositForm form={flow.form} record={view.record} onSubmit={flow.submit} />;
   }
 
   return (

@@ -13,8 +13,8 @@ import {
   fetchFixedDepositOptions,
   fixedDepositRequestText,
   maturityOptions,
-  parseDepositScheme,
-  parseFixedDepositOptions,
+  readDepositScheme,
+  readFixedDepositOptions,
   paysPeriodically,
   requestFixedDeposit,
   submitFixedDeposit,
@@ -23,9 +23,10 @@ import {
 } from './fixedDepositRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 import { runOnePayment, type PaymentPass } from '../../../net';
+import { busyMarker } from '../../../ui/hooks';
 
 const scheme = (period: string | null, init: Partial<DepositScheme> = {}): DepositScheme => ({
-  ...parseDepositScheme({
+  ...readDepositScheme({
     sycDepositTypeId: 11,
     depositTypeName: 'One Year',
     interestCalculationPeriod: period,
@@ -44,7 +45,7 @@ const choices = (init: Partial<FixedDepositChoices> = {}): FixedDepositChoices =
 
 describe('the scheme list', () => {
   it('reads absent values with their defaults', () => {
-    expect(parseDepositScheme({})).toEqual({
+    expect(readDepositScheme({})).toEqual({
       sycDepositTypeId: null,
       depositTypeName: 'No Scheme Name',
       period: null,
@@ -54,8 +55,8 @@ describe('the scheme list', () => {
       interestCalculationPeriod: null,
       interestProvision: null,
     });
-    expect(parseFixedDepositOptions({})).toEqual({ schemes: [], calculationTypes: [], normalAccountNos: [] });
-    expect(parseFixedDepositOptions({ calculationTypes: [{ id: 2 }] }).calculationTypes).toEqual([
+    expect(readFixedDepositOptions({})).toEqual({ schemes: [], calculationTypes: [], normalAccountNos: [] });
+    expect(readFixedDepositOptions({ calculationTypes: [{ id: 2 }] }).calculationTypes).toEqual([
       { id: 2, interestPeriod: 'No Interest Period' },
     ]);
   });
@@ -64,7 +65,7 @@ describe('the scheme list', () => {
     ['a scheme code that is not text', { schemes: [{ depositTypeCode: 5 }] }],
     ['an amount that is text', { schemes: [{ minimumDepositAmount: '5000' }] }],
     ['an account that is a number', { normalAccountNos: [1] }],
-  ])('refuses %s', (_name, record) => expect(() => parseFixedDepositOptions(record)).toThrow());
+  ])('refuses %s', (_name, record) => expect(() => readFixedDepositOptions(record)).toThrow());
 });
 
 describe('the interest-period rule', () => {
@@ -170,7 +171,7 @@ describe('against the sandbox', () => {
         asked.push('pin');
         return '1234';
       },
-      setBusy: () => undefined,
+      busy: busyMarker(() => undefined),
     };
     expect(await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', deps)).toBe(
       'anotherRunning',

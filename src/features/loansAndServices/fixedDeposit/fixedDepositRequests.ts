@@ -20,8 +20,11 @@ import {
   type PaymentPass,
   type QueryResult,
 } from '../../../net';
-import { asJsonObject, readJsonList } from '../../../models/json';
+import { readJsonObject, readJsonList } from '../../../models/json';
+import { boundText } from '../../../ui/money/checkAmountRange';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
+import { checkRequestAmount } from '../shared/requestAmount';
 import type { RequestDeps } from '../shared/requestFlow';
 
 export const FIXED_DEPOSIT_LIST_CODE = 'FDL';
@@ -62,8 +65,8 @@ export const maturityOptions: readonly MaturityOption[] = [
 /** Schemes that pay interest on a fixed cycle; spelt as the server sends them. */
 export const periodicInterestPeriods: readonly string[] = ['Monthly', 'Quaterly', 'Half Yearly', 'Yearly'];
 
-export function parseDepositScheme(value: unknown): DepositScheme {
-  const json = asJsonObject(value, 'A deposit scheme');
+export function readDepositScheme(value: unknown): DepositScheme {
+  const json = readJsonObject(value, 'A deposit scheme');
   optText(json, 'depositTypeCode');
   return {
     sycDepositTypeId: optInt(json, 'sycDepositTypeId'),
@@ -77,8 +80,8 @@ export function parseDepositScheme(value: unknown): DepositScheme {
   };
 }
 
-export function parseInterestPeriodOption(value: unknown): InterestPeriodOption {
-  const json = asJsonObject(value, 'An interest period');
+export function readInterestPeriodOption(value: unknown): InterestPeriodOption {
+  const json = readJsonObject(value, 'An interest period');
   return { id: optInt(json, 'id'), interestPeriod: optText(json, 'interestPeriod') ?? 'No Interest Period' };
 }
 
@@ -89,17 +92,17 @@ function optList<T>(json: JsonObject, key: string, read: (item: unknown) => T): 
   return readJsonList(value, read, `"${key}"`);
 }
 
-export function parseFixedDepositOptions(json: JsonObject): FixedDepositOptions {
+export function readFixedDepositOptions(json: JsonObject): FixedDepositOptions {
   return {
-    schemes: optList(json, 'schemes', parseDepositScheme),
-    calculationTypes: optList(json, 'calculationTypes', parseInterestPeriodOption),
+    schemes: optList(json, 'schemes', readDepositScheme),
+    calculationTypes: optList(json, 'calculationTypes', readInterestPeriodOption),
     normalAccountNos: optTextList(json, 'normalAccountNos') ?? [],
   };
 }
 
 /** The scheme list, or null after the request layer's dialog (or an answer that did not read). */
 export function fetchFixedDepositOptions(): Promise<FixedDepositOptions[] | null> {
-  return fetchDataList(FIXED_DEPOSIT_LIST_CODE, parseFixedDepositOptions);
+  return fetchDataList(FIXED_DEPOSIT_LIST_CODE, readFixedDepositOptions);
 }
 
 /** Whether the scheme pays on a fixed cycle, so the period choice is only the maturity option. */
@@ -184,17 +187,17 @@ function fixedDepositNote(choices: FixedDepositChoices, amount: string): Payment
 export async function submitFixedDeposit(
   choices: FixedDepositChoices,
   amount: string,
-  deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
+  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
 ): Promise<SubmitOutcome> {
   const run = await runOnePayment(async (pass): Promise<SubmitOutcome | QueryResult> => {
     const pin = await deps.obtainPin();
     if (!pin) return 'noPin';
-    deps.setBusy(true);
+    deps.busy.mark(true);
     try {
       await pass.keepNote(fixedDepositNote(choices, amount));
       return (await requestFixedDeposit(pass, choices, amount, pin)) ?? 'failed';
     } finally {
-      deps.setBusy(false);
+      deps.busy.mark(false);
     }
   });
   if (!run.ran) return 'anotherRunning';
@@ -202,4 +205,18 @@ export async function submitFixedDeposit(
   if (typeof result === 'string') return result;
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });
   return 'accepted';
+}
+
+/** The deposit's form: its choices and the amount. */
+export type FixedDepositForm = FixedDepositChoices & { readonly amount: string };
+
+/** The deposit's form check: an amount within the chosen scheme's bounds. */
+export function checkFixedDeposit(form: FixedDepositForm): FormErrors<FixedDepositForm> {
+  const { scheme } = form;
+  return {
+    amount: checkRequestAmount(form.amount, {
+      min: scheme ? boundText(scheme.minimumDepositAmount) : null,
+      max: scheme ? boundText(scheme.maximumDepositAmount) : null,
+    }),
+  };
 }

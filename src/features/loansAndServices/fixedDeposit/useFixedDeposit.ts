@@ -1,11 +1,12 @@
-import { useState } from 'react';
 import { useScreenAction, useScreenLoad } from '../../../ui/hooks';
-import { useFormChecks, type FormChecks } from '../../../ui/page/form';
+import { useFormFields, type FormFields } from '../../../ui/hooks/useFormFields';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import {
+  checkFixedDeposit,
   fetchFixedDepositOptions,
   submitFixedDeposit,
   type FixedDepositChoices,
+  type FixedDepositForm,
   type FixedDepositOptions,
 } from './fixedDepositRequests';
 
@@ -18,7 +19,8 @@ const EMPTY_CHOICES: FixedDepositChoices = {
 };
 
 export interface FixedDepositFlow {
-  readonly form: FormChecks;
+  /** The choices and the amount. */
+  readonly form: FormFields<FixedDepositForm>;
   readonly busy: boolean;
   /** What the body shows: nothing yet, the failed view, no schemes, or the form of this record. */
   readonly view:
@@ -27,10 +29,6 @@ export interface FixedDepositFlow {
     | { readonly kind: 'empty' }
     | { readonly kind: 'form'; readonly record: FixedDepositOptions };
   readonly retry: () => void;
-  readonly choices: FixedDepositChoices;
-  readonly choose: (change: Partial<FixedDepositChoices>) => void;
-  readonly amount: string;
-  readonly setAmount: (text: string) => void;
   readonly submit: () => Promise<void>;
 }
 
@@ -40,23 +38,18 @@ export interface FixedDepositFlow {
  * accepted request.
  */
 export function useFixedDeposit(): FixedDepositFlow {
-  const form = useFormChecks();
+  const form = useFormFields<FixedDepositForm>({ ...EMPTY_CHOICES, amount: '' }, checkFixedDeposit);
   const list = useScreenLoad(fetchFixedDepositOptions);
   const request = useScreenAction({ busyWhenMarked: true });
-  const [choices, setChoices] = useState<FixedDepositChoices>(EMPTY_CHOICES);
-  const [amount, setAmount] = useState('');
-
-  const choose = (change: Partial<FixedDepositChoices>) => setChoices((c) => ({ ...c, ...change }));
 
   const submit = async (): Promise<void> => {
-    if (!form.validate()) return;
+    if (!form.check()) return;
+    const values = form.values;
     await request.run(
-      () => submitFixedDeposit(choices, amount, { obtainPin, setBusy: request.markBusy }),
+      (busy) => submitFixedDeposit(values, values.amount, { obtainPin, busy }),
       (outcome) => {
         if (outcome !== 'accepted') return;
-        setChoices(EMPTY_CHOICES);
-        setAmount('');
-        form.clearErrors();
+        form.reset();
       },
     );
   };
@@ -72,10 +65,6 @@ export function useFixedDeposit(): FixedDepositFlow {
     busy: firstLoad || request.busy,
     view,
     retry: list.retry,
-    choices,
-    choose,
-    amount,
-    setAmount,
     submit,
   };
 }

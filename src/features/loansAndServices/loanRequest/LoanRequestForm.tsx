@@ -1,55 +1,40 @@
 import { tr } from '../../../app/language/strings';
-import { checkContactNumber } from '../../../ui/forms/formChecks';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { DropdownField } from '../../../ui/page/DropdownField';
-import { FormScope, type FormChecks } from '../../../ui/page/form';
+import type { FormFields } from '../../../ui/hooks/useFormFields';
+import { FormScope } from '../../../ui/page/form';
 import { InputField } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { showErrorSnackBar } from '../../../ui/snackBar';
-import { checkRequestAmount } from '../shared/requestAmount';
 import {
   allChosen,
   loanKinds,
-  loanPeriodProblem,
   loanPeriodTypes,
   type CodedOption,
-  type LoanChoices,
+  type LoanForm,
   type LoanCollateral,
   type LoanFormData,
   type LoanPaymentDuration,
   type LoanPaymentMethod,
-  type LoanTexts,
   type LoanType,
 } from './loanRequests';
 import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
 const GAP = gapBelow(15);
-const notEmpty = (text: string): string | null => (text === '' ? '' : null);
 
 export interface LoanRequestFormProps {
-  readonly form: FormChecks;
+  readonly form: FormFields<LoanForm>;
   /** The record the drop-downs offer; its lists are empty while nothing is loaded. */
   readonly record: LoanFormData;
-  readonly choices: LoanChoices;
-  readonly choose: (change: Partial<LoanChoices>) => void;
-  readonly texts: LoanTexts;
-  readonly setText: (name: keyof LoanTexts, text: string) => void;
   readonly onSubmit: () => Promise<void>;
 }
 
 /** The loan application's choices, texts and "Proceed". */
-export function LoanRequestForm({
-  form,
-  record,
-  choices,
-  choose,
-  texts,
-  setText,
-  onSubmit,
-}: LoanRequestFormProps) {
+export function LoanRequestForm({ form, record, onSubmit }: LoanRequestFormProps) {
+  const choices = form.values;
+  const choose = form.update;
   return (
     <ContentCard opacity={0.9}>
-      <FormScope form={form}>
+      <FormScope form={form.checks}>
         <div className="loan-form" data-testid="loan-request-form">
           <DropdownField<LoanType>
             hint="Select Loan Type"
@@ -94,13 +79,7 @@ export function LoanRequestForm({
           <div className="loan-form__halves">
             <InputField
               label="Loan Period"
-              value={texts.period}
-              onChanged={(text) => setText('period', text)}
-              validator={(text) => {
-                const problem = loanPeriodProblem(text, choices.periodType);
-                if (problem) void showErrorSnackBar(problem);
-                return problem;
-              }}
+              {...form.field('period')}
               outlineErrors
               background={FIELD_FILL}
               margin={GAP}
@@ -116,10 +95,8 @@ export function LoanRequestForm({
           </div>
           <InputField
             label={tr('Mobile Number', 'मोबाइल नम्बर')}
-            value={texts.mobileNo}
-            onChanged={(text) => setText('mobileNo', text)}
+            {...form.field('mobileNo')}
             maxLength={20}
-            validator={(text) => checkContactNumber(text) ?? null}
             outlineErrors
             background={FIELD_FILL}
             margin={GAP}
@@ -127,18 +104,14 @@ export function LoanRequestForm({
           <InputField
             label={tr('Loan Purpose', 'ऋण उद्देश्य')}
             freeText
-            value={texts.purpose}
-            onChanged={(text) => setText('purpose', text)}
-            validator={notEmpty}
+            {...form.field('purpose')}
             outlineErrors
             background={FIELD_FILL}
             margin={GAP}
           />
           <InputField
             label={tr('Amount', 'रकम')}
-            value={texts.amount}
-            onChanged={(text) => setText('amount', text)}
-            validator={(text) => checkRequestAmount(text)}
+            {...form.field('amount')}
             outlineErrors
             background={FIELD_FILL}
             margin={GAP}

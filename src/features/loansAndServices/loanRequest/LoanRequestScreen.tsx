@@ -3,7 +3,6 @@ import { calculatorOutline, informationCircleOutline } from 'ionicons/icons';
 import { appNavigator } from '../../../app/navigation';
 import { ErrorView } from '../../../ui/page/ErrorView';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
-import { LOAN_CALCULATOR_ROUTE } from '../loanRoutes';
 import { LoanRequestForm } from './LoanRequestForm';
 import { showLoanTypeInfo } from './loanTypeInfo';
 import { useLoanRequest } from './useLoanRequest';
@@ -13,7 +12,7 @@ import '../shared/requests.css';
 /** Applies for a loan with one of the cooperative's loan products. */
 function LoanRequestScreen() {
   const flow = useLoanRequest();
-  const { loanType } = flow.choices;
+  const { loanType } = flow.form.values;
 
   return (
     <IonPage>
@@ -27,7 +26,7 @@ function LoanRequestScreen() {
             <TitleIconButton
               label="Loan Calculator"
               icon={calculatorOutline}
-              onClick={() => appNavigator.push(LOAN_CALCULATOR_ROUTE)}
+              onClick={() => appNavigator.push('loanCalculator')}
             />
             {loanType && (
               <TitleIconButton
@@ -42,15 +41,7 @@ function LoanRequestScreen() {
         {flow.failed ? (
           <ErrorView message="Failed to Fetch Loans" onRetry={flow.retry} />
         ) : (
-          <LoanRequestForm
-            form={flow.form}
-            record={flow.record}
-            choices={flow.choices}
-            choose={flow.choose}
-            texts={flow.texts}
-            setText={flow.setText}
-            onSubmit={flow.submit}
-          />
+          <LoanRequestForm form={flow.form} record={flow.record} onSubmit={flow.submit} />
         )}
       </PageFrame>
     </IonPage>

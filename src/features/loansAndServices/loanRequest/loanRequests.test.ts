@@ -12,15 +12,15 @@ import {
   loanPeriodProblem,
   loanPeriodTypes,
   loanRequestText,
-  parseLoanFormData,
-  parseLoanType,
+  readLoanFormData,
+  readLoanType,
   submitLoanRequest,
   type LoanChoices,
   type LoanTexts,
 } from './loanRequests';
 import { pinAndBusy } from '../../../ui/payment/testing/memberStandIns';
 
-const homeLoan = parseLoanType({ loanTypeMasterId: 21, loanTypeName: 'Home Loan', interestRate: 12 });
+const homeLoan = readLoanType({ loanTypeMasterId: 21, loanTypeName: 'Home Loan', interestRate: 12 });
 const choices = (init: Partial<LoanChoices> = {}): LoanChoices => ({
   loanType: homeLoan,
   duration: { paymentDurationType: 'Monthly', paymentDurationTypeId: 1 },
@@ -40,7 +40,7 @@ const texts = (init: Partial<LoanTexts> = {}): LoanTexts => ({
 
 describe('the loan form data', () => {
   it('reads absent values with their defaults, and writes records back in key order', () => {
-    const data = parseLoanFormData({ loanTypes: [{ penaltyRanges: [{}] }] });
+    const data = readLoanFormData({ loanTypes: [{ penaltyRanges: [{}] }] });
     expect(data.loanCollaterals).toEqual([]);
     expect(JSON.stringify(data.loanTypes[0])).toBe(
       '{"interestRate":0,"loanDuration":"","loanTypeCode":"","loanTypeMasterId":0,"loanTypeName":"","maximumAmount":0,"penaltyRanges":[{"loanTypeMasterId":0,"penaltyFromDays":0,"penaltyPercentage":0,"penaltyTodays":0,"penaltyType":""}]}',
@@ -51,7 +51,7 @@ describe('the loan form data', () => {
     ['a penalty type that is not text', { loanPenaltyTypes: [3] }],
     ['an id that is a fraction', { loanTypes: [{ loanTypeMasterId: 2.5 }] }],
     ['a list that is an object', { loanCollaterals: {} }],
-  ])('refuses %s', (_name, record) => expect(() => parseLoanFormData(record)).toThrow());
+  ])('refuses %s', (_name, record) => expect(() => readLoanFormData(record)).toThrow());
 });
 
 describe('the request text', () => {

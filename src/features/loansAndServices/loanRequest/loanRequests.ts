@@ -1,9 +1,11 @@
 // Applying for a loan: the "LDL" form data, the "LR" request text and its submit.
 
 import { tr } from '../../../app/language/strings';
+import { checkContactNumber } from '../../../ui/forms/formChecks';
 import { readTypedWhole } from '../../../ui/forms/typedNumbers';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import {
-  asJsonObject,
+  readJsonObject,
   JsonFormatError,
   optInt,
   optNumber,
@@ -13,7 +15,7 @@ import {
   type JsonObject,
 } from '../../../models/json';
 import { fetchDataList, showRequestMessage } from '../../../net';
-import { requestAmountValue } from '../shared/requestAmount';
+import { checkRequestAmount, requestAmountValue } from '../shared/requestAmount';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
 import type { RequestDeps } from '../shared/requestFlow';
 
@@ -85,9 +87,9 @@ function list<T>(json: JsonObject, key: string, read: (item: unknown) => T): T[]
   return readJsonList(value, read, `"${key}"`);
 }
 
-const object = (value: unknown): JsonObject => asJsonObject(value, 'A loan form record');
+const object = (value: unknown): JsonObject => readJsonObject(value, 'A loan form record');
 
-export function parseLoanPenalty(value: unknown): LoanPenalty {
+export function readLoanPenalty(value: unknown): LoanPenalty {
   const json = object(value);
   return {
     loanTypeMasterId: optInt(json, 'loanTypeMasterId') ?? 0,
@@ -98,7 +100,7 @@ export function parseLoanPenalty(value: unknown): LoanPenalty {
   };
 }
 
-export function parseLoanType(value: unknown): LoanType {
+export function readLoanType(value: unknown): LoanType {
   const json = object(value);
   return {
     interestRate: optNumber(json, 'interestRate') ?? 0,
@@ -107,11 +109,11 @@ export function parseLoanType(value: unknown): LoanType {
     loanTypeMasterId: optInt(json, 'loanTypeMasterId') ?? 0,
     loanTypeName: optText(json, 'loanTypeName') ?? '',
     maximumAmount: optNumber(json, 'maximumAmount') ?? 0,
-    penaltyRanges: list(json, 'penaltyRanges', parseLoanPenalty),
+    penaltyRanges: list(json, 'penaltyRanges', readLoanPenalty),
   };
 }
 
-export function parseLoanFormData(json: JsonObject): LoanFormData {
+export function readLoanFormData(json: JsonObject): LoanFormData {
   return {
     loanCollaterals: list(json, 'loanCollaterals', (v) => {
       const o = object(v);
@@ -136,13 +138,13 @@ export function parseLoanFormData(json: JsonObject): LoanFormData {
       };
     }),
     loanPenaltyTypes: optTextList(json, 'loanPenaltyTypes') ?? [],
-    loanTypes: list(json, 'loanTypes', parseLoanType),
+    loanTypes: list(json, 'loanTypes', readLoanType),
   };
 }
 
 /** The form data, or null after the request layer's dialog (or an answer that did not read). */
 export function fetchLoanFormData(): Promise<LoanFormData[] | null> {
-  return fetchDataList(LOAN_FORM_CODE, parseLoanFormData);
+  return fetchDataList(LOAN_FORM_CODE, readLoanFormData);
 }
 
 export interface LoanChoices {
@@ -191,6 +193,22 @@ export function loanPeriodProblem(text: string, periodType: CodedOption | undefi
   return tr(`Loan Period must be between 1 and ${longest}`, `ऋण अवधि 1 देखि ${longest} सम्म हुनुपर्छ`);
 }
 
+/** The loan application's form: its choices and its texts. */
+export type LoanForm = LoanChoices & LoanTexts;
+
+/**
+ * The application's form check: the period in its unit, a contact number, a purpose and an
+ * amount. An empty field is only outlined.
+ */
+export function checkLoanRequest(form: LoanForm): FormErrors<LoanForm> {
+  return {
+    period: loanPeriodProblem(form.period, form.periodType),
+    mobileNo: checkContactNumber(form.mobileNo) ?? null,
+    purpose: form.purpose === '' ? '' : null,
+    amount: checkRequestAmount(form.amount),
+  };
+}
+
 /** The "LR" account information, keys in the server's order. The rate is always the type's own. */
 export function loanRequestText(c: LoanChoices, t: LoanTexts): string {
   return JSON.stringify({
@@ -212,13 +230,13 @@ export function loanRequestText(c: LoanChoices, t: LoanTexts): string {
 export async function submitLoanRequest(
   choices: LoanChoices,
   texts: LoanTexts,
-  deps: Pick<RequestDeps, 'obtainPin' | 'setBusy'>,
+  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
 ): Promise<'noPin' | 'failed' | 'accepted'> {
   const pin = await deps.obtainPin();
   if (!pin) return 'noPin';
-  deps.setBusy(true);
+  deps.busy.mark(true);
   const result = await postAccountQueryV2(loanRequestText(choices, texts), pin, LOAN_REQUEST_CODE).finally(
-    () => deps.setBusy(false),
+    () => deps.busy.mark(false),
   );
   if (!result) return 'failed';
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });

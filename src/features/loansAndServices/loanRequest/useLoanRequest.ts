@@ -1,14 +1,16 @@
-import { useState } from 'react';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
 import { useScreenAction, useScreenLoad } from '../../../ui/hooks';
-import { useFormChecks, type FormChecks } from '../../../ui/page/form';
+import { useFormFields, type FormFields } from '../../../ui/hooks/useFormFields';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
+import { showErrorSnackBar } from '../../../ui/snackBar';
 import {
+  checkLoanRequest,
   fetchLoanFormData,
+  loanPeriodProblem,
   submitLoanRequest,
   type LoanChoices,
+  type LoanForm,
   type LoanFormData,
-  type LoanTexts,
 } from './loanRequests';
 
 const NO_CHOICES: LoanChoices = {
@@ -38,16 +40,13 @@ function memberMobile(): string {
 }
 
 export interface LoanRequestFlow {
-  readonly form: FormChecks;
+  /** The choices and the texts. */
+  readonly form: FormFields<LoanForm>;
   readonly busy: boolean;
   /** The form data could not be loaded: the screen offers "Retry". */
   readonly failed: boolean;
   readonly retry: () => void;
   readonly record: LoanFormData;
-  readonly choices: LoanChoices;
-  readonly choose: (change: Partial<LoanChoices>) => void;
-  readonly texts: LoanTexts;
-  readonly setText: (name: keyof LoanTexts, text: string) => void;
   readonly submit: () => Promise<void>;
 }
 
@@ -57,29 +56,26 @@ export interface LoanRequestFlow {
  * accepted request (the mobile number stays).
  */
 export function useLoanRequest(): LoanRequestFlow {
-  const form = useFormChecks();
+  const form = useFormFields<LoanForm>(
+    () => ({ ...NO_CHOICES, amount: '', period: '', mobileNo: memberMobile(), purpose: '' }),
+    checkLoanRequest,
+  );
   const list = useScreenLoad(fetchLoanFormData);
   const request = useScreenAction({ busyWhenMarked: true });
-  const [choices, setChoices] = useState<LoanChoices>(NO_CHOICES);
-  const [texts, setTexts] = useState<LoanTexts>(() => ({
-    amount: '',
-    period: '',
-    mobileNo: memberMobile(),
-    purpose: '',
-  }));
-
-  const choose = (change: Partial<LoanChoices>) => setChoices((c) => ({ ...c, ...change }));
-  const setText = (name: keyof LoanTexts, text: string) => setTexts((t) => ({ ...t, [name]: text }));
 
   const submit = async (): Promise<void> => {
-    if (!form.validate()) return;
+    const passed = form.check();
+    // A period out of its bounds is also explained.
+    const problem = loanPeriodProblem(form.values.period, form.values.periodType);
+    if (problem) void showErrorSnackBar(problem);
+    if (!passed) return;
+    const values = form.values;
     await request.run(
-      () => submitLoanRequest(choices, texts, { obtainPin, setBusy: request.markBusy }),
+      (busy) => submitLoanRequest(values, values, { obtainPin, busy }),
       (outcome) => {
         if (outcome !== 'accepted') return;
-        setChoices(NO_CHOICES);
-        setTexts((t) => ({ amount: '', period: '', mobileNo: t.mobileNo, purpose: '' }));
-        form.clearErrors();
+        form.update({ ...NO_CHOICES, amount: '', period: '', purpose: '' });
+        form.checks.clearErrors();
       },
     );
   };
@@ -91,10 +87,6 @@ export function useLoanRequest(): LoanRequestFlow {
     failed: list.failed && list.data === undefined,
     retry: list.retry,
     record: list.data?.[0] ?? EMPTY_RECORD,
-    choices,
-    choose,
-    texts,
-    setText,
     submit,
   };
 }

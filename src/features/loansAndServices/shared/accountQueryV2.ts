@@ -5,10 +5,10 @@ import { isJsonObject, JsonFormatError } from '../../../models/json';
 import {
   answerData,
   buildMemberRequest,
-  parseQueryResult,
   PAYMENT_CLIENT,
   paymentStepFailure,
   postAndReadAt,
+  readQueryResult,
   showFailure,
   V2_API,
   type QueryResult,
@@ -21,7 +21,7 @@ export const ACCOUNT_QUERY_V2_PATH = `${V2_API}/account-query`;
 function readResult(data: unknown): QueryResult | undefined {
   if (!isJsonObject(data)) return undefined;
   try {
-    return parseQueryResult(data);
+    return readQueryResult(data);
   } catch {
     return undefined;
   }

@@ -5,11 +5,12 @@ import { tr } from '../../../app/language/strings';
 import type { SavingAccount } from '../../../models/accounts';
 import { runAccountQuery, showRequestMessage } from '../../../net';
 import { findActiveCooperative, findDefaultSavingAccount } from '../../../store/cooperativeStore';
+import type { BusyMarker } from '../../../ui/hooks';
 
 export interface RequestDeps {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
 }
 
 export type RequestOutcome = 'noPin' | 'sms' | 'failed' | 'answered';
@@ -40,14 +41,14 @@ export async function queryAndShow(
   requestCode: string,
   deps: RequestDeps,
 ): Promise<RequestOutcome> {
-  deps.setBusy(true);
+  deps.busy.mark(true);
   let message: string | null;
   try {
     const result = await runAccountQuery(accountInfo, pin, requestCode);
     if (!result) return 'failed';
     message = result.message;
   } finally {
-    deps.setBusy(false);
+    deps.busy.mark(false);
   }
   await showRequestMessage({ title: answerTitle(), message: message ?? '' });
   return 'answered';

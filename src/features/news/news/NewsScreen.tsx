@@ -3,7 +3,6 @@ import { dateFormat } from '../../../app/format';
 import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { ContentCard, ErrorView, NetworkImageBox, PageFrame } from '../../../ui/page';
-import { NewsRoutes } from '../newsRoutes';
 import type { NewsItem } from './newsRecords';
 import { fetchNewsList } from './newsRequests';
 import './news.css';
@@ -27,7 +26,7 @@ export function NewsScreen({ load = fetchNewsList }: { load?: () => Promise<News
             type="button"
             className="news-row"
             key={`${item.id ?? 'x'}-${index}`}
-            onClick={() => appNavigator.push(NewsRoutes.newsDetail, item)}
+            onClick={() => appNavigator.push('newsDetail', item)}
           >
             <ContentCard>
               <div className="news-row__inner">

@@ -1,6 +1,6 @@
 // The cooperative's news as the server sends it: a list of items and the detail of one.
 
-import { asJsonObject, optInt, optText, readIsoDate, readJsonList } from '../../../models/json';
+import { readJsonObject, optInt, optText, readIsoDate, readJsonList } from '../../../models/json';
 
 import type { NewsItem } from '../../../models/news';
 
@@ -11,8 +11,8 @@ export interface NewsDetail {
   readonly html: string | null;
 }
 
-export function parseNewsItem(value: unknown): NewsItem {
-  const json = asJsonObject(value, 'A news item');
+export function readNewsItem(value: unknown): NewsItem {
+  const json = readJsonObject(value, 'A news item');
   return {
     id: optInt(json, 'id'),
     title: optText(json, 'title'),
@@ -22,12 +22,12 @@ export function parseNewsItem(value: unknown): NewsItem {
 }
 
 /** The list answer: a JSON array whose every element must read, or the whole list fails. */
-export function parseNewsList(value: unknown): NewsItem[] {
-  return readJsonList(value, parseNewsItem, 'The news list');
+export function readNewsList(value: unknown): NewsItem[] {
+  return readJsonList(value, readNewsItem, 'The news list');
 }
 
-export function parseNewsDetail(value: unknown): NewsDetail {
-  const json = asJsonObject(value, 'The news detail');
+export function readNewsDetail(value: unknown): NewsDetail {
+  const json = readJsonObject(value, 'The news detail');
   return { title: optText(json, 'title'), html: optText(json, 'html') };
 }
 

@@ -3,7 +3,7 @@
 
 import { createApiClient, makeRequestOptions, MOBILE_API, serverUrl } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { parseNewsDetail, parseNewsList, type NewsDetail, type NewsItem } from './newsRecords';
+import { readNewsDetail, readNewsList, type NewsDetail, type NewsItem } from './newsRecords';
 
 export const NEWS_LIST_PATH = `${MOBILE_API}NewsListQueryRequest.ashx`;
 export const NEWS_DETAIL_PATH = `${MOBILE_API}NewsQueryRequest.ashx`;
@@ -12,7 +12,7 @@ export async function fetchNewsList(): Promise<NewsItem[] | null> {
   try {
     const body = JSON.stringify({ shortCode: getActiveCooperative().shortCode });
     const answer = await createApiClient().post(serverUrl(NEWS_LIST_PATH), body, makeRequestOptions());
-    return parseNewsList(answer.data);
+    return readNewsList(answer.data);
   } catch {
     return null;
   }
@@ -22,7 +22,7 @@ export async function fetchNewsDetail(newsId: number | null): Promise<NewsDetail
   try {
     const body = JSON.stringify({ shortCode: getActiveCooperative().shortCode, newsId });
     const answer = await createApiClient().post(serverUrl(NEWS_DETAIL_PATH), body, makeRequestOptions());
-    return parseNewsDetail(answer.data);
+    return readNewsDetail(answer.data);
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@
 // object whose "data" and list keys hold JSON texts that are decoded a second time.
 
 import { DeviceInfo } from '../../../models/enumerations';
+import { isJsonObject, type JsonObject } from '../../../models/json';
 import {
   ApiError,
   createApiClient,
@@ -14,8 +15,6 @@ import {
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
 
-export type JsonObject = Record<string, unknown>;
-
 /** A lookup answer the server marked valid; the biller reads its own keys from `raw`. */
 export interface BillerLookupAnswer {
   readonly valid: true;
@@ -26,19 +25,9 @@ export interface BillerLookupAnswer {
   readonly raw: JsonObject;
 }
 
-export function asJsonObject(value: unknown): JsonObject | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
-}
-
 function readAnswerBody(data: unknown): JsonObject | null {
-  if (typeof data === 'string') {
-    try {
-      return asJsonObject(JSON.parse(data));
-    } catch {
-      return null;
-    }
-  }
-  return asJsonObject(data);
+  const body = typeof data === 'string' ? decodeJsonText(data) : data;
+  return isJsonObject(body) ? body : null;
 }
 
 /** The lookup body: "imeiNo", "deviceId", "mobileNo", "shortCode", then the biller's keys in order. */
@@ -118,17 +107,20 @@ export function decodeJsonText(value: unknown): unknown {
 }
 
 /**
+ * A value that some answers give as a JSON text and others as JSON itself: a text decoded
+ * (undefined when it does not decode), anything else as it stands.
+ */
+export function decodeIfText(value: unknown): unknown {
+  return typeof value === 'string' ? decodeJsonText(value) : value;
+}
+
+/**
  * A key of the answer that holds a JSON text, decoded: undefined when the key is absent or its
  * text does not decode, so a screen can tell a missing record from an empty one.
  */
 export function decodeNested(answer: BillerLookupAnswer, key: string): unknown {
   const value = answer.raw[key];
-  if (typeof value !== 'string') return value === undefined || value === null ? undefined : value;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return undefined;
-  }
+  return value === undefined || value === null ? undefined : decodeIfText(value);
 }
 
 /** A nested list read item by item; items that do not read are left out. Undefined when absent. */
@@ -141,8 +133,7 @@ export function decodeNestedList<T>(
   if (!Array.isArray(value)) return undefined;
   const items: T[] = [];
   for (const element of value) {
-    const object = asJsonObject(element);
-    const item = object ? readItem(object) : null;
+    const item = isJsonObject(element) ? readItem(element) : null;
     if (item !== null) items.push(item);
   }
   return items;

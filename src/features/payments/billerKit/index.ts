@@ -20,9 +20,10 @@ export {
   type BillerIdentity,
   type BillerPayment,
 } from '../../../ui/payment';
+export { isJsonObject, type JsonObject } from '../../../models/json';
 export {
-  asJsonObject,
   buildLookupBody,
+  decodeIfText,
   decodeJsonText,
   decodeNested,
   decodeNestedList,
@@ -31,6 +32,5 @@ export {
   textOf,
   type BillerLookupAnswer,
   type LookupPosting,
-  type JsonObject,
 } from './billerLookup';
 export { dropFocus, useBillerFlow, type BillerFlowOptions } from './useBillerFlow';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { showFailure } from '../../../net';
+import { heardMarker, useScreenAction } from '../../../ui/hooks';
 import {
   payBiller,
   type BillerPayment,
   type BillerPaymentHost,
   type BillerPaymentOutcome,
-  usePaymentAction,
 } from '../../../ui/payment';
 import { paymentIsSendable } from './sendablePayment';
 
@@ -57,16 +57,30 @@ export function dropFocus(): void {
 /** The busy and confirm state of a biller screen, its lookups and its payment. */
 export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
   const [confirmShown, setConfirmShown] = useState(false);
-  const action = usePaymentAction((posting) => {
-    if (posting) setConfirmShown(false);
-  });
+  // Lookups and the payment run one at a time, from a double tap to a tap while the PIN sheet is
+  // open. The overlay covers a lookup and the payment's server part, not the PIN sheet.
+  const action = useScreenAction({ busyWhenMarked: true });
   const latestOptions = useRef(options);
   latestOptions.current = options;
-  const { isShown, pay: payAlone } = action;
+  const { isShown, run: runAlone } = action;
+
+  /** The task's result, or undefined when it was refused or failed. */
+  const alone = useCallback(
+    async <T>(task: Parameters<typeof runAlone<T>>[0]): Promise<T | undefined> => {
+      let result: T | undefined;
+      await runAlone(async (busy) => {
+        result = await task(busy);
+      });
+      return result;
+    },
+    [runAlone],
+  );
+
+  const run = useCallback(<T>(task: () => Promise<T>) => alone((busy) => busy.during(task())), [alone]);
 
   const pay = useCallback(
     (source: BillerPaymentSource) =>
-      payAlone(async (host): Promise<BillerPaymentOutcome | undefined> => {
+      alone(async (busy): Promise<BillerPaymentOutcome | undefined> => {
         const payment = typeof source === 'function' ? await source() : source;
         if (!payment || !isShown()) return undefined;
         // Words the line could not carry as they stand are refused here, before the PIN.
@@ -75,12 +89,16 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
           return undefined;
         }
         return payBiller(payment, {
-          ...host,
+          // The confirm view goes once the server has the payment.
+          busy: heardMarker(busy, (posting) => {
+            if (posting && isShown()) setConfirmShown(false);
+          }),
+          isMounted: isShown,
           obtainPin: latestOptions.current.obtainPin,
           openReceipt: latestOptions.current.openReceipt,
         });
       }),
-    [payAlone, isShown],
+    [alone, isShown],
   );
 
   return {
@@ -91,7 +109,7 @@ export function useBillerFlow(options: BillerFlowOptions = {}): BillerFlow {
       setConfirmShown(true);
     }, []),
     hideConfirm: useCallback(() => setConfirmShown(false), []),
-    run: action.request,
+    run,
     isMounted: isShown,
     pay,
   };

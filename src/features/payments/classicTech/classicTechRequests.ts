@@ -4,7 +4,6 @@ import { makeInvoiceRow } from '../../../models/payments';
 import { freeTextWord } from '../../../net';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerLookupAnswer,
   type BillerPayment,
@@ -13,6 +12,7 @@ import {
   type JsonObject,
   requestBillerLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 import { BILLERS } from '../../../billers/billerRegistry';
 
@@ -60,7 +60,8 @@ export type ClassicTechDetails =
 
 /** The customer and plans of a lookup, or the message to show when either is missing. */
 export function classicTechDetails(answer: BillerLookupAnswer): ClassicTechDetails {
-  const customer = asJsonObject(decodeNested(answer, 'data'));
+  const data = decodeNested(answer, 'data');
+  const customer = isJsonObject(data) ? data : null;
   const plans = decodeNestedList(answer, 'plans', readClassicTechPlan);
   if (!customer || !plans) return { kind: 'message', message: answer.message ?? '' };
   return { kind: 'details', customer: readClassicTechCustomer(customer), plans };

@@ -9,7 +9,6 @@ import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { parseAmountText } from '../../../models/amount';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerPayment,
   buildLookupBody,
@@ -17,6 +16,7 @@ import {
   type LookupPosting,
   postLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 import { BILLERS } from '../../../billers/billerRegistry';
 
@@ -74,13 +74,12 @@ export function parseKhanepaniCounters(counterData: unknown): KhanepaniCounter[]
   if (!Array.isArray(list)) return null;
   const counters: KhanepaniCounter[] = [];
   for (const item of list) {
-    const object = asJsonObject(item);
-    if (!object) return null;
+    if (!isJsonObject(item)) return null;
     counters.push({
-      name: textOf(object, 'name'),
-      value: textOf(object, 'value'),
-      productCode: object.productCode,
-      type: object.type,
+      name: textOf(item, 'name'),
+      value: textOf(item, 'value'),
+      productCode: item.productCode,
+      type: item.type,
     });
   }
   return counters;
@@ -129,7 +128,8 @@ export async function requestKhanepaniDetails(
   }
   const answer = posted.body;
   if (answer && (answer.data === undefined || answer.data === null)) return { kind: 'noDue' };
-  const data = answer ? asJsonObject(decodeJsonText(answer.data)) : null;
+  const decoded = answer ? decodeJsonText(answer.data) : null;
+  const data = isJsonObject(decoded) ? decoded : null;
   if (!data) {
     await showRequestMessage({ message: tr('Failed to process your request.', 'तपाईंको अनुरोध असफल भयो।') });
     return null;

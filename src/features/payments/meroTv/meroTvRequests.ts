@@ -4,7 +4,6 @@
 import { makeInvoiceRow } from '../../../models/payments';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerLookupAnswer,
   type BillerPayment,
@@ -12,6 +11,7 @@ import {
   type JsonObject,
   requestBillerLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 import { BILLERS } from '../../../billers/billerRegistry';
 
@@ -75,8 +75,7 @@ function readPackage(object: JsonObject): MeroTvPackage {
 function readOffer(object: JsonObject): MeroTvOffer {
   const list = Array.isArray(object.package_list) ? object.package_list : [];
   const packages = list.flatMap((item) => {
-    const entry = asJsonObject(item);
-    return entry ? [readPackage(entry)] : [];
+    return isJsonObject(item) ? [readPackage(item)] : [];
   });
   return { offer_name: textOf(object, 'offer_name'), packages };
 }
@@ -85,7 +84,8 @@ export function meroTvDetails(answer: BillerLookupAnswer): MeroTvDetails {
   const hasData = answer.raw.data !== undefined && answer.raw.data !== null;
   const hasOffers = answer.raw.directData !== undefined && answer.raw.directData !== null;
   if (!hasData && !hasOffers) return { kind: 'message', message: answer.message ?? '' };
-  const customer = asJsonObject(decodeNested(answer, 'data'));
+  const data = decodeNested(answer, 'data');
+  const customer = isJsonObject(data) ? data : null;
   const offers = decodeNested(answer, 'directData');
   if (!customer || !Array.isArray(offers)) return { kind: 'broken' };
   return {
@@ -98,8 +98,7 @@ export function meroTvDetails(answer: BillerLookupAnswer): MeroTvDetails {
       wallet_balance: textOf(customer, 'wallet_balance'),
     },
     offers: offers.flatMap((item) => {
-      const entry = asJsonObject(item);
-      return entry ? [readOffer(entry)] : [];
+      return isJsonObject(item) ? [readOffer(item)] : [];
     }),
     reference: answer.reference,
   };

@@ -9,7 +9,6 @@ import { getActiveCooperative } from '../../../store/cooperativeStore';
 import { amountText, paisaFromNumber } from '../../../models/amount';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerPayment,
   buildLookupBody,
@@ -17,6 +16,7 @@ import {
   type JsonObject,
   postLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 import { BILLERS } from '../../../billers/billerRegistry';
 
@@ -59,9 +59,8 @@ export function parseNeaCounters(counterData: unknown): NeaCounter[] | null {
   if (!Array.isArray(list)) return null;
   const counters: NeaCounter[] = [];
   for (const item of list) {
-    const object = asJsonObject(item);
-    if (!object) return null;
-    counters.push({ name: textOf(object, 'name'), value: textOf(object, 'value') });
+    if (!isJsonObject(item)) return null;
+    counters.push({ name: textOf(item, 'name'), value: textOf(item, 'value') });
   }
   return counters;
 }
@@ -124,7 +123,8 @@ export async function requestNeaDetails(
     await showFailure(tr('Bill not found.', 'बिल भेटिएन।'));
     return null;
   }
-  const data = answer ? asJsonObject(decodeJsonText(answer.data)) : null;
+  const decoded = answer ? decodeJsonText(answer.data) : null;
+  const data = isJsonObject(decoded) ? decoded : null;
   const bill = data ? readNeaBill(data) : null;
   if (!answer || !data || !bill) {
     await showFailure();

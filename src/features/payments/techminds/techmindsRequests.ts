@@ -3,7 +3,6 @@
 import { makeInvoiceRow } from '../../../models/payments';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerLookupAnswer,
   type BillerPayment,
@@ -12,6 +11,7 @@ import {
   type JsonObject,
   requestBillerLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 import { BILLERS } from '../../../billers/billerRegistry';
 
@@ -74,7 +74,8 @@ export function preselectedPlan(
 }
 
 export function techmindsDetails(answer: BillerLookupAnswer): TechmindsDetails {
-  const customer = asJsonObject(decodeNested(answer, 'data'));
+  const data = decodeNested(answer, 'data');
+  const customer = isJsonObject(data) ? data : null;
   const plans = decodeNestedList(answer, 'plans', readTechmindsPlan);
   // A customer without plans (or plans without a customer) cannot be paid either.
   if (!customer || !plans) return { kind: 'message', message: answer.message ?? '' };

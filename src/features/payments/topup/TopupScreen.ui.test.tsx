@@ -87,15 +87,19 @@ describe('the top-up form', () => {
     await expect.poll(operatorName).toBe('SmartCell');
     expect(await openAmounts()).toEqual(['50', '100', '200', '500']);
     await userEvent.click(page.getByRole('radio', { name: '200', exact: true }));
+    // Until the list has left it keeps the keyboard: what is typed before then goes to the list.
+    await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
     await expect.poll(isDisabled).toBe(false);
 
     await userEvent.fill(numberField(), '988123456');
+    await expect.element(numberField()).toHaveValue('988123456');
     await expect.poll(operatorName).toBeNull();
     await expect.poll(isDisabled).toBe(true);
     await expect.element(page.getByText('Input valid number')).toBeVisible();
 
     // An unknown prefix shows no operator and does not let the old operator's amounts through.
     await userEvent.fill(numberField(), '9701234567');
+    await expect.element(numberField()).toHaveValue('9701234567');
     await expect.poll(operatorName).toBeNull();
     expect(isDisabled()).toBe(true);
 

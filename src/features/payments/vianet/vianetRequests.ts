@@ -6,13 +6,14 @@ import { makeInvoiceRow } from '../../../models/payments';
 import { showFailure, showRequestMessage } from '../../../net';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerPayment,
   buildLookupBody,
+  decodeJsonText,
   type JsonObject,
   postLookup,
   textOf,
+  isJsonObject,
 } from '../billerKit';
 import { BILLERS } from '../../../billers/billerRegistry';
 
@@ -59,29 +60,23 @@ export function readVianetBill(object: JsonObject): VianetBill {
   };
 }
 
-function decodeText(value: unknown): unknown {
-  if (typeof value !== 'string') throw new TypeError('not a JSON text');
-  return JSON.parse(value) as unknown;
-}
-
 /**
  * Reads a lookup answer: the customer and bills when it carries data, the message to show when it
  * does not; throws when the answer cannot be read at all.
  */
 export function readVianetAnswer(value: unknown): VianetDetails | { readonly message: string } {
-  const answer = asJsonObject(value);
-  if (!answer) throw new TypeError('not an object');
+  if (!isJsonObject(value)) throw new TypeError('not an object');
+  const answer = value;
   if (answer.data === undefined || answer.data === null)
     return { message: typeof answer.message === 'string' ? answer.message : '' };
-  const customer = asJsonObject(decodeText(answer.data));
-  const bills = decodeText(answer.bills);
-  if (!customer || !Array.isArray(bills)) throw new TypeError('unreadable details');
+  const customer = decodeJsonText(answer.data);
+  const bills = decodeJsonText(answer.bills);
+  if (!isJsonObject(customer) || !Array.isArray(bills)) throw new TypeError('unreadable details');
   return {
     customer: readVianetCustomer(customer),
     bills: bills.map((bill) => {
-      const object = asJsonObject(bill);
-      if (!object) throw new TypeError('unreadable bill');
-      return readVianetBill(object);
+      if (!isJsonObject(bill)) throw new TypeError('unreadable bill');
+      return readVianetBill(bill);
     }),
     reference: typeof answer.reference === 'string' ? answer.reference : null,
   };

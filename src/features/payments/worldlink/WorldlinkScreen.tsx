@@ -4,8 +4,6 @@ import { LookupThenScreenView, type LookupThenScreen } from '../billerKit';
 import { requestWorldlinkDetails, WORLDLINK, type WorldlinkInquiry } from './worldlinkRequests';
 import type { WorldlinkPackageArgs } from './WorldlinkPackageScreen';
 
-export const WORLDLINK_PACKAGE_ROUTE = 'worldlinkPackages';
-
 const USERNAME = ['Username', 'User Name'] as const;
 
 /** The username form of WorldLink; a known customer opens the package screen. */
@@ -20,7 +18,7 @@ export const worldlinkBiller: LookupThenScreen<{ readonly username: string }, Wo
   lookup: ({ username }) => requestWorldlinkDetails(username.trim()),
   open: ({ username }, inquiry) => {
     const args: WorldlinkPackageArgs = { username: username.trim(), inquiry };
-    appNavigator.push(WORLDLINK_PACKAGE_ROUTE, args);
+    appNavigator.push('worldlinkPackages', args);
   },
   // Back from the package screen (cancelled or paid): the next customer starts afresh.
   onReturn: () => ({ username: '' }),

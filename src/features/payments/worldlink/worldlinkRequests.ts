@@ -7,12 +7,14 @@ import { showFailure, showRequestMessage } from '../../../net';
 import { addAmounts, amountText, parseAmountText } from '../../../models/amount';
 import {
   amountRow,
-  asJsonObject,
   type BillerIdentity,
   type BillerPayment,
   buildLookupBody,
+  decodeIfText,
+  decodeJsonText,
   type JsonObject,
   postLookup,
+  isJsonObject,
 } from '../billerKit';
 import { BILLERS } from '../../../billers/billerRegistry';
 
@@ -53,23 +55,14 @@ function optionalText(object: JsonObject, key: string): string | null {
   return typeof value === 'number' ? String(value) : null;
 }
 
-function decodeText(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
 /** The inquiry answer; null when it has no readable customer record. */
 export function readWorldlinkInquiry(answer: JsonObject): WorldlinkInquiry | null {
-  const data = asJsonObject(decodeText(answer.data));
-  if (!data) return null;
+  const data = decodeIfText(answer.data);
+  if (!isJsonObject(data)) return null;
   return {
     customer: {
       fullName: optionalText(data, 'fullName'),
@@ -135,9 +128,9 @@ export function worldlinkPayableAmount(
   selected: WorldlinkPackage | undefined,
 ): string {
   if (inquiry.tariffs !== undefined) {
-    const tariffs = decodeText(inquiry.tariffs);
-    const first = Array.isArray(tariffs) ? asJsonObject(tariffs[0]) : null;
-    const amount = first ? optionalText(first, 'amount') : null;
+    const tariffs = decodeIfText(inquiry.tariffs);
+    const first: unknown = Array.isArray(tariffs) ? tariffs[0] : null;
+    const amount = isJsonObject(first) ? optionalText(first, 'amount') : null;
     if (amount !== null) return amount;
   }
   return selected?.rate ?? '0';
@@ -155,11 +148,10 @@ export function initWorldlinkPackages(inquiry: WorldlinkInquiry): WorldlinkPacka
     };
     packages = [selected];
   } else {
-    const list = decodeText(inquiry.packages);
-    packages = (Array.isArray(list) ? list : []).flatMap((item) => {
-      const object = asJsonObject(item);
-      return object ? [readPackage(object)] : [];
-    });
+    const list = decodeJsonText(inquiry.packages);
+    packages = (Array.isArray(list) ? list : []).flatMap((item) =>
+      isJsonObject(item) ? [readPackage(item)] : [],
+    );
     const subscribed = customer.subscribedPackage;
     selected =
       subscribed === null ? undefined : packages.find((p) => (p.packageName ?? '').includes(subscribed));

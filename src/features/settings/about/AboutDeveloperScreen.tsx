@@ -6,7 +6,6 @@ import { ContentCard } from '../../../ui/page/ContentCard';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import './about.css';
 
-export const ABOUT_ROUTE = 'about';
 export const MAKER_LOGO_PATH = 'orvix/logo.png';
 
 /** The maker's text as paragraphs: blank lines separate them. */

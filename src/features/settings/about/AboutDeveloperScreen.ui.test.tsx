@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { settings } from '../../../app/settings';
 import { openSettingsFixture, renderOver, screenRoute } from '../testing/settingsFixtures';
-import { aboutParagraphs, AboutDeveloperScreen, ABOUT_ROUTE } from './AboutDeveloperScreen';
+import { aboutParagraphs, AboutDeveloperScreen } from './AboutDeveloperScreen';
 
 describe('the about screen', () => {
   it("shows the maker's logo, name, address and text from the build's settings", async () => {
     await openSettingsFixture();
-    await renderOver(ABOUT_ROUTE, [screenRoute(ABOUT_ROUTE, AboutDeveloperScreen)]);
+    await renderOver('about', [screenRoute('about', AboutDeveloperScreen)]);
     await expect.element(page.getByRole('heading', { name: 'About Developer' })).toBeVisible();
     await expect.element(page.getByText(settings.makerName, { exact: true })).toBeVisible();
     await expect.element(page.getByText(settings.makerAddress, { exact: true })).toBeVisible();

@@ -14,8 +14,6 @@ import { validateLoginPin, validatePinChange } from './pinChangeChecks';
 import './changePin.css';
 import { useFormFields, useScreenAction } from '../../../ui/hooks';
 
-export const CHANGE_PIN_ROUTE = 'changePin';
-const DASHBOARD_ROUTE = 'dashboard';
 const PIN_LENGTH = 4;
 const FIELD_BACKGROUND = 'rgba(255, 255, 255, 0.7)';
 
@@ -36,7 +34,7 @@ function EyeButton({ hidden, onFlip, enabled }: { hidden: boolean; onFlip: () =>
 /** Back to the screen below; one opened with nothing below it (a reloaded page) gives way to the dashboard. */
 function closeScreen(): void {
   if (appNavigator.canGoBack()) appNavigator.back();
-  else appNavigator.replaceAll(DASHBOARD_ROUTE);
+  else appNavigator.replaceAll('dashboard');
 }
 
 function blurFocus(): void {
@@ -46,14 +44,11 @@ function blurFocus(): void {
 
 /** Replaces the active membership's PIN: old PIN, new PIN and its confirmation. */
 export function ChangePinScreen() {
-  const form = useFormFields(
-    { oldPin: '', newPin: '', confirmPin: '' },
-    {
-      oldPin: validateLoginPin,
-      newPin: (text, fields) => validatePinChange(text, fields),
-      confirmPin: (text, fields) => validatePinChange(text, fields, { isConfirm: true }),
-    },
-  );
+  const form = useFormFields({ oldPin: '', newPin: '', confirmPin: '' }, (values) => ({
+    oldPin: validateLoginPin(values.oldPin),
+    newPin: validatePinChange(values.newPin, values),
+    confirmPin: validatePinChange(values.confirmPin, values, { isConfirm: true }),
+  }));
   const change = useScreenAction();
   const busy = change.busy;
   const [oldHidden, setOldHidden] = useState(true);

@@ -9,12 +9,12 @@ import {
   screenRoute,
   type SettingsFixture,
 } from '../testing/settingsFixtures';
-import { ChangePinScreen, CHANGE_PIN_ROUTE } from './ChangePinScreen';
+import { ChangePinScreen } from './ChangePinScreen';
 
 let fx: SettingsFixture;
 beforeEach(async () => {
   fx = await openSettingsFixture();
-  await renderOver(CHANGE_PIN_ROUTE, [screenRoute(CHANGE_PIN_ROUTE, ChangePinScreen)]);
+  await renderOver('changePin', [screenRoute('changePin', ChangePinScreen)]);
   await expect.element(changeButton()).toBeVisible();
 });
 afterEach(() => closeAllMessageDialogs());
@@ -78,7 +78,7 @@ describe('the change-PIN screen', () => {
     await expect.element(field('Old PIN')).toHaveValue('');
     await expect.element(field('New PIN')).toHaveValue('');
     await expect.element(field('Confirm New PIN')).toHaveValue('');
-    expect(currentRoute()).toBe(CHANGE_PIN_ROUTE);
+    expect(currentRoute()).toBe('changePin');
     expect(fx.secureStore.values.has(pinCodeSecureKey('9841000001', 'MORAV'))).toBe(false);
   });
 });

@@ -7,22 +7,16 @@ import { InputField } from '../../../ui/page/InputField';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { complaintCategories, type ComplaintCategory } from './complaintCategories';
-import {
-  checkContactNumber,
-  validateComplaintBody,
-  validateComplaintName,
-} from '../../../ui/forms/formChecks';
 import { DetailsField } from './DetailsField';
 import { useComplaintFlow } from './complaintFlow';
 import './complaint.css';
 
-export const COMPLAINT_ROUTE = 'complaint';
 const FIELD_GAP = { left: 0, top: 0, right: 0, bottom: 15 };
 
 /** A complaint or suggestion, sent as an e-mail through the phone's mail app. */
 export function ComplainFeedbackScreen() {
   const flow = useComplaintFlow();
-  const { form, category, serviceType, serviceTypes, details, name, contact } = flow;
+  const { form, category, serviceTypes } = flow;
 
   return (
     <IonPage>
@@ -34,7 +28,7 @@ export function ComplainFeedbackScreen() {
       >
         <ContentCard opacity={0.9}>
           <div className="complaint-form" data-testid="complaint-screen">
-            <FormScope form={form}>
+            <FormScope form={form.checks}>
               <DropdownField<ComplaintCategory>
                 name="category"
                 hint={tr('Select Category', 'श्रेणी चयन गर्नुहोस्')}
@@ -48,42 +42,30 @@ export function ComplainFeedbackScreen() {
                 <DropdownField<string>
                   // A new category starts the service types afresh.
                   key={category?.title ?? ''}
-                  name="serviceType"
                   hint={tr('Select Service Type', 'सेवा प्रकार चयन गर्नुहोस्')}
                   emptyText={tr('Select Category First', 'सुरुमा श्रेणी चयन गर्नुहोस्')}
                   items={serviceTypes.map((s) => ({ value: s, label: s }))}
-                  value={serviceType}
-                  onChanged={flow.setServiceType}
+                  {...form.choice('serviceType')}
                   margin={FIELD_GAP}
                 />
               </div>
               <InputField
                 label={tr('Name', 'नाम')}
-                name="name"
-                value={name}
+                {...form.field('name')}
                 readOnly
-                validator={validateComplaintName}
                 freeHeight
                 margin={FIELD_GAP}
               />
               <InputField
                 label={tr('Contact No.', 'सम्पर्क नम्बर।')}
-                name="contact"
-                value={contact}
+                {...form.field('contact')}
                 readOnly
                 keyboardType="phone"
                 maxLength={10}
-                validator={checkContactNumber}
                 freeHeight
                 margin={FIELD_GAP}
               />
-              <DetailsField
-                label={tr('Details', 'विवरणहरू')}
-                name="details"
-                value={details}
-                onChanged={flow.setDetails}
-                validator={validateComplaintBody}
-              />
+              <DetailsField label={tr('Details', 'विवरणहरू')} {...form.field('details')} />
             </FormScope>
             <div className="complaint-form__send">
               <PrimaryButton label={tr('Send', 'पठाउनुहोस्')} onPressed={() => void flow.sendComplaint()} />

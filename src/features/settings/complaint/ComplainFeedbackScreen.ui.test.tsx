@@ -11,13 +11,13 @@ import {
   sita,
   type SettingsFixture,
 } from '../testing/settingsFixtures';
-import { ComplainFeedbackScreen, COMPLAINT_ROUTE } from './ComplainFeedbackScreen';
+import { ComplainFeedbackScreen } from './ComplainFeedbackScreen';
 
 let fx: SettingsFixture;
 
 async function openComplaint(memberships = [sita]) {
   fx = await openSettingsFixture(memberships);
-  await renderOver(COMPLAINT_ROUTE, [screenRoute(COMPLAINT_ROUTE, ComplainFeedbackScreen)]);
+  await renderOver('complaint', [screenRoute('complaint', ComplainFeedbackScreen)]);
   await expect.element(sendButton()).toBeVisible();
 }
 
@@ -80,7 +80,7 @@ describe('the complaint screen', () => {
           '&body=Paid%20%26%20not%3Dcleared%20%0A%20Name%3A%20Sita%20Sharma%20%0A%20Contact%3A%209841000001',
       ]);
     await expect.element(page.getByRole('textbox', { name: 'Details' })).toHaveValue('Paid & not=cleared');
-    expect(currentRoute()).toBe(COMPLAINT_ROUTE);
+    expect(currentRoute()).toBe('complaint');
   });
 
   it('a new category clears the chosen service type', async () => {
@@ -123,7 +123,7 @@ describe('the complaint screen', () => {
     await expect.element(page.getByText('Are you sure want to discard?')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
     await expect.poll(() => document.querySelector('ion-modal.app-message-dialog')).toBeNull();
-    expect(currentRoute()).toBe(COMPLAINT_ROUTE);
+    expect(currentRoute()).toBe('complaint');
     await expect.element(page.getByRole('textbox', { name: 'Details' })).toHaveValue('Half a complaint');
 
     await userEvent.click(back);

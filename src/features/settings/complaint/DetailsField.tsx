@@ -6,7 +6,7 @@ export interface DetailsFieldProps {
   readonly label: string;
   readonly value: string;
   readonly onChanged: (text: string) => void;
-  readonly validator: (text: string) => string | undefined;
+  readonly validator: (text: string) => string | null | undefined;
   readonly name?: string;
 }
 

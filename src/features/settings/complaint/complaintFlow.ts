@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { brandRed } from '../../../app/theme/brandSwatch';
 import { dialogButton, showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
@@ -6,7 +5,12 @@ import { appNavigator } from '../../../app/navigation';
 import { settings } from '../../../app/settings';
 import { LinkOpener } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useFormChecks } from '../../../ui/page/form';
+import {
+  checkContactNumber,
+  validateComplaintBody,
+  validateComplaintName,
+} from '../../../ui/forms/formChecks';
+import { useFormFields, type FormErrors } from '../../../ui/hooks/useFormFields';
 import { useBackButton } from '../shared/useBackButton';
 import type { ComplaintCategory } from './complaintCategories';
 import { complaintMail } from './complaintMail';
@@ -38,6 +42,24 @@ function startingFields(): { name: string; contact: string } {
   }
 }
 
+/** What the member sends: the category and service type, the name and number, and the details. */
+interface ComplaintForm {
+  readonly category: ComplaintCategory | undefined;
+  readonly serviceType: string | undefined;
+  readonly name: string;
+  readonly contact: string;
+  readonly details: string;
+}
+
+/** The complaint's form check: a name, a contact number and details to send. */
+function checkComplaint(form: ComplaintForm): FormErrors<ComplaintForm> {
+  return {
+    name: validateComplaintName(form.name),
+    contact: checkContactNumber(form.contact),
+    details: validateComplaintBody(form.details),
+  };
+}
+
 function activeCompanyEmail(): string | null {
   try {
     return findActiveCooperative()?.profile?.companyEmail ?? null;
@@ -48,13 +70,11 @@ function activeCompanyEmail(): string | null {
 
 /** The complaint form's choices and text, leaving (asking first) and sending the mail. */
 export function useComplaintFlow() {
-  const form = useFormChecks();
-  const [start] = useState(startingFields);
-  const [category, setCategory] = useState<ComplaintCategory | undefined>(undefined);
-  const [serviceType, setServiceType] = useState<string | undefined>(undefined);
-  const [details, setDetails] = useState('');
-  const name = start.name;
-  const contact = start.contact;
+  const form = useFormFields<ComplaintForm>(
+    () => ({ category: undefined, serviceType: undefined, details: '', ...startingFields() }),
+    checkComplaint,
+  );
+  const { category, serviceType, details, name, contact } = form.values;
   const serviceTypes = category?.serviceTypes ?? [];
 
   const leave = async (): Promise<void> => {
@@ -64,7 +84,7 @@ export function useComplaintFlow() {
 
   const sendComplaint = async (): Promise<void> => {
     if (!category || serviceType === undefined) return;
-    if (!form.validate()) return;
+    if (!form.check()) return;
     const mail = complaintMail({
       category,
       serviceType,
@@ -78,8 +98,7 @@ export function useComplaintFlow() {
   };
 
   const chooseCategory = (chosen: ComplaintCategory | undefined): void => {
-    setCategory(chosen);
-    setServiceType(undefined);
+    form.update({ category: chosen, serviceType: undefined });
   };
 
   return {
@@ -87,12 +106,7 @@ export function useComplaintFlow() {
     category,
     chooseCategory,
     serviceType,
-    setServiceType,
     serviceTypes,
-    details,
-    setDetails,
-    name,
-    contact,
     leave,
     sendComplaint,
   };

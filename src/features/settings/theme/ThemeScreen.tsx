@@ -3,17 +3,14 @@ import { useState } from 'react';
 import { useAppConfigScope } from '../../../app/AppConfigScope';
 import { tr } from '../../../app/language/strings';
 import { argbToHex } from '../../../app/theme/colors';
-import { ThemeStore } from '../../../app/theme/ThemeStore';
+import { readThemeColors, saveThemeColors } from '../../../app/theme/ThemeStore';
 import { AvailableTheme } from '../../../models/enumerations';
 import { makeThemeColors, type ThemeColors } from '../../../models/themeColors';
-import { getAppBox } from '../../../store/appStorage';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { pickColour } from './ColourPickerDialog';
 import { withCustomTheme, withDefaultTheme, withPickedColour } from './themeChoices';
 import './theme.css';
-
-export const THEME_ROUTE = 'theme';
 
 function ColourSquare({ argb }: { argb: number | null }) {
   return (
@@ -29,7 +26,7 @@ function ColourSquare({ argb }: { argb: number | null }) {
 export function ThemeScreen() {
   const config = useAppConfigScope()?.config;
   const [colours, setColours] = useState<ThemeColors>(() => {
-    const stored = new ThemeStore(getAppBox()).readThemeColors(config);
+    const stored = readThemeColors(config);
     return makeThemeColors({
       primaryColor: stored.primaryColor,
       secondaryColor: stored.secondaryColor,
@@ -39,21 +36,21 @@ export function ThemeScreen() {
   const choice: AvailableTheme = colours.useDefault ? AvailableTheme.coop : AvailableTheme.user;
 
   // Every change is shown at once and saved at once; the app recolours from the stored record.
-  const saveThemeColors = (next: ThemeColors): void => {
+  const showAndSave = (next: ThemeColors): void => {
     setColours(next);
-    new ThemeStore(getAppBox()).saveThemeColors(next);
+    saveThemeColors(next);
   };
 
-  const chooseDefaultTheme = (): void => saveThemeColors(withDefaultTheme(colours));
-  const chooseCustomTheme = (): void => saveThemeColors(withCustomTheme(colours));
+  const chooseDefaultTheme = (): void => showAndSave(withDefaultTheme(colours));
+  const chooseCustomTheme = (): void => showAndSave(withCustomTheme(colours));
 
   const pickThemeColor = async (primary = true): Promise<void> => {
     const label = primary ? tr('Primary Color', 'प्राथमिक रंग') : tr('Secondary Color', 'दोस्रो रंग');
     const argb = await pickColour(label);
     if (argb === undefined) return;
     // Read the record afresh: the member may not have waited for the dialog to close.
-    const current = new ThemeStore(getAppBox()).readThemeColors(config);
-    saveThemeColors(withPickedColour(current, argb, primary));
+    const current = readThemeColors(config);
+    showAndSave(withPickedColour(current, argb, primary));
   };
 
   return (

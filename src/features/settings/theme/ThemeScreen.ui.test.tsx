@@ -12,7 +12,7 @@ import {
   screenRoute,
   type SettingsFixture,
 } from '../testing/settingsFixtures';
-import { ThemeScreen, THEME_ROUTE } from './ThemeScreen';
+import { ThemeScreen } from './ThemeScreen';
 
 let fx: SettingsFixture;
 beforeEach(async () => {
@@ -38,7 +38,7 @@ const waveFronts = () =>
   );
 
 async function openTheme() {
-  await renderOver(THEME_ROUTE, [screenRoute(THEME_ROUTE, ThemeScreen)]);
+  await renderOver('theme', [screenRoute('theme', ThemeScreen)]);
   await expect.element(radio('Default')).toBeVisible();
 }
 
@@ -90,7 +90,7 @@ describe('the theme screen', () => {
 
     appNavigator.back();
     await expect.poll(currentRoute).toBe(HOME);
-    appNavigator.push(THEME_ROUTE);
+    appNavigator.push('theme');
     await expect.element(radio('Default')).toBeChecked();
     expect(squares()).toEqual(['#009688', '#009688']);
 

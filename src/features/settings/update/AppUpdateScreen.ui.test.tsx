@@ -12,7 +12,6 @@ import {
   type SettingsFixture,
 } from '../testing/settingsFixtures';
 import { AppUpdateScreen } from './AppUpdateScreen';
-import { APP_UPDATE_ROUTE } from '../../../app/update/AppUpdateService';
 import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
 
 let fx: SettingsFixture;
@@ -21,7 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => closeAllMessageDialogs());
 
-const routes = [screenRoute(APP_UPDATE_ROUTE, AppUpdateScreen)];
+const routes = [screenRoute('appUpdate', AppUpdateScreen)];
 const updateButton = () => page.getByRole('button', { name: 'Update', exact: true });
 const visibleButtons = () =>
   [...(document.querySelector('.app-update__actions')?.querySelectorAll('button') ?? [])].map(
@@ -30,7 +29,7 @@ const visibleButtons = () =>
 
 describe('the update screen', () => {
   it('offered: "Cancel" goes back to where the member was', async () => {
-    await renderOver(APP_UPDATE_ROUTE, routes, { forced: false });
+    await renderOver('appUpdate', routes, { forced: false });
     await expect.element(page.getByText('Update Shree Tavelmora Smart App')).toBeVisible();
     expect(visibleButtons()).toEqual(['Cancel', 'Update']);
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
@@ -39,7 +38,7 @@ describe('the update screen', () => {
 
   it('forced: only "Update", no way back, and the store page of the platform opens', async () => {
     await renderOver(HOME, routes);
-    appNavigator.replaceAll(APP_UPDATE_ROUTE, { forced: true });
+    appNavigator.replaceAll('appUpdate', { forced: true });
     await expect.element(updateButton()).toBeVisible();
     expect(visibleButtons()).toEqual(['Update']);
     expect(appNavigator.canGoBack()).toBe(false);
@@ -53,7 +52,7 @@ describe('the update screen', () => {
     await expect
       .poll(() => fx.links.opened.at(-1))
       .toBe('itms-apps://itunes.apple.com/app/idnp.coop.tavelmora.smartapp');
-    expect(currentRoute()).toBe(APP_UPDATE_ROUTE);
+    expect(currentRoute()).toBe('appUpdate');
   });
 });
 

@@ -13,7 +13,7 @@ export function BankTransferConfirm({ flow }: { readonly flow: BankTransferFlow 
   return (
     <ContentCard opacity={0.9}>
       <div data-testid="bank-transfer-confirm">
-        <LabelValueRow label={tr('Bank', 'बैंक')} value={flow.bankName} />
+        <LabelValueRow label={tr('Bank', 'बैंक')} value={flow.form.values.bankName} />
         <LabelValueRow label={tr('Account Number', 'खाता नम्बर')} value={String(details.accNumber)} />
         <LabelValueRow
           label={tr('Account Holder Name', 'खातावालाको नाम')}
@@ -21,7 +21,7 @@ export function BankTransferConfirm({ flow }: { readonly flow: BankTransferFlow 
         />
         <LabelValueRow label={tr('Withdrawl Amount', 'निकसा रकम ')} value={String(details.amount)} />
         <LabelValueRow label={charge.label} value={charge.value} />
-        <CashbackRow amount={flow.amount} serviceCode={BANK_TRANSFER_CODE} />
+        <CashbackRow amount={flow.form.values.amount} serviceCode={BANK_TRANSFER_CODE} />
         <ConfirmAndCancel onConfirm={() => void flow.confirm()} onCancel={flow.cancelConfirm} />
       </div>
     </ContentCard>

@@ -1,54 +1,29 @@
 import { tr } from '../../../app/language/strings';
 import { ContentCard, FormScope, InputField } from '../../../ui/page';
-import { flagFinding, requiredText } from '../shared/fieldChecks';
 import { AmountAndRemarks, ProceedAndClear } from '../shared/TransferFields';
-import { bankAccountFinding } from './bankTransfer';
 import type { BankTransferFlow } from './useBankTransfer';
-
-const MIN_AMOUNT = { min: '0.01' } as const;
-
-/** The account number check: red when empty, red with the reason in the snack bar when not one. */
-const checkAccountNo = (text: string): string | null =>
-  text.trim() === '' ? '' : flagFinding(bankAccountFinding(text));
 
 /** The bank, the recipient, the amount and the remark. */
 export function BankTransferForm({ flow }: { readonly flow: BankTransferFlow }) {
+  const { form } = flow;
   return (
     <ContentCard opacity={0.9}>
-      <FormScope form={flow.form}>
+      <FormScope form={form.checks}>
         <InputField
           label={tr('Select Destination Bank', 'बैंक चयन गर्नुहोस्')}
-          value={flow.bankName}
+          {...form.field('bankName')}
           readOnly
           onTap={() => void flow.chooseBank()}
-          validator={requiredText}
           outlineErrors
-          name="bankName"
         />
         <InputField
           label={tr('Account Holder Name', 'खातावालाको नाम')}
           freeText
-          value={flow.holderName}
-          onChanged={flow.setHolderName}
-          validator={requiredText}
+          {...form.field('holderName')}
           outlineErrors
-          name="holderName"
         />
-        <InputField
-          label={tr('Account Number', 'खाता नम्बर')}
-          value={flow.accountNo}
-          onChanged={flow.setAccountNo}
-          validator={checkAccountNo}
-          outlineErrors
-          name="accountNo"
-        />
-        <AmountAndRemarks
-          amount={flow.amount}
-          setAmount={flow.setAmount}
-          remarks={flow.remarks}
-          setRemarks={flow.setRemarks}
-          bounds={MIN_AMOUNT}
-        />
+        <InputField label={tr('Account Number', 'खाता नम्बर')} {...form.field('accountNo')} outlineErrors />
+        <AmountAndRemarks amount={form.field('amount')} remarks={form.field('remarks')} />
         <p className="transfers-note transfers-note--italic">
           {tr(
             "Note : Please make sure the recipient name, account number and destination bank you've provided is valid. Cooperative will not be liable for any invalid transactions made.",

@@ -24,8 +24,8 @@ import {
 import {
   fetchBankList,
   fetchServiceCharges,
-  parseBankListAnswer,
-  parseBookPaymentResponse,
+  readBankListAnswer,
+  readBookPaymentResponse,
   postBookPayment,
   readTransferDetails,
   validateBankAccount,
@@ -149,18 +149,18 @@ describe('words and choices', () => {
     [{ bankList: '[]' }, false],
     [{ bankList: '[]', gatewayType: 'e' }, false],
   ])('reads the gateway flag of %j', (answer, gateway) => {
-    expect(parseBankListAnswer(answer)?.gateway).toBe(gateway);
+    expect(readBankListAnswer(answer)?.gateway).toBe(gateway);
   });
 
   it('accepts banks without their amount bounds and gives nothing without a list', () => {
-    expect(parseBankListAnswer({ bankList: '[{"bankCode":"A","swift_code":"B"}]' })?.banks).toEqual([
+    expect(readBankListAnswer({ bankList: '[{"bankCode":"A","swift_code":"B"}]' })?.banks).toEqual([
       { bankCode: 'A', displayName: null, swiftCode: 'B' },
     ]);
-    expect(parseBankListAnswer({ valid: true })).toBeNull();
+    expect(readBankListAnswer({ valid: true })).toBeNull();
   });
 
   it('reads an answer without isValid or message as not valid with an empty message', () => {
-    expect(parseBookPaymentResponse({})).toMatchObject({ isValid: false, message: '', details: null });
+    expect(readBookPaymentResponse({})).toMatchObject({ isValid: false, message: '', details: null });
   });
 
   it('gives no details for a text that is not their list', () => {

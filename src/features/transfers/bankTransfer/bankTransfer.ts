@@ -30,6 +30,10 @@ import type {
   BookPaymentRequest,
   BookPaymentResponse,
 } from './bankTransferRequests';
+import type { BusyMarker } from '../../../ui/hooks';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import { flagFinding, requiredText } from '../shared/fieldChecks';
 
 export const BANK_TRANSFER_CODE = 'TFTBT';
 export const BANK_TRANSFER_RECEIPT_TITLE = 'Bank Transfer';
@@ -195,7 +199,7 @@ export interface ConfirmBankTransfer {
 
 export interface BankTransferDeps {
   readonly obtainPin: () => Promise<string | undefined>;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
   /** False once the screen has gone; the receipt is then stored but not opened. */
   readonly isMounted?: () => boolean;
   readonly openReceipt?: PaymentHost['openReceipt'];
@@ -266,4 +270,27 @@ export async function confirmBankTransfer(
     default:
       return outcome;
   }
+}
+
+/** What the member enters and chooses on the bank transfer's form; the bank's shown name with it. */
+export interface BankTransferEntries {
+  readonly bank: Bank | undefined;
+  readonly bankName: string;
+  readonly holderName: string;
+  readonly accountNo: string;
+  readonly amount: string;
+  readonly remarks: string;
+}
+
+/**
+ * The form's check: a bank and a holder's name, an account number (red when empty, red with the
+ * reason in the snack bar when not one) and an amount of at least a paisa.
+ */
+export function checkBankTransfer(entries: BankTransferEntries): FormErrors<BankTransferEntries> {
+  return {
+    bankName: requiredText(entries.bankName),
+    holderName: requiredText(entries.holderName),
+    accountNo: entries.accountNo.trim() === '' ? '' : flagFinding(bankAccountFinding(entries.accountNo)),
+    amount: checkPaymentAmount(entries.amount, { min: '0.01' }),
+  };
 }

@@ -5,7 +5,7 @@
 import { tr } from '../../../app/language/strings';
 import { DeviceInfo } from '../../../models/enumerations';
 import {
-  asJsonObject,
+  readJsonObject,
   isJsonObject,
   JsonFormatError,
   optBool,
@@ -104,8 +104,8 @@ export interface BookPaymentResponse {
 // Readers. The bank entries' "min_amount", "max_amount" and "regex" are not read at all: they
 // never limit a transfer, so whatever they hold cannot spoil the list.
 
-export function parseBank(value: unknown): Bank {
-  const json = asJsonObject(value, 'A bank');
+export function readBank(value: unknown): Bank {
+  const json = readJsonObject(value, 'A bank');
   return {
     bankCode: optText(json, 'bankCode'),
     displayName: optText(json, 'bank_display_name'),
@@ -123,16 +123,16 @@ function looseText(json: JsonObject, key: string): string | null {
 }
 
 /** The bank list answer; null when it carries no list. */
-export function parseBankListAnswer(value: unknown): BankList | null {
-  const json = asJsonObject(value, 'The bank list answer');
+export function readBankListAnswer(value: unknown): BankList | null {
+  const json = readJsonObject(value, 'The bank list answer');
   const bankList = optText(json, 'bankList');
   if (bankList === null) return null;
-  const banks = readJsonList(JSON.parse(bankList) as unknown, parseBank, 'The banks');
+  const banks = readJsonList(JSON.parse(bankList) as unknown, readBank, 'The banks');
   return { banks, gateway: looseText(json, 'gatewayType') === 'E' };
 }
 
-export function parseServiceChargeSlab(value: unknown): ServiceChargeSlab {
-  const json = asJsonObject(value, 'A service charge');
+export function readServiceChargeSlab(value: unknown): ServiceChargeSlab {
+  const json = readJsonObject(value, 'A service charge');
   const range = optText(json, 'range');
   const chargeAmount = optNumber(json, 'chargeAmount');
   if (range === null) throw new JsonFormatError('"range" is required.');
@@ -140,13 +140,13 @@ export function parseServiceChargeSlab(value: unknown): ServiceChargeSlab {
   return { range, chargeAmount };
 }
 
-export function parseServiceCharges(value: unknown): ServiceChargeSlab[] {
-  const json = asJsonObject(value, 'The service charge answer');
-  return readJsonList(json.charges, parseServiceChargeSlab, 'The service charges');
+export function readServiceCharges(value: unknown): ServiceChargeSlab[] {
+  const json = readJsonObject(value, 'The service charge answer');
+  return readJsonList(json.charges, readServiceChargeSlab, 'The service charges');
 }
 
-export function parseBankAccountCheck(value: unknown): BankAccountCheck {
-  const json = asJsonObject(value, 'The account check');
+export function readBankAccountCheck(value: unknown): BankAccountCheck {
+  const json = readJsonObject(value, 'The account check');
   const accountValid = optBool(json, 'accountValid');
   if (accountValid === null) throw new JsonFormatError('"accountValid" is required.');
   return {
@@ -157,8 +157,8 @@ export function parseBankAccountCheck(value: unknown): BankAccountCheck {
   };
 }
 
-export function parseBankTransferDetails(value: unknown): BankTransferDetails {
-  const json = asJsonObject(value, 'A transfer detail');
+export function readBankTransferDetails(value: unknown): BankTransferDetails {
+  const json = readJsonObject(value, 'A transfer detail');
   return {
     bankCode: looseText(json, 'bankCode'),
     accHolderName: looseText(json, 'accHolderName'),
@@ -171,14 +171,14 @@ export function parseBankTransferDetails(value: unknown): BankTransferDetails {
 /** The checked account's details, or null when the text is not such a list. */
 export function readTransferDetails(details: string): BankTransferDetails[] | null {
   try {
-    return readJsonList(JSON.parse(details) as unknown, parseBankTransferDetails, 'The transfer details');
+    return readJsonList(JSON.parse(details) as unknown, readBankTransferDetails, 'The transfer details');
   } catch {
     return null;
   }
 }
 
-export function parseBookPaymentResponse(value: unknown): BookPaymentResponse {
-  const json = asJsonObject(value, 'The booking answer');
+export function readBookPaymentResponse(value: unknown): BookPaymentResponse {
+  const json = readJsonObject(value, 'The booking answer');
   const details = isJsonObject(json.details) ? json.details : null;
   return {
     isValid: optBool(json, 'isValid') ?? false,
@@ -219,7 +219,7 @@ export async function fetchBankList(): Promise<BankList | null> {
       mobileNo: membership.mobileNo,
       shortCode: membership.shortCode,
     });
-    return parseBankListAnswer(answer.data);
+    return readBankListAnswer(answer.data);
   } catch {
     return null;
   }
@@ -233,7 +233,7 @@ export async function fetchServiceCharges(): Promise<ServiceChargeSlab[] | null>
       shortCode: membership.shortCode,
       gatewayType: membership.gatewayType ?? null,
     });
-    return parseServiceCharges(answer.data);
+    return readServiceCharges(answer.data);
   } catch {
     return null;
   }
@@ -267,7 +267,7 @@ export async function validateBankAccount(
       amount,
       bankCode,
     });
-    return parseBankAccountCheck(answer.data);
+    return readBankAccountCheck(answer.data);
   } catch (error) {
     failure = error;
   }
@@ -312,7 +312,7 @@ export async function postBookPayment(request: BookPaymentRequest): Promise<Book
   let failure: unknown;
   try {
     const answer = await post(V2_API + BOOK_PAYMENT_PATH, await bookPaymentBody(request));
-    const booking = parseBookPaymentResponse(answer.data);
+    const booking = readBookPaymentResponse(answer.data);
     if (booking.isValid) return booking;
     await showRequestMessage({ title: tr('Message', 'सूचना'), message: booking.message });
     return null;

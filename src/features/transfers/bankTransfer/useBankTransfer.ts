@@ -8,8 +8,8 @@ import { amountWord } from '../../../models/amount';
 import type { BankQrData } from '../../../models/qrPayloads';
 import { checkedWord } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useScreenAction, useScreenLoad, whileBusy, withBusyCalls } from '../../../ui/hooks';
-import { useFormChecks } from '../../../ui/page';
+import { useScreenAction, useScreenLoad, type BusyMarker } from '../../../ui/hooks';
+import { useFormFields } from '../../../ui/hooks/useFormFields';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { openBankSearch } from '../../../ui/search/searchPages';
 import { dropFocus } from '../shared/ModeSelector';
@@ -17,9 +17,11 @@ import {
   BANK_ACCOUNT_FORM,
   bankBookingRequest,
   bankRemarksOrDefault,
+  checkBankTransfer,
   confirmBankTransfer,
   findPreselectedBank,
   isPostableDetail,
+  type BankTransferEntries,
   type BankTransferForm,
 } from './bankTransfer';
 import {
@@ -58,19 +60,18 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   const banks = useScreenLoad(fetchBankList);
   const charges = useScreenLoad(fetchServiceCharges);
   const bankList = banks.data ?? null;
-  const [bank, setBank] = useState<Bank | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const [details, setDetails] = useState<BankTransferDetails | undefined>(undefined);
-  const [holderName, setHolderName] = useState('');
-  const [accountNo, setAccountNo] = useState('');
-  const [amount, setAmount] = useState('');
-  const [remarks, setRemarks] = useState('');
   const [booking, setBooking] = useState<BookPaymentResponse | null>(null);
-  const form = useFormChecks();
-  const bankName = bank?.displayName ?? '';
+  const form = useFormFields<BankTransferEntries>(
+    { bank: undefined, bankName: '', holderName: '', accountNo: '', amount: '', remarks: '' },
+    checkBankTransfer,
+  );
+  const { bank, bankName, holderName, accountNo, amount, remarks } = form.values;
+  const { update } = form;
+  const setBank = (chosen: Bank): void => update({ bank: chosen, bankName: chosen.displayName ?? '' });
   // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const { isShown } = press;
   const whileShown = (change: () => void): void => {
     if (isShown()) change();
@@ -81,22 +82,16 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     const qr = scanned.current;
     if (!qr || !bankList) return;
     scanned.current = undefined;
-    setHolderName(qr.accountName);
-    setAccountNo(qr.accountNumber);
+    update({ holderName: qr.accountName, accountNo: qr.accountNumber });
     const found = findPreselectedBank(bankList.banks, qr.bankCode);
     if (found) {
-      setBank(found);
+      update({ bank: found, bankName: found.displayName ?? '' });
     } else {
       void showMessageDialog({ message: 'Sorry, this bank is not avaialable for transfer!' });
     }
-  }, [bankList]);
+  }, [bankList, update]);
 
-  const clearForm = (): void => {
-    setHolderName('');
-    setAccountNo('');
-    setRemarks('');
-    setAmount('');
-  };
+  const clearForm = (): void => update({ holderName: '', accountNo: '', remarks: '', amount: '' });
 
   const chooseBank = async (): Promise<void> => {
     const choices = (bankList?.banks ?? []).map((entry) => ({
@@ -132,20 +127,18 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
     return { kind: 'ready', detail: first, booking: booked };
   };
 
-  const reviewTransfer = async (): Promise<void> => {
-    if (!form.validate()) return;
+  const reviewTransfer = async (busy: BusyMarker): Promise<void> => {
+    if (!form.check()) return;
     dropFocus();
     // What passed the checks, without the blanks around it, is what is checked, booked and sent.
     const typedAccount = checkedWord(accountNo, BANK_ACCOUNT_FORM);
     const typedAmount = amountWord(amount);
     if (typedAccount === null || typedAmount === null) return;
     const typedHolder = holderName.trim();
-    setAccountNo(typedAccount);
-    setAmount(typedAmount);
     const member = findActiveCooperative()?.savingAccounts[0]?.memberName ?? '';
     const filled = bankRemarksOrDefault(remarks, String(member), typedHolder);
-    setRemarks(filled);
-    const review = await whileBusy(work, () =>
+    update({ accountNo: typedAccount, amount: typedAmount, remarks: filled });
+    const review = await busy.during(
       reviewAccount({
         holderName: typedHolder,
         accountNo: typedAccount,
@@ -191,12 +184,10 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
       swiftCode: bank?.swiftCode ?? null,
     };
     return press.run(
-      () =>
-        withBusyCalls(work, (setBusy) =>
-          confirmBankTransfer(
-            { form: transfer, detail, gateway: bankList?.gateway ?? false, booking },
-            { obtainPin, setBusy, isMounted: isShown },
-          ),
+      (busy) =>
+        confirmBankTransfer(
+          { form: transfer, detail, gateway: bankList?.gateway ?? false, booking },
+          { obtainPin, busy, isMounted: isShown },
         ),
       (outcome) => {
         if (outcome.kind === 'refused') setConfirming(false);
@@ -205,28 +196,23 @@ export function useBankTransfer(scannedQr: BankQrData | undefined) {
   };
 
   const openServiceCharges = (): Promise<boolean> =>
-    work.run(
-      async () => (charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? [])),
+    press.run(
+      async (busy) => {
+        // Busy to the end, the list's dialog included.
+        busy.mark(true);
+        return charges.data?.length ? charges.data : ((await fetchServiceCharges()) ?? []);
+      },
       (held) => showServiceCharge(held),
     );
 
   return {
-    busy: banks.loading || work.busy,
+    busy: banks.loading || press.busy,
     bankList,
     gateway: bankList?.gateway ?? false,
     confirming,
     cancelConfirm: () => setConfirming(false),
     details,
     booking,
-    bankName,
-    holderName,
-    setHolderName,
-    accountNo,
-    setAccountNo,
-    amount,
-    setAmount,
-    remarks,
-    setRemarks,
     form,
     chooseBank,
     clearForm,

@@ -5,11 +5,10 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import type { BeneficiaryAccount } from '../../../models/accounts';
 import { fetchBeneficiaryAccounts } from '../../../net/beneficiaryExchange';
-import { useScreenAction, whileBusy } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import { ContentCard, PageFrame } from '../../../ui/page';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import '../shared/transfers.css';
-import { TransferRoutes } from '../transferRoutes';
 import { postDeleteBeneficiary, readStoredBeneficiaries } from './beneficiaryRequests';
 
 function TitleAction(props: { readonly label: string; readonly icon: string; readonly onPress: () => void }) {
@@ -24,13 +23,12 @@ function TitleAction(props: { readonly label: string; readonly icon: string; rea
 function BeneficiaryAccountsScreen() {
   const [list, setList] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
   // From the PIN to the server's answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   // Coming back from the add screen shows what it stored.
   useIonViewWillEnter(() => setList(readStoredBeneficiaries()));
 
   const add = (): void => {
-    appNavigator.push(TransferRoutes.addBeneficiary);
+    appNavigator.push('addBeneficiary');
     setList(readStoredBeneficiaries());
   };
 
@@ -38,10 +36,10 @@ function BeneficiaryAccountsScreen() {
   const withPin = (
     change: (pin: string) => Promise<readonly BeneficiaryAccount[] | null>,
   ): Promise<boolean> =>
-    press.run(async () => {
+    press.run(async (busy) => {
       const pin = await obtainPin();
       if (!pin || !press.isShown()) return;
-      const fetched = await whileBusy(work, () => change(pin));
+      const fetched = await busy.during(change(pin));
       if (press.isShown()) setList(fetched ?? readStoredBeneficiaries());
     });
 
@@ -58,7 +56,7 @@ function BeneficiaryAccountsScreen() {
       <PageFrame
         title={tr('Beneficiary Accounts', 'प्राप्तकर्ता खाता')}
         showBack
-        busy={work.busy}
+        busy={press.busy}
         actions={
           <>
             <TitleAction label={tr('Add Beneficiary', 'प्राप्तकर्ता थप्नुहोस्')} icon={personAdd} onPress={add} />

@@ -3,12 +3,12 @@
 // net/beneficiaryExchange.ts, since the account refresh asks for the list too.
 
 import { tr } from '../../../app/language/strings';
-import { parseBeneficiaryAccount, type BeneficiaryAccount } from '../../../models/accounts';
+import { readBeneficiaryAccount, type BeneficiaryAccount } from '../../../models/accounts';
 import { isJsonObject, optText } from '../../../models/json';
 import {
   answerData,
   fetchWithTicket,
-  parseQueryResult,
+  readQueryResult,
   showFailure,
   showRequestMessage,
   type QueryResult,
@@ -43,7 +43,7 @@ async function runBeneficiaryChange(
 ): Promise<QueryResult | null> {
   const ticket = await postBeneficiaryRequest(pin, requestCode, fields);
   if (!ticket) return null;
-  return fetchWithTicket(BENEFICIARY_RESPONSE_PATH, ticket, parseQueryResult, (failure) =>
+  return fetchWithTicket(BENEFICIARY_RESPONSE_PATH, ticket, readQueryResult, (failure) =>
     showFailure(refusalMessage(failure)),
   );
 }
@@ -59,7 +59,7 @@ export async function postAddBeneficiary(accountNo: string, pin: string): Promis
   if (!result) return false;
   let added: BeneficiaryAccount;
   try {
-    added = parseBeneficiaryAccount(JSON.parse(result.properties.content ?? '') as unknown);
+    added = readBeneficiaryAccount(JSON.parse(result.properties.content ?? '') as unknown);
   } catch {
     await showFailure();
     return false;

@@ -7,22 +7,26 @@ import type { FundTransferFlow } from './useFundTransfer';
 
 /** What will be sent, a looked-up holder masked, before "Confirm". */
 export function FundTransferConfirm({ flow }: { readonly flow: FundTransferFlow }) {
-  const byMobile = flow.mode === 'mobile';
+  const byMobile = flow.form.values.mode === 'mobile';
   return (
     <ContentCard opacity={0.9}>
       <div data-testid="fund-transfer-confirm">
-        {byMobile && <LabelValueRow label={tr('Mobile No', 'मोबाईल नम्बर')} value={flow.destination} />}
+        {byMobile && (
+          <LabelValueRow label={tr('Mobile No', 'मोबाईल नम्बर')} value={flow.form.values.destination} />
+        )}
         <LabelValueRow
           label={tr('Account Number', 'खाता नम्बर')}
-          value={byMobile ? maskAccountNo(flow.holder?.accountNo ?? '') : flow.destination}
+          value={
+            byMobile ? maskAccountNo(flow.form.values.holder?.accountNo ?? '') : flow.form.values.destination
+          }
         />
         <LabelValueRow
           label={tr('Account Holder Name', 'खातावालाको नाम')}
-          value={byMobile ? maskName(flow.holderName) : flow.holderName}
+          value={byMobile ? maskName(flow.form.values.holderName) : flow.form.values.holderName}
         />
-        <LabelValueRow label={tr('Amount', 'रकम')} value={flow.amount} />
-        <LabelValueRow label={tr('Remarks', 'टिप्पणीहरू')} value={flow.remarks} />
-        <CashbackRow amount={flow.amount} serviceCode={FUND_TRANSFER_CODE} />
+        <LabelValueRow label={tr('Amount', 'रकम')} value={flow.form.values.amount} />
+        <LabelValueRow label={tr('Remarks', 'टिप्पणीहरू')} value={flow.form.values.remarks} />
+        <CashbackRow amount={flow.form.values.amount} serviceCode={FUND_TRANSFER_CODE} />
         <ConfirmAndCancel onConfirm={() => void flow.confirm()} onCancel={flow.cancel} />
       </div>
     </ContentCard>

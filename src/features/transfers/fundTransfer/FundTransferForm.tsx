@@ -1,20 +1,10 @@
 import { tr } from '../../../app/language/strings';
 import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
 import { ContentCard, DropdownField, FormScope, InputField, PrimaryButton } from '../../../ui/page';
-import { flagFinding, requiredText } from '../shared/fieldChecks';
 import { AmountAndRemarks, ProceedAndClear } from '../shared/TransferFields';
 import { ModeSelector } from '../shared/ModeSelector';
-import {
-  destinationFinding,
-  maskHolderName,
-  type AccountHolder,
-  type FundTransferType,
-} from './fundTransferRequests';
+import { maskHolderName, type AccountHolder } from './fundTransferRequests';
 import type { FundTransferFlow } from './useFundTransfer';
-
-/** The destination check: red when empty, red with the reason when not of its form. */
-const checkDestination = (mode: FundTransferType, text: string): string | null =>
-  flagFinding(destinationFinding(mode, text));
 
 type Props = { readonly flow: FundTransferFlow };
 
@@ -28,7 +18,7 @@ function BeneficiaryChoice({ flow }: Props) {
           value: entry,
           label: `${entry.memberName ?? ''} (${entry.accountNo ?? ''})`,
         }))}
-        value={flow.beneficiary}
+        value={flow.form.values.beneficiary}
         isSame={(a, b) => a.accountNo === b.accountNo && a.memberName === b.memberName}
         onChanged={flow.chooseBeneficiary}
         name="beneficiary"
@@ -48,7 +38,8 @@ function BeneficiaryChoice({ flow }: Props) {
 
 /** The source account, the mode, the destination by its mode, the amount and the remark. */
 export function FundTransferForm({ flow }: Props) {
-  const { mode } = flow;
+  const { form } = flow;
+  const { mode } = form.values;
   const modes = [
     { mode: 'account' as const, label: tr('Account Number', 'खाता नम्बर') },
     { mode: 'beneficiary' as const, label: tr('Beneficiary', 'लाभार्थी') },
@@ -56,16 +47,14 @@ export function FundTransferForm({ flow }: Props) {
   ];
   return (
     <ContentCard opacity={0.9}>
-      <FormScope form={flow.form}>
+      <FormScope form={form.checks}>
         <DropdownField<SavingAccount>
           hint={tr('Select Account', 'खाता छान्नुहोस्')}
           emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
           items={flow.sources.map((account) => ({ value: account, label: account.accountNo ?? '' }))}
-          value={flow.source}
+          {...form.choice('source')}
           isSame={(a, b) => a.accountNo === b.accountNo}
-          onChanged={flow.setSource}
           outlineErrors
-          name="source"
         />
         <p className="transfers-note">
           {tr(
@@ -79,41 +68,30 @@ export function FundTransferForm({ flow }: Props) {
           <InputField
             label={tr('Account Holder Name', 'खातावालाको नाम')}
             freeText
-            value={flow.holderName}
-            onChanged={flow.setHolderName}
+            {...form.field('holderName')}
             readOnly={mode !== 'account'}
-            validator={requiredText}
             outlineErrors
-            name="holderName"
           />
         )}
         <InputField
           label={mode === 'mobile' ? tr('Mobile No', 'मोबाईल नम्बर') : tr('Account Number', 'खाता नम्बर')}
-          value={flow.destination}
-          onChanged={flow.setDestination}
+          {...form.field('destination')}
           keyboardType={mode === 'mobile' ? 'number' : 'text'}
           maxLength={mode === 'mobile' ? 10 : 30}
           readOnly={mode === 'beneficiary'}
-          validator={(text) => checkDestination(mode, text)}
           outlineErrors
-          name="destination"
         />
         {flow.holders.length > 0 && (
           <DropdownField<AccountHolder>
             hint={tr('Select Account', 'खाता छान्नुहोस्')}
             emptyText={tr('No Account Found', 'कुनै खाता फेला परेन')}
             items={flow.holders.map((entry) => ({ value: entry, label: maskHolderName(entry) }))}
-            value={flow.holder}
+            value={form.values.holder}
             onChanged={flow.chooseHolder}
             name="holder"
           />
         )}
-        <AmountAndRemarks
-          amount={flow.amount}
-          setAmount={flow.setAmount}
-          remarks={flow.remarks}
-          setRemarks={flow.setRemarks}
-        />
+        <AmountAndRemarks amount={form.field('amount')} remarks={form.field('remarks')} />
         <ProceedAndClear
           onProceed={flow.canProceed ? () => void flow.proceed() : undefined}
           onClear={flow.clearFields}

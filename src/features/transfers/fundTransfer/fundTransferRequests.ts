@@ -3,7 +3,7 @@
 // the server or by SMS. The screen holds the form; everything it decides is here.
 
 import { tr } from '../../../app/language/strings';
-import { asJsonObject, optText, readJsonList } from '../../../models/json';
+import { readJsonObject, optText, readJsonList } from '../../../models/json';
 import { makeInvoiceRow, makeTransactionInvoice, type TransactionInvoice } from '../../../models/payments';
 import {
   ACCOUNT_NUMBER_FORM,
@@ -27,6 +27,11 @@ import {
   type PreparedPayment,
 } from '../../../ui/payment';
 import { validateMobileNumber } from '../../../ui/pin/loginChecks';
+import type { BusyMarker } from '../../../ui/hooks';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
+import { flagFinding, requiredText } from '../shared/fieldChecks';
 
 export const FUND_TRANSFER_CODE = 'tftco';
 export const MOBILE_LOOKUP_CODE = 'MNAL';
@@ -41,8 +46,8 @@ export interface AccountHolder {
   readonly accountHolderName: string;
 }
 
-export function parseAccountHolder(value: unknown): AccountHolder {
-  const json = asJsonObject(value, 'An account holder');
+export function readAccountHolder(value: unknown): AccountHolder {
+  const json = readJsonObject(value, 'An account holder');
   return {
     accountNo: optText(json, 'accountNo') ?? '',
     accountHolderName: optText(json, 'accountHolderName') ?? '',
@@ -198,7 +203,7 @@ export async function lookupMobileHolders(pin: string, mobileNo: string): Promis
   const content = result?.properties.content ?? '';
   if (!result || content === '') return null;
   try {
-    return readJsonList(JSON.parse(content) as unknown, parseAccountHolder, 'The account holders');
+    return readJsonList(JSON.parse(content) as unknown, readAccountHolder, 'The account holders');
   } catch {
     await showFailure();
     return null;
@@ -219,7 +224,7 @@ export type FundTransferOutcome =
 export interface FundTransferDeps {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
-  readonly setBusy: (busy: boolean) => void;
+  readonly busy: BusyMarker;
   /** False once the screen has gone; the receipt is then stored but not opened. */
   readonly isMounted?: () => boolean;
   readonly openReceipt?: PaymentHost['openReceipt'];
@@ -265,4 +270,28 @@ export async function submitFundTransfer(
     default:
       return outcome;
   }
+}
+
+/** What the member enters and chooses on the fund transfer's form. */
+export interface FundTransferEntries {
+  readonly source: SavingAccount | undefined;
+  readonly mode: FundTransferType;
+  readonly holderName: string;
+  readonly destination: string;
+  readonly amount: string;
+  readonly remarks: string;
+  readonly beneficiary: BeneficiaryAccount | undefined;
+  readonly holder: AccountHolder | undefined;
+}
+
+/**
+ * The form's check: a holder's name, a destination of the mode's form (red when empty, red with
+ * the reason in the snack bar when not of its form) and an amount.
+ */
+export function checkFundTransfer(entries: FundTransferEntries): FormErrors<FundTransferEntries> {
+  return {
+    holderName: requiredText(entries.holderName),
+    destination: flagFinding(destinationFinding(entries.mode, entries.destination)),
+    amount: checkPaymentAmount(entries.amount),
+  };
 }

@@ -9,26 +9,27 @@ import { amountWord } from '../../../models/amount';
 import type { BeneficiaryAccount, SavingAccount } from '../../../models/accounts';
 import type { AccountQrData } from '../../../models/qrPayloads';
 import { checkedWord, trimBlanks } from '../../../net';
-import { findActiveCooperative, openCooperativeStore } from '../../../store/cooperativeStore';
+import { findActiveCooperative, findDefaultSavingAccount } from '../../../store/cooperativeStore';
 import { readSmsMode } from '../../../store/SmsModeSetting';
-import { useScreenAction, withBusyCalls } from '../../../ui/hooks';
-import { useFormChecks } from '../../../ui/page';
+import { useScreenAction, type BusyMarker } from '../../../ui/hooks';
+import { useFormFields } from '../../../ui/hooks/useFormFields';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { showErrorSnackBar } from '../../../ui/snackBar';
 import { readStoredBeneficiaries } from '../beneficiaries/beneficiaryRequests';
 import { dropFocus } from '../shared/ModeSelector';
-import { TransferRoutes } from '../transferRoutes';
 import {
+  checkFundTransfer,
   lookupMobileHolders,
   remarksOrDefault,
   submitFundTransfer,
   TRANSFER_ACCOUNT_FORM,
   type AccountHolder,
+  type FundTransferEntries,
   type FundTransferType,
 } from './fundTransferRequests';
 
 function defaultSource(): SavingAccount | undefined {
-  return openCooperativeStore().findDefaultSavingAccount() ?? undefined;
+  return findDefaultSavingAccount() ?? undefined;
 }
 
 const isStoredBeneficiary = (stored: readonly BeneficiaryAccount[], chosen: BeneficiaryAccount): boolean =>
@@ -39,29 +40,31 @@ const singleOf = (list: readonly BeneficiaryAccount[]): BeneficiaryAccount | und
 
 export function useFundTransfer(scanned: AccountQrData | undefined) {
   const [sources] = useState<readonly SavingAccount[]>(() => findActiveCooperative()?.savingAccounts ?? []);
-  const [source, setSource] = useState<SavingAccount | undefined>(defaultSource);
   const [smsMode] = useState(() => readSmsMode());
-  const [mode, setMode] = useState<FundTransferType>('account');
   const [confirming, setConfirming] = useState(false);
-  const [holderName, setHolderName] = useState(scanned?.actName ?? '');
-  const [destination, setDestination] = useState(scanned?.actNo ?? '');
-  const [amount, setAmount] = useState('');
-  const [remarks, setRemarks] = useState('');
   const [beneficiaries, setBeneficiaries] = useState<readonly BeneficiaryAccount[]>(readStoredBeneficiaries);
-  const [beneficiary, setBeneficiary] = useState<BeneficiaryAccount | undefined>(undefined);
   const [holders, setHolders] = useState<readonly AccountHolder[]>([]);
-  const [holder, setHolder] = useState<AccountHolder | undefined>(undefined);
-  const form = useFormChecks();
+  // What the member enters and chooses; the lists offered and the confirm view are the screen's.
+  const form = useFormFields<FundTransferEntries>(
+    () => ({
+      source: defaultSource(),
+      mode: 'account',
+      holderName: scanned?.actName ?? '',
+      destination: scanned?.actNo ?? '',
+      amount: '',
+      remarks: '',
+      beneficiary: undefined,
+      holder: undefined,
+    }),
+    checkFundTransfer,
+  );
+  const { source, mode, holderName, destination, amount, remarks, beneficiary, holder } = form.values;
+  const { update } = form;
   // A press runs from its PIN to its answer, once at a time; the overlay covers only the server's part.
-  const press = useScreenAction();
-  const work = useScreenAction();
+  const press = useScreenAction({ busyWhenMarked: true });
   const { isShown } = press;
 
-  const forgetBeneficiary = (): void => {
-    setBeneficiary(undefined);
-    setHolderName('');
-    setDestination('');
-  };
+  const forgetBeneficiary = (): void => update({ beneficiary: undefined, holderName: '', destination: '' });
 
   // Coming back from the beneficiary screens offers what they stored. A chosen beneficiary that was
   // deleted there goes, with the account it filled in: nothing may be sent to it any more.
@@ -72,52 +75,44 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   }, [beneficiary]);
 
   const clearFields = (): void => {
-    setHolderName('');
-    setDestination('');
-    setAmount('');
-    setRemarks('');
-    setHolder(undefined);
+    update({ holderName: '', destination: '', amount: '', remarks: '', holder: undefined });
     setHolders([]);
   };
 
   const chooseBeneficiary = (entry: BeneficiaryAccount | undefined): void => {
-    setBeneficiary(entry);
-    if (entry) {
-      setHolderName(entry.memberName ?? '');
-      setDestination(entry.accountNo ?? '');
-    }
+    update(
+      entry
+        ? { beneficiary: entry, holderName: entry.memberName ?? '', destination: entry.accountNo ?? '' }
+        : { beneficiary: undefined },
+    );
   };
 
   const chooseHolder = (entry: AccountHolder): void => {
-    setHolder(entry);
-    setHolderName(entry.accountHolderName);
+    update({ holder: entry, holderName: entry.accountHolderName });
   };
 
   const chooseMode = (next: FundTransferType): void => {
     if (next === mode) return;
-    form.clearErrors();
+    form.checks.clearErrors();
     clearFields();
     dropFocus();
-    setMode(next);
+    update({ mode: next });
     chooseBeneficiary(next === 'account' ? undefined : singleOf(beneficiaries));
-    if (next !== 'beneficiary') {
-      setHolderName('');
-      setDestination('');
-    }
+    if (next !== 'beneficiary') update({ holderName: '', destination: '' });
   };
 
   const viewBeneficiaries = (): void => {
-    appNavigator.push(TransferRoutes.beneficiaryAccounts);
+    appNavigator.push('beneficiaryAccounts');
     if (mode !== 'beneficiary') return;
-    form.clearErrors();
+    form.checks.clearErrors();
     clearFields();
     const stored = readStoredBeneficiaries();
     setBeneficiaries(stored);
     chooseBeneficiary(singleOf(stored));
   };
 
-  const reviewTransfer = async (): Promise<void> => {
-    if (!form.validate()) return;
+  const reviewTransfer = async (busy: BusyMarker): Promise<void> => {
+    if (!form.check()) return;
     dropFocus();
     if (
       mode === 'beneficiary' &&
@@ -133,27 +128,25 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
     // what is sent.
     const typed =
       mode === 'mobile' ? trimBlanks(destination) : (checkedWord(destination, TRANSFER_ACCOUNT_FORM) ?? '');
-    setDestination(typed);
-    setAmount(amountWord(amount) ?? amount);
-    setRemarks(remarksOrDefault(remarks, source?.accountNo ?? '', typed));
+    update({
+      destination: typed,
+      amount: amountWord(amount) ?? amount,
+      remarks: remarksOrDefault(remarks, source?.accountNo ?? '', typed),
+    });
     if (mode !== 'mobile' || holder) {
       setConfirming(true);
       return;
     }
     const pin = await obtainPin();
     if (!pin || !isShown()) return;
-    await work.run(
-      () => lookupMobileHolders(pin, typed),
-      (found) => {
-        if (found === null) return;
-        setHolders(found);
-        const only = found.length === 1 ? found[0] : undefined;
-        if (only) {
-          chooseHolder(only);
-          setConfirming(true);
-        }
-      },
-    );
+    const found = await busy.during(lookupMobileHolders(pin, typed));
+    if (found === null || !isShown()) return;
+    setHolders(found);
+    const only = found.length === 1 ? found[0] : undefined;
+    if (only) {
+      chooseHolder(only);
+      setConfirming(true);
+    }
   };
 
   const proceed = (): Promise<boolean> => press.run(reviewTransfer);
@@ -169,15 +162,13 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
       holder: holder ?? null,
     };
     return press.run(
-      () =>
-        withBusyCalls(work, (setBusy) =>
-          submitFundTransfer(transfer, {
-            obtainPin,
-            readSmsMode: () => readSmsMode(),
-            setBusy,
-            isMounted: isShown,
-          }),
-        ),
+      (busy) =>
+        submitFundTransfer(transfer, {
+          obtainPin,
+          readSmsMode: () => readSmsMode(),
+          busy,
+          isMounted: isShown,
+        }),
       (outcome) => {
         if (outcome.kind === 'refused') setConfirming(false);
       },
@@ -185,36 +176,23 @@ export function useFundTransfer(scanned: AccountQrData | undefined) {
   };
 
   const cancel = (): void => {
-    setHolder(undefined);
+    update({ holder: undefined });
     setHolders([]);
     setConfirming(false);
   };
 
   return {
+    form,
     sources,
-    source,
-    setSource,
     smsMode,
-    mode,
     chooseMode,
     confirming,
-    busy: work.busy,
-    holderName,
-    setHolderName,
-    destination,
-    setDestination,
-    amount,
-    setAmount,
-    remarks,
-    setRemarks,
+    busy: press.busy,
     beneficiaries,
-    beneficiary,
     chooseBeneficiary,
     viewBeneficiaries,
     holders,
-    holder,
     chooseHolder,
-    form,
     clearFields,
     canProceed: source !== undefined && (mode !== 'mobile' || holders.length === 0 || holder !== undefined),
     proceed,

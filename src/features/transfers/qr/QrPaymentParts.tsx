@@ -1,6 +1,5 @@
 import { tr } from '../../../app/language/strings';
 import { amountTextWithFraction, type Paisa } from '../../../models/amount';
-import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import { InputField, LabelValueRow, PrimaryButton } from '../../../ui/page';
 import { FormScope } from '../../../ui/page/form';
 import type { QrPaymentFlow } from './useQrPayment';
@@ -29,23 +28,20 @@ export function QrPaymentSummary({ flow, onCancel }: PartProps) {
 /** The amount and remarks of a code without its own amount, before the booking. */
 export function QrAmountForm({ flow, onCancel }: PartProps) {
   return (
-    <FormScope form={flow.form}>
+    <FormScope form={flow.form.checks}>
       <div data-testid="qr-payment-form">
         <LabelValueRow label="Merchant" value={flow.details.merchantName} />
         <InputField
           label={tr('Amount', 'रकम')}
-          value={flow.amount}
-          onChanged={flow.setAmount}
+          {...flow.form.field('amount')}
           keyboardType="decimal"
           outlineErrors
-          validator={(text) => checkPaymentAmount(text)}
           enabled={!flow.busy}
         />
         <InputField
           label={tr('Remarks', 'टिप्पणीहरू')}
           freeText
-          value={flow.remarks}
-          onChanged={flow.setRemarks}
+          {...flow.form.field('remarks')}
           outlineErrors
           enabled={!flow.busy}
         />

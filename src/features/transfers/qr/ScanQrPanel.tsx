@@ -8,7 +8,7 @@ import { tr } from '../../../app/language/strings';
 import { appNavigator } from '../../../app/navigation';
 import { pickGalleryImage } from '../../../platform/gallery';
 import { qrScanner } from '../../../platform/scanner';
-import { useScreenAction, withBusyCalls } from '../../../ui/hooks';
+import { useScreenAction } from '../../../ui/hooks';
 import { LoadingOverlay, PrimaryButton } from '../../../ui/page';
 import { handleScannedCode, type ScanRoutingHost } from './scanRouting';
 
@@ -37,10 +37,10 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
   const [granted, setGranted] = useState(false);
   const [torch, setTorch] = useState(false);
   // The overlay while a scanned code is looked up; the scan routing marks that span.
-  const lookup = useScreenAction();
+  const lookup = useScreenAction({ busyWhenMarked: true });
   const mounted = useRef(true);
   const scanning = useRef(false);
-  const handling = useRef<Promise<void> | undefined>(undefined);
+  const handling = useRef<Promise<unknown> | undefined>(undefined);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const returned = useRef<(() => void) | undefined>(undefined);
   const activeRef = useRef(active);
@@ -73,7 +73,8 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     resumeTimer.current = undefined;
   }, []);
 
-  const host: ScanRoutingHost = {
+  // Each code's run gives the routing its busy marker (see `route`).
+  const host: Omit<ScanRoutingHost, 'busy'> = {
     pauseScanning: () => {
       cancelResume();
       return stopScanning();
@@ -81,8 +82,6 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     startScanning: () => {
       if (granted) startScanning();
     },
-    // Replaced for each code by the span of its own run (see `route`).
-    setBusy: () => undefined,
     isMounted: () => mounted.current,
     openScreen: (target) =>
       new Promise<void>((resolve) => {
@@ -107,9 +106,8 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
     async (text: string | null | undefined, picked = false) => {
       if (handling.current && !picked) return;
       while (handling.current) await handling.current;
-      const run = withBusyCalls(lookup, (setBusy) =>
-        handleScannedCode({ ...hostRef.current, setBusy }, text),
-      );
+      // The queue above lets one code in at a time, so the run is never refused.
+      const run = lookup.run((busy) => handleScannedCode({ ...hostRef.current, busy }, text));
       handling.current = run;
       try {
         await run;

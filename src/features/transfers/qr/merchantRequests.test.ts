@@ -9,7 +9,7 @@ import {
   bookingFields,
   bookQrPayment,
   checkScanEligibility,
-  parseQrBookingResponse,
+  readQrBookingResponse,
   postQrPaymentFinal,
   qrPaymentCharge,
   qrPostingText,
@@ -208,7 +208,7 @@ describe('paying a merchant code, step by step', () => {
   });
 
   const booked = (extraAmount: number | null, extraAmountType: string | null) =>
-    parseQrBookingResponse({ serviceInfoId: 'SVC1', responseCode: 'RES0000', extraAmount, extraAmountType });
+    readQrBookingResponse({ serviceInfoId: 'SVC1', responseCode: 'RES0000', extraAmount, extraAmountType });
 
   it.each<[string, number, number | null, string | null, string | null]>([
     ['100.1 less a 0.2 discount', 100.1, 0.2, 'DISCOUNT', '99.9'],
@@ -260,7 +260,7 @@ describe('paying a merchant code, step by step', () => {
   });
 
   it('reads a booking answer strictly: a list of fields that are not fields fails', () => {
-    expect(() => parseQrBookingResponse({ responseFields: [{ value: 'x' }] })).toThrow('"key" is required.');
-    expect(() => parseQrBookingResponse({ extraAmount: '10' })).toThrow('"extraAmount" must be a number.');
+    expect(() => readQrBookingResponse({ responseFields: [{ value: 'x' }] })).toThrow('"key" is required.');
+    expect(() => readQrBookingResponse({ extraAmount: '10' })).toThrow('"extraAmount" must be a number.');
   });
 });

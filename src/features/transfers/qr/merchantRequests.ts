@@ -11,7 +11,7 @@ import {
   type Paisa,
 } from '../../../models/amount';
 import {
-  asJsonObject,
+  readJsonObject,
   isJsonObject,
   JsonFormatError,
   optBool,
@@ -27,7 +27,7 @@ import {
   checkPaymentPass,
   DeviceInfo,
   fetchWithTicket,
-  parseQueryResult,
+  readQueryResult,
   PAYMENT_CLIENT,
   paymentStepFailure,
   postAndRead,
@@ -90,6 +90,12 @@ export interface QrVerificationResult {
   readonly qrMessage: MerchantQrDetails;
 }
 
+declare module '../../../app/routeArgs' {
+  interface RouteArgs {
+    qrPayment: QrVerificationResult;
+  }
+}
+
 export interface QrBookingResponse {
   readonly serviceInfoId: string | null;
   readonly responseCode: string | null;
@@ -111,15 +117,15 @@ function optId(json: JsonObject, key: string): string | null {
   return optText(json, key);
 }
 
-export function parseKeyValueField(value: unknown): KeyValueField {
-  const json = asJsonObject(value, 'A field');
+export function readKeyValueField(value: unknown): KeyValueField {
+  const json = readJsonObject(value, 'A field');
   const key = optText(json, 'key');
   if (key === null) throw new JsonFormatError('"key" is required.');
   return { key, value: optId(json, 'value') };
 }
 
-export function parseScanEligibility(value: unknown): ScanEligibility {
-  const json = asJsonObject(value, 'The eligibility answer');
+export function readScanEligibility(value: unknown): ScanEligibility {
+  const json = readJsonObject(value, 'The eligibility answer');
   return {
     serviceName: optText(json, 'serviceName'),
     responseCode: optText(json, 'responseCode'),
@@ -129,8 +135,8 @@ export function parseScanEligibility(value: unknown): ScanEligibility {
   };
 }
 
-export function parseMerchantQrDetails(value: unknown): MerchantQrDetails {
-  const json: JsonObject = value === undefined || value === null ? {} : asJsonObject(value, '"qrMessage"');
+export function readMerchantQrDetails(value: unknown): MerchantQrDetails {
+  const json: JsonObject = value === undefined || value === null ? {} : readJsonObject(value, '"qrMessage"');
   return {
     amount: optNumber(json, 'amount'),
     date: optText(json, 'date'),
@@ -144,8 +150,8 @@ export function parseMerchantQrDetails(value: unknown): MerchantQrDetails {
   };
 }
 
-export function parseQrVerificationResult(value: unknown): QrVerificationResult {
-  const json = asJsonObject(value, 'The verification answer');
+export function readQrVerificationResult(value: unknown): QrVerificationResult {
+  const json = readJsonObject(value, 'The verification answer');
   return {
     responseCode: optText(json, 'responseCode'),
     responseMessage: optText(json, 'responseMessage'),
@@ -153,12 +159,12 @@ export function parseQrVerificationResult(value: unknown): QrVerificationResult 
     errorCode: optInt(json, 'errorCode'),
     message: optText(json, 'message'),
     qrVendor: optText(json, 'qrVendor'),
-    qrMessage: parseMerchantQrDetails(json.qrMessage),
+    qrMessage: readMerchantQrDetails(json.qrMessage),
   };
 }
 
-export function parseQrBookingResponse(value: unknown): QrBookingResponse {
-  const json = asJsonObject(value, 'The booking answer');
+export function readQrBookingResponse(value: unknown): QrBookingResponse {
+  const json = readJsonObject(value, 'The booking answer');
   const fields = json.responseFields;
   return {
     serviceInfoId: optId(json, 'serviceInfoId'),
@@ -174,7 +180,7 @@ export function parseQrBookingResponse(value: unknown): QrBookingResponse {
     responseFields:
       fields === undefined || fields === null
         ? null
-        : readJsonList(fields, parseKeyValueField, '"responseFields"'),
+        : readJsonList(fields, readKeyValueField, '"responseFields"'),
   };
 }
 
@@ -229,7 +235,7 @@ export const scanEligibilityBody = (): Promise<string> => askingBody('QRE');
 
 /** The eligibility answer when the member may pay by QR; otherwise null after "Failed". */
 export async function checkScanEligibility(): Promise<ScanEligibility | null> {
-  const answer = await postReading(MERCHANT_PATHS.eligibility, scanEligibilityBody, parseScanEligibility);
+  const answer = await postReading(MERCHANT_PATHS.eligibility, scanEligibilityBody, readScanEligibility);
   if (!answer) return null;
   if (answer.eligible === true) return answer;
   await showFailure(answer.responseMessage);
@@ -244,7 +250,7 @@ export async function verifyMerchantQr(scanned: string): Promise<QrVerificationR
   const answer = await postReading(
     MERCHANT_PATHS.verification,
     () => qrVerificationBody(scanned),
-    parseQrVerificationResult,
+    readQrVerificationResult,
   );
   if (!answer) return null;
   if (answer.success === true) return answer;
@@ -291,7 +297,7 @@ export async function bookQrPayment(
   const answer = await postReading(
     MERCHANT_PATHS.booking,
     () => qrBookingBody(fields, amount),
-    parseQrBookingResponse,
+    readQrBookingResponse,
   );
   if (!answer) return null;
   if (answer.responseCode === 'RES0000') return answer;
@@ -346,7 +352,7 @@ export async function postQrPaymentFinal(
   return fetchWithTicket(
     MERCHANT_PATHS.paymentFinal,
     ticket,
-    parseQueryResult,
+    readQueryResult,
     async (failure) => {
       // An error answer in the result shape is the server's refusal, whose reason (a wrong PIN) is
       // its "message"; a gateway's error says why only with a message. Anything else leaves the

@@ -3,6 +3,8 @@
 
 import { showMessageDialog } from '../../../app/dialog';
 import { amountTextWithFraction, type Paisa } from '../../../models/amount';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import type { PreparedPayment } from '../../../ui/payment';
 import { postQrPaymentFinal, qrPostingText, type QrBookingResponse } from './merchantRequests';
 
@@ -48,4 +50,15 @@ export function prepareQrPayment(payment: QrPayment): PreparedPayment {
     records: () => ({}),
     finish: { kind: 'dashboard' },
   };
+}
+
+/** What the member types for a code without its own amount. */
+export interface QrAmountTexts {
+  readonly amount: string;
+  readonly remarks: string;
+}
+
+/** The offline code's form check: an amount to pay. */
+export function checkQrAmount(texts: QrAmountTexts): FormErrors<QrAmountTexts> {
+  return { amount: checkPaymentAmount(texts.amount) };
 }

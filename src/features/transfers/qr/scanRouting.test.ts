@@ -7,6 +7,7 @@ import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { settings } from '../../../app/settings';
 import { scrambleQrPayload } from './qrCodes';
 import { classifyScannedText, handleScannedCode, RESUME_DELAY_MS, type ScanRoutingHost } from './scanRouting';
+import { busyMarker } from '../../../ui/hooks';
 
 const [OFFLINE_CODE] = Object.keys(MERCHANT_CODES);
 
@@ -21,9 +22,9 @@ class RecordingHost implements ScanRoutingHost {
   startScanning = () => {
     this.events.push('scan');
   };
-  setBusy = (busy: boolean) => {
+  busy = busyMarker((busy) => {
     this.events.push(busy ? 'busy' : 'idle');
-  };
+  });
   isMounted = () => this.mounted;
   openScreen = async ({ name: route, args }: RouteTarget) => {
     this.opened.push({ route, args });

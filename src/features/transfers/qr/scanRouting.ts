@@ -6,10 +6,10 @@ import { routeTarget, type RouteTarget } from '../../../app/routeArgs';
 import { tr } from '../../../app/language/strings';
 import {
   decodeQrJson,
-  parseAccountQrData,
-  parseBankQrData,
-  parseOfficeQr,
-  parseWalletQrData,
+  readAccountQrData,
+  readBankQrData,
+  readOfficeQr,
+  readWalletQrData,
   type AccountQrData,
   type BankQrData,
   type BankTransferArgs,
@@ -25,15 +25,7 @@ import { TRANSFER_ACCOUNT_FORM } from '../fundTransfer/fundTransferRequests';
 import { WALLET_ID_FORM } from '../wallet/walletLoadRequests';
 import { decryptQrPayload, descrambleQrPayload } from './qrCodes';
 import { checkScanEligibility, verifyMerchantQr, type QrVerificationResult } from './merchantRequests';
-
-/** The screens a scanned code opens, by route name. */
-export const SCAN_ROUTES = {
-  loadWallet: 'loadWallet',
-  bankTransfer: 'bankTransfer',
-  fundTransfer: 'fundTransfer',
-  eTeller: 'eTeller',
-  qrPayment: 'qrPayment',
-} as const;
+import type { BusyMarker } from '../../../ui/hooks';
 
 /** How long scanning stays off after a handled merchant code or a refused office code. */
 export const RESUME_DELAY_MS = 2000;
@@ -64,16 +56,16 @@ function attempt<T>(read: () => T): T | undefined {
 
 /** The first kind that reads the text, without asking the server; 'merchant' when none does. */
 export async function classifyScannedText(text: string): Promise<ScannedKind> {
-  const wallet = attempt(() => parseWalletQrData(decodeQrJson(text)));
+  const wallet = attempt(() => readWalletQrData(decodeQrJson(text)));
   if (wallet) return { kind: 'wallet', data: wallet };
-  const bank = attempt(() => parseBankQrData(decodeQrJson(text)));
+  const bank = attempt(() => readBankQrData(decodeQrJson(text)));
   if (bank) return { kind: 'bank', data: bank };
-  const account = attempt(() => parseAccountQrData(decodeQrJson(text)));
+  const account = attempt(() => readAccountQrData(decodeQrJson(text)));
   if (account) return { kind: 'account', data: account };
   const scrambled = attempt(() => descrambleQrPayload(text));
   if (scrambled) return { kind: 'scrambled', data: scrambled };
   try {
-    const office = parseOfficeQr(decodeQrJson(await decryptQrPayload(text)));
+    const office = readOfficeQr(decodeQrJson(await decryptQrPayload(text)));
     return { kind: 'office', data: office };
   } catch {
     return { kind: 'merchant' };
@@ -86,7 +78,7 @@ export interface ScanRoutingHost {
   pauseScanning(): Promise<void>;
   /** Turns scanning on again at once. */
   startScanning(): void;
-  setBusy(busy: boolean): void;
+  readonly busy: BusyMarker;
   isMounted(): boolean;
   /** Opens a screen over the scan screen; completes when the member has come back. */
   openScreen(target: RouteTarget): Promise<void>;
@@ -102,7 +94,7 @@ export interface ScanRoutingHost {
 
 /** Busy off, and scanning on again after a short pause so the same code is not read again at once. */
 export function resumeScanning(host: ScanRoutingHost): void {
-  host.setBusy(false);
+  host.busy.mark(false);
   if (host.isMounted()) host.startScanningAfter(RESUME_DELAY_MS);
 }
 
@@ -128,7 +120,7 @@ async function openOver(host: ScanRoutingHost, target: RouteTarget): Promise<voi
   // The member is back on the scan screen: without this the screen would stay covered by its
   // busy layer with the camera off, and nothing more could be scanned.
   if (host.isMounted()) {
-    host.setBusy(false);
+    host.busy.mark(false);
     host.startScanning();
   }
 }
@@ -149,35 +141,35 @@ export async function handleScannedCode(
       host.startScanning();
       return;
     }
-    host.setBusy(true);
+    host.busy.mark(true);
     const found = await classifyScannedText(text);
     switch (found.kind) {
       case 'wallet': {
         const eSewaId = checkedWord(found.data.eSewaId, WALLET_ID_FORM);
         if (eSewaId === null) return await refuseScannedAccount(host);
         const args: ScannedWalletArgs = { restrict: false, walletQr: { ...found.data, eSewaId } };
-        return await openOver(host, routeTarget(SCAN_ROUTES.loadWallet, args));
+        return await openOver(host, routeTarget('loadWallet', args));
       }
       case 'bank': {
         const accountNumber = checkedWord(found.data.accountNumber, BANK_ACCOUNT_FORM);
         if (accountNumber === null) return await refuseScannedAccount(host);
         const args: BankTransferArgs = { bankQr: { ...found.data, accountNumber } };
-        return await openOver(host, routeTarget(SCAN_ROUTES.bankTransfer, args));
+        return await openOver(host, routeTarget('bankTransfer', args));
       }
       case 'account': {
         const actNo = checkedWord(found.data.actNo, TRANSFER_ACCOUNT_FORM);
         if (actNo === null) return await refuseScannedAccount(host);
         const args: FundTransferArgs = { accountQr: { ...found.data, actNo } };
-        return await openOver(host, routeTarget(SCAN_ROUTES.fundTransfer, args));
+        return await openOver(host, routeTarget('fundTransfer', args));
       }
       case 'scrambled': {
         const args: ScannedWalletArgs = { restrict: false, scrambledQr: found.data };
-        return await openOver(host, routeTarget(SCAN_ROUTES.loadWallet, args));
+        return await openOver(host, routeTarget('loadWallet', args));
       }
       case 'office': {
         const active = findActiveCooperative()?.shortCode ?? '';
         if (found.data.smsCode.toLowerCase() === active.toLowerCase()) {
-          return await openOver(host, routeTarget(SCAN_ROUTES.eTeller, found.data));
+          return await openOver(host, routeTarget('eTeller', found.data));
         }
         await host.showMessage({
           message:
@@ -191,7 +183,7 @@ export async function handleScannedCode(
   } catch {
     // Nothing left to tell the member: the requests have shown their own dialogs. The busy layer
     // must not stay up over a screen that can do nothing more.
-    if (host.isMounted()) host.setBusy(false);
+    if (host.isMounted()) host.busy.mark(false);
   }
 }
 
@@ -199,7 +191,7 @@ async function payMerchant(host: ScanRoutingHost, text: string): Promise<void> {
   const eligibility = await checkScanEligibility();
   if (eligibility?.eligible === true) {
     const verified: QrVerificationResult | null = await verifyMerchantQr(text);
-    if (verified && host.isMounted()) await host.openScreen(routeTarget(SCAN_ROUTES.qrPayment, verified));
+    if (verified && host.isMounted()) await host.openScreen(routeTarget('qrPayment', verified));
   }
   if (host.isMounted()) resumeScanning(host);
 }

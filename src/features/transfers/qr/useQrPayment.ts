@@ -5,8 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { paisaFromNumber, paisaToRupees, parseAmountText, type Paisa } from '../../../models/amount';
 import { showFailure } from '../../../net';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { useFormChecks } from '../../../ui/page/form';
-import { runPayment, usePaymentAction } from '../../../ui/payment';
+import { useFormFields } from '../../../ui/hooks/useFormFields';
+import { useScreenAction } from '../../../ui/hooks';
+import { runPayment } from '../../../ui/payment';
 import {
   bookingFields,
   bookQrPayment,
@@ -14,15 +15,16 @@ import {
   type QrBookingResponse,
   type QrVerificationResult,
 } from './merchantRequests';
-import { prepareQrPayment } from './qrPayment';
+import { checkQrAmount, prepareQrPayment, type QrAmountTexts } from './qrPayment';
 
 export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Promise<string | undefined>) {
   const details = verified.qrMessage;
   const offline = details.qrType === 'OFFLINE';
-  const form = useFormChecks();
-  const [amount, setAmount] = useState('');
-  const [remarks, setRemarks] = useState('');
-  const action = usePaymentAction();
+  const form = useFormFields<QrAmountTexts>({ amount: '', remarks: '' }, checkQrAmount);
+  const { amount, remarks } = form.values;
+  // The booking and the payment run one at a time; the overlay covers the booking and the
+  // payment's server part, not the PIN sheet.
+  const action = useScreenAction({ busyWhenMarked: true });
   const [booking, setBooking] = useState<QrBookingResponse | null>(null);
   const started = useRef(false);
 
@@ -31,16 +33,22 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   const base: Paisa | null = offline ? parseAmountText(amount) : paisaFromNumber(details.amount);
   const payable: Paisa | null = base === null || !booking ? null : qrPaymentCharge(base, booking);
 
-  const startBooking = async (): Promise<void> => {
+  const book = async (): Promise<QrBookingResponse | null> => {
+    if (base === null || base <= 0) {
+      await showFailure();
+      return null;
+    }
     const mobileNo = findActiveCooperative()?.mobileNo ?? '';
-    const answer = await action.request(async () => {
-      if (base === null || base <= 0) {
-        await showFailure();
-        return null;
-      }
-      return bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
-    });
-    if (answer && action.isShown()) setBooking(answer);
+    return bookQrPayment(bookingFields(details, mobileNo), paisaToRupees(base));
+  };
+
+  const startBooking = async (): Promise<void> => {
+    await action.run(
+      (busy) => busy.during(book()),
+      (answer) => {
+        if (answer) setBooking(answer);
+      },
+    );
   };
 
   useEffect(() => {
@@ -53,7 +61,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   }, []);
 
   const submitForm = (): void => {
-    if (!form.validate()) return;
+    if (!form.check()) return;
     (document.activeElement as HTMLElement | null)?.blur();
     void startBooking();
   };
@@ -61,7 +69,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
   const submitPayment = async (): Promise<void> => {
     if (!booking) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    await action.pay(async (host) => {
+    await action.run(async (busy) => {
       if (payable === null || payable <= 0) {
         // A booking whose extra makes no payable amount cannot be paid as it stands.
         await showFailure();
@@ -75,7 +83,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
           remarks,
           merchantName: details.merchantName,
         }),
-        { ...host, obtainPin },
+        { busy, isMounted: action.isShown, obtainPin },
       );
     });
   };
@@ -84,10 +92,7 @@ export function useQrPayment(verified: QrVerificationResult, obtainPin: () => Pr
     details,
     offline,
     form,
-    amount,
-    setAmount,
     remarks,
-    setRemarks,
     // The booking of a code with its own amount is on its way from the first draw.
     busy: action.busy || (!offline && !booking && !started.current),
     booking,

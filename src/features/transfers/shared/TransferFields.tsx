@@ -1,35 +1,13 @@
 import { tr } from '../../../app/language/strings';
-import type { AmountRangeBounds } from '../../../ui/money/checkAmountRange';
-import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
+import type { FieldBinding } from '../../../ui/hooks/useFormFields';
 import { InputField, PrimaryButton } from '../../../ui/page';
 
-/** The amount (checked against `bounds`) and the free remark a transfer form ends with. */
-export function AmountAndRemarks(props: {
-  readonly amount: string;
-  readonly setAmount: (text: string) => void;
-  readonly remarks: string;
-  readonly setRemarks: (text: string) => void;
-  readonly bounds?: AmountRangeBounds;
-}) {
-  const { bounds } = props;
+/** The amount and the free remark a transfer form ends with, bound to the form's fields. */
+export function AmountAndRemarks(props: { readonly amount: FieldBinding; readonly remarks: FieldBinding }) {
   return (
     <>
-      <InputField
-        label={tr('Amount', 'रकम')}
-        value={props.amount}
-        onChanged={props.setAmount}
-        keyboardType="number"
-        validator={(text) => checkPaymentAmount(text, bounds)}
-        outlineErrors
-        name="amount"
-      />
-      <InputField
-        label={tr('Remarks', 'टिप्पणीहरू')}
-        freeText
-        value={props.remarks}
-        onChanged={props.setRemarks}
-        name="remarks"
-      />
+      <InputField label={tr('Amount', 'रकम')} {...props.amount} keyboardType="number" outlineErrors />
+      <InputField label={tr('Remarks', 'टिप्पणीहरू')} freeText {...props.remarks} />
     </>
   );
 }

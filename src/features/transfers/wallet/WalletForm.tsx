@@ -1,16 +1,10 @@
 import { assetUrl } from '../../../app/assets';
 import { dateTimeFormat } from '../../../app/format';
 import { isNepali, tr } from '../../../app/language/strings';
-import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import { ContentCard, InputField, LabelValueRow, PrimaryButton } from '../../../ui/page';
 import { FormScope } from '../../../ui/page/form';
-import { flagFinding, requiredText } from '../shared/fieldChecks';
 import type { WalletLoadFlow } from './useWalletLoad';
-import { offeredWallets, walletIdFinding } from './walletLoadRequests';
-
-/** The wallet id check: red when empty, red with the reason in the snack bar when not an id. */
-const checkWalletId = (text: string): string | null =>
-  text.trim() === '' ? '' : flagFinding(walletIdFinding(text));
+import { offeredWallets } from './walletLoadRequests';
 
 function WalletChoice({ flow, restrict }: { readonly flow: WalletLoadFlow; readonly restrict: boolean }) {
   return (
@@ -70,14 +64,8 @@ export function WalletForm({
     <div data-testid="wallet-form">
       <WalletChoice flow={flow} restrict={restrict} />
       <ContentCard>
-        <FormScope form={flow.form}>
-          <InputField
-            label={idLabel}
-            value={flow.walletId}
-            onChanged={flow.setWalletId}
-            validator={checkWalletId}
-            outlineErrors
-          />
+        <FormScope form={flow.form.checks}>
+          <InputField label={idLabel} {...flow.form.field('walletId')} outlineErrors />
           <div className="wallet-hint">
             {tr(
               'Enter the e-mail ID of the account (for example name@example.com) or its 10-digit mobile number (98XXXXXXXX).',
@@ -86,19 +74,15 @@ export function WalletForm({
           </div>
           <InputField
             label={tr('Enter Amount', 'रकम राख्नुहोस')}
-            value={flow.amount}
-            onChanged={flow.setAmount}
+            {...flow.form.field('amount')}
             keyboardType="decimal"
-            validator={(text) => checkPaymentAmount(text)}
             outlineErrors
           />
           {flow.isESewa && (
             <InputField
               label={tr('Remarks', 'टिप्पणीहरू')}
               freeText
-              value={flow.remarks}
-              onChanged={flow.setRemarks}
-              validator={requiredText}
+              {...flow.form.field('remarks')}
               outlineErrors
             />
           )}

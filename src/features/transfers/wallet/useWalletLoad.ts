@@ -7,16 +7,19 @@ import { ServiceKind, type WalletType } from '../../../models/enumerations';
 import type { RecentPayment } from '../../../models/payments';
 import type { ScrambledQrData, WalletQrData } from '../../../models/qrPayloads';
 import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { openTransactionStore } from '../../../store/transactionStore';
-import { useFormChecks } from '../../../ui/page/form';
-import { runPayment, usePaymentAction } from '../../../ui/payment';
+import { readRecentPayments } from '../../../store/transactionStore';
+import { useFormFields } from '../../../ui/hooks/useFormFields';
+import { heardMarker, useScreenAction } from '../../../ui/hooks';
+import { runPayment } from '../../../ui/payment';
 import { postBookPayment, type BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
 import {
+  checkWalletLoad,
   checkedWalletId,
   defaultWalletType,
   eSewaBookingRequest,
   prepareWalletLoad,
   walletOptionOf,
+  type WalletLoadTexts,
   type WalletOption,
 } from './walletLoadRequests';
 
@@ -28,9 +31,7 @@ interface WalletLoadStart {
 
 function recentLoads(): RecentPayment[] {
   try {
-    return openTransactionStore()
-      .readRecentPayments()
-      .filter((p) => p.serviceKind === ServiceKind.loadWallet);
+    return readRecentPayments().filter((p) => p.serviceKind === ServiceKind.loadWallet);
   } catch {
     return [];
   }
@@ -42,43 +43,45 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
     walletQr ? 'eSewa' : scrambledQr ? 'khalti' : defaultWalletType(membership?.gatewayType),
   );
   const [wallet, chooseWallet] = useState<WalletOption>(() => walletOptionOf(walletKind));
-  const [walletId, setWalletId] = useState(walletQr?.eSewaId ?? scrambledQr?.walletId ?? '');
-  const [amount, setAmount] = useState('');
-  const [remarks, setRemarks] = useState('');
+  const form = useFormFields<WalletLoadTexts>(
+    { walletId: walletQr?.eSewaId ?? scrambledQr?.walletId ?? '', amount: '', remarks: '' },
+    checkWalletLoad,
+  );
+  const { walletId, amount, remarks } = form.values;
   const [confirm, setConfirm] = useState(false);
-  const action = usePaymentAction((posting) => {
-    if (posting) setConfirm(false);
-  });
+  // The eSewa booking and the payment run one at a time; the overlay covers the booking and the
+  // payment's server part, not the PIN sheet.
+  const action = useScreenAction({ busyWhenMarked: true });
   const [booking, setBooking] = useState<BookPaymentResponse | null>(null);
   const [recents] = useState(recentLoads);
-  const form = useFormChecks();
   const isESewa = wallet.walletType === 'eSewa';
 
   const proceed = async (): Promise<void> => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (!form.validate()) return;
+    if (!form.check()) return;
     // What passed the checks, without the blanks around it, is what the confirm view shows and
     // what is sent.
     const id = checkedWalletId(walletId);
     const typedAmount = amountWord(amount);
     if (id === null || typedAmount === null) return;
-    setWalletId(id);
-    setAmount(typedAmount);
+    form.update({ walletId: id, amount: typedAmount });
     if (isESewa) {
       if (!membership) return;
-      const answer = await action.request(() =>
-        postBookPayment(eSewaBookingRequest(id, typedAmount, membership)),
+      await action.run(
+        (busy) => busy.during(postBookPayment(eSewaBookingRequest(id, typedAmount, membership))),
+        (answer) => {
+          setBooking(answer ?? null);
+          if (answer) setConfirm(true);
+        },
       );
-      if (!action.isShown()) return;
-      setBooking(answer ?? null);
-      if (!answer) return;
+      return;
     }
     setConfirm(true);
   };
 
   const submit = async (): Promise<void> => {
     if (!membership) return;
-    await action.pay((host) =>
+    await action.run((busy) =>
       runPayment(
         prepareWalletLoad({
           wallet,
@@ -88,14 +91,20 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
           booking: isESewa ? booking : null,
           membership,
         }),
-        { ...host, obtainPin },
+        {
+          // The confirm view goes once the server has the payment.
+          busy: heardMarker(busy, (posting) => {
+            if (posting && action.isShown()) setConfirm(false);
+          }),
+          isMounted: action.isShown,
+          obtainPin,
+        },
       ),
     );
   };
 
   const fillFromRecent = (entry: RecentPayment): void => {
-    setWalletId(entry.customerId ?? '');
-    setAmount(entry.amount ?? '');
+    form.update({ walletId: entry.customerId ?? '', amount: entry.amount ?? '' });
   };
 
   return {
@@ -103,12 +112,6 @@ export function useWalletLoad({ walletQr, scrambledQr, obtainPin }: WalletLoadSt
     wallet,
     chooseWallet,
     isESewa,
-    walletId,
-    setWalletId,
-    amount,
-    setAmount,
-    remarks,
-    setRemarks,
     busy: action.busy,
     confirm,
     cancelConfirm: () => setConfirm(false),

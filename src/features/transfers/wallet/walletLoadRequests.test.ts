@@ -26,6 +26,7 @@ import {
   walletSmsText,
 } from './walletLoadRequests';
 import { paying } from '../../../net/testing/paying';
+import { busyMarker } from '../../../ui/hooks';
 
 const net = sandboxPerCase();
 const dialogs = answerDialogsPerCase();
@@ -226,7 +227,7 @@ describe('a load from "Confirm" to the receipt', () => {
   const host = (pin = '1234'): PaymentHost => ({
     obtainPin: async () => pin,
     readSmsMode: () => false,
-    setBusy: (on) => busy.push(on),
+    busy: busyMarker((on) => busy.push(on)),
     isMounted: () => true,
     openReceipt: (args) => receipts.push(args),
   });

@@ -33,7 +33,10 @@ import {
   type PreparedPayment,
   type ServerPosting,
 } from '../../../ui/payment';
+import type { FormErrors } from '../../../ui/hooks/useFormFields';
+import { checkPaymentAmount } from '../../../ui/money/checkPaymentAmount';
 import type { BookPaymentRequest, BookPaymentResponse } from '../bankTransfer/bankTransferRequests';
+import { flagFinding, requiredText } from '../shared/fieldChecks';
 
 export interface WalletOption {
   readonly inCatalogue: boolean;
@@ -291,5 +294,24 @@ export function prepareWalletLoad(load: WalletLoad): PreparedPayment {
       }),
     }),
     finish: { kind: 'receipt', title: load.wallet.name, logoAsset: `assets/utility/${load.wallet.logo}` },
+  };
+}
+
+/** What the member types on the wallet load's form. */
+export interface WalletLoadTexts {
+  readonly walletId: string;
+  readonly amount: string;
+  readonly remarks: string;
+}
+
+/**
+ * The form's check: a wallet id (red when empty, red with the reason in the snack bar when not an
+ * id), an amount, and the remark eSewa asks for (its field shows only there).
+ */
+export function checkWalletLoad(texts: WalletLoadTexts): FormErrors<WalletLoadTexts> {
+  return {
+    walletId: texts.walletId.trim() === '' ? '' : flagFinding(walletIdFinding(texts.walletId)),
+    amount: checkPaymentAmount(texts.amount),
+    remarks: requiredText(texts.remarks),
   };
 }

@@ -1,9 +1,11 @@
 // Test support: what a payment or request flow is given in place of the member and the screen.
 
+import { busyMarker } from '../../hooks';
+
 /** The PIN the member types (undefined: the prompt was closed); every busy change is recorded. */
 export const pinAndBusy = (pin: string | undefined, busy: boolean[] = []) => ({
   obtainPin: async () => pin,
-  setBusy: (value: boolean) => busy.push(value),
+  busy: busyMarker((value) => busy.push(value)),
 });
 
 /** The same, with the SMS setting as given. */
