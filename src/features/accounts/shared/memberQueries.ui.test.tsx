@@ -8,6 +8,7 @@ import {
   renderAccountsApp,
   waitForScreen,
 } from '../testing/accountsApp';
+import { watchRequests } from '../../../testing/requestWatch';
 
 let disconnect: () => void = () => undefined;
 beforeEach(() => {
@@ -30,6 +31,7 @@ describe('a double tap on "Submit" of a member enquiry', () => {
   ])(
     'on the %s screen opens one PIN sheet, sends once and leaves the screen usable',
     async (route, testId) => {
+      const requests = watchRequests();
       await openAccountsBox({ savingAccounts: [makeSavingAccount({ accountNo: '001-SAV-0001001' })] });
       await renderAccountsApp(route);
       await waitForScreen(testId);
@@ -44,8 +46,10 @@ describe('a double tap on "Submit" of a member enquiry', () => {
       await userEvent.click(page.getByRole('button', { name: 'OK' }));
       await expect.poll(dialogs).toBe(0);
       await expect.poll(overlays).toBe(0);
-      // A second request would have put up its own dialog by now.
-      await new Promise((settle) => setTimeout(settle, 300));
+      // A second request, from either double tap, would have gone out beside the first, which
+      // has failed by now: one was sent, and none is still on its way.
+      await expect.poll(() => requests.started() - requests.settled()).toBe(0);
+      expect(requests.started()).toBe(1);
       expect(dialogs()).toBe(0);
       await userEvent.click(page.getByRole('button', { name: 'Submit' }));
       await expect.element(page.getByRole('textbox', { name: 'Enter PIN' })).toBeVisible();

@@ -12,6 +12,7 @@ import {
   sita,
 } from '../../../testing/accessFixtures';
 import { connectNowhere } from '../../../testing/connectNowhere';
+import { watchRequests } from '../../../testing/requestWatch';
 import { AtmRequestScreen } from './AtmRequestScreen';
 import { ChequebookScreen } from './ChequebookScreen';
 
@@ -97,6 +98,7 @@ describe('a double tap', () => {
     'on the %s screen opens one PIN sheet, and one on its Confirm sends one request; the screen stays usable',
     async (_name, screen, fill) => {
       const disconnect = connectNowhere();
+      const requests = watchRequests();
       try {
         await withMember(['001-SAV-1']);
         await show(
@@ -117,8 +119,10 @@ describe('a double tap', () => {
         await expect.poll(dialogs).toHaveLength(1);
         await userEvent.click(page.getByRole('button', { name: 'OK' }));
         await expect.poll(dialogs).toEqual([]);
-        // A second request would have put up its own dialog by now.
-        await new Promise((settle) => setTimeout(settle, 300));
+        // A second request, from either double tap, would have gone out beside the first, which
+        // has failed by now: one was sent, and none is still on its way.
+        await expect.poll(() => requests.started() - requests.settled()).toBe(0);
+        expect(requests.started()).toBe(1);
         expect(dialogs()).toEqual([]);
         expect(overlay()).toBeNull();
         await userEvent.click(page.getByRole('button', { name: 'Submit' }));

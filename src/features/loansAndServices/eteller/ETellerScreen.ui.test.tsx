@@ -11,6 +11,7 @@ import {
 } from '../../../testing/accessFixtures';
 import { renderAppRoot, screenRoute, stubRoute } from '../../../testing/appHarness';
 import { connectNowhere } from '../../../testing/connectNowhere';
+import { watchRequests } from '../../../testing/requestWatch';
 import { testNavigator } from '../../../testing/testNavigator';
 import ETellerScreen from './ETellerScreen';
 
@@ -28,6 +29,7 @@ const dialogs = () =>
 describe('the e-teller screen', () => {
   it('on a double tap of "Submit" and of the PIN sheet\'s "Confirm" asks once, sends once and stays usable', async () => {
     disconnect = connectNowhere();
+    const requests = watchRequests();
     const { box } = await openAccessFixture();
     const member = makeCooperative({
       ...sita,
@@ -49,8 +51,10 @@ describe('the e-teller screen', () => {
     await expect.poll(dialogs).toHaveLength(1);
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await expect.poll(dialogs).toEqual([]);
-    // A second request would have put up its own dialog by now.
-    await new Promise((settle) => setTimeout(settle, 300));
+    // A second request, from either double tap, would have gone out beside the first, which
+    // has failed by now: one was sent, and none is still on its way.
+    await expect.poll(() => requests.started() - requests.settled()).toBe(0);
+    expect(requests.started()).toBe(1);
     expect(dialogs()).toEqual([]);
     // The failed request leaves the form as it was, for another try.
     await expect.element(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('500');
