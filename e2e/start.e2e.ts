@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { dialog } from './accessSteps';
+import { answerLanguageQuestion, dialog, loginScreen } from './accessSteps';
 import { checkScreen, SMALL_PHONE } from './screenChecks';
 
 test('the built app opens on the start screen in the built-in theme without console errors', async ({
@@ -15,6 +15,19 @@ test('the built app opens on the start screen in the built-in theme without cons
   expect(font).toContain('Poppins');
   expect(consoleErrors).toEqual([]);
   await checkScreen(app);
+});
+
+test('opened at the address of another screen, a run still starts on the splash and then the start screen', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto(`${sandbox.url}/#/dashboard`);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(await page.evaluate(() => location.hash)).toBe('#/splash');
+  await answerLanguageQuestion(page);
+  await expect(loginScreen(page).getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
+  expect(await page.evaluate(() => location.hash)).toMatch(/^#\/login/);
+  await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
 });
 
 test('the language question and the office contacts of the start screen read whole', async ({ app }) => {

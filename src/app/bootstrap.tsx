@@ -130,7 +130,7 @@ export function buildAppScope(config: AppConfig, routes: readonly RouteEntry[]):
 export async function main(routes: readonly RouteEntry[]): Promise<void> {
   // Every run starts on the splash screen with its start-up checks, also after a reload that kept
   // the address of a screen (whose arguments lived only in the previous run's memory).
-  if (location.hash !== '') history.replaceState(null, '', location.pathname + location.search);
+  history.replaceState(null, '', `${location.pathname}${location.search}#/${HOME_ROUTE}`);
   // The first screen's code loads while the box opens. Code that fails to load here fails again,
   // and is shown failing, when the screen asks for it.
   const firstScreenCode = routes

@@ -10,17 +10,26 @@ export interface ToolButton {
   readonly onTap: () => void;
 }
 
-/** A label shrunk (never grown) to fit the width it has. */
+/**
+ * A label shrunk (never grown) to fit the width it has. Its sizes are read when the browser reports
+ * them after laying the page out, so that the grid's mount does not make it lay the page out early;
+ * the scale, a transform, changes no layout and is in the same frame.
+ */
 function FittedLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     const parent = element?.parentElement;
     if (!element || !parent) return;
-    element.style.transform = '';
-    const available = parent.clientWidth;
-    const needed = element.scrollWidth;
-    if (needed > available && available > 0) element.style.transform = `scale(${available / needed})`;
+    const fit = (): void => {
+      const available = parent.clientWidth;
+      const needed = element.scrollWidth;
+      element.style.transform = needed > available && available > 0 ? `scale(${available / needed})` : '';
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    observer.observe(parent);
+    return () => observer.disconnect();
   }, [text]);
   return (
     <span ref={ref} className="ui-tool-grid__label">

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { AppBox } from '../../store/box/AppBox';
-import { useElementWidth, useElementSize } from '../hooks/useElementWidth';
 import { argbToCss, DEFAULT_WAVE_COLOURS, type WaveColours } from './colors';
 import { splashBandPath, splashCoverPath, waveBackPath, waveFrontPath, waveMiddlePath } from './paths';
 import { useStoredWaveColours } from './useStoredWaveColours';
+import { useDrawnSize } from './useDrawnSize';
 
 export const WAVE_HEADER_HEIGHT = 250;
 
@@ -36,8 +36,8 @@ function WaveLayers({
   className?: string;
   style?: CSSProperties;
 }) {
-  const [ref, width] = useElementWidth<SVGSVGElement>();
   const h = WAVE_HEADER_HEIGHT;
+  const [ref, { width }] = useDrawnSize(h);
   return (
     <svg
       ref={ref}
@@ -59,7 +59,7 @@ function WaveLayers({
 
 /** The splash screen's background: a white field whose lower wave edge leaves a band of the light wave colour. */
 export function SplashBackground({ className, style }: { className?: string; style?: CSSProperties }) {
-  const [ref, { width, height }] = useElementSize<SVGSVGElement>();
+  const [ref, { width, height }] = useDrawnSize();
   return (
     <svg
       ref={ref}

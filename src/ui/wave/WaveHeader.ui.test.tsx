@@ -6,7 +6,8 @@ import { CodecRegistry } from '../../store/binary';
 import { registerStoredTypes } from '../../store/codecs';
 import type { AppBox } from '../../store/box/AppBox';
 import { createMemoryBox } from '../../store/box/memoryBox';
-import { lightenColor, argbToCss } from './colors';
+import { lightenColor, argbToCss, DEFAULT_WAVE_COLOURS } from './colors';
+import { waveBackPath } from './paths';
 import { SplashBackground, WaveHeader } from './WaveHeader';
 import { collectWarnings } from '../../testing/warnings';
 
@@ -30,6 +31,17 @@ describe('WaveHeader', () => {
     expect(layerFills(container)).toEqual(['#70bf73', '#5eb762', '#4caf50']);
     const svg = container.querySelector('[data-testid="wave-header"]')!;
     expect(svg.getBoundingClientRect().height).toBe(250);
+  });
+
+  it('spans the box it is placed in, as wide as the screen or narrower', async () => {
+    await render(
+      <div style={{ width: 300 }}>
+        <WaveHeader colours={DEFAULT_WAVE_COLOURS} />
+      </div>,
+    );
+    const svg = document.querySelector('[data-testid="wave-header"]')!;
+    await expect.poll(() => svg.getAttribute('viewBox')).toBe('0 0 300 250');
+    expect(svg.querySelector('[data-layer="back"]')?.getAttribute('d')).toBe(waveBackPath(300, 250));
   });
 
   it('recolours at once when the stored theme changes, and back again', async () => {

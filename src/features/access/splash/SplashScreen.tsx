@@ -71,13 +71,11 @@ export function SplashScreen() {
         if (store.readCooperatives().length === 1) handOver();
         return removeCooperative(id, store);
       },
+      // The rehearsal stays until the splash goes: taking it down first would hold the start
+      // screen up by as long.
       wait: async (ms) => {
         setRehearsing(true);
-        try {
-          await wait(ms);
-        } finally {
-          setRehearsing(false);
-        }
+        await wait(ms);
       },
       isShown,
       showStartScreen: () => {
