@@ -578,4 +578,49 @@ describe('useFormFields', () => {
     await expect.poll(() => screen.container.textContent).not.toContain('PIN must be 4 digits');
     await expect.element(screen.getByLabelText('PIN', { exact: true })).toHaveValue('');
   });
+
+  /** Fields drawn from a list of names; the last is checked but never on screen. */
+  function ListedForm({ names }: { names: readonly string[] }) {
+    const form = useFormFields<Record<string, string>>(
+      () => Object.fromEntries(names.map((name) => [name, ''])),
+      (values) =>
+        Object.fromEntries(
+          names.map((name) => [
+            name,
+            values[name] === '' ? { fieldError: '', message: `Enter the ${name}` } : { fieldError: null },
+          ]),
+        ),
+    );
+    return (
+      <FormScope form={form.checks}>
+        {names.slice(0, -1).map((name) => (
+          <InputField
+            key={name}
+            label={name}
+            value={form.values[name] ?? ''}
+            onChanged={(text) => form.set(name, text)}
+            validator={form.validatorOf(name)}
+          />
+        ))}
+        <PrimaryButton label="Go" onPressed={form.check} />
+      </FormScope>
+    );
+  }
+
+  const toldOnScreen = () =>
+    [...document.querySelectorAll('ion-toast.ui-snack-bar')].map(
+      (toast) => (toast as HTMLIonToastElement).message,
+    );
+
+  it('tells a listed field reason in one snack bar per press, only for the fields on screen', async () => {
+    const screen = await render(<ListedForm names={['box id', 'meter', 'hidden']} />);
+    await userEvent.type(screen.getByLabelText('box id'), '7');
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await expect.poll(toldOnScreen).toEqual(['Enter the meter']);
+    await expect.element(screen.getByLabelText('meter')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-invalid="true"]')).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await expect.poll(toldOnScreen).toEqual(['Enter the meter', 'Enter the meter']);
+  });
 });

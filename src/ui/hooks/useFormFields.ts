@@ -1,11 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 import { FormChecks } from '../page/form';
+import { showErrorSnackBar } from '../snackBar';
+
+/**
+ * A field's error with the reason told in a red snack bar rather than under the field; the bar
+ * shows on the press only while the field is on the screen, once for that press.
+ */
+export interface ToldError {
+  readonly fieldError: string | null;
+  readonly message?: string;
+}
 
 /**
  * What a form's check finds: an error text for each failing field. An empty text fails the field
  * without a message (its outline shows it); a field without an entry, or with null, passed.
  */
-export type FormErrors<V> = { readonly [K in keyof V]?: string | null };
+export type FormErrors<V> = { readonly [K in keyof V]?: string | null | ToldError };
 
 /** The form's one check, over all of its values at once (for checks such as "PINs match"). */
 export type FormCheck<V> = (values: V) => FormErrors<V>;
@@ -40,6 +50,11 @@ export interface FormFields<V extends object> {
    * a picked date): the field is checked as that value.
    */
   readonly shown: (name: keyof V & string, text: string) => FieldBinding;
+  /**
+   * The check of the value `name` for a field drawn from a description or a list (a field per
+   * described key or per index), whose value and change the screen wires itself.
+   */
+  readonly validatorOf: (name: keyof V & string) => (value: unknown) => string | null | undefined;
   /** Spread into a `DropdownField`: `<DropdownField hint="Account" items={…} {...form.choice('account')} />`. */
   readonly choice: <K extends keyof V & string>(name: K) => ChoiceBinding<V[K]>;
   readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
@@ -85,7 +100,11 @@ export function useFormFields<V extends object>(
   /** The field's error with `value` in place of its current value. */
   const errorOf = useCallback(<K extends keyof V>(name: K, value: V[K]): string | null | undefined => {
     const { values: now, validate: check } = latest.current;
-    return (found.current ?? check({ ...now, [name]: value }))[name];
+    const pressed = found.current !== null;
+    const error = (found.current ?? check({ ...now, [name]: value }))[name];
+    if (typeof error !== 'object' || error === null) return error;
+    if (pressed && error.message !== undefined) void showErrorSnackBar(error.message);
+    return error.fieldError;
   }, []);
 
   const field = (name: TextName<V>): FieldBinding => ({
@@ -101,6 +120,8 @@ export function useFormFields<V extends object>(
     onChanged: () => undefined,
     validator: () => errorOf(name, values[name]),
   });
+
+  const validatorOf = (name: keyof V & string) => (value: unknown) => errorOf(name, value as V[typeof name]);
 
   const choice = <K extends keyof V & string>(name: K): ChoiceBinding<V[K]> => ({
     name,
@@ -132,5 +153,5 @@ export function useFormFields<V extends object>(
     [check],
   );
 
-  return { values, checks: form, field, shown, choice, set, update, reset, check, submit };
+  return { values, checks: form, field, shown, validatorOf, choice, set, update, reset, check, submit };
 }

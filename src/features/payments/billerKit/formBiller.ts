@@ -21,6 +21,8 @@ export interface FieldContext<E> {
   readonly update: (change: Partial<E> | ((entries: E) => E)) => void;
   readonly busy: boolean;
   readonly isMounted: () => boolean;
+  /** The form's check of the entry `name`, for the field that shows it. */
+  readonly validatorOf: (name: string) => (value: unknown) => string | null | undefined;
 }
 
 export type BillerField<E> =
