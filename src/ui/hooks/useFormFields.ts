@@ -20,6 +20,21 @@ export type FormErrors<V> = { readonly [K in keyof V]?: string | null | ToldErro
 /** The form's one check, over all of its values at once (for checks such as "PINs match"). */
 export type FormCheck<V> = (values: V) => FormErrors<V>;
 
+/** A value's name: a key of the form's values, or a position when they are a list. */
+export type FieldName<V> = keyof V & (string | number);
+
+/** The values with `changes` in place; a list stays a list. */
+function withChanges<V extends object>(values: V, changes: Partial<V>): V {
+  return Array.isArray(values) ? (Object.assign([...values], changes) as V) : { ...values, ...changes };
+}
+
+/** The values with `value` as the value `name`. */
+function withValue<V extends object, K extends keyof V>(values: V, name: K, value: V[K]): V {
+  const changes: Partial<V> = {};
+  changes[name] = value;
+  return withChanges(values, changes);
+}
+
 /** The names of the form's text values: the ones an `InputField` shows. */
 export type TextName<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string;
 
@@ -54,7 +69,7 @@ export interface FormFields<V extends object> {
    * The check of the value `name` for a field drawn from a description or a list (a field per
    * described key or per index), whose value and change the screen wires itself.
    */
-  readonly validatorOf: (name: keyof V & string) => (value: unknown) => string | null | undefined;
+  readonly validatorOf: (name: FieldName<V>) => (value: unknown) => string | null | undefined;
   /** Spread into a `DropdownField`: `<DropdownField hint="Account" items={…} {...form.choice('account')} />`. */
   readonly choice: <K extends keyof V & string>(name: K) => ChoiceBinding<V[K]>;
   readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
@@ -90,18 +105,18 @@ export function useFormFields<V extends object>(
   const found = useRef<FormErrors<V> | null>(null);
 
   const set = useCallback(<K extends keyof V>(name: K, value: V[K]) => {
-    setValues((current) => ({ ...current, [name]: value }));
+    setValues((current) => withValue(current, name, value));
   }, []);
 
   const update = useCallback((change: Partial<V> | ((values: V) => V)) => {
-    setValues((current) => (typeof change === 'function' ? change(current) : { ...current, ...change }));
+    setValues((current) => (typeof change === 'function' ? change(current) : withChanges(current, change)));
   }, []);
 
   /** The field's error with `value` in place of its current value. */
   const errorOf = useCallback(<K extends keyof V>(name: K, value: V[K]): string | null | undefined => {
     const { values: now, validate: check } = latest.current;
     const pressed = found.current !== null;
-    const error = (found.current ?? check({ ...now, [name]: value }))[name];
+    const error = (found.current ?? check(withValue(now, name, value)))[name];
     if (typeof error !== 'object' || error === null) return error;
     if (pressed && error.message !== undefined) void showErrorSnackBar(error.message);
     return error.fieldError;
@@ -121,7 +136,7 @@ export function useFormFields<V extends object>(
     validator: () => errorOf(name, values[name]),
   });
 
-  const validatorOf = (name: keyof V & string) => (value: unknown) => errorOf(name, value as V[typeof name]);
+  const validatorOf = (name: FieldName<V>) => (value: unknown) => errorOf(name, value as V[typeof name]);
 
   const choice = <K extends keyof V & string>(name: K): ChoiceBinding<V[K]> => ({
     name,
