@@ -15,7 +15,12 @@ export interface ToldError {
  * What a form's check finds: an error text for each failing field. An empty text fails the field
  * without a message (its outline shows it); a field without an entry, or with null, passed.
  */
-export type FormErrors<V> = { readonly [K in keyof V]?: string | null | ToldError };
+export type FormErrors<V> = { readonly [K in keyof V]?: string | null | ToldError | PartErrors<V[K]> };
+
+/** The errors of the parts of one value of a list (a passenger's title and country). */
+export type PartErrors<T> = { readonly [P in keyof T]?: string | null };
+
+const isToldError = (error: ToldError | PartErrors<unknown>): error is ToldError => 'fieldError' in error;
 
 /** The form's one check, over all of its values at once (for checks such as "PINs match"). */
 export type FormCheck<V> = (values: V) => FormErrors<V>;
@@ -70,6 +75,11 @@ export interface FormFields<V extends object> {
    * described key or per index), whose value and change the screen wires itself.
    */
   readonly validatorOf: (name: FieldName<V>) => (value: unknown) => string | null | undefined;
+  /** The check of the part `part` of the value `name`, for a field per part of a list's item. */
+  readonly partValidatorOf: <K extends FieldName<V>>(
+    name: K,
+    part: keyof V[K] & string,
+  ) => () => string | null | undefined;
   /** Spread into a `DropdownField`: `<DropdownField hint="Account" items={…} {...form.choice('account')} />`. */
   readonly choice: <K extends keyof V & string>(name: K) => ChoiceBinding<V[K]>;
   readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
@@ -118,9 +128,20 @@ export function useFormFields<V extends object>(
     const pressed = found.current !== null;
     const error = (found.current ?? check(withValue(now, name, value)))[name];
     if (typeof error !== 'object' || error === null) return error;
+    if (!isToldError(error)) return undefined;
     if (pressed && error.message !== undefined) void showErrorSnackBar(error.message);
     return error.fieldError;
   }, []);
+
+  const partErrorOf = useCallback(
+    <K extends keyof V>(name: K, part: keyof V[K]): string | null | undefined => {
+      const { values: now, validate: check } = latest.current;
+      const error = (found.current ?? check(now))[name];
+      if (typeof error !== 'object' || error === null || isToldError(error)) return undefined;
+      return (error as PartErrors<V[K]>)[part];
+    },
+    [],
+  );
 
   const field = (name: TextName<V>): FieldBinding => ({
     name,
@@ -137,6 +158,11 @@ export function useFormFields<V extends object>(
   });
 
   const validatorOf = (name: FieldName<V>) => (value: unknown) => errorOf(name, value as V[typeof name]);
+
+  const partValidatorOf =
+    <K extends FieldName<V>>(name: K, part: keyof V[K] & string) =>
+    () =>
+      partErrorOf(name, part);
 
   const choice = <K extends keyof V & string>(name: K): ChoiceBinding<V[K]> => ({
     name,
@@ -168,5 +194,18 @@ export function useFormFields<V extends object>(
     [check],
   );
 
-  return { values, checks: form, field, shown, validatorOf, choice, set, update, reset, check, submit };
+  return {
+    values,
+    checks: form,
+    field,
+    shown,
+    validatorOf,
+    partValidatorOf,
+    choice,
+    set,
+    update,
+    reset,
+    check,
+    submit,
+  };
 }
