@@ -57,6 +57,8 @@ export type BillerField<E> =
       readonly kind: 'custom';
       readonly key: string;
       readonly render: (context: FieldContext<E>) => ReactNode;
+      /** The entry the field types, checked with the form's fields (null: passed). */
+      readonly checks?: { readonly name: TextKeys<E>; readonly check: (text: string) => string | null };
     };
 
 /** A row of a confirm view. */

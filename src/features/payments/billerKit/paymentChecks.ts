@@ -64,7 +64,13 @@ export function checkBillerFields<E>(
 ): (entries: E) => Record<string, FieldFinding> {
   return (entries) => {
     const found: Record<string, FieldFinding> = {};
-    for (const field of fields) if (field.kind !== 'custom') found[field.name] = fieldFinding(field, entries);
+    for (const field of fields) {
+      if (field.kind !== 'custom') found[field.name] = fieldFinding(field, entries);
+      else if (field.checks) {
+        const { name, check } = field.checks;
+        found[name] = { fieldError: check((entries as Record<string, string | undefined>)[name] ?? '') };
+      }
+    }
     return found;
   };
 }
