@@ -623,4 +623,36 @@ describe('useFormFields', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go' }));
     await expect.poll(toldOnScreen).toEqual(['Enter the meter', 'Enter the meter']);
   });
+
+  /** A list of people, each with a name whose check the form gives per part. */
+  function PeopleForm({ count }: { count: number }) {
+    const form = useFormFields<ReadonlyArray<{ name: string }>>(
+      () => Array.from({ length: count }, () => ({ name: '' })),
+      (people) => people.map((person) => ({ name: person.name === '' ? 'Enter a name' : null })),
+    );
+    return (
+      <FormScope form={form.checks}>
+        {form.values.map((person, index) => (
+          <InputField
+            key={index}
+            label={`Person ${index + 1}`}
+            freeHeight
+            value={person.name}
+            onChanged={(name) => form.update((people) => people.map((p, i) => (i === index ? { name } : p)))}
+            validator={form.partValidatorOf(index, 'name')}
+          />
+        ))}
+        <PrimaryButton label="Go" onPressed={form.check} />
+      </FormScope>
+    );
+  }
+
+  it('checks each item of a list by its own part, the values staying a list', async () => {
+    const screen = await render(<PeopleForm count={2} />);
+    await userEvent.type(screen.getByLabelText('Person 2'), 'Sita');
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await expect.poll(() => document.querySelectorAll('[data-invalid="true"]').length).toBe(1);
+    expect(screen.container.textContent?.match(/Enter a name/g)).toHaveLength(1);
+    await expect.element(screen.getByLabelText('Person 2')).toHaveValue('Sita');
+  });
 });
