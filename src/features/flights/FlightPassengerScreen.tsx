@@ -44,7 +44,7 @@ export function FlightPassengerScreen({ ports = passengerPorts }: { ports?: Pass
               these cannot be changed later. Errors might lead to cancellation penalties.
             </span>
           </div>
-          <FormScope form={booking.form}>
+          <FormScope form={booking.form.checks}>
             {booking.slots.map((slot, index) => (
               <PassengerForm
                 key={index}
@@ -52,6 +52,7 @@ export function FlightPassengerScreen({ ports = passengerPorts }: { ports?: Pass
                 index={index}
                 numberInKind={numberInKind(booking.slots, index)}
                 onChange={(part) => booking.change(index, part)}
+                checkOf={(part) => booking.form.partValidatorOf(index, part)}
               />
             ))}
           </FormScope>

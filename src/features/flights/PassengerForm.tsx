@@ -9,19 +9,20 @@ import type { PassengerSlot } from './passengers';
 
 const WHITE70 = 'rgba(255, 255, 255, 0.7)';
 
-const chosenOnly = (value: unknown): string | undefined => (value === undefined ? '' : undefined);
-
 /** One passenger's title, country and names; `numberInKind` counts adults and children apart. */
 export function PassengerForm({
   slot,
   index,
   numberInKind,
   onChange,
+  checkOf,
 }: {
   readonly slot: PassengerSlot;
   readonly index: number;
   readonly numberInKind: number;
   readonly onChange: (part: Partial<PassengerSlot>) => void;
+  /** The form's check of the slot's title or country. */
+  readonly checkOf: (part: 'title' | 'country') => () => string | null | undefined;
 }) {
   return (
     <div className="flight-passenger" data-testid={`passenger-${index}`}>
@@ -36,7 +37,7 @@ export function PassengerForm({
           items={PASSENGER_TITLES.map((t) => ({ value: t, label: t.label }))}
           value={slot.title ?? undefined}
           onChanged={(title) => onChange({ title })}
-          validator={chosenOnly}
+          validator={checkOf('title')}
           outlineErrors
           isSame={(a, b) => a.code === b.code}
         />
@@ -47,7 +48,7 @@ export function PassengerForm({
           items={PASSENGER_COUNTRIES.map((c) => ({ value: c, label: c.name }))}
           value={slot.country ?? undefined}
           onChanged={(country) => onChange({ country })}
-          validator={chosenOnly}
+          validator={checkOf('country')}
           outlineErrors
           isSame={(a, b) => a.code === b.code}
         />

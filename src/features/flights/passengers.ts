@@ -38,6 +38,13 @@ export function initPassengerSlots(adultCountText: string, childCountText: strin
 }
 
 /** Whether every passenger has a title and a country: the passenger list needs both. */
+/** Each passenger's title and country must be chosen: an outline marks the one missing. */
+export const checkPassengerSlots = (slots: readonly PassengerSlot[]) =>
+  slots.map((slot) => ({
+    title: slot.title === null ? '' : null,
+    country: slot.country === null ? '' : null,
+  }));
+
 export const slotsComplete = (slots: readonly PassengerSlot[]): boolean =>
   slots.every((s) => s.title !== null && s.country !== null);
 

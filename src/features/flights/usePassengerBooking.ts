@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigation';
 import { runOnePayment, type PaymentNoteOf } from '../../net';
-import { useScreenAction } from '../../ui/hooks';
-import { useFormChecks, type FormChecks } from '../../ui/page/form';
+import { useFormFields, useScreenAction, type FormFields } from '../../ui/hooks';
 import { showErrorSnackBar } from '../../ui/snackBar';
 import { amountText, totalFare } from './flightFormat';
 import type { Flight } from './flightRecords';
 import { type FlightPassengerArgs, type FlightTicketsArgs } from './flightRoutes';
 import {
+  checkPassengerSlots,
   initPassengerSlots,
   slotsComplete,
   submitFlightBooking,
@@ -21,7 +21,8 @@ export type PassengerPorts = Omit<SubmitPorts, 'busy'>;
 const SHEET_LEAVE_MS = 1000;
 
 export interface PassengerBooking {
-  readonly form: FormChecks;
+  /** The passengers, one slot each, checked on "Proceed". */
+  readonly form: FormFields<readonly PassengerSlot[]>;
   readonly busy: boolean;
   readonly slots: readonly PassengerSlot[];
   readonly change: (index: number, part: Partial<PassengerSlot>) => void;
@@ -57,14 +58,15 @@ export function usePassengerBooking(
 ): PassengerBooking {
   // From the PIN to the issued ticket, once at a time; the overlay covers only the server's part.
   const press = useScreenAction({ busyWhenMarked: true });
-  const [slots, setSlots] = useState<PassengerSlot[]>(() =>
-    args ? initPassengerSlots(args.adultCountText, args.childCountText) : [],
+  const form = useFormFields<readonly PassengerSlot[]>(
+    () => (args ? initPassengerSlots(args.adultCountText, args.childCountText) : []),
+    checkPassengerSlots,
   );
+  const { values: slots, update } = form;
   const [contactName, setContactName] = useState('');
   const [contactNumber, setContactNumber] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetGone = useRef<(() => void) | undefined>(undefined);
-  const form = useFormChecks();
 
   // Called when the sheet has left the screen as well as when the member closes it.
   const closeSheet = (): void => {
@@ -86,11 +88,11 @@ export function usePassengerBooking(
   };
 
   const change = (index: number, part: Partial<PassengerSlot>): void =>
-    setSlots((list) => list.map((slot, i) => (i === index ? { ...slot, ...part } : slot)));
+    update((list) => list.map((slot, i) => (i === index ? { ...slot, ...part } : slot)));
 
   const review = (): void => {
     // The server needs a title and a country for every passenger.
-    if (!form.validate() || !slotsComplete(slots)) {
+    if (!form.check() || !slotsComplete(slots)) {
       void showErrorSnackBar('Please choose the title and country of every passenger');
       return;
     }

@@ -1,4 +1,4 @@
 // The screen kit: hooks for what nearly every screen does (act, load, check a form).
 export { busyMarker, heardMarker, useIsShown, useScreenAction, type BusyMarker } from './useScreenAction';
 export { useScreenLoad } from './useScreenLoad';
-export { useFormFields } from './useFormFields';
+export { useFormFields, type FormErrors, type FormFields } from './useFormFields';

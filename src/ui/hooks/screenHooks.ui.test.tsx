@@ -578,4 +578,81 @@ describe('useFormFields', () => {
     await expect.poll(() => screen.container.textContent).not.toContain('PIN must be 4 digits');
     await expect.element(screen.getByLabelText('PIN', { exact: true })).toHaveValue('');
   });
+
+  /** Fields drawn from a list of names; the last is checked but never on screen. */
+  function ListedForm({ names }: { names: readonly string[] }) {
+    const form = useFormFields<Record<string, string>>(
+      () => Object.fromEntries(names.map((name) => [name, ''])),
+      (values) =>
+        Object.fromEntries(
+          names.map((name) => [
+            name,
+            values[name] === '' ? { fieldError: '', message: `Enter the ${name}` } : { fieldError: null },
+          ]),
+        ),
+    );
+    return (
+      <FormScope form={form.checks}>
+        {names.slice(0, -1).map((name) => (
+          <InputField
+            key={name}
+            label={name}
+            value={form.values[name] ?? ''}
+            onChanged={(text) => form.set(name, text)}
+            validator={form.validatorOf(name)}
+          />
+        ))}
+        <PrimaryButton label="Go" onPressed={form.check} />
+      </FormScope>
+    );
+  }
+
+  const toldOnScreen = () =>
+    [...document.querySelectorAll('ion-toast.ui-snack-bar')].map(
+      (toast) => (toast as HTMLIonToastElement).message,
+    );
+
+  it('tells a listed field reason in one snack bar per press, only for the fields on screen', async () => {
+    const screen = await render(<ListedForm names={['box id', 'meter', 'hidden']} />);
+    await userEvent.type(screen.getByLabelText('box id'), '7');
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await expect.poll(toldOnScreen).toEqual(['Enter the meter']);
+    await expect.element(screen.getByLabelText('meter')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-invalid="true"]')).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await expect.poll(toldOnScreen).toEqual(['Enter the meter', 'Enter the meter']);
+  });
+
+  /** A list of people, each with a name whose check the form gives per part. */
+  function PeopleForm({ count }: { count: number }) {
+    const form = useFormFields<ReadonlyArray<{ name: string }>>(
+      () => Array.from({ length: count }, () => ({ name: '' })),
+      (people) => people.map((person) => ({ name: person.name === '' ? 'Enter a name' : null })),
+    );
+    return (
+      <FormScope form={form.checks}>
+        {form.values.map((person, index) => (
+          <InputField
+            key={index}
+            label={`Person ${index + 1}`}
+            freeHeight
+            value={person.name}
+            onChanged={(name) => form.update((people) => people.map((p, i) => (i === index ? { name } : p)))}
+            validator={form.partValidatorOf(index, 'name')}
+          />
+        ))}
+        <PrimaryButton label="Go" onPressed={form.check} />
+      </FormScope>
+    );
+  }
+
+  it('checks each item of a list by its own part, the values staying a list', async () => {
+    const screen = await render(<PeopleForm count={2} />);
+    await userEvent.type(screen.getByLabelText('Person 2'), 'Sita');
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await expect.poll(() => document.querySelectorAll('[data-invalid="true"]').length).toBe(1);
+    expect(screen.container.textContent?.match(/Enter a name/g)).toHaveLength(1);
+    await expect.element(screen.getByLabelText('Person 2')).toHaveValue('Sita');
+  });
 });

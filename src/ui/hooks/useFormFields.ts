@@ -1,14 +1,44 @@
 import { useCallback, useRef, useState } from 'react';
 import { FormChecks } from '../page/form';
+import { showErrorSnackBar } from '../snackBar';
+
+/**
+ * A field's error with the reason told in a red snack bar rather than under the field; the bar
+ * shows on the press only while the field is on the screen, once for that press.
+ */
+export interface ToldError {
+  readonly fieldError: string | null;
+  readonly message?: string;
+}
 
 /**
  * What a form's check finds: an error text for each failing field. An empty text fails the field
  * without a message (its outline shows it); a field without an entry, or with null, passed.
  */
-export type FormErrors<V> = { readonly [K in keyof V]?: string | null };
+export type FormErrors<V> = { readonly [K in keyof V]?: string | null | ToldError | PartErrors<V[K]> };
+
+/** The errors of the parts of one value of a list (a passenger's title and country). */
+export type PartErrors<T> = { readonly [P in keyof T]?: string | null };
+
+const isToldError = (error: ToldError | PartErrors<unknown>): error is ToldError => 'fieldError' in error;
 
 /** The form's one check, over all of its values at once (for checks such as "PINs match"). */
 export type FormCheck<V> = (values: V) => FormErrors<V>;
+
+/** A value's name: a key of the form's values, or a position when they are a list. */
+export type FieldName<V> = keyof V & (string | number);
+
+/** The values with `changes` in place; a list stays a list. */
+function withChanges<V extends object>(values: V, changes: Partial<V>): V {
+  return Array.isArray(values) ? (Object.assign([...values], changes) as V) : { ...values, ...changes };
+}
+
+/** The values with `value` as the value `name`. */
+function withValue<V extends object, K extends keyof V>(values: V, name: K, value: V[K]): V {
+  const changes: Partial<V> = {};
+  changes[name] = value;
+  return withChanges(values, changes);
+}
 
 /** The names of the form's text values: the ones an `InputField` shows. */
 export type TextName<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string;
@@ -40,6 +70,16 @@ export interface FormFields<V extends object> {
    * a picked date): the field is checked as that value.
    */
   readonly shown: (name: keyof V & string, text: string) => FieldBinding;
+  /**
+   * The check of the value `name` for a field drawn from a description or a list (a field per
+   * described key or per index), whose value and change the screen wires itself.
+   */
+  readonly validatorOf: (name: FieldName<V>) => (value: unknown) => string | null | undefined;
+  /** The check of the part `part` of the value `name`, for a field per part of a list's item. */
+  readonly partValidatorOf: <K extends FieldName<V>>(
+    name: K,
+    part: keyof V[K] & string,
+  ) => () => string | null | undefined;
   /** Spread into a `DropdownField`: `<DropdownField hint="Account" items={…} {...form.choice('account')} />`. */
   readonly choice: <K extends keyof V & string>(name: K) => ChoiceBinding<V[K]>;
   readonly set: <K extends keyof V>(name: K, value: V[K]) => void;
@@ -75,18 +115,33 @@ export function useFormFields<V extends object>(
   const found = useRef<FormErrors<V> | null>(null);
 
   const set = useCallback(<K extends keyof V>(name: K, value: V[K]) => {
-    setValues((current) => ({ ...current, [name]: value }));
+    setValues((current) => withValue(current, name, value));
   }, []);
 
   const update = useCallback((change: Partial<V> | ((values: V) => V)) => {
-    setValues((current) => (typeof change === 'function' ? change(current) : { ...current, ...change }));
+    setValues((current) => (typeof change === 'function' ? change(current) : withChanges(current, change)));
   }, []);
 
   /** The field's error with `value` in place of its current value. */
   const errorOf = useCallback(<K extends keyof V>(name: K, value: V[K]): string | null | undefined => {
     const { values: now, validate: check } = latest.current;
-    return (found.current ?? check({ ...now, [name]: value }))[name];
+    const pressed = found.current !== null;
+    const error = (found.current ?? check(withValue(now, name, value)))[name];
+    if (typeof error !== 'object' || error === null) return error;
+    if (!isToldError(error)) return undefined;
+    if (pressed && error.message !== undefined) void showErrorSnackBar(error.message);
+    return error.fieldError;
   }, []);
+
+  const partErrorOf = useCallback(
+    <K extends keyof V>(name: K, part: keyof V[K]): string | null | undefined => {
+      const { values: now, validate: check } = latest.current;
+      const error = (found.current ?? check(now))[name];
+      if (typeof error !== 'object' || error === null || isToldError(error)) return undefined;
+      return (error as PartErrors<V[K]>)[part];
+    },
+    [],
+  );
 
   const field = (name: TextName<V>): FieldBinding => ({
     name,
@@ -101,6 +156,13 @@ export function useFormFields<V extends object>(
     onChanged: () => undefined,
     validator: () => errorOf(name, values[name]),
   });
+
+  const validatorOf = (name: FieldName<V>) => (value: unknown) => errorOf(name, value as V[typeof name]);
+
+  const partValidatorOf =
+    <K extends FieldName<V>>(name: K, part: keyof V[K] & string) =>
+    () =>
+      partErrorOf(name, part);
 
   const choice = <K extends keyof V & string>(name: K): ChoiceBinding<V[K]> => ({
     name,
@@ -132,5 +194,18 @@ export function useFormFields<V extends object>(
     [check],
   );
 
-  return { values, checks: form, field, shown, choice, set, update, reset, check, submit };
+  return {
+    values,
+    checks: form,
+    field,
+    shown,
+    validatorOf,
+    partValidatorOf,
+    choice,
+    set,
+    update,
+    reset,
+    check,
+    submit,
+  };
 }

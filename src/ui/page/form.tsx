@@ -34,13 +34,6 @@ export class FormChecks {
 
 const FormContext = createContext<FormChecks | undefined>(undefined);
 
-/** The form's checks, kept for the life of the screen. */
-export function useFormChecks(): FormChecks {
-  const ref = useRef<FormChecks | null>(null);
-  ref.current ??= new FormChecks();
-  return ref.current;
-}
-
 export function FormScope({ form, children }: { form: FormChecks; children: ReactNode }) {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }

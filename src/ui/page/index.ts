@@ -7,5 +7,5 @@ export { InputField, type KeyboardType } from './InputField';
 export { DropdownField, type DropdownItem } from './DropdownField';
 export { ErrorView } from './ErrorView';
 export { NetworkImageBox } from './NetworkImageBox';
-export { FormChecks, FormScope, useFormChecks } from './form';
+export { FormScope } from './form';
 export { sizeInsideCircle } from './roundFit';

@@ -6,7 +6,7 @@ import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../models/
 import { ContentCard } from './ContentCard';
 import { DropdownField } from './DropdownField';
 import { ErrorView } from './ErrorView';
-import { FormScope, useFormChecks } from './form';
+import { FormChecks, FormScope } from './form';
 import { FREE_TEXT_MAX_LENGTH, InputField } from './InputField';
 import { EmailText, LabelValueRow } from './LabelValueRow';
 import { PageFrame } from './PageFrame';
@@ -201,7 +201,7 @@ describe('LabelValueRow and PrimaryButton', () => {
 
 describe('InputField checks', () => {
   function Form({ outline }: { outline: boolean }) {
-    const form = useFormChecks();
+    const [form] = useState(() => new FormChecks());
     const [pin, setPin] = useState('');
     const [valid, setValid] = useState<boolean | undefined>();
     return (
@@ -256,7 +256,7 @@ describe('InputField checks', () => {
 
   it('treats an empty error text as a failure without a message', async () => {
     function Marked() {
-      const form = useFormChecks();
+      const [form] = useState(() => new FormChecks());
       const [valid, setValid] = useState<boolean | undefined>();
       return (
         <FormScope form={form}>
@@ -284,7 +284,7 @@ describe('InputField checks', () => {
 
 describe('InputField free text', () => {
   function Remark({ outline, start = '' }: { outline: boolean; start?: string }) {
-    const form = useFormChecks();
+    const [form] = useState(() => new FormChecks());
     const [text, setText] = useState(start);
     const [valid, setValid] = useState<boolean | undefined>();
     return (

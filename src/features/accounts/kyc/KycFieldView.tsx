@@ -6,7 +6,7 @@ import { DropdownField } from '../../../ui/page/DropdownField';
 import { InputField } from '../../../ui/page/InputField';
 import { PlaceholderIcon } from '../../../ui/page/PlaceholderIcon';
 import type { KycFlow, KycScreenPorts } from './kycFlow';
-import { checkRequiredKycField, kycInputKind, type KycField } from './kycRequests';
+import { kycInputKind, type KycField } from './kycRequests';
 
 /** The stored picture's bytes, or undefined when its text is not a picture we can show. */
 function storedPictureBytes(value: string | null): Uint8Array | undefined {
@@ -114,7 +114,7 @@ export function KycFieldView({ flow, field, index, saveFile }: KycFieldViewProps
             items={field.values.map((choice) => ({ value: choice, label: choice }))}
             value={field.value !== null && field.value !== '' ? field.value : undefined}
             onChanged={field.isEditable ? (choice) => flow.chooseKycOption(index, choice) : undefined}
-            validator={() => checkRequiredKycField(field, flow.values[index])}
+            validator={flow.form.validatorOf(index)}
             margin={{ top }}
             freeHeight
             outlineErrors
@@ -150,7 +150,7 @@ export function KycFieldView({ flow, field, index, saveFile }: KycFieldViewProps
             enabled={field.isEditable}
             onTap={() => void flow.pickKycDate(index, field)}
             suffix={<IonIcon icon={calendarOutline} aria-hidden="true" />}
-            validator={(text) => checkRequiredKycField(field, text)}
+            validator={flow.form.validatorOf(index)}
             outlineErrors
             margin={{ top }}
           />
@@ -165,7 +165,7 @@ export function KycFieldView({ flow, field, index, saveFile }: KycFieldViewProps
             value={value}
             onChanged={(text) => flow.setValue(index, text)}
             enabled={field.isEditable}
-            validator={(text) => checkRequiredKycField(field, text)}
+            validator={flow.form.validatorOf(index)}
             outlineErrors
             margin={{ top }}
           />

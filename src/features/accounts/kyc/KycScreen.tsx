@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { ErrorView } from '../../../ui/page/ErrorView';
-import { FormScope, useFormChecks } from '../../../ui/page/form';
+import { FormScope } from '../../../ui/page/form';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { entryKey } from '../profile/entryKey';
@@ -22,8 +22,7 @@ export interface KycScreenProps {
 /** The member's KYC record as the cooperative keeps it, with the corrections the member sends. */
 export function KycScreen({ pin, ports: given }: KycScreenProps) {
   const ports = useRef<KycScreenPorts>({ ...defaultKycPorts, ...given }).current;
-  const form = useFormChecks();
-  const flow = useKycFlow(pin, ports, form);
+  const flow = useKycFlow(pin, ports);
 
   return (
     <PageFrame title="KYC" showBack busy={flow.loading}>
@@ -37,7 +36,7 @@ export function KycScreen({ pin, ports: given }: KycScreenProps) {
               Your KYC update is under review.
             </div>
           )}
-          <FormScope form={form}>
+          <FormScope form={flow.form.checks}>
             <form className="kyc-form" onSubmit={(event) => event.preventDefault()} noValidate>
               {flow.details.memberDetails.map((field, index) => (
                 <KycFieldView key={index} flow={flow} field={field} index={index} saveFile={ports.saveFile} />

@@ -6,11 +6,11 @@ import { bytesToBase64 } from '../../../platform/files/base64';
 import { pickGalleryImage, type PickedImage } from '../../../platform/gallery';
 import { adFromLocalDate } from '../../../ui/calendar/bsCalendar';
 import { showAdDatePicker } from '../../../ui/calendar/BsDatePicker';
-import { useScreenAction } from '../../../ui/hooks';
-import type { FormChecks } from '../../../ui/page/form';
+import { useFormFields, useScreenAction } from '../../../ui/hooks';
 import { showErrorSnackBar } from '../../../ui/snackBar';
 import { obtainPin } from '../../../ui/pin/PinPrompt';
 import {
+  checkRequiredKycField,
   fetchKycDetails,
   kycDateRangeStart,
   updateKycDetails,
@@ -61,18 +61,25 @@ export interface PickedPicture {
  * What the KYC screen does: loads the record (asking for a PIN when the opener gave none), keeps
  * the member's edits and picked pictures, and sends the corrections.
  */
-export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form: FormChecks) {
+export function useKycFlow(pin: string | undefined, ports: KycScreenPorts) {
   const [details, setDetails] = useState<KycDetails | undefined>(undefined);
   // One action for the load and the submit: the overlay covers both, and neither starts while
   // the other runs.
   const work = useScreenAction({ busyAtStart: true });
   const { run, isShown } = work;
-  const [values, setValues] = useState<string[]>([]);
   const [picked, setPicked] = useState<ReadonlyMap<number, PickedPicture>>(new Map());
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
   const detailsRef = useRef(details);
   detailsRef.current = details;
+  // The entered values, position by position with the record's fields; each is checked against
+  // its field on "Submit".
+  const form = useFormFields<readonly string[]>([], (entered) =>
+    (detailsRef.current?.memberDetails ?? []).map(
+      (field, index) => checkRequiredKycField(field, entered[index]) ?? null,
+    ),
+  );
+  const { values, update } = form;
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
 
   const loadKycDetails = useCallback(
     (given?: string): Promise<boolean> =>
@@ -85,11 +92,11 @@ export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form:
           if (answer === null) return;
           const { loaded } = answer;
           setDetails(loaded);
-          setValues(loaded ? loaded.memberDetails.map((field) => field.value ?? '') : []);
+          update(() => (loaded ? loaded.memberDetails.map((field) => field.value ?? '') : []));
           setPicked(new Map());
         },
       ),
-    [ports, run],
+    [ports, run, update],
   );
 
   useEffect(() => {
@@ -97,7 +104,7 @@ export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form:
   }, [loadKycDetails, pin]);
 
   const setValue = (index: number, text: string): void =>
-    setValues((current) => current.map((value, i) => (i === index ? text : value)));
+    update((current) => current.map((value, i) => (i === index ? text : value)));
 
   const chooseKycOption = (index: number, choice: string): void => {
     setValue(index, choice);
@@ -149,7 +156,7 @@ export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form:
 
   const submitKyc = async (): Promise<void> => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (!form.validate()) {
+    if (!form.check()) {
       void showErrorSnackBar('Required fields cannot be empty');
       return;
     }
@@ -167,6 +174,7 @@ export function useKycFlow(pin: string | undefined, ports: KycScreenPorts, form:
   };
 
   return {
+    form,
     details,
     loading: work.busy,
     values,

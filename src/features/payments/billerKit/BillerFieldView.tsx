@@ -1,13 +1,12 @@
 import { DropdownField, InputField } from '../../../ui/page';
 import type { BillerField, FieldContext } from './formBiller';
-import { fieldFinding, reported } from './paymentChecks';
 import { say } from './words';
 
 const GAP = { left: 0, top: 15, right: 0, bottom: 0 };
 
 /** One field of a biller's form, drawn from its description. */
 export function BillerFieldView<E>({ field, context }: { field: BillerField<E>; context: FieldContext<E> }) {
-  const { entries, update, busy } = context;
+  const { entries, update, busy, validatorOf } = context;
   const read = (name: string) => (entries as Record<string, string | undefined>)[name];
   const write = (name: string, value: string) => update({ [name]: value } as Partial<E>);
   switch (field.kind) {
@@ -25,7 +24,7 @@ export function BillerFieldView<E>({ field, context }: { field: BillerField<E>; 
           outlineErrors
           enabled={!busy}
           margin={field.gap ? GAP : undefined}
-          validator={(text) => reported(fieldFinding(field, { ...entries, [field.name]: text }))}
+          validator={validatorOf(field.name)}
         />
       );
     case 'amount':
@@ -39,7 +38,7 @@ export function BillerFieldView<E>({ field, context }: { field: BillerField<E>; 
           outlineErrors
           enabled={!busy}
           margin={field.gap ? GAP : undefined}
-          validator={(text) => reported(fieldFinding(field, { ...entries, [field.name]: text }))}
+          validator={validatorOf(field.name)}
         />
       );
     case 'choice':

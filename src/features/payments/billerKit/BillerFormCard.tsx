@@ -1,22 +1,37 @@
-import { useCallback, useState } from 'react';
-import type { FormChecks } from '../../../ui/page';
+import { useCallback } from 'react';
+import { useFormFields, type FormErrors, type FormFields } from '../../../ui/hooks';
 import { ContentCard, FormScope, PrimaryButton } from '../../../ui/page';
 import { BillerFieldView } from './BillerFieldView';
 import type { BillerField, FieldContext } from './formBiller';
+import { checkBillerFields } from './paymentChecks';
 import { say, type Words } from './words';
 
-/** The entries of a biller's form and the one way fields change them. */
-export function useBillerEntries<E>(initial: E) {
-  const [entries, setEntries] = useState<E>(initial);
-  const update = useCallback<FieldContext<E>['update']>(
-    (change) => setEntries((e) => (typeof change === 'function' ? change(e) : { ...e, ...change })),
-    [],
+/**
+ * The entries of a biller's form, checked on the press against `fields`: every described field
+ * the screen may show, the confirm view's included.
+ */
+export function useBillerEntries<E>(initial: E, fields: readonly BillerField<E>[]) {
+  const form = useFormFields<E & object>(
+    initial as E & object,
+    checkBillerFields(fields) as (entries: E & object) => FormErrors<E & object>,
   );
-  return { entries, setEntries, update };
+  const { update, validatorOf: checkOf } = form;
+  /** All the entries at once: what `change` gives, or `change` itself. */
+  const setEntries = useCallback(
+    (change: E | ((entries: E) => E)) => {
+      update(
+        typeof change === 'function' ? (change as (entries: E) => E & object) : () => change as E & object,
+      );
+    },
+    [update],
+  );
+  const entries: E = form.values;
+  const validatorOf = (name: string) => checkOf(name as keyof E & string);
+  return { form, entries, setEntries, update: update as FieldContext<E>['update'], validatorOf };
 }
 
 export interface BillerFormCardProps<E> {
-  readonly form: FormChecks;
+  readonly form: FormFields<E & object>;
   readonly fields: readonly BillerField<E>[];
   readonly context: FieldContext<E>;
   /** "Proceed" is offered only when true. */
@@ -32,11 +47,11 @@ export interface BillerFormCardProps<E> {
 export function BillerFormCard<E>(props: BillerFormCardProps<E>) {
   const { form, context, canProceed } = props;
   const proceed = () => {
-    if (form.validate()) props.onProceed();
+    if (form.check()) props.onProceed();
   };
   return (
     <ContentCard opacity={0.9}>
-      <FormScope form={form}>
+      <FormScope form={form.checks}>
         <form
           className="biller-form"
           onSubmit={(event) => {

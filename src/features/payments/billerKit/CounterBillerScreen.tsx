@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { showMessageDialog } from '../../../app/dialog';
-import { ErrorView, FormScope, PageFrame, useFormChecks } from '../../../ui/page';
+import { ErrorView, FormScope, PageFrame } from '../../../ui/page';
 import { BillerRecents } from './BillerParts';
 import { dropFocus, useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
 import { readBillerRecents } from '../../../ui/payment';
@@ -24,8 +24,10 @@ export function CounterBillerView<E, K extends Counter, B>({
   ...flowOptions
 }: CounterBillerViewProps<E, K, B>) {
   const flow = useBillerFlow(flowOptions);
-  const form = useFormChecks();
-  const { entries, setEntries, update } = useBillerEntries(biller.initial);
+  const { form, entries, setEntries, update, validatorOf } = useBillerEntries(biller.initial, [
+    ...biller.fields,
+    biller.bill.amountField,
+  ]);
   const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const { loading, counters, reload } = useCounterList(biller.counters.load);
   const [counter, setCounter] = useState<K | undefined>(undefined);
@@ -35,7 +37,7 @@ export function CounterBillerView<E, K extends Counter, B>({
   const billShown = flow.confirmShown && bill !== undefined;
   const busy = loading || flow.busy;
   const formLocked = busy || billShown;
-  const context: FieldContext<E> = { entries, update, busy, isMounted: flow.isMounted };
+  const context: FieldContext<E> = { entries, update, busy, isMounted: flow.isMounted, validatorOf };
 
   const pickCounter = async () => {
     if (formLocked) return;
@@ -43,7 +45,7 @@ export function CounterBillerView<E, K extends Counter, B>({
     if (chosen && flow.isMounted()) setCounter(chosen);
   };
   const inquire = async () => {
-    if (!counter || !form.validate()) return;
+    if (!counter || !form.check()) return;
     dropFocus();
     const found = await flow.run(() => biller.lookup(entries, counter));
     if (!found || !flow.isMounted()) return;
@@ -63,7 +65,7 @@ export function CounterBillerView<E, K extends Counter, B>({
         await showMessageDialog({ message: problem });
         return undefined;
       }
-      if (!form.validate()) return undefined;
+      if (!form.check()) return undefined;
       if (biller.confirmDialog && !(await confirmBill(biller, biller.confirmDialog, entries, chosen, found)))
         return undefined;
       return biller.payment(entries, chosen, found);
@@ -82,7 +84,7 @@ export function CounterBillerView<E, K extends Counter, B>({
           onRetry={reload}
         />
       ) : (
-        <FormScope form={form}>
+        <FormScope form={form.checks}>
           {formShown && (
             <CounterFormCard
               biller={biller}

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { PageFrame, useFormChecks } from '../../../ui/page';
+import { PageFrame } from '../../../ui/page';
 import { BillerConfirmView, BillerRecents } from './BillerParts';
 import { readBillerRecents } from '../../../ui/payment';
 import { useBillerFlow, type BillerFlowOptions } from './useBillerFlow';
@@ -17,10 +17,15 @@ export interface FormBillerViewProps<E> extends BillerFlowOptions {
 /** Form, then confirm view, then the payment: the flow of the billers without a lookup. */
 export function FormBillerView<E>({ biller, ...flowOptions }: FormBillerViewProps<E>) {
   const flow = useBillerFlow(flowOptions);
-  const form = useFormChecks();
-  const { entries, setEntries, update } = useBillerEntries(biller.initial);
+  const { form, entries, setEntries, update, validatorOf } = useBillerEntries(biller.initial, biller.fields);
   const [recents] = useState(() => readBillerRecents(biller.identity.kind));
-  const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
+  const context: FieldContext<E> = {
+    entries,
+    update,
+    busy: flow.busy,
+    isMounted: flow.isMounted,
+    validatorOf,
+  };
 
   const confirm = async () => {
     const payment = biller.payment(entries);

@@ -7,7 +7,6 @@ import {
   LabelValueRow,
   PageFrame,
   PrimaryButton,
-  useFormChecks,
 } from '../../../ui/page';
 import { CashbackRow } from '../../../ui/tiles/badges';
 import { cashbackOf } from './cashback';
@@ -58,15 +57,23 @@ export interface LookupBillerViewProps<E, F, C> extends BillerFlowOptions {
 /** Form, lookup, then the customer and a choice to pay: the flow of the billers with a lookup. */
 export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBillerViewProps<E, F, C>) {
   const flow = useBillerFlow(flowOptions);
-  const form = useFormChecks();
-  const { entries, setEntries, update } = useBillerEntries(biller.initial);
+  const { form, entries, setEntries, update, validatorOf } = useBillerEntries(biller.initial, [
+    ...biller.fields,
+    ...(biller.details.fields ?? []),
+  ]);
   const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const [found, setFound] = useState<{ found: F; choice: C } | undefined>(undefined);
-  const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
+  const context: FieldContext<E> = {
+    entries,
+    update,
+    busy: flow.busy,
+    isMounted: flow.isMounted,
+    validatorOf,
+  };
 
   const payment = found && biller.payment(entries, found.found, found.choice);
   const confirm = async () => {
-    if (!payment || !form.validate()) return;
+    if (!payment || !form.check()) return;
     const outcome = await flow.pay(payment);
     if (resetsAfter(biller.reset.after, outcome) && flow.isMounted()) {
       flow.hideConfirm();
@@ -79,7 +86,7 @@ export function LookupBillerView<E, F, C>({ biller, ...flowOptions }: LookupBill
   return (
     <PageFrame title={titleOf(biller)} showBack={!shown} busy={flow.busy}>
       {shown ? (
-        <FormScope form={form}>
+        <FormScope form={form.checks}>
           <div data-testid="biller-confirm">
             <ContentCard opacity={0.9}>
               <Rows lines={details.rows(entries, found.found)} />

@@ -1,5 +1,5 @@
 import type { RecentPayment } from '../../../models/payments';
-import type { FormChecks } from '../../../ui/page';
+import type { FormFields } from '../../../ui/hooks';
 import { BillerRecents } from './BillerParts';
 import { dropFocus, type BillerFlow } from './useBillerFlow';
 import { BillerFormCard } from './BillerFormCard';
@@ -9,7 +9,7 @@ import { say } from './words';
 
 export interface LookupFormPartProps<E, F> {
   readonly biller: LookupForm<E, F>;
-  readonly form: FormChecks;
+  readonly form: FormFields<E & object>;
   readonly flow: BillerFlow;
   readonly context: FieldContext<E>;
   readonly setEntries: (change: (entries: E) => E) => void;

@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { PageFrame, useFormChecks } from '../../../ui/page';
+import { PageFrame } from '../../../ui/page';
 import { readBillerRecents } from '../../../ui/payment';
 import { useBillerFlow } from './useBillerFlow';
 import { useBillerEntries } from './BillerFormCard';
@@ -12,8 +12,7 @@ import { titleOf } from './words';
 /** A lookup biller whose customer opens a screen of its own; back from it, the form starts afresh. */
 export function LookupThenScreenView<E, F>({ biller }: { biller: LookupThenScreen<E, F> }) {
   const flow = useBillerFlow();
-  const form = useFormChecks();
-  const { entries, setEntries, update } = useBillerEntries(biller.initial);
+  const { form, entries, setEntries, update, validatorOf } = useBillerEntries(biller.initial, biller.fields);
   const [recents] = useState(() => readBillerRecents(biller.identity.kind));
   const opened = useRef(false);
   useIonViewWillEnter(() => {
@@ -21,7 +20,13 @@ export function LookupThenScreenView<E, F>({ biller }: { biller: LookupThenScree
     opened.current = false;
     setEntries(biller.onReturn);
   });
-  const context: FieldContext<E> = { entries, update, busy: flow.busy, isMounted: flow.isMounted };
+  const context: FieldContext<E> = {
+    entries,
+    update,
+    busy: flow.busy,
+    isMounted: flow.isMounted,
+    validatorOf,
+  };
   return (
     <PageFrame title={titleOf(biller)} busy={flow.busy} showBack>
       <LookupFormPart

@@ -21,6 +21,8 @@ export interface FieldContext<E> {
   readonly update: (change: Partial<E> | ((entries: E) => E)) => void;
   readonly busy: boolean;
   readonly isMounted: () => boolean;
+  /** The form's check of the entry `name`, for the field that shows it. */
+  readonly validatorOf: (name: string) => (value: unknown) => string | null | undefined;
 }
 
 export type BillerField<E> =
@@ -55,6 +57,8 @@ export type BillerField<E> =
       readonly kind: 'custom';
       readonly key: string;
       readonly render: (context: FieldContext<E>) => ReactNode;
+      /** The entry the field types, checked with the form's fields (null: passed). */
+      readonly checks?: { readonly name: TextKeys<E>; readonly check: (text: string) => string | null };
     };
 
 /** A row of a confirm view. */

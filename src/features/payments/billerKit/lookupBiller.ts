@@ -61,6 +61,8 @@ export interface LookupBiller<E, F, C> extends LookupForm<E, F> {
     readonly choiceCashback?: (choice: C) => CashbackOf;
     /** The test id of the choice card (choice, rows and buttons). */
     readonly choiceTestId?: string;
+    /** The described fields the choice's view shows, checked with the form's. */
+    readonly fields?: readonly BillerField<E>[];
   };
   /** The payment of the choice; none while nothing payable is chosen ("Confirm" is then disabled). */
   readonly payment: (entries: E, found: F, choice: C) => BillerPayment | undefined;

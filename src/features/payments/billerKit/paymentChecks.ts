@@ -3,7 +3,6 @@
 
 import { checkedWord, ID_FORM, type WordForm } from '../../../net';
 import { amountRangeFinding } from '../../../ui/money/checkAmountRange';
-import { showErrorSnackBar } from '../../../ui/snackBar';
 import { positiveAmountWord } from './sendablePayment';
 import type { BillerField } from './formBiller';
 import { say, type Words } from './words';
@@ -56,8 +55,22 @@ export function fieldFinding<E>(field: BillerField<E>, entries: E): FieldFinding
   return PASSED;
 }
 
-/** A finding as a form field's validator result; its message goes to a red snack bar. */
-export function reported(finding: FieldFinding): string | null {
-  if (finding.message !== undefined) void showErrorSnackBar(finding.message);
-  return finding.fieldError;
+/**
+ * The form's check over the described fields: each typed field's finding under its name, its
+ * message told in a red snack bar on the press while the field is on the screen.
+ */
+export function checkBillerFields<E>(
+  fields: readonly BillerField<E>[],
+): (entries: E) => Record<string, FieldFinding> {
+  return (entries) => {
+    const found: Record<string, FieldFinding> = {};
+    for (const field of fields) {
+      if (field.kind !== 'custom') found[field.name] = fieldFinding(field, entries);
+      else if (field.checks) {
+        const { name, check } = field.checks;
+        found[name] = { fieldError: check((entries as Record<string, string | undefined>)[name] ?? '') };
+      }
+    }
+    return found;
+  };
 }

@@ -22,6 +22,8 @@ import {
 import './meroTv.css';
 
 const BOX_LABEL = 'Set-Top Box ID';
+/** Typed only when the chosen package has no price. */
+const PACKAGE_AMOUNT = { kind: 'amount', name: 'amount', label: AMOUNT_LABEL } as const;
 
 interface Entries {
   readonly boxId: string;
@@ -65,10 +67,7 @@ function OfferAndPackage({ found, choice, choose, busy, ...context }: ChoiceCont
         (choice.chosen.price !== null ? (
           <LabelValueRow label={tr('Price(NPR)', 'मूल्य(रु)')} value={choice.chosen.price} />
         ) : (
-          <BillerFieldView
-            field={{ kind: 'amount', name: 'amount', label: AMOUNT_LABEL }}
-            context={{ ...context, busy }}
-          />
+          <BillerFieldView<Entries> field={PACKAGE_AMOUNT} context={{ ...context, busy }} />
         ))}
     </div>
   );
@@ -102,6 +101,7 @@ export const meroTvBiller: LookupBiller<Entries, Found, Choice> = {
     ],
     choice: (context) => <OfferAndPackage {...context} />,
     choiceTestId: 'merotv-choice',
+    fields: [PACKAGE_AMOUNT],
   },
   payment: (e, found, { offer, chosen }) =>
     offer && chosen && meroTvPayment({ ...found, boxId: e.boxId, offer, chosen, amount: e.amount }),

@@ -5,17 +5,18 @@ import { tr } from '../../../app/language/strings';
 import { pickContactNumber } from '../../../ui/contacts/pickContactNumber';
 import { InputField } from '../../../ui/page/InputField';
 import { dropFocus } from '../billerKit';
-import { checkLandlineNumber } from './ntcRequests';
 
 export interface NtcNumberFieldProps {
   readonly value: string;
   readonly onChanged: (text: string) => void;
   readonly enabled: boolean;
   readonly isMounted: () => boolean;
+  /** The form's check of the number. */
+  readonly validator: (text: string) => string | null | undefined;
 }
 
 /** The landline number behind its fixed "0", with the contacts button and the note under it. */
-export function NtcNumberField({ value, onChanged, enabled, isMounted }: NtcNumberFieldProps) {
+export function NtcNumberField({ value, onChanged, enabled, isMounted, validator }: NtcNumberFieldProps) {
   const fromContacts = async () => {
     const number = await pickContactNumber();
     if (number.length >= 10) {
@@ -39,7 +40,7 @@ export function NtcNumberField({ value, onChanged, enabled, isMounted }: NtcNumb
         keyboardType="number"
         maxLength={8}
         outlineErrors
-        validator={checkLandlineNumber}
+        validator={validator}
         name="landlineNumber"
         prefixIcon={<span className="ntc-number__prefix">0</span>}
         suffix={

@@ -4,6 +4,7 @@ import { tr } from '../../../app/language/strings';
 import { AMOUNT_LABEL, type BillerFlowOptions, type FormBiller, FormBillerView } from '../billerKit';
 import { NtcNumberField } from './NtcNumberField';
 import {
+  checkLandlineNumber,
   ADSL_AMOUNTS,
   ADSLPackageType,
   adslPayment,
@@ -70,12 +71,14 @@ function ntcBiller(adsl: boolean): FormBiller<NtcEntries> {
       {
         kind: 'custom',
         key: 'number',
-        render: ({ entries, update, busy, isMounted }) => (
+        checks: { name: 'number', check: checkLandlineNumber },
+        render: ({ entries, update, busy, isMounted, validatorOf }) => (
           <NtcNumberField
             value={entries.number}
             onChanged={(number) => update({ number })}
             enabled={!busy}
             isMounted={isMounted}
+            validator={validatorOf('number')}
           />
         ),
       },
