@@ -28,7 +28,7 @@ export interface ListAnswer<T> {
 }
 
 /** Reads a list answer; "details", when present, must be a list of JSON objects. */
-export function parseListAnswer<T>(value: unknown, convert: (item: JsonObject) => T): ListAnswer<T> {
+export function readListAnswer<T>(value: unknown, convert: (item: JsonObject) => T): ListAnswer<T> {
   const json = readJsonObject(value, 'The list answer');
   optInt(json, 'statusCode');
   optText(json, 'message');
@@ -88,7 +88,7 @@ export async function fetchDataList<T>(
 function readDetails<T>(data: unknown, convert: (item: JsonObject) => T): T[] | null {
   if (!isJsonObject(data)) return null;
   try {
-    return parseListAnswer(data, convert).details;
+    return readListAnswer(data, convert).details;
   } catch {
     return null;
   }

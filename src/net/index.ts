@@ -37,7 +37,7 @@ export {
   type PaymentNoteOf,
   type PaymentPass,
 } from './paymentLock';
-export { buildV2Envelope, parseV2Answer, showResponseMessage, V2_API, type V2Answer } from './v2';
+export { buildV2Envelope, readV2Answer, showResponseMessage, V2_API, type V2Answer } from './v2';
 export { dataListRequestJson, fetchDataList } from './dataList';
 export {
   postUtilityPayment,

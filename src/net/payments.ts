@@ -12,7 +12,7 @@ import { hasStrayBlank, PostingLineError } from './postingWords';
 import type { QueryResult, QueryTicket } from './queryAnswers';
 import { answerData, fetchResult, isStatedRefusal, PAYMENT_CLIENT, requestTicket } from './twoStep';
 import { showRequestMessage } from './feedback';
-import { buildV2Envelope, readV2Answer, V2_API, type V2Answer } from './v2';
+import { buildV2Envelope, readBareV2Answer, V2_API, type V2Answer } from './v2';
 
 export interface PaymentInfo {
   readonly remarks: string;
@@ -126,7 +126,7 @@ export async function sendUtilityPaymentV2(
       body,
       makeRequestOptions(),
     );
-    return announced(readV2Answer(answer));
+    return announced(readBareV2Answer(answer));
   } catch (error) {
     failure = error;
   }
@@ -138,7 +138,7 @@ export async function sendUtilityPaymentV2(
   }
   if (failure instanceof ApiError && failure.kind === 'badStatus' && failure.answer) {
     try {
-      return { ...announced(readV2Answer(failure.answer)), isValid: false };
+      return { ...announced(readBareV2Answer(failure.answer)), isValid: false };
     } catch {
       // An error answer that is not a v2 answer falls through to the general failure.
     }

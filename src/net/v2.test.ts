@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../sandbox/faults';
 import { JsonFormatError } from '../models/json';
 import { postUtilityPaymentV2, type UtilityPaymentRequest } from './payments';
-import { buildV2Envelope, parseV2Answer, showResponseMessage } from './v2';
+import { buildV2Envelope, readV2Answer, showResponseMessage } from './v2';
 import { bodyKeys, GENERAL_FAILURE, requestsTo, UNKNOWN_OUTCOME } from './testing/netHarness';
 import { sandboxPerCase } from './testing/sandboxSuite';
 import { paying } from './testing/paying';
@@ -48,7 +48,7 @@ describe('the v2 envelope', () => {
 
 describe('reading a v2 answer', () => {
   it('gives the defaults for an empty answer', () => {
-    expect(parseV2Answer({}, (v) => v)).toEqual({
+    expect(readV2Answer({}, (v) => v)).toEqual({
       isValid: false,
       message: 'Unable to Process',
       statusCode: 0,
@@ -56,7 +56,7 @@ describe('reading a v2 answer', () => {
   });
 
   it('passes details and properties through the converter', () => {
-    const answer = parseV2Answer(
+    const answer = readV2Answer(
       { statusCode: 200, isValid: true, message: 'ok', details: [1, 2], properties: [3] },
       (v) => (v as number[]).length,
     );
@@ -71,7 +71,7 @@ describe('reading a v2 answer', () => {
     ['a list', []],
     ['a text', 'ok'],
   ])('fails on %s', (_case, value) => {
-    expect(() => parseV2Answer(value, (v) => v)).toThrow(JsonFormatError);
+    expect(() => readV2Answer(value, (v) => v)).toThrow(JsonFormatError);
   });
 
   it('shows its message under "Message", or "Unable to Process" without one', async () => {

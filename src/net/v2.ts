@@ -61,7 +61,7 @@ export interface V2Answer<T> {
 }
 
 /** Reads a v2 answer; "details" and "properties" go through the caller's converter when present. */
-export function parseV2Answer<T>(value: unknown, convert: (payload: unknown) => T): V2Answer<T> {
+export function readV2Answer<T>(value: unknown, convert: (payload: unknown) => T): V2Answer<T> {
   const json = readJsonObject(value, 'The answer');
   const statusCode = optInt(json, 'statusCode') ?? 0;
   const message = optText(json, 'message') ?? 'Unable to Process';
@@ -73,8 +73,8 @@ export function parseV2Answer<T>(value: unknown, convert: (payload: unknown) => 
 }
 
 /** Reads a v2 answer without payload. Fails when the body is not a JSON object. */
-export function readV2Answer(answer: ApiAnswer): V2Answer<never> {
-  return parseV2Answer<never>(answer.data, () => undefined as never);
+export function readBareV2Answer(answer: ApiAnswer): V2Answer<never> {
+  return readV2Answer<never>(answer.data, () => undefined as never);
 }
 
 /**
@@ -82,7 +82,7 @@ export function readV2Answer(answer: ApiAnswer): V2Answer<never> {
  * without payload. Fails when the body is not a JSON object (the caller's failure handling runs).
  */
 export async function showResponseMessage(answer: ApiAnswer): Promise<V2Answer<never>> {
-  const read = readV2Answer(answer);
+  const read = readBareV2Answer(answer);
   await showRequestMessage({ title: tr('Message', 'सूचना'), message: read.message });
   return read;
 }

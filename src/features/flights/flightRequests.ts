@@ -9,7 +9,7 @@ import {
   type ApiClientOptions,
   checkPaymentPass,
   PAYMENT_CLIENT,
-  parseV2Answer,
+  readV2Answer,
   paymentStepFailure,
   postAndReadAt,
   settleRunningPayment,
@@ -92,7 +92,7 @@ const issueFailure = paymentStepFailure(showServerText, v2StatesRefusal);
 /** The answer's JSON object, read with the reader of its details; throws when it does not read. */
 function readAnswer<T>(data: unknown, read: (details: unknown) => T): V2Answer<T> {
   if (!isJsonObject(data)) throw new JsonFormatError('The answer must be a JSON object.');
-  return parseV2Answer(data, read);
+  return readV2Answer(data, read);
 }
 
 /**

@@ -1,11 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { assetUrl, hasAsset } from '../../app/assets';
-import { useScreenLoad } from '../../ui/hooks';
 import { ErrorView, PageFrame } from '../../ui/page';
 import { PagedTable, type PagedRow } from '../../ui/table';
-import { ForexController } from './forexController';
 import { flagAssetOf, type ForexRate } from './forexRequests';
+import { useForexRates } from './useForexRates';
 import './forex.css';
 
 function CurrencyCell({ iso3 }: { iso3: string | null }) {
@@ -30,9 +28,8 @@ export function forexRows(rates: readonly ForexRate[]): PagedRow[] {
 }
 
 /** Today's exchange rates of the central bank; English only, reached before login. */
-export function ForexScreen({ controller }: { controller?: ForexController }) {
-  const [screen] = useState(() => controller ?? new ForexController());
-  const rates = useScreenLoad(() => screen.loadForexRates());
+export function ForexScreen() {
+  const rates = useForexRates();
   const state = { busy: rates.loading, rates: rates.failed ? null : (rates.data ?? null) };
 
   let body = null;

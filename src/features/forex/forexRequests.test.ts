@@ -5,8 +5,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { seededRates } from '../../../sandbox/data/news';
 import { requestsTo } from '../../net/testing/netHarness';
 import { sandboxPerCase } from '../../net/testing/sandboxSuite';
-import { ForexController } from './forexController';
-import { fetchForexRates, flagAssetOf, FOREX_PATH } from './forexRequests';
+import { fetchForexRates, flagAssetOf, FOREX_PATH, loadForexRates } from './forexRequests';
 
 const net = sandboxPerCase();
 
@@ -48,9 +47,8 @@ describe('exchange rates', () => {
 
   it('fails while the day has no rates and loads them on retry', async () => {
     net.sandbox.faults.set(FOREX_PATH, answer({ data: { payload: [] } }), 1);
-    const screen = new ForexController(() => day, forexBase);
-    expect(await screen.loadForexRates()).toBeNull();
-    expect((await screen.loadForexRates())?.map((r) => r.buy)).toEqual(['160.00', '136.42', '148.10']);
+    expect(await loadForexRates(day, forexBase)).toBeNull();
+    expect((await loadForexRates(day, forexBase))?.map((r) => r.buy)).toEqual(['160.00', '136.42', '148.10']);
     const asked = requestsTo(net, FOREX_PATH).map((r) => r.path);
     expect(asked).toHaveLength(2);
   });
@@ -61,7 +59,6 @@ describe('exchange rates', () => {
       FOREX_PATH,
       answer({ data: { payload: [{ rates: [rate('1')] }, { rates: [rate('2')] }] } }),
     );
-    const screen = new ForexController(() => day, forexBase);
-    expect((await screen.loadForexRates())?.map((r) => r.buy)).toEqual(['1']);
+    expect((await loadForexRates(day, forexBase))?.map((r) => r.buy)).toEqual(['1']);
   });
 });

@@ -114,6 +114,16 @@ export async function fetchForexRates(
   }
 }
 
+/** The rates of the first day of the answer for one day; null when none could be loaded. */
+export async function loadForexRates(
+  day: Date,
+  baseUrl?: () => string,
+): Promise<readonly ForexRate[] | null> {
+  const answer = await fetchForexRates(day, day, baseUrl);
+  const first = answer?.data?.payload[0];
+  return first ? first.rates : null;
+}
+
 /**
  * The flag picture of a currency code, or null for a code that is not three letters: the code
  * comes from the rate service and must never name any other file.

@@ -6,7 +6,7 @@ import {
   buildV2Envelope,
   createApiClient,
   makeRequestOptions,
-  parseV2Answer,
+  readV2Answer,
   serverUrl,
   showRequestMessage,
   V2_API,
@@ -51,7 +51,7 @@ export async function fetchNotifications(query: NotificationQuery): Promise<Noti
       toDate: query.toDate,
     });
     const answer = await createApiClient().post(serverUrl(NOTIFICATION_PATH), body, makeRequestOptions());
-    const read = parseV2Answer(answer.data, readNotificationItems);
+    const read = readV2Answer(answer.data, readNotificationItems);
     if (read.details === undefined) throw new JsonFormatError('The answer has no notices.');
     return read.details;
   } catch {

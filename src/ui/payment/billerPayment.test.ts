@@ -58,7 +58,7 @@ interface Recorder {
   mounted: boolean;
 }
 
-function host(pin: string | undefined, recorder: Recorder) {
+function ports(pin: string | undefined, recorder: Recorder) {
   return {
     busy: busyMarker((busy) => recorder.busy.push(busy)),
     isMounted: () => recorder.mounted,
@@ -75,7 +75,7 @@ const openSms = (link: string): string => unsealedSmsLine(link, TEST_SMS_KEY);
 describe('paying a biller over the server', () => {
   it('posts the payment text, stores the recent payment and receipt and opens the receipt', async () => {
     const r = recorder();
-    const outcome = await payBiller(adsl('14412345'), host('1234', r));
+    const outcome = await payBiller(adsl('14412345'), ports('1234', r));
     expect(outcome.kind).toBe('paid');
     expect(r.busy).toEqual([true, false]);
     const [post] = requestsTo(net, FIRST);
@@ -111,7 +111,7 @@ describe('paying a biller over the server', () => {
 
   it('shows a refused payment under "Message" and stores nothing', async () => {
     const r = recorder();
-    const outcome = await payBiller(adsl(NTC_INACTIVE_NUMBER), host('1234', r));
+    const outcome = await payBiller(adsl(NTC_INACTIVE_NUMBER), ports('1234', r));
     expect(outcome.kind).toBe('refused');
     expect(shown).toEqual([{ title: 'Message', message: NTC_INACTIVE_CONTENT }]);
     expect(openTransactionStore().readRecentPayments()).toEqual([]);
@@ -121,7 +121,7 @@ describe('paying a biller over the server', () => {
 
   it('leaves the busy state after a failed posting, whose own dialog said why', async () => {
     const r = recorder();
-    const outcome = await payBiller(adsl('14412345'), host('9999', r));
+    const outcome = await payBiller(adsl('14412345'), ports('9999', r));
     expect(outcome.kind).toBe('noAnswer');
     expect(r.busy).toEqual([true, false]);
     expect(net.messages).toEqual([{ title: 'Failed', message: 'The PIN you provided is not valid.' }]);
@@ -130,14 +130,14 @@ describe('paying a biller over the server', () => {
 
   it('stores the payment but opens nothing once the screen has gone', async () => {
     const r = { ...recorder(), mounted: false };
-    expect((await payBiller(adsl('14412345'), host('1234', r))).kind).toBe('paid');
+    expect((await payBiller(adsl('14412345'), ports('1234', r))).kind).toBe('paid');
     expect(r.receipts).toEqual([]);
     expect(openTransactionStore().readTransactionInvoices()).toHaveLength(1);
   });
 
   it('sends nothing and changes nothing without a PIN', async () => {
     const r = recorder();
-    expect((await payBiller(adsl('14412345'), host(undefined, r))).kind).toBe('noPin');
+    expect((await payBiller(adsl('14412345'), ports(undefined, r))).kind).toBe('noPin');
     expect(r.busy).toEqual([]);
     expect(net.sandbox.state.requests).toEqual([]);
     expect(net.links.opened).toEqual([]);
@@ -146,7 +146,7 @@ describe('paying a biller over the server', () => {
   it('does not call a payment failed when its connection drops after it went out', async () => {
     net.sandbox.faults.set(FIRST, { kind: 'disconnect' });
     const r = recorder();
-    expect((await payBiller(adsl('14412345'), host('1234', r))).kind).toBe('noAnswer');
+    expect((await payBiller(adsl('14412345'), ports('1234', r))).kind).toBe('noAnswer');
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
     expect(r.busy).toEqual([true, false]);
   });
@@ -156,7 +156,7 @@ describe('paying by sealed SMS', () => {
   it('sends "UTP <imei> <payment text>" and nothing else happens', async () => {
     getAppBox().put(SMS_MODE_KEY, true);
     const r = recorder();
-    expect((await payBiller(adsl('14412345'), host('1234', r))).kind).toBe('sms');
+    expect((await payBiller(adsl('14412345'), ports('1234', r))).kind).toBe('sms');
     expect(net.links.opened).toHaveLength(1);
     expect(openSms(net.links.opened[0] ?? '')).toMatch(/^UTP \S+ MORAV utpadslv 14412345 1000 1234$/);
     expect(r.busy).toEqual([]);
@@ -168,7 +168,7 @@ describe('paying by sealed SMS', () => {
   it('is never taken by a biller without it', async () => {
     getAppBox().put(SMS_MODE_KEY, true);
     const r = recorder();
-    expect((await payBiller(adsl('14412345', '1000', false), host('1234', r))).kind).toBe('paid');
+    expect((await payBiller(adsl('14412345', '1000', false), ports('1234', r))).kind).toBe('paid');
     expect(net.links.opened).toEqual([]);
   });
 });

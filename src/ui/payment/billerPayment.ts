@@ -17,7 +17,7 @@ import {
   MESSAGE_TITLE_NEPALI,
   runPayment,
   twoStepPosting,
-  type PaymentHost,
+  type PaymentPorts,
   type PreparedPayment,
   type TitlePair,
 } from './paymentSteps';
@@ -63,7 +63,7 @@ export function amountRow(amount: string): InvoiceRow {
 }
 
 /** How the flow talks back to its screen; busy on also hides the confirm view. */
-export type BillerPaymentHost = PaymentHost;
+export type BillerPaymentPorts = PaymentPorts;
 
 /** How a payment ended; a screen resets its form on `refused` and keeps it on the others. */
 export type BillerPaymentOutcome =
@@ -147,9 +147,9 @@ export function prepareBillerPayment(payment: BillerPayment): PreparedPayment {
 /** Runs "Confirm" of a biller screen from the PIN to the receipt. Never throws to the screen. */
 export async function payBiller(
   payment: BillerPayment,
-  host: BillerPaymentHost,
+  ports: BillerPaymentPorts,
 ): Promise<BillerPaymentOutcome> {
-  const outcome = await runPayment(prepareBillerPayment(payment), host);
+  const outcome = await runPayment(prepareBillerPayment(payment), ports);
   switch (outcome.kind) {
     case 'paid':
       return outcome.answer && outcome.invoice

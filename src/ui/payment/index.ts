@@ -6,7 +6,7 @@ export {
   runPayment,
   twoStepPosting,
   v2Posting,
-  type PaymentHost,
+  type PaymentPorts,
   type PreparedPayment,
   type ServerPosting,
 } from './paymentSteps';
@@ -19,7 +19,7 @@ export {
   readBillerRecents,
   type BillerIdentity,
   type BillerPayment,
-  type BillerPaymentHost,
+  type BillerPaymentPorts,
   type BillerPaymentOutcome,
 } from './billerPayment';
 export { showInterruptedPayment } from './interruptedPayment';

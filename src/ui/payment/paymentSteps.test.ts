@@ -15,7 +15,7 @@ import {
   runPayment,
   twoStepPosting,
   v2Posting,
-  type PaymentHost,
+  type PaymentPorts,
   type PreparedPayment,
 } from './paymentSteps';
 import { answerDialogsPerCase } from './testing/answerDialogs';
@@ -59,7 +59,7 @@ const v2Payment: PreparedPayment = {
 };
 
 const receipts: PaymentReceiptArgs[] = [];
-const host = (sms = false, pin = '1234'): PaymentHost => ({
+const ports = (sms = false, pin = '1234'): PaymentPorts => ({
   obtainPin: async () => pin,
   readSmsMode: () => sms,
   busy: busyMarker(() => undefined),
@@ -101,7 +101,7 @@ describe('the common payment steps', () => {
     const before = invoices();
     const outcome = await runPayment(
       payment((pin) => ['MORAV', 'UTPTEST', '42', '100', pin]),
-      host(),
+      ports(),
     );
     expect(outcome.kind).toBe('paid');
     expect(JSON.parse(requestsTo(net, FIRST)[0]?.body ?? '{}')).toMatchObject({
@@ -117,8 +117,8 @@ describe('the common payment steps', () => {
     async (_case, blank) => {
       const before = invoices();
       const words = (pin: string) => ['MORAV', 'UTPTEST', `4${blank}2`, '100', pin];
-      expect((await runPayment(payment(words), host())).kind).toBe('noAnswer');
-      expect((await runPayment(payment(words), host(true))).kind).toBe('noAnswer');
+      expect((await runPayment(payment(words), ports())).kind).toBe('noAnswer');
+      expect((await runPayment(payment(words), ports(true))).kind).toBe('noAnswer');
       expect(net.sandbox.state.requests).toEqual([]);
       expect(net.links.opened).toEqual([]);
       expect(net.messages).toEqual([GENERAL_FAILURE, GENERAL_FAILURE]);
@@ -131,7 +131,7 @@ describe('the common payment steps', () => {
     net.sandbox.faults.set(FINAL, { kind: 'disconnect' });
     const outcome = await runPayment(
       payment((pin) => ['MORAV', 'UTPTEST', '42', '100', pin]),
-      host(),
+      ports(),
     );
     expect(outcome.kind).toBe('noAnswer');
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
@@ -176,7 +176,7 @@ describe('a payment whose answer never read', () => {
       const before = { invoices: invoices(), recents: recents() };
       if (fault.kind === 'slow') net.settings.connectTimeoutMs = 300;
       net.sandbox.faults.set(path, fault);
-      expect((await runPayment(prepared, host())).kind).toBe('noAnswer');
+      expect((await runPayment(prepared, ports())).kind).toBe('noAnswer');
       expect(net.messages.at(-1)).toEqual(UNKNOWN_OUTCOME);
       expect(net.messages.filter((m) => m.title === 'Failed')).toEqual([]);
       expect(requestsTo(net, FINAL)).toEqual([]);
@@ -193,7 +193,7 @@ describe('a payment whose answer never read', () => {
       status: 400,
       body: { shortCodeValid: true, message: 'Biller offline.', properties: {} },
     });
-    expect((await runPayment(payment(), host())).kind).toBe('noAnswer');
+    expect((await runPayment(payment(), ports())).kind).toBe('noAnswer');
     expect(net.messages).toEqual([{ title: 'Failed', message: 'Biller offline.' }]);
     expect(requestsTo(net, FINAL)).toEqual([]);
     expect(invoices()).toBe(before);
@@ -201,7 +201,7 @@ describe('a payment whose answer never read', () => {
 
   it('a v2 payment the server refused shows its message and stores nothing', async () => {
     const before = invoices();
-    expect((await runPayment(v2Payment, host(false, '0000'))).kind).toBe('refused');
+    expect((await runPayment(v2Payment, ports(false, '0000'))).kind).toBe('refused');
     expect(net.messages).toEqual([{ title: 'Message', message: 'The PIN you provided is not valid.' }]);
     expect(invoices()).toBe(before);
     expect(receipts).toEqual([]);
@@ -223,7 +223,7 @@ describe('a payment the server took', () => {
       whileShown.push({ invoices: invoices(), recents: recents(), receipts: receipts.length });
     dialogs.whileOpen = watch;
     net.messageShown = watch;
-    expect((await runPayment(prepared, host())).kind).toBe('paid');
+    expect((await runPayment(prepared, ports())).kind).toBe('paid');
     expect(whileShown).toEqual([{ invoices: before.invoices + 1, recents: before.recents + 1, receipts: 0 }]);
     expect(receipts).toHaveLength(1);
   });
@@ -234,11 +234,11 @@ describe('one payment at a time', () => {
     let givePin: (pin: string) => void = () => undefined;
     const asked: string[] = [];
     const first = runPayment(payment(), {
-      ...host(),
+      ...ports(),
       obtainPin: () => new Promise<string>((resolve) => (givePin = resolve)),
     });
     const second = await runPayment(v2Payment, {
-      ...host(),
+      ...ports(),
       obtainPin: async () => {
         asked.push('second');
         return '1234';
@@ -254,7 +254,7 @@ describe('one payment at a time', () => {
     expect(requestsTo(net, FIRST)).toHaveLength(1);
     expect(requestsTo(net, V2_PATH)).toEqual([]);
     // Once the first has ended, the next one runs as usual.
-    expect((await runPayment(v2Payment, host())).kind).toBe('paid');
+    expect((await runPayment(v2Payment, ports())).kind).toBe('paid');
   });
 });
 
@@ -302,7 +302,7 @@ describe('a first step answered with an error status', () => {
     async (road, _case, fault) => {
       const before = { invoices: invoices(), recents: recents() };
       net.sandbox.faults.set(roads[road].path, fault);
-      const outcome = await runPayment(roads[road].prepared(), host());
+      const outcome = await runPayment(roads[road].prepared(), ports());
       expect(outcome.kind === 'noAnswer' || outcome.kind === 'refused').toBe(true);
       expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
       expect(dialogs.shown).toEqual([]);
@@ -316,7 +316,7 @@ describe('a first step answered with an error status', () => {
     async (road, _case, fault, told) => {
       const before = invoices();
       net.sandbox.faults.set(roads[road as keyof typeof roads].path, fault);
-      await runPayment(roads[road as keyof typeof roads].prepared(), host());
+      await runPayment(roads[road as keyof typeof roads].prepared(), ports());
       expect([...net.messages, ...dialogs.shown]).toEqual([told]);
       expect(invoices()).toBe(before);
       expect(getAppBox().has(noteKey())).toBe(false);
@@ -326,7 +326,7 @@ describe('a first step answered with an error status', () => {
   it('after a final step that timed out shows one dialog, not "Connection Timed Out" behind it', async () => {
     net.settings.connectTimeoutMs = 300;
     net.sandbox.faults.set(FINAL, { kind: 'slow', delayMs: 10_000 });
-    expect((await runPayment(payment(), host())).kind).toBe('noAnswer');
+    expect((await runPayment(payment(), ports())).kind).toBe('noAnswer');
     expect(net.messages).toEqual([UNKNOWN_OUTCOME]);
   });
 });
@@ -336,7 +336,7 @@ describe("a payment's note", () => {
     net.storage.latency = () => 50;
     const { payment: prepared, seen, logLength } = watched(payment());
     const before = logLength();
-    expect((await runPayment(prepared, host())).kind).toBe('paid');
+    expect((await runPayment(prepared, ports())).kind).toBe('paid');
     expect(seen).toHaveLength(1);
     const [{ note, logLength: atSending }] = seen as [{ note: unknown; logLength: number }];
     expect(atSending).toBeGreaterThan(before);
@@ -356,14 +356,14 @@ describe("a payment's note", () => {
   ])('is gone once the payment was %s', async (_case, path, fault, pin) => {
     if (fault) net.sandbox.faults.set(path, fault);
     const { payment: prepared, seen } = watched(payment());
-    await runPayment(prepared, host(false, pin));
+    await runPayment(prepared, ports(false, pin));
     expect(seen).toHaveLength(1);
     expect(getAppBox().has(noteKey())).toBe(false);
   });
 
   it('is never written for a payment that goes by SMS or gets no PIN', async () => {
-    await runPayment(payment(), host(true));
-    await runPayment(payment(), { ...host(), obtainPin: async () => undefined });
+    await runPayment(payment(), ports(true));
+    await runPayment(payment(), { ...ports(), obtainPin: async () => undefined });
     expect(getAppBox().has(noteKey())).toBe(false);
     expect(net.sandbox.state.requests).toEqual([]);
   });
@@ -380,7 +380,7 @@ describe('the records of a taken payment', () => {
     const logLength = () => net.storage.records(APP_BOX_NAME).length;
     let whileShown: number | undefined;
     dialogs.whileOpen = () => (whileShown = logLength());
-    expect((await runPayment(payment(), host())).kind).toBe('paid');
+    expect((await runPayment(payment(), ports())).kind).toBe('paid');
     await getAppBox().flush();
     expect(whileShown).toBe(logLength());
   });
@@ -388,7 +388,7 @@ describe('the records of a taken payment', () => {
   it('still show their receipt when the storage cannot write', async () => {
     const before = invoices();
     net.storage.failingWrites = 1000;
-    expect((await runPayment(payment(), host())).kind).toBe('paid');
+    expect((await runPayment(payment(), ports())).kind).toBe('paid');
     expect(dialogs.shown).toEqual([{ title: 'Message', message: 'Your payment has been received.' }]);
     expect(receipts).toHaveLength(1);
     expect(invoices()).toBe(before + 1);

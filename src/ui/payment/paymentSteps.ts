@@ -97,7 +97,7 @@ export interface PreparedPayment {
 }
 
 /** How the steps talk back to the screen. */
-export interface PaymentHost {
+export interface PaymentPorts {
   /** The screen's busy marker: it marks the server's posting, not the PIN sheet or the SMS. */
   readonly busy: BusyMarker;
   /** False once the screen is gone: nothing is opened then, though a taken payment is stored. */
@@ -230,13 +230,13 @@ type PostedOutcome =
 /** From the PIN to the stored records: the part of a payment that no other may overlap. */
 async function postAndStore(
   payment: PreparedPayment,
-  host: PaymentHost,
+  ports: PaymentPorts,
   pass: PaymentPass,
 ): Promise<PostedOutcome> {
-  const pin = await (host.obtainPin ?? obtainPin)();
+  const pin = await (ports.obtainPin ?? obtainPin)();
   if (!pin) return { kind: 'noPin' };
 
-  if (payment.smsWords && (host.readSmsMode ?? readSmsMode)()) {
+  if (payment.smsWords && (ports.readSmsMode ?? readSmsMode)()) {
     try {
       await sendBySms(payment.smsWords(pin));
     } catch {
@@ -247,19 +247,19 @@ async function postAndStore(
     return { kind: 'sms' };
   }
 
-  host.busy.mark(true);
+  ports.busy.mark(true);
   let result: PostingResult;
   try {
     await pass.keepNote(payment.note);
     result = await payment.post(pin, pass);
   } catch {
-    host.busy.mark(false);
+    ports.busy.mark(false);
     // The postings show their own failures and never throw; what reaches here (a word not of its
     // form, a line that would split at a blank) never left the app.
     await showFailure();
     return { kind: 'noAnswer' };
   }
-  host.busy.mark(false);
+  ports.busy.mark(false);
   if (result.kind !== 'accepted') return result;
 
   const records = payment.records(result.token, new Date());
@@ -274,12 +274,12 @@ async function postAndStore(
   return { kind: 'taken', token: result.token, answer: result.answer, records, announce: result.announce };
 }
 
-function openFinish(payment: PreparedPayment, host: PaymentHost, records: PaymentRecords): void {
-  if (!host.isMounted()) return;
+function openFinish(payment: PreparedPayment, ports: PaymentPorts, records: PaymentRecords): void {
+  if (!ports.isMounted()) return;
   if (payment.finish.kind === 'dashboard') {
     appNavigator.replaceAll('dashboard');
   } else if (records.invoice) {
-    (host.openReceipt ?? defaultOpenReceipt)({
+    (ports.openReceipt ?? defaultOpenReceipt)({
       title: payment.finish.title,
       logoAsset: payment.finish.logoAsset,
       invoice: records.invoice,
@@ -292,8 +292,8 @@ function openFinish(payment: PreparedPayment, host: PaymentHost, records: Paymen
  * screen: a line that would split at a blank is refused before anything is sent, with the
  * failure dialog. While another payment runs, from any screen, it only tells the member to wait.
  */
-export async function runPayment(payment: PreparedPayment, host: PaymentHost): Promise<PaymentOutcome> {
-  const run = await runOnePayment((pass) => postAndStore(payment, host, pass));
+export async function runPayment(payment: PreparedPayment, ports: PaymentPorts): Promise<PaymentOutcome> {
+  const run = await runOnePayment((pass) => postAndStore(payment, ports, pass));
   if (!run.ran) return { kind: 'anotherRunning' };
   const outcome = run.value;
   if (outcome.kind === 'refused') {
@@ -302,6 +302,6 @@ export async function runPayment(payment: PreparedPayment, host: PaymentHost): P
   }
   if (outcome.kind !== 'taken') return outcome;
   await outcome.announce?.();
-  openFinish(payment, host, outcome.records);
+  openFinish(payment, ports, outcome.records);
   return { kind: 'paid', token: outcome.token, answer: outcome.answer, invoice: outcome.records.invoice };
 }

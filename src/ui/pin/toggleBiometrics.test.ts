@@ -16,7 +16,7 @@ import {
 } from '../../testing/accessFixtures';
 import { BiometricPinVault } from './BiometricPinVault';
 import { PinPrompt } from './PinPrompt';
-import { toggleBiometrics, type BiometricsSwitchHost } from './toggleBiometrics';
+import { toggleBiometrics, type BiometricsSwitchPorts } from './toggleBiometrics';
 import { busyMarker } from '../hooks';
 
 let sandbox: Sandbox;
@@ -24,11 +24,11 @@ let fx: AccessFixture;
 let shown: RequestMessage[];
 let loading: boolean[];
 let typed: (string | undefined)[];
-let shownHost: boolean;
+let screenShown: boolean;
 
-const host: BiometricsSwitchHost = {
+const ports: BiometricsSwitchPorts = {
   busy: busyMarker((value) => loading.push(value)),
-  isShown: () => shownHost,
+  isShown: () => screenShown,
 };
 const parts = () => ({ prompt: () => new PinPrompt({ askMember: async () => typed.shift() }) });
 const pinKey = pinCodeSecureKey(sita.mobileNo, sita.shortCode);
@@ -43,7 +43,7 @@ beforeEach(async () => {
   fx = await openAccessFixture();
   shown = [];
   loading = [];
-  shownHost = true;
+  screenShown = true;
   connectToSandbox(sandbox.url, SANDBOX_BASIC_CREDENTIAL, shown);
   installPushMessaging(new PushStandIn('push-token-1'));
   seedMemberships(fx.box, [sita], sita.id!);
@@ -62,7 +62,7 @@ function pressInOpenDialog(label: string): void {
 describe('turning biometrics on', () => {
   it('proves the typed PIN with a login, then keeps it and says so', async () => {
     typed = ['1234'];
-    await toggleBiometrics(host, parts());
+    await toggleBiometrics(ports, parts());
 
     expect(fx.secrets.values.get(pinKey)).toBe('MTIzNA==');
     expect(fx.box.get(switchKey)).toBe(true);
@@ -75,7 +75,7 @@ describe('turning biometrics on', () => {
 
   it('keeps nothing when the server refuses the PIN, and leaves the loading state', async () => {
     typed = ['9999'];
-    await toggleBiometrics(host, parts());
+    await toggleBiometrics(ports, parts());
 
     expect(fx.secrets.values.has(pinKey)).toBe(false);
     expect(fx.box.has(switchKey)).toBe(false);
@@ -85,7 +85,7 @@ describe('turning biometrics on', () => {
 
   it('does nothing at all when the member gives no PIN', async () => {
     typed = [undefined];
-    await toggleBiometrics(host, parts());
+    await toggleBiometrics(ports, parts());
     expect(loading).toEqual([]);
     expect(sandbox.state.requests).toEqual([]);
   });
@@ -93,7 +93,7 @@ describe('turning biometrics on', () => {
   it('does not claim success when the device cannot keep the PIN', async () => {
     fx.biometrics.enrolled = [];
     typed = ['1234'];
-    await toggleBiometrics(host, parts());
+    await toggleBiometrics(ports, parts());
     expect(fx.box.has(switchKey)).toBe(false);
     expect(openDialogs()).toEqual([]);
     expect(shown).toEqual([{ title: 'Failed', message: 'Failed to process your request.' }]);
@@ -109,7 +109,7 @@ describe('turning biometrics off', () => {
     ['Yes', false],
     ['No', true],
   ])('asks first; "%s" leaves the switch %s', async (label, stays) => {
-    const pending = toggleBiometrics(host, parts());
+    const pending = toggleBiometrics(ports, parts());
     await expect.poll(() => openDialogs().length).toBe(1);
     expect(openDialogs()[0]!.options).toMatchObject({
       title: 'Disable Biometrics',

@@ -8,7 +8,7 @@ import { PinPrompt } from './PinPrompt';
 import type { BusyMarker } from '../hooks/useScreenAction';
 
 /** The screen the biometrics switch runs on (the dashboard). */
-export interface BiometricsSwitchHost {
+export interface BiometricsSwitchPorts {
   /** Marks the screen's loading state while a PIN is proved. */
   readonly busy: BusyMarker;
   /** Whether the screen is still shown. */
@@ -36,7 +36,7 @@ export function biometricsMenuLabel(enabled: boolean): string {
  * only then keeps it behind biometrics.
  */
 export async function toggleBiometrics(
-  host: BiometricsSwitchHost,
+  ports: BiometricsSwitchPorts,
   parts: BiometricsSwitchParts = {},
 ): Promise<void> {
   const vault = parts.vault ?? (() => new BiometricPinVault());
@@ -56,7 +56,7 @@ export async function toggleBiometrics(
   const pin = await (parts.prompt?.() ?? new PinPrompt()).obtainPin();
   if (pin === undefined) return;
 
-  host.busy.mark(true);
+  ports.busy.mark(true);
   const active = findActiveCooperative();
   const detail = active
     ? await (parts.login?.() ?? new LoginService()).requestLogin(active.mobileNo, pin, active.shortCode)
@@ -64,7 +64,7 @@ export async function toggleBiometrics(
   if (detail) {
     const enabling = vault();
     await enabling.enableBiometrics(pin);
-    if (!host.isShown()) return;
+    if (!ports.isShown()) return;
     if (enabling.isBiometricsEnabled()) {
       void showMessageDialog({
         title: tr('Success', 'सफल'),
@@ -77,5 +77,5 @@ export async function toggleBiometrics(
   } else if (!active) {
     await showFailure();
   }
-  if (host.isShown()) host.busy.mark(false);
+  if (ports.isShown()) ports.busy.mark(false);
 }

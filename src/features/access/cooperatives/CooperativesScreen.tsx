@@ -3,7 +3,7 @@ import { add } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { CooperativeRow } from './CooperativeRow';
-import { cooperativeDisplayName, useCooperativesFlow } from './cooperativesFlow';
+import { cooperativeDisplayName, useCooperativesFlow } from './useCooperativesFlow';
 import './cooperatives.css';
 
 export type { ProfileScreenArgs } from '../../../app/routeArgs';

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../app/navigation';
 import { FormScope } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import type { LoginFlow } from './loginFlow';
+import type { LoginFlow } from './useLoginFlow';
 import { MobileNumberField } from './MobileNumberField';
 
 export const LOGIN_PIN_LENGTH = 4;

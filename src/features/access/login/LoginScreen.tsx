@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../../ui/page/LoadingOverlay';
 import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { ToolGrid, type ToolButton } from '../../../ui/tiles/ToolGrid';
 import { WaveHeader } from '../../../ui/wave/WaveHeader';
-import { useLoginFlow } from './loginFlow';
+import { useLoginFlow } from './useLoginFlow';
 import { LoginForm } from './LoginForm';
 import { hasRoute } from './loginRoutes';
 import { OfficeContacts } from './OfficeContacts';

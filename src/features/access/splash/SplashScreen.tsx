@@ -14,7 +14,7 @@ import { currentAppConfig } from '../../../app/start/startScreen';
 import { handOverStaticSplash } from '../../../app/start/staticSplash';
 import { removeCooperative } from '../../../ui/session/signOut';
 import { initPushNotifications } from './splashPush';
-import { runStartupChecks, type StartupCheckDeps } from './startupChecks';
+import { runStartupChecks, type StartupCheckPorts } from './startupChecks';
 import { raiseSplashCurtain } from './splashCurtain';
 import './splash.css';
 import { useIsShown } from '../../../ui/hooks';
@@ -62,7 +62,7 @@ export function SplashScreen() {
       const element = splash.current;
       if (element) raiseSplashCurtain(element, { splashPage: element.closest('.ion-page') });
     };
-    const deps: StartupCheckDeps = {
+    const ports: StartupCheckPorts = {
       store,
       initPushNotifications,
       subscribeToTopics,
@@ -87,7 +87,7 @@ export function SplashScreen() {
       },
     };
     // Its own task: nothing waits for the checks, and they start once the screen is attached.
-    const task = setTimeout(() => void runStartupChecks(deps), 0);
+    const task = setTimeout(() => void runStartupChecks(ports), 0);
     return () => clearTimeout(task);
   }, [isShown]);
 

@@ -3,7 +3,7 @@ import { CodecRegistry } from '../../../store/binary';
 import { createMemoryBox } from '../../../store/box/memoryBox';
 import { registerStoredTypes } from '../../../store/codecs';
 import { CooperativeStore } from '../../../store/cooperativeStore';
-import { runStartupChecks, STARTUP_PAUSE_MS, type StartupCheckDeps } from './startupChecks';
+import { runStartupChecks, STARTUP_PAUSE_MS, type StartupCheckPorts } from './startupChecks';
 
 function newStore(): CooperativeStore {
   const registry = new CodecRegistry();
@@ -16,7 +16,7 @@ function newStore(): CooperativeStore {
 async function run(store: CooperativeStore, options: { pushFails?: boolean } = {}) {
   const log: string[] = [];
   let shown = true;
-  const deps: StartupCheckDeps = {
+  const ports: StartupCheckPorts = {
     store,
     initPushNotifications: async () => {
       log.push('push');
@@ -39,7 +39,7 @@ async function run(store: CooperativeStore, options: { pushFails?: boolean } = {
     isShown: () => shown,
     showStartScreen: () => log.push('start screen'),
   };
-  await runStartupChecks(deps);
+  await runStartupChecks(ports);
   return log;
 }
 

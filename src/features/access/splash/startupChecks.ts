@@ -1,7 +1,7 @@
 import type { CooperativeStore } from '../../../store/cooperativeStore';
 
 /** What the start-up checks reach outside themselves; the splash screen supplies the app's own. */
-export interface StartupCheckDeps {
+export interface StartupCheckPorts {
   readonly store: CooperativeStore;
   /** Sets up push messaging; its failure must not keep the member from the start screen. */
   initPushNotifications(): Promise<void>;
@@ -23,28 +23,28 @@ export const STARTUP_PAUSE_MS = 1000;
  * The checks of every start: push set-up, the topics of a finished login, and the removal of a
  * membership whose first login never reached the end of its first-run steps.
  */
-export async function runStartupChecks(deps: StartupCheckDeps): Promise<void> {
+export async function runStartupChecks(ports: StartupCheckPorts): Promise<void> {
   try {
-    await deps.initPushNotifications();
+    await ports.initPushNotifications();
   } catch {
     // A phone without working push still opens; the member is not told at this point.
   }
 
-  if (deps.store.isCooperativeInitialized()) {
+  if (ports.store.isCooperativeInitialized()) {
     try {
-      const started = deps.subscribeToTopics();
+      const started = ports.subscribeToTopics();
       if (started instanceof Promise) started.catch(() => undefined);
     } catch {
       // A failed subscription does not hold the splash up.
     }
   } else {
-    if (deps.store.readCooperatives().length > 0) {
-      const active = deps.store.findActiveCooperative();
-      if (active !== null && active.id !== null) deps.removeCooperative(active.id);
+    if (ports.store.readCooperatives().length > 0) {
+      const active = ports.store.findActiveCooperative();
+      if (active !== null && active.id !== null) ports.removeCooperative(active.id);
     }
-    await deps.wait(STARTUP_PAUSE_MS);
-    if (deps.store.readCooperatives().length > 0) deps.store.setCooperativeInitialized(true);
+    await ports.wait(STARTUP_PAUSE_MS);
+    if (ports.store.readCooperatives().length > 0) ports.store.setCooperativeInitialized(true);
   }
 
-  if (deps.isShown()) deps.showStartScreen();
+  if (ports.isShown()) ports.showStartScreen();
 }

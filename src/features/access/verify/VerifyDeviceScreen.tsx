@@ -9,7 +9,7 @@ import { CooperativeLogoBadge } from '../../../ui/tiles/CooperativeLogoBadge';
 import { type VerifyDeviceArgs } from '../../../app/login/LoginService';
 import type { OtpMember } from './otpRequests';
 import { SentNotice } from './SentNotice';
-import { confirmLeaveVerifyDevice, useVerifyDeviceFlow } from './verifyDeviceFlow';
+import { confirmLeaveVerifyDevice, useVerifyDeviceFlow } from './useVerifyDeviceFlow';
 import '../login/login.css';
 
 export const OTP_LENGTH = 6;

@@ -1,44 +1,24 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
-import type { LoanAccount, SavingAccount } from '../../../models/accounts';
 import { AccountType } from '../../../models/enumerations';
-import { findActiveCooperative } from '../../../store/cooperativeStore';
-import { readSmsMode } from '../../../store/SmsModeSetting';
 import { ContentCard, DropdownField, PageFrame, PrimaryButton, type DropdownItem } from '../../../ui/page';
 import { PagedTable } from '../../../ui/table';
 import { KindSelector } from '../shared/KindSelector';
-import { obtainMemberPin } from '../shared/memberAccess';
 import '../shared/accounts.css';
 import {
-  balanceAccountLists,
   balanceTableHeaders,
   balanceTableRows,
   isAllEntry,
-  submitBalanceInquiry,
   type BalanceAccount,
   type BalanceResult,
 } from './balanceRequests';
-import { useScreenAction } from '../../../ui/hooks';
+import { useBalanceInquiry } from './useBalanceInquiry';
 
 export const BALANCE_ROWS_PER_PAGE = 12;
 
 /** The share option's one entry: it stands for no account. */
 const SHARE_ENTRY = 'share';
 type Entry = BalanceAccount | typeof SHARE_ENTRY;
-
-interface Lists {
-  readonly saving: SavingAccount[];
-  readonly loan: LoanAccount[];
-}
-
-/** The membership's lists, copied once when the screen opens; an open screen never sees a refresh. */
-function initBalanceAccounts(): Lists {
-  const membership = findActiveCooperative();
-  return balanceAccountLists(membership?.savingAccounts ?? [], membership?.loanAccounts);
-}
-
-const lastOf = <T,>(list: readonly T[]): T | null => list[list.length - 1] ?? null;
 
 /** The result table of the last successful enquiry. */
 export function BalanceTable({ result }: { result: BalanceResult }) {
@@ -55,41 +35,8 @@ export function BalanceTable({ result }: { result: BalanceResult }) {
 
 /** The balance enquiry: a kind, an account (or all of them) and "Submit". */
 function BalanceScreen() {
-  const [lists] = useState<Lists>(initBalanceAccounts);
-  const [accountType, setAccountType] = useState<AccountType>(AccountType.saving);
-  const [selectedAccount, setSelectedAccount] = useState<BalanceAccount | null>(() => lastOf(lists.saving));
-  const [result, setResult] = useState<BalanceResult | undefined>(undefined);
-  const [hasResult, setHasResult] = useState(false);
-  const inquiry = useScreenAction({ busyWhenMarked: true });
-  const busy = inquiry.busy;
-
-  const chooseKind = (kind: AccountType): void => {
-    setAccountType(kind);
-    if (kind === AccountType.saving) {
-      if (lists.saving.length > 0) setSelectedAccount(lastOf(lists.saving));
-    } else if (kind === AccountType.loan) {
-      if (lists.loan.length > 0) setSelectedAccount(lastOf(lists.loan));
-    } else {
-      setSelectedAccount(null);
-    }
-  };
-
-  const submit = async (): Promise<void> => {
-    await inquiry.run(
-      (busy) =>
-        submitBalanceInquiry(
-          { accountType, selectedAccount: accountType === AccountType.share ? null : selectedAccount },
-          { obtainPin: obtainMemberPin, readSmsMode: () => readSmsMode(), busy },
-        ),
-      (outcome) => {
-        if (outcome.kind === 'failed') setHasResult(false);
-        if (outcome.kind === 'result') {
-          setResult(outcome.result);
-          setHasResult(true);
-        }
-      },
-    );
-  };
+  const { lists, accountType, chooseKind, selectedAccount, setSelectedAccount, result, busy, submit } =
+    useBalanceInquiry();
 
   const label = (account: BalanceAccount): string =>
     isAllEntry(account) ? tr('All', 'सबै') : (account.accountNo ?? '');
@@ -133,7 +80,7 @@ function BalanceScreen() {
             onPressed={canSubmit ? () => void submit() : undefined}
           />
         </ContentCard>
-        {!busy && hasResult && result !== undefined && <BalanceTable result={result} />}
+        {!busy && result !== undefined && <BalanceTable result={result} />}
       </PageFrame>
     </IonPage>
   );

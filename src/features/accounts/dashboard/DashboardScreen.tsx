@@ -9,7 +9,7 @@ import { ErrorView, LoadingOverlay, PageFrame } from '../../../ui/page';
 import { CooperativeBanner } from '../../../ui/qr';
 import { AdvertisementCarousel } from '../../../ui/advertisements/AdvertisementCarousel';
 import { openScreen } from '../shared/accountRoutes';
-import { useDashboardFlow } from './dashboardFlow';
+import { useDashboardFlow } from './useDashboardFlow';
 import { openSideMenu } from './dashboardHooks';
 import { accountTiles, quickTiles, tileScreens } from './dashboardTiles';
 import {

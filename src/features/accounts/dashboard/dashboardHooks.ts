@@ -10,7 +10,7 @@ import type { ServiceEntry } from '../../../ui/tiles';
 import { openDashboardSideMenu } from '../sideMenu';
 
 /** What the side menu reads of the dashboard when it opens. */
-export interface SideMenuHost {
+export interface SideMenuPorts {
   readonly biometricsAvailable: boolean;
   /** Whether the dashboard is still shown (screens that wait for a PIN open only then). */
   readonly isShown?: () => boolean;
@@ -21,8 +21,8 @@ export interface SideMenuHost {
   readonly runAction?: (task: (busy: BusyMarker) => Promise<void>) => Promise<unknown>;
 }
 
-export function openSideMenu(host: SideMenuHost): void {
-  void openDashboardSideMenu(host);
+export function openSideMenu(ports: SideMenuPorts): void {
+  void openDashboardSideMenu(ports);
 }
 
 /** The version check and release notes at the dashboard's start. */

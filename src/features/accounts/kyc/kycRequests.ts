@@ -20,7 +20,7 @@ import {
   createApiClient,
   makeRequestOptions,
   memberRequestJson,
-  parseV2Answer,
+  readV2Answer,
   readDeviceIdentity,
   serverUrl,
   showFailure,
@@ -195,7 +195,7 @@ export async function fetchKycDetails(pin: string): Promise<KycDetails | undefin
     } else if (isJsonObject(answer.data)) {
       let message: string | undefined;
       try {
-        message = parseV2Answer(answer.data, () => undefined).message;
+        message = readV2Answer(answer.data, () => undefined).message;
       } catch {
         message = undefined;
       }
@@ -208,7 +208,7 @@ export async function fetchKycDetails(pin: string): Promise<KycDetails | undefin
   let details: KycDetails | undefined;
   try {
     if (!isJsonObject(data)) throw new JsonFormatError('The answer must be a JSON object.');
-    details = parseV2Answer(data, readKycDetails).details;
+    details = readV2Answer(data, readKycDetails).details;
   } catch {
     details = undefined;
   }
@@ -248,7 +248,7 @@ export async function updateKycDetails(
   let message: string;
   try {
     if (!isJsonObject(data)) throw new JsonFormatError('The answer must be a JSON object.');
-    message = parseV2Answer(data, () => undefined).message;
+    message = readV2Answer(data, () => undefined).message;
   } catch {
     await showFailure();
     return;

@@ -5,7 +5,7 @@ import { ContentCard } from '../../../ui/page/ContentCard';
 import { PAGE_PADDING, PageFrame } from '../../../ui/page/PageFrame';
 import { entryKey } from '../profile/entryKey';
 import { ServiceLimitGroup, UsageRing } from './LimitCards';
-import { useTransactionLimits } from './limitsFlow';
+import { useTransactionLimits } from './useTransactionLimits';
 import { fetchTransactionLimits, limitAmountText, type TransactionLimits } from './transactionLimitsRequests';
 import './transactionLimits.css';
 

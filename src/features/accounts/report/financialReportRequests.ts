@@ -5,7 +5,7 @@ import {
   createApiClient,
   dataListRequestJson,
   makeRequestOptions,
-  parseV2Answer,
+  readV2Answer,
   serverUrl,
   showFailure,
   V2_API,
@@ -33,7 +33,7 @@ export async function fetchFinancialReport(): Promise<FinancialReport | undefine
       makeRequestOptions(),
     );
     if (!isJsonObject(answer.data)) throw new JsonFormatError('The answer must be a JSON object.');
-    return parseV2Answer(answer.data, readFinancialReport).details;
+    return readV2Answer(answer.data, readFinancialReport).details;
   } catch {
     await showFailure();
     return undefined;

@@ -11,7 +11,7 @@ import {
   openProfile,
   sideMenuMemberName,
   type SideMenuActions,
-  type SideMenuHost,
+  type SideMenuPorts,
 } from './sideMenuEntries';
 import './sideMenu.css';
 
@@ -20,7 +20,7 @@ export interface DashboardSideMenuProps {
   readonly open: boolean;
   /** Called once the menu has gone (an entry, the back button, a tap outside its panel). */
   readonly onClose: () => void;
-  readonly host: SideMenuHost;
+  readonly ports: SideMenuPorts;
   readonly actions?: Partial<SideMenuActions>;
 }
 
@@ -28,7 +28,7 @@ export interface DashboardSideMenuProps {
  * The dashboard's list of secondary features and settings, rising over the dashboard as a sheet.
  * Every entry closes the menu first and then opens its screen or dialog.
  */
-export function DashboardSideMenu({ open, onClose, host, actions: overrides }: DashboardSideMenuProps) {
+export function DashboardSideMenu({ open, onClose, ports, actions: overrides }: DashboardSideMenuProps) {
   const actions = useRef<SideMenuActions>({ ...appSideMenuActions, ...overrides }).current;
   const { tr } = useAppLanguage();
   const modal = useRef<HTMLIonModalElement>(null);
@@ -51,7 +51,7 @@ export function DashboardSideMenu({ open, onClose, host, actions: overrides }: D
       className="side-menu"
       onWillPresent={() =>
         setBuilt({
-          entries: buildSideMenuEntries(host, actions),
+          entries: buildSideMenuEntries(ports, actions),
           name: sideMenuMemberName(actions.activeCooperative()),
         })
       }
@@ -113,8 +113,11 @@ export function DashboardSideMenu({ open, onClose, host, actions: overrides }: D
 }
 
 /** Opens the side menu over the dashboard; resolves once it has closed. */
-export function openDashboardSideMenu(host: SideMenuHost, actions?: Partial<SideMenuActions>): Promise<void> {
+export function openDashboardSideMenu(
+  ports: SideMenuPorts,
+  actions?: Partial<SideMenuActions>,
+): Promise<void> {
   return presentOverlay<void>((done) => (
-    <DashboardSideMenu open onClose={() => done(undefined)} host={host} actions={actions} />
+    <DashboardSideMenu open onClose={() => done(undefined)} ports={ports} actions={actions} />
   )).then(() => undefined);
 }

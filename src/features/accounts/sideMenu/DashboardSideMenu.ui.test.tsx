@@ -7,7 +7,7 @@ import { englishStrings, nepaliStrings, setCurrentLanguage } from '../../../mode
 import { CooperativeStore } from '../../../store/cooperativeStore';
 import { openTestBox } from '../../../testing/testBox';
 import { openDashboardSideMenu } from './DashboardSideMenu';
-import type { SideMenuActions, SideMenuHost } from './sideMenuEntries';
+import type { SideMenuActions, SideMenuPorts } from './sideMenuEntries';
 import { busyMarker } from '../../../ui/hooks';
 
 interface Recorder {
@@ -30,8 +30,8 @@ function recorder(): Recorder {
         r.log.push('pin?');
         return r.pins.shift();
       },
-      toggleBiometrics: async (host) => {
-        r.log.push(`toggle shown=${String(host.isShown())}`);
+      toggleBiometrics: async (ports) => {
+        r.log.push(`toggle shown=${String(ports.isShown())}`);
       },
       isBiometricsEnabled: () => r.biometricsEnabled,
       showLanguageChooser: () => r.log.push('language'),
@@ -77,8 +77,8 @@ async function tap(label: string): Promise<void> {
 }
 
 /** Opens the menu; gives a function that waits for it to close. */
-async function open(host: Partial<SideMenuHost> = {}): Promise<() => Promise<void>> {
-  const closed = openDashboardSideMenu({ biometricsAvailable: true, ...host }, rec.actions);
+async function open(ports: Partial<SideMenuPorts> = {}): Promise<() => Promise<void>> {
+  const closed = openDashboardSideMenu({ biometricsAvailable: true, ...ports }, rec.actions);
   await expect.element(menu()).toBeVisible();
   return () => closed;
 }

@@ -28,7 +28,7 @@ import { biometricsMenuLabel, toggleBiometrics } from '../../../ui/pin/toggleBio
 import { showVersionHistory } from '../../../ui/update/VersionHistoryDialog';
 
 /** What the menu needs of the dashboard it opens over. */
-export interface SideMenuHost {
+export interface SideMenuPorts {
   /** Whether the device has usable biometrics: only then is the biometrics entry shown. */
   readonly biometricsAvailable: boolean;
   /** Whether the dashboard is still shown; screens that wait for a PIN open only then. */
@@ -44,7 +44,7 @@ export interface SideMenuHost {
 export interface SideMenuActions {
   readonly push: <N extends RouteName>(route: N, ...args: RouteArgsOf<N>) => void;
   readonly obtainPin: () => Promise<string | undefined>;
-  readonly toggleBiometrics: (host: {
+  readonly toggleBiometrics: (ports: {
     readonly isShown: () => boolean;
     readonly busy: BusyMarker;
   }) => Promise<void>;
@@ -60,7 +60,7 @@ export const appSideMenuActions: SideMenuActions = {
     if (hasRoute(route)) appNavigator.push(route, ...args);
   },
   obtainPin,
-  toggleBiometrics: (host) => toggleBiometrics(host),
+  toggleBiometrics: (ports) => toggleBiometrics(ports),
   isBiometricsEnabled: () => new BiometricPinVault().isBiometricsEnabled(),
   showLanguageChooser: () => showLanguageChooser(new LanguageSetting()),
   showVersionHistory: () => showVersionHistory({ all: true }),
@@ -112,12 +112,12 @@ async function openWithPin(
 
 /** The entries in menu order, labelled now: a later change of language or switch shows next time. */
 export function buildSideMenuEntries(
-  host: SideMenuHost,
+  ports: SideMenuPorts,
   actions: SideMenuActions = appSideMenuActions,
 ): SideMenuEntry[] {
-  const isShown = host.isShown ?? (() => true);
+  const isShown = ports.isShown ?? (() => true);
   const runAction =
-    host.runAction ?? ((task: (busy: BusyMarker) => Promise<void>) => task(busyMarker(() => undefined)));
+    ports.runAction ?? ((task: (busy: BusyMarker) => Promise<void>) => task(busyMarker(() => undefined)));
   const entries: (SideMenuEntry | undefined)[] = [
     {
       id: 'news',
@@ -137,7 +137,7 @@ export function buildSideMenuEntries(
       label: tr('Change PIN', 'पिन परिवर्तन'),
       run: () => actions.push('changePin'),
     },
-    host.biometricsAvailable
+    ports.biometricsAvailable
       ? {
           id: 'biometrics',
           icon: fingerPrintOutline,

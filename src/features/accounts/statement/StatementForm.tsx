@@ -2,7 +2,7 @@ import { tr } from '../../../app/language/strings';
 import { AccountType } from '../../../models/enumerations';
 import { ContentCard, DropdownField, PrimaryButton } from '../../../ui/page';
 import { KindSelector } from '../shared/KindSelector';
-import type { StatementFlow } from './statementFlow';
+import type { StatementFlow } from './useStatementFlow';
 import type { StatementAccount } from './statementModel';
 
 /** The statement's choices: saving or loan, the account, the two dates and "Submit". */

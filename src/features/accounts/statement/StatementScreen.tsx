@@ -5,7 +5,7 @@ import { ErrorView, PageFrame } from '../../../ui/page';
 import '../shared/accounts.css';
 import { StatementChartView } from './StatementChartView';
 import { exportStatementPdf } from './statementExport';
-import { useStatementFlow } from './statementFlow';
+import { useStatementFlow } from './useStatementFlow';
 import { StatementForm } from './StatementForm';
 import './statement.css';
 

@@ -1,44 +1,21 @@
-import { useState } from 'react';
 import { tr } from '../../../app/language/strings';
-import type { SavingAccount } from '../../../models/accounts';
-import { readSmsMode } from '../../../store/SmsModeSetting';
-import { useFormFields, useScreenAction } from '../../../ui/hooks';
 import { InputField } from '../../../ui/page/InputField';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { obtainPin } from '../../../ui/pin/PinPrompt';
 import { KindChoice } from '../shared/KindChoice';
 import { RequestFormPage } from '../shared/RequestFormPage';
 import { SavingAccountField } from '../shared/SavingAccountField';
-import { activeSavingAccounts, defaultSavingAccount } from '../shared/requestFlow';
-import { submitAtmCardRequest, type ATMQueryOption } from './cardRequests';
+import type { ATMQueryOption } from './cardRequests';
+import { useAtmRequest } from './useAtmRequest';
 import { FIELD_FILL, gapBelow } from '../shared/formLook';
 
 const GAP = gapBelow(12);
 
 /** Asks for a new ATM card or blocks one. */
 export function AtmRequestScreen() {
-  const form = useFormFields({ remarks: '' }, (values) => ({
-    remarks: values.remarks === '' ? tr('Remarks', 'कैफियत') : undefined,
-  }));
-  const [accounts] = useState<readonly SavingAccount[]>(activeSavingAccounts);
-  const [account, setAccount] = useState<SavingAccount | undefined>(defaultSavingAccount);
-  const [kind, setKind] = useState<ATMQueryOption>('request');
-  const request = useScreenAction({ busyWhenMarked: true });
-
-  const changeKind = (next: ATMQueryOption): void => {
-    form.reset();
-    setKind(next);
-    setAccount(defaultSavingAccount());
-  };
-
-  const submit = async (): Promise<void> => {
-    await form.submit(async ({ remarks }) => {
-      await request.run((busy) => submitAtmCardRequest(kind, remarks, { obtainPin, readSmsMode, busy }));
-    });
-  };
+  const { form, accounts, account, setAccount, kind, changeKind, busy, submit } = useAtmRequest();
 
   return (
-    <RequestFormPage title="ATM Request" busy={request.busy} form={form.checks} testId="atm-request">
+    <RequestFormPage title="ATM Request" busy={busy} form={form.checks} testId="atm-request">
       <KindChoice<ATMQueryOption>
         choices={[
           { kind: 'request', label: tr('Request ATM Card', 'एटीएम कार्ड अनुरोध') },

@@ -15,7 +15,7 @@ import {
   trimBlanks,
 } from '../../../net';
 import { getActiveCooperative } from '../../../store/cooperativeStore';
-import { queryAndShow, type RequestDeps, type RequestOutcome } from '../shared/requestFlow';
+import { queryAndShow, type RequestPorts, type RequestOutcome } from '../shared/requestFlow';
 
 export type ATMQueryOption = 'request' | 'block';
 export type ChequeBookQuery = 'chequerequest' | 'chequelost';
@@ -119,11 +119,11 @@ export function checkSecondChequeField(kind: ChequeBookQuery, text: string): str
 export async function submitAtmCardRequest(
   kind: ATMQueryOption,
   remarks: string,
-  deps: RequestDeps,
+  ports: RequestPorts,
 ): Promise<RequestOutcome> {
-  const pin = await deps.obtainPin();
+  const pin = await ports.obtainPin();
   if (!pin) return 'noPin';
-  return queryAndShow(atmRequestInfo(kind, remarks), pin, ATM_REQUEST_CODE, deps);
+  return queryAndShow(atmRequestInfo(kind, remarks), pin, ATM_REQUEST_CODE, ports);
 }
 
 /** "Submit" of the cheque screen, after its form checks passed: by SMS in SMS mode, else the query. */
@@ -132,11 +132,11 @@ export async function submitChequeRequest(
   accountNo: string,
   first: string,
   second: string,
-  deps: RequestDeps,
+  ports: RequestPorts,
 ): Promise<RequestOutcome> {
-  const pin = await deps.obtainPin();
+  const pin = await ports.obtainPin();
   if (!pin) return 'noPin';
-  if (deps.readSmsMode()) {
+  if (ports.readSmsMode()) {
     const imei = await readDeviceIdentity(DeviceInfo.imei);
     // Without the device identifier the server cannot match the message to this phone.
     if (!imei) return 'failed';
@@ -161,5 +161,5 @@ export async function submitChequeRequest(
     await showFailure();
     return 'failed';
   }
-  return queryAndShow(info, pin, chequeRequestCode(kind), deps);
+  return queryAndShow(info, pin, chequeRequestCode(kind), ports);
 }

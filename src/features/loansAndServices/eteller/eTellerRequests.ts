@@ -16,7 +16,7 @@ import {
   V2_API,
 } from '../../../net';
 import { requestAmountValue } from '../shared/requestAmount';
-import type { RequestDeps } from '../shared/requestFlow';
+import type { RequestPorts } from '../shared/requestFlow';
 
 export const ETELLER_PATH = `${V2_API}/etellerrequest`;
 export const DEPOSIT = 1;
@@ -105,7 +105,7 @@ export async function submitETellerRequest(
   officeIdText: string,
   fields: { account: SavingAccount | undefined; amount: string; transactionTypeId: number },
   checkForm: () => boolean,
-  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
+  ports: Pick<RequestPorts, 'obtainPin' | 'busy'>,
 ): Promise<ETellerOutcome | 'invalid'> {
   const officeId = readOfficeId(officeIdText);
   if (officeId === undefined) {
@@ -113,11 +113,13 @@ export async function submitETellerRequest(
     return 'badOffice';
   }
   if (!checkForm() || !fields.account) return 'invalid';
-  const pin = await deps.obtainPin();
+  const pin = await ports.obtainPin();
   if (!pin) return 'noPin';
-  deps.busy.mark(true);
+  ports.busy.mark(true);
   const request = buildETellerRequest(fields.account, officeId, fields.amount, fields.transactionTypeId);
-  const ok = await new ETellerService().postETellerRequest(request, pin).finally(() => deps.busy.mark(false));
+  const ok = await new ETellerService()
+    .postETellerRequest(request, pin)
+    .finally(() => ports.busy.mark(false));
   return ok ? 'accepted' : 'failed';
 }
 

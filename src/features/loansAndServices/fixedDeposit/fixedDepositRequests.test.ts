@@ -166,14 +166,14 @@ describe('against the sandbox', () => {
     let finishOther!: () => void;
     const other = runOnePayment(() => new Promise<void>((resolve) => (finishOther = resolve)));
     const asked: string[] = [];
-    const deps = {
+    const ports = {
       obtainPin: async () => {
         asked.push('pin');
         return '1234';
       },
       busy: busyMarker(() => undefined),
     };
-    expect(await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', deps)).toBe(
+    expect(await submitFixedDeposit(choices({ maturity: maturityOptions[1] }), '5000', ports)).toBe(
       'anotherRunning',
     );
     expect(net.messages).toEqual([

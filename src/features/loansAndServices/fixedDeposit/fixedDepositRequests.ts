@@ -25,7 +25,7 @@ import { boundText } from '../../../ui/money/checkAmountRange';
 import type { FormErrors } from '../../../ui/hooks/useFormFields';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
 import { checkRequestAmount } from '../shared/requestAmount';
-import type { RequestDeps } from '../shared/requestFlow';
+import type { RequestPorts } from '../shared/requestFlow';
 
 export const FIXED_DEPOSIT_LIST_CODE = 'FDL';
 export const FIXED_DEPOSIT_REQUEST_CODE = 'FDA';
@@ -187,17 +187,17 @@ function fixedDepositNote(choices: FixedDepositChoices, amount: string): Payment
 export async function submitFixedDeposit(
   choices: FixedDepositChoices,
   amount: string,
-  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
+  ports: Pick<RequestPorts, 'obtainPin' | 'busy'>,
 ): Promise<SubmitOutcome> {
   const run = await runOnePayment(async (pass): Promise<SubmitOutcome | QueryResult> => {
-    const pin = await deps.obtainPin();
+    const pin = await ports.obtainPin();
     if (!pin) return 'noPin';
-    deps.busy.mark(true);
+    ports.busy.mark(true);
     try {
       await pass.keepNote(fixedDepositNote(choices, amount));
       return (await requestFixedDeposit(pass, choices, amount, pin)) ?? 'failed';
     } finally {
-      deps.busy.mark(false);
+      ports.busy.mark(false);
     }
   });
   if (!run.ran) return 'anotherRunning';

@@ -17,7 +17,7 @@ import {
 import { fetchDataList, showRequestMessage } from '../../../net';
 import { checkRequestAmount, requestAmountValue } from '../shared/requestAmount';
 import { postAccountQueryV2 } from '../shared/accountQueryV2';
-import type { RequestDeps } from '../shared/requestFlow';
+import type { RequestPorts } from '../shared/requestFlow';
 
 export const LOAN_FORM_CODE = 'LDL';
 export const LOAN_REQUEST_CODE = 'LR';
@@ -230,13 +230,13 @@ export function loanRequestText(c: LoanChoices, t: LoanTexts): string {
 export async function submitLoanRequest(
   choices: LoanChoices,
   texts: LoanTexts,
-  deps: Pick<RequestDeps, 'obtainPin' | 'busy'>,
+  ports: Pick<RequestPorts, 'obtainPin' | 'busy'>,
 ): Promise<'noPin' | 'failed' | 'accepted'> {
-  const pin = await deps.obtainPin();
+  const pin = await ports.obtainPin();
   if (!pin) return 'noPin';
-  deps.busy.mark(true);
+  ports.busy.mark(true);
   const result = await postAccountQueryV2(loanRequestText(choices, texts), pin, LOAN_REQUEST_CODE).finally(
-    () => deps.busy.mark(false),
+    () => ports.busy.mark(false),
   );
   if (!result) return 'failed';
   await showRequestMessage({ title: tr('Success', 'सफल'), message: result.message ?? '' });

@@ -7,7 +7,7 @@ import { runAccountQuery, showRequestMessage } from '../../../net';
 import { findActiveCooperative, findDefaultSavingAccount } from '../../../store/cooperativeStore';
 import type { BusyMarker } from '../../../ui/hooks';
 
-export interface RequestDeps {
+export interface RequestPorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
   readonly busy: BusyMarker;
@@ -39,16 +39,16 @@ export async function queryAndShow(
   accountInfo: string,
   pin: string,
   requestCode: string,
-  deps: RequestDeps,
+  ports: RequestPorts,
 ): Promise<RequestOutcome> {
-  deps.busy.mark(true);
+  ports.busy.mark(true);
   let message: string | null;
   try {
     const result = await runAccountQuery(accountInfo, pin, requestCode);
     if (!result) return 'failed';
     message = result.message;
   } finally {
-    deps.busy.mark(false);
+    ports.busy.mark(false);
   }
   await showRequestMessage({ title: answerTitle(), message: message ?? '' });
   return 'answered';

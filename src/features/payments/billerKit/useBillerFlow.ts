@@ -4,7 +4,7 @@ import { heardMarker, useScreenAction } from '../../../ui/hooks';
 import {
   payBiller,
   type BillerPayment,
-  type BillerPaymentHost,
+  type BillerPaymentPorts,
   type BillerPaymentOutcome,
 } from '../../../ui/payment';
 import { paymentIsSendable } from './sendablePayment';
@@ -44,8 +44,8 @@ export interface BillerFlow extends BillerFlowState {
 }
 
 export interface BillerFlowOptions {
-  readonly obtainPin?: BillerPaymentHost['obtainPin'];
-  readonly openReceipt?: BillerPaymentHost['openReceipt'];
+  readonly obtainPin?: BillerPaymentPorts['obtainPin'];
+  readonly openReceipt?: BillerPaymentPorts['openReceipt'];
 }
 
 /** Takes the keyboard focus from the field that has it (the keyboard goes down). */

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, downloadOutline } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
 import { ContentCard, LabelValueRow } from '../../../ui/page';
-import type { PaymentHistoryFlow } from './paymentHistoryFlow';
+import type { PaymentHistoryFlow } from './usePaymentHistoryFlow';
 import { amountText, transactionStateText, type PaymentHistoryEntry } from './paymentHistoryRequests';
 
 /** The title row's download (once there are payments) and date range buttons. */

@@ -3,7 +3,7 @@ import { tr } from '../../../app/language/strings';
 import { useRouteArgs } from '../../../app/useRouteArgs';
 import { PageFrame } from '../../../ui/page';
 import { HistoryActions, HistoryEntryCard } from './PaymentHistoryParts';
-import { usePaymentHistoryFlow } from './paymentHistoryFlow';
+import { usePaymentHistoryFlow } from './usePaymentHistoryFlow';
 
 export interface PaymentHistoryArgs {
   readonly pin: string;

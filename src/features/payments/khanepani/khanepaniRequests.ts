@@ -69,7 +69,7 @@ export type KhanepaniInquiry =
   /** The answer carried no bill: nothing is due. */
   | { readonly kind: 'noDue' };
 
-export function parseKhanepaniCounters(counterData: unknown): KhanepaniCounter[] | null {
+export function readKhanepaniCounters(counterData: unknown): KhanepaniCounter[] | null {
   const list = decodeJsonText(counterData);
   if (!Array.isArray(list)) return null;
   const counters: KhanepaniCounter[] = [];
@@ -90,7 +90,7 @@ export async function requestKhanepaniCounters(): Promise<KhanepaniCounter[] | n
   try {
     const posted = await postLookup(KHANEPANI_COUNTER_LIST, await buildLookupBody({}));
     const answer = posted.kind === 'answer' ? posted.body : null;
-    return answer ? parseKhanepaniCounters(answer.counterData) : null;
+    return answer ? readKhanepaniCounters(answer.counterData) : null;
   } catch {
     return null;
   }

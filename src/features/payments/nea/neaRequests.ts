@@ -54,7 +54,7 @@ async function postForObject(path: string, body: JsonObject): Promise<JsonObject
 }
 
 /** The "counterData" list; null when absent or when any item is not a counter object. */
-export function parseNeaCounters(counterData: unknown): NeaCounter[] | null {
+export function readNeaCounters(counterData: unknown): NeaCounter[] | null {
   const list = decodeJsonText(counterData);
   if (!Array.isArray(list)) return null;
   const counters: NeaCounter[] = [];
@@ -74,7 +74,7 @@ export async function requestNeaCounters(): Promise<NeaCounter[] | null> {
     return null;
   }
   const answer = await postForObject(NEA_COUNTER_LIST, body);
-  return answer ? parseNeaCounters(answer.counterData) : null;
+  return answer ? readNeaCounters(answer.counterData) : null;
 }
 
 function readNeaBill(object: JsonObject): NeaBill | null {

@@ -1,18 +1,14 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { showMessageDialog } from '../../../app/dialog';
 import { tr } from '../../../app/language/strings';
-import { appNavigator } from '../../../app/navigation';
 import { ContentCard } from '../../../ui/page/ContentCard';
 import { FormScope } from '../../../ui/page/form';
 import { InputField, type InputFieldHandle } from '../../../ui/page/InputField';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
-import { requestPinChange } from './pinChangeRequests';
-import { validateLoginPin, validatePinChange } from './pinChangeChecks';
+import { blurFocus, usePinChange } from './usePinChange';
 import './changePin.css';
-import { useFormFields, useScreenAction } from '../../../ui/hooks';
 
 const PIN_LENGTH = 4;
 const FIELD_BACKGROUND = 'rgba(255, 255, 255, 0.7)';
@@ -31,44 +27,14 @@ function EyeButton({ hidden, onFlip, enabled }: { hidden: boolean; onFlip: () =>
   );
 }
 
-/** Back to the screen below; one opened with nothing below it (a reloaded page) gives way to the dashboard. */
-function closeScreen(): void {
-  if (appNavigator.canGoBack()) appNavigator.back();
-  else appNavigator.replaceAll('dashboard');
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** Replaces the active membership's PIN: old PIN, new PIN and its confirmation. */
 export function ChangePinScreen() {
-  const form = useFormFields({ oldPin: '', newPin: '', confirmPin: '' }, (values) => ({
-    oldPin: validateLoginPin(values.oldPin),
-    newPin: validatePinChange(values.newPin, values),
-    confirmPin: validatePinChange(values.confirmPin, values, { isConfirm: true }),
-  }));
-  const change = useScreenAction();
-  const busy = change.busy;
+  const { form, busy, submitPinChange } = usePinChange();
   const [oldHidden, setOldHidden] = useState(true);
   const [newHidden, setNewHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const newField = useRef<InputFieldHandle>(null);
   const confirmField = useRef<InputFieldHandle>(null);
-
-  const submitPinChange = (): Promise<boolean> =>
-    form.submit(async ({ oldPin, newPin }) => {
-      blurFocus();
-      await change.run(async () => {
-        const message = await requestPinChange(oldPin, newPin);
-        if (message === null) return;
-        await showMessageDialog({ title: tr('Message', 'सन्देश'), message });
-        if (change.isShown()) closeScreen();
-      });
-      // The form empties whether or not the PIN was changed.
-      form.reset();
-    });
 
   const pinField = (
     label: string,

@@ -8,7 +8,7 @@ import { PageFrame, PAGE_PADDING } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { complaintCategories, type ComplaintCategory } from './complaintCategories';
 import { DetailsField } from './DetailsField';
-import { useComplaintFlow } from './complaintFlow';
+import { useComplaintFlow } from './useComplaintFlow';
 import './complaint.css';
 
 const FIELD_GAP = { left: 0, top: 0, right: 0, bottom: 15 };

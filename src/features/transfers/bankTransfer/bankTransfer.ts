@@ -20,7 +20,7 @@ import {
   runPayment,
   twoStepPosting,
   v2Posting,
-  type PaymentHost,
+  type PaymentPorts,
   type PreparedPayment,
   type ServerPosting,
 } from '../../../ui/payment';
@@ -197,12 +197,12 @@ export interface ConfirmBankTransfer {
   readonly booking: BookPaymentResponse | null;
 }
 
-export interface BankTransferDeps {
+export interface BankTransferPorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly busy: BusyMarker;
   /** False once the screen has gone; the receipt is then stored but not opened. */
   readonly isMounted?: () => boolean;
-  readonly openReceipt?: PaymentHost['openReceipt'];
+  readonly openReceipt?: PaymentPorts['openReceipt'];
 }
 
 /** The gateway payment against the booking; without a booking there is nothing to pay against. */
@@ -255,11 +255,11 @@ export function prepareBankTransfer(
 /** "Confirm": the PIN, then the gateway payment or the two-step posting, then the stored receipt. */
 export async function confirmBankTransfer(
   transfer: ConfirmBankTransfer,
-  deps: BankTransferDeps,
+  ports: BankTransferPorts,
 ): Promise<BankTransferOutcome> {
   const outcome = await runPayment(prepareBankTransfer(transfer, getActiveCooperative()), {
-    ...deps,
-    isMounted: deps.isMounted ?? (() => true),
+    ...ports,
+    isMounted: ports.isMounted ?? (() => true),
   });
   switch (outcome.kind) {
     case 'paid':

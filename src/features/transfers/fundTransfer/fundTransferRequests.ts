@@ -23,7 +23,7 @@ import {
   MESSAGE_TITLE_SUCHANA,
   runPayment,
   twoStepPosting,
-  type PaymentHost,
+  type PaymentPorts,
   type PreparedPayment,
 } from '../../../ui/payment';
 import { validateMobileNumber } from '../../../ui/pin/loginChecks';
@@ -221,13 +221,13 @@ export type FundTransferOutcome =
   | { readonly kind: 'refused' }
   | { readonly kind: 'accepted'; readonly invoice: TransactionInvoice };
 
-export interface FundTransferDeps {
+export interface FundTransferPorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
   readonly busy: BusyMarker;
   /** False once the screen has gone; the receipt is then stored but not opened. */
   readonly isMounted?: () => boolean;
-  readonly openReceipt?: PaymentHost['openReceipt'];
+  readonly openReceipt?: PaymentPorts['openReceipt'];
 }
 
 /** The transfer as the common payment steps take it. */
@@ -256,11 +256,11 @@ export function prepareFundTransfer(form: FundTransferForm, shortCode: string): 
  */
 export async function submitFundTransfer(
   form: FundTransferForm,
-  deps: FundTransferDeps,
+  ports: FundTransferPorts,
 ): Promise<FundTransferOutcome> {
   const outcome = await runPayment(prepareFundTransfer(form, getActiveCooperative().shortCode), {
-    ...deps,
-    isMounted: deps.isMounted ?? (() => true),
+    ...ports,
+    isMounted: ports.isMounted ?? (() => true),
   });
   switch (outcome.kind) {
     case 'paid':

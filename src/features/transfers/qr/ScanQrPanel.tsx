@@ -10,7 +10,7 @@ import { pickGalleryImage } from '../../../platform/gallery';
 import { qrScanner } from '../../../platform/scanner';
 import { useScreenAction } from '../../../ui/hooks';
 import { LoadingOverlay, PrimaryButton } from '../../../ui/page';
-import { handleScannedCode, type ScanRoutingHost } from './scanRouting';
+import { handleScannedCode, type ScanRoutingPorts } from './scanRouting';
 
 async function askCameraPermission(): Promise<boolean> {
   const scanner = qrScanner();
@@ -74,7 +74,7 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
   }, []);
 
   // Each code's run gives the routing its busy marker (see `route`).
-  const host: Omit<ScanRoutingHost, 'busy'> = {
+  const ports: Omit<ScanRoutingPorts, 'busy'> = {
     pauseScanning: () => {
       cancelResume();
       return stopScanning();
@@ -93,12 +93,12 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
       cancelResume();
       resumeTimer.current = setTimeout(() => {
         resumeTimer.current = undefined;
-        if (mounted.current && !handling.current) hostRef.current.startScanning();
+        if (mounted.current && !handling.current) portsRef.current.startScanning();
       }, ms);
     },
   };
-  const hostRef = useRef(host);
-  hostRef.current = host;
+  const portsRef = useRef(ports);
+  portsRef.current = ports;
 
   // A camera frame that comes while a code is handled is that code again and is dropped; a picture
   // the member picked is never dropped: it waits for the code in hand.
@@ -107,7 +107,7 @@ export function ScanQrPanel({ width, active }: { width: number; active: boolean 
       if (handling.current && !picked) return;
       while (handling.current) await handling.current;
       // The queue above lets one code in at a time, so the run is never refused.
-      const run = lookup.run((busy) => handleScannedCode({ ...hostRef.current, busy }, text));
+      const run = lookup.run((busy) => handleScannedCode({ ...portsRef.current, busy }, text));
       handling.current = run;
       try {
         await run;

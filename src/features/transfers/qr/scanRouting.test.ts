@@ -6,13 +6,18 @@ import { requestsTo } from '../../../net/testing/netHarness';
 import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { settings } from '../../../app/settings';
 import { scrambleQrPayload } from './qrCodes';
-import { classifyScannedText, handleScannedCode, RESUME_DELAY_MS, type ScanRoutingHost } from './scanRouting';
+import {
+  classifyScannedText,
+  handleScannedCode,
+  RESUME_DELAY_MS,
+  type ScanRoutingPorts,
+} from './scanRouting';
 import { busyMarker } from '../../../ui/hooks';
 
 const [OFFLINE_CODE] = Object.keys(MERCHANT_CODES);
 
 /** A scan screen that writes down what the routing did to it. */
-class RecordingHost implements ScanRoutingHost {
+class RecordingPorts implements ScanRoutingPorts {
   readonly events: string[] = [];
   readonly opened: { route: string; args: unknown }[] = [];
   mounted = true;
@@ -64,11 +69,11 @@ describe('which screen a scanned code opens', () => {
       { accountQr: { actName: 'Ram', actNo: '001', code: 'MORAV', vendor: null } },
     ],
   ])('%s', async (_case, text, route, args) => {
-    const host = new RecordingHost();
-    await handleScannedCode(host, text);
-    expect(host.opened).toEqual([{ route, args }]);
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, text);
+    expect(ports.opened).toEqual([{ route, args }]);
     // Back from the opened screen the camera works again and the busy layer is gone.
-    expect(host.events).toEqual(['pause', 'busy', `open ${route}`, 'idle', 'scan']);
+    expect(ports.events).toEqual(['pause', 'busy', `open ${route}`, 'idle', 'scan']);
   });
 
   it.each([
@@ -84,10 +89,10 @@ describe('which screen a scanned code opens', () => {
     ],
     ['a wallet id with a blank inside', '{"eSewa_id":"98410 00009","name":"Sita"}'],
   ])('refuses a code with %s, opening nothing', async (_case, text) => {
-    const host = new RecordingHost();
-    await handleScannedCode(host, text);
-    expect(host.opened).toEqual([]);
-    expect(host.events).toEqual([
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, text);
+    expect(ports.opened).toEqual([]);
+    expect(ports.events).toEqual([
       'pause',
       'busy',
       'message Failed: Invalid Account Details',
@@ -98,9 +103,9 @@ describe('which screen a scanned code opens', () => {
   });
 
   it('opens an account code with blanks around its number, without them', async () => {
-    const host = new RecordingHost();
-    await handleScannedCode(host, '{"actName":"Ram","actNo":" 001-SAV-0001002 ","code":"MORAV"}');
-    expect(host.opened).toEqual([
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, '{"actName":"Ram","actNo":" 001-SAV-0001002 ","code":"MORAV"}');
+    expect(ports.opened).toEqual([
       {
         route: 'fundTransfer',
         args: { accountQr: { actName: 'Ram', actNo: '001-SAV-0001002', code: 'MORAV', vendor: null } },
@@ -115,9 +120,9 @@ describe('which screen a scanned code opens', () => {
   });
 
   it('a scrambled wallet code gives its first field as the Khalti id', async () => {
-    const host = new RecordingHost();
-    await handleScannedCode(host, scrambleQrPayload('9800000042;Khalti;extra'));
-    expect(host.opened).toEqual([
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, scrambleQrPayload('9800000042;Khalti;extra'));
+    expect(ports.opened).toEqual([
       { route: 'loadWallet', args: { restrict: false, scrambledQr: { walletId: '9800000042' } } },
     ]);
     expect(await classifyScannedText(scrambleQrPayload('plain', settings.qrPayloadKey))).toEqual({
@@ -127,18 +132,18 @@ describe('which screen a scanned code opens', () => {
   });
 
   it('an office code of this cooperative opens the e-teller, whatever the letter case', async () => {
-    const host = new RecordingHost();
+    const ports = new RecordingPorts();
     const sealed = await office('morav');
     expect((await classifyScannedText(sealed)).kind).toBe('office');
-    await handleScannedCode(host, sealed);
-    expect(host.opened).toEqual([{ route: 'eTeller', args: { smsCode: 'morav', officeId: 'OF-7' } }]);
+    await handleScannedCode(ports, sealed);
+    expect(ports.opened).toEqual([{ route: 'eTeller', args: { smsCode: 'morav', officeId: 'OF-7' } }]);
   });
 
   it('an office code of another cooperative says so and resumes after the pause', async () => {
-    const host = new RecordingHost();
-    await handleScannedCode(host, await office('OTHER'));
-    expect(host.opened).toEqual([]);
-    expect(host.events).toEqual([
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, await office('OTHER'));
+    expect(ports.opened).toEqual([]);
+    expect(ports.events).toEqual([
       'pause',
       'busy',
       'message -: You are scanning the QR of another cooperative, please make sure to scan or switch correct Cooperative.',
@@ -150,25 +155,25 @@ describe('which screen a scanned code opens', () => {
   it.each([[''], [null], [undefined]])(
     'an empty scan (%j) says "Invalid Account Details" and scans on',
     async (text) => {
-      const host = new RecordingHost();
-      await handleScannedCode(host, text);
-      expect(host.events).toEqual(['pause', 'message Failed: Invalid Account Details', 'scan']);
+      const ports = new RecordingPorts();
+      await handleScannedCode(ports, text);
+      expect(ports.events).toEqual(['pause', 'message Failed: Invalid Account Details', 'scan']);
     },
   );
 });
 
 describe('merchant codes', () => {
   it('a known code is checked, verified and opens the payment screen; scanning resumes after', async () => {
-    const host = new RecordingHost();
-    await handleScannedCode(host, OFFLINE_CODE);
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, OFFLINE_CODE);
     expect(net.messages).toEqual([]);
-    expect(host.opened).toHaveLength(1);
-    expect(host.opened[0]?.route).toBe('qrPayment');
-    expect(host.opened[0]?.args).toMatchObject({
+    expect(ports.opened).toHaveLength(1);
+    expect(ports.opened[0]?.route).toBe('qrPayment');
+    expect(ports.opened[0]?.args).toMatchObject({
       success: true,
       qrMessage: { merchantName: 'Himal Tea House', qrType: 'OFFLINE' },
     });
-    expect(host.events.slice(-2)).toEqual(['idle', `scan after ${RESUME_DELAY_MS}`]);
+    expect(ports.events.slice(-2)).toEqual(['idle', `scan after ${RESUME_DELAY_MS}`]);
     expect(requestsTo(net, 'ScanEligibilty.ashx')).toHaveLength(1);
     expect(JSON.parse(requestsTo(net, 'QRVerification.ashx')[0]?.body ?? '')).toMatchObject({
       qr_message: OFFLINE_CODE,
@@ -177,28 +182,28 @@ describe('merchant codes', () => {
 
   it('a member who may not pay by QR hears why; nothing is verified', async () => {
     net.useMember('9841000002');
-    const host = new RecordingHost();
-    await handleScannedCode(host, OFFLINE_CODE);
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, OFFLINE_CODE);
     expect(net.messages).toEqual([
       { title: 'Failed', message: 'Scan and pay is not enabled for your account.' },
     ]);
     expect(requestsTo(net, 'QRVerification.ashx')).toHaveLength(0);
-    expect(host.events.slice(-1)).toEqual([`scan after ${RESUME_DELAY_MS}`]);
+    expect(ports.events.slice(-1)).toEqual([`scan after ${RESUME_DELAY_MS}`]);
   });
 
   it('an unknown code shows the server message and opens nothing', async () => {
-    const host = new RecordingHost();
-    await handleScannedCode(host, 'https://example.com/not-a-code');
-    expect(host.opened).toEqual([]);
+    const ports = new RecordingPorts();
+    await handleScannedCode(ports, 'https://example.com/not-a-code');
+    expect(ports.opened).toEqual([]);
     expect(net.messages).toEqual([{ title: 'Failed', message: 'This QR code is not recognised.' }]);
   });
 
   it('a screen left while the server answered opens nothing and does not scan again', async () => {
-    const host = new RecordingHost();
-    const running = handleScannedCode(host, OFFLINE_CODE);
-    host.mounted = false;
+    const ports = new RecordingPorts();
+    const running = handleScannedCode(ports, OFFLINE_CODE);
+    ports.mounted = false;
     await running;
-    expect(host.opened).toEqual([]);
-    expect(host.events.filter((event) => event.startsWith('scan'))).toEqual([]);
+    expect(ports.opened).toEqual([]);
+    expect(ports.events.filter((event) => event.startsWith('scan'))).toEqual([]);
   });
 });

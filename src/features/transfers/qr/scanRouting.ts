@@ -73,7 +73,7 @@ export async function classifyScannedText(text: string): Promise<ScannedKind> {
 }
 
 /** The scan screen as the routing sees it. */
-export interface ScanRoutingHost {
+export interface ScanRoutingPorts {
   /** Turns the camera's scanning off; completes when it is off. */
   pauseScanning(): Promise<void>;
   /** Turns scanning on again at once. */
@@ -93,13 +93,13 @@ export interface ScanRoutingHost {
 }
 
 /** Busy off, and scanning on again after a short pause so the same code is not read again at once. */
-export function resumeScanning(host: ScanRoutingHost): void {
-  host.busy.mark(false);
-  if (host.isMounted()) host.startScanningAfter(RESUME_DELAY_MS);
+export function resumeScanning(ports: ScanRoutingPorts): void {
+  ports.busy.mark(false);
+  if (ports.isMounted()) ports.startScanningAfter(RESUME_DELAY_MS);
 }
 
-export function showInvalidAccountDetails(host: ScanRoutingHost): Promise<unknown> {
-  return host.showMessage({
+export function showInvalidAccountDetails(ports: ScanRoutingPorts): Promise<unknown> {
+  return ports.showMessage({
     title: tr('Failed', 'असफल'),
     message: tr('Invalid Account Details', 'अवैध खाता विवरण'),
   });
@@ -109,19 +109,19 @@ export function showInvalidAccountDetails(host: ScanRoutingHost): Promise<unknow
  * A code of a known kind whose account number or id could not be sent as it is (a blank inside,
  * an absurd length): it opens nothing, so no transfer can start from it.
  */
-async function refuseScannedAccount(host: ScanRoutingHost): Promise<void> {
-  await showInvalidAccountDetails(host);
-  resumeScanning(host);
+async function refuseScannedAccount(ports: ScanRoutingPorts): Promise<void> {
+  await showInvalidAccountDetails(ports);
+  resumeScanning(ports);
 }
 
-async function openOver(host: ScanRoutingHost, target: RouteTarget): Promise<void> {
-  if (!host.isMounted()) return;
-  await host.openScreen(target);
+async function openOver(ports: ScanRoutingPorts, target: RouteTarget): Promise<void> {
+  if (!ports.isMounted()) return;
+  await ports.openScreen(target);
   // The member is back on the scan screen: without this the screen would stay covered by its
   // busy layer with the camera off, and nothing more could be scanned.
-  if (host.isMounted()) {
-    host.busy.mark(false);
-    host.startScanning();
+  if (ports.isMounted()) {
+    ports.busy.mark(false);
+    ports.startScanning();
   }
 }
 
@@ -131,67 +131,67 @@ async function openOver(host: ScanRoutingHost, target: RouteTarget): Promise<voi
  * been shown; never throws.
  */
 export async function handleScannedCode(
-  host: ScanRoutingHost,
+  ports: ScanRoutingPorts,
   text: string | null | undefined,
 ): Promise<void> {
   try {
-    await host.pauseScanning();
+    await ports.pauseScanning();
     if (!text) {
-      await showInvalidAccountDetails(host);
-      host.startScanning();
+      await showInvalidAccountDetails(ports);
+      ports.startScanning();
       return;
     }
-    host.busy.mark(true);
+    ports.busy.mark(true);
     const found = await classifyScannedText(text);
     switch (found.kind) {
       case 'wallet': {
         const eSewaId = checkedWord(found.data.eSewaId, WALLET_ID_FORM);
-        if (eSewaId === null) return await refuseScannedAccount(host);
+        if (eSewaId === null) return await refuseScannedAccount(ports);
         const args: ScannedWalletArgs = { restrict: false, walletQr: { ...found.data, eSewaId } };
-        return await openOver(host, routeTarget('loadWallet', args));
+        return await openOver(ports, routeTarget('loadWallet', args));
       }
       case 'bank': {
         const accountNumber = checkedWord(found.data.accountNumber, BANK_ACCOUNT_FORM);
-        if (accountNumber === null) return await refuseScannedAccount(host);
+        if (accountNumber === null) return await refuseScannedAccount(ports);
         const args: BankTransferArgs = { bankQr: { ...found.data, accountNumber } };
-        return await openOver(host, routeTarget('bankTransfer', args));
+        return await openOver(ports, routeTarget('bankTransfer', args));
       }
       case 'account': {
         const actNo = checkedWord(found.data.actNo, TRANSFER_ACCOUNT_FORM);
-        if (actNo === null) return await refuseScannedAccount(host);
+        if (actNo === null) return await refuseScannedAccount(ports);
         const args: FundTransferArgs = { accountQr: { ...found.data, actNo } };
-        return await openOver(host, routeTarget('fundTransfer', args));
+        return await openOver(ports, routeTarget('fundTransfer', args));
       }
       case 'scrambled': {
         const args: ScannedWalletArgs = { restrict: false, scrambledQr: found.data };
-        return await openOver(host, routeTarget('loadWallet', args));
+        return await openOver(ports, routeTarget('loadWallet', args));
       }
       case 'office': {
         const active = findActiveCooperative()?.shortCode ?? '';
         if (found.data.smsCode.toLowerCase() === active.toLowerCase()) {
-          return await openOver(host, routeTarget('eTeller', found.data));
+          return await openOver(ports, routeTarget('eTeller', found.data));
         }
-        await host.showMessage({
+        await ports.showMessage({
           message:
             'You are scanning the QR of another cooperative, please make sure to scan or switch correct Cooperative.',
         });
-        return resumeScanning(host);
+        return resumeScanning(ports);
       }
       case 'merchant':
-        await payMerchant(host, text);
+        await payMerchant(ports, text);
     }
   } catch {
     // Nothing left to tell the member: the requests have shown their own dialogs. The busy layer
     // must not stay up over a screen that can do nothing more.
-    if (host.isMounted()) host.busy.mark(false);
+    if (ports.isMounted()) ports.busy.mark(false);
   }
 }
 
-async function payMerchant(host: ScanRoutingHost, text: string): Promise<void> {
+async function payMerchant(ports: ScanRoutingPorts, text: string): Promise<void> {
   const eligibility = await checkScanEligibility();
   if (eligibility?.eligible === true) {
     const verified: QrVerificationResult | null = await verifyMerchantQr(text);
-    if (verified && host.isMounted()) await host.openScreen(routeTarget('qrPayment', verified));
+    if (verified && ports.isMounted()) await ports.openScreen(routeTarget('qrPayment', verified));
   }
-  if (host.isMounted()) resumeScanning(host);
+  if (ports.isMounted()) resumeScanning(ports);
 }

@@ -7,7 +7,7 @@ import { postBookPayment } from '../bankTransfer/bankTransferRequests';
 import { PostingWordError } from '../../../net';
 import { HOSTILE_BLANKS } from '../../../net/testing/hostileBlanks';
 import { openTransactionStore } from '../../../store/transactionStore';
-import { runPayment, type PaymentHost } from '../../../ui/payment';
+import { runPayment, type PaymentPorts } from '../../../ui/payment';
 import { answerDialogsPerCase } from '../../../ui/payment/testing/answerDialogs';
 import type { PaymentReceiptArgs } from '../../../ui/payment/paymentReceiptArgs';
 import { OVER_LIMIT_MESSAGE } from '../../../../sandbox/routes/transfers';
@@ -224,7 +224,7 @@ describe('the words and records of a load', () => {
 describe('a load from "Confirm" to the receipt', () => {
   const receipts: PaymentReceiptArgs[] = [];
   const busy: boolean[] = [];
-  const host = (pin = '1234'): PaymentHost => ({
+  const ports = (pin = '1234'): PaymentPorts => ({
     obtainPin: async () => pin,
     readSmsMode: () => false,
     busy: busyMarker((on) => busy.push(on)),
@@ -251,7 +251,7 @@ describe('a load from "Confirm" to the receipt', () => {
         booking: null,
         membership: getActiveCooperative(),
       }),
-      host(),
+      ports(),
     );
     expect(outcome.kind).toBe('paid');
     expect(busy).toEqual([true, false]);
@@ -271,7 +271,7 @@ describe('a load from "Confirm" to the receipt', () => {
         booking: null,
         membership: getActiveCooperative(),
       }),
-      host(),
+      ports(),
     );
     expect(outcome.kind).toBe('refused');
     expect(dialogs.shown).toEqual([{ title: 'Message', message: OVER_LIMIT_MESSAGE }]);
@@ -292,7 +292,7 @@ describe('a load from "Confirm" to the receipt', () => {
         booking,
         membership: getActiveCooperative(),
       }),
-      host('0000'),
+      ports('0000'),
     );
     expect(outcome.kind).toBe('refused');
     expect(net.messages).toEqual([{ title: 'Message', message: 'The PIN you provided is not valid.' }]);
@@ -309,7 +309,7 @@ describe('a load from "Confirm" to the receipt', () => {
         booking: null,
         membership: getActiveCooperative(),
       }),
-      host(),
+      ports(),
     );
     expect(outcome.kind).toBe('noAnswer');
     expect(net.sandbox.state.requests).toEqual([]);

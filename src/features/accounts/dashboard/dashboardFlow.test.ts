@@ -9,12 +9,7 @@ import { showInterruptedPayment } from '../../../ui/payment';
 import { requestsTo } from '../../../net/testing/netHarness';
 import { sandboxPerCase } from '../../../net/testing/sandboxSuite';
 import { refreshMemberAccounts, NO_LINKED_SAVING_ACCOUNT } from '../lists/memberAccountsRequests';
-import {
-  DashboardController,
-  readDashboardArgs,
-  type DashboardArgs,
-  type DashboardPorts,
-} from './dashboardController';
+import { DashboardState, readDashboardArgs, type DashboardArgs, type DashboardPorts } from './dashboardFlow';
 
 const net = sandboxPerCase();
 beforeEach(() => {
@@ -23,7 +18,7 @@ beforeEach(() => {
 
 const store = (): CooperativeStore => new CooperativeStore(getAppBox());
 
-function controller(
+function dashboardState(
   args: DashboardArgs,
   options: { tourHost?: boolean; tourEnd?: Promise<void>; afterStart?: (done: Promise<void>) => void } = {},
 ) {
@@ -59,7 +54,7 @@ function controller(
       return (options.tourHost ?? true) ? (options.tourEnd ?? Promise.resolve()) : null;
     },
   };
-  return { dashboard: new DashboardController(args, ports), steps };
+  return { dashboard: new DashboardState(args, ports), steps };
 }
 
 const queryCodes = (): string[] =>
@@ -83,7 +78,7 @@ describe('the dashboard start sequence against the sandbox', () => {
       amount: '20',
       at,
     });
-    const first = controller({ freshLogin: true, pin: '1234' });
+    const first = dashboardState({ freshLogin: true, pin: '1234' });
     await first.dashboard.startDashboard();
     expect(first.steps.slice(0, 2)).toEqual(['interrupted payment', 'advertisements']);
     expect(net.messages).toEqual([
@@ -93,7 +88,7 @@ describe('the dashboard start sequence against the sandbox', () => {
           'A payment of Rs 1500 to NEA (1001) on Jan 04, 2027 02:07 PM was interrupted and may have gone through. Please check your payment history or account statement before trying again.',
       },
     ]);
-    const again = controller({ freshLogin: true, pin: '1234' });
+    const again = dashboardState({ freshLogin: true, pin: '1234' });
     await again.dashboard.startDashboard();
     expect(again.steps).not.toContain('interrupted payment');
     expect(net.messages).toHaveLength(1);
@@ -107,7 +102,7 @@ describe('the dashboard start sequence against the sandbox', () => {
 
   it('after a first login loads the lists, plays the tour, loads the limits and runs the later steps in order', async () => {
     store().setCooperativeInitialized(false);
-    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard, steps } = dashboardState({ freshLogin: true, pin: '1234' });
     expect(dashboard.getSnapshot()).toMatchObject({ loaded: false, failed: false });
 
     dashboard.begin();
@@ -137,7 +132,7 @@ describe('the dashboard start sequence against the sandbox', () => {
     let endTour: () => void = () => undefined;
     const tourEnd = new Promise<void>((resolve) => (endTour = resolve));
     let startShown: Promise<void> | undefined;
-    const { dashboard, steps } = controller(
+    const { dashboard, steps } = dashboardState(
       { freshLogin: true, pin: '1234' },
       {
         tourEnd,
@@ -164,7 +159,7 @@ describe('the dashboard start sequence against the sandbox', () => {
 
   it('opening on a finished membership sends no list request and plays no tour', async () => {
     store().setCooperativeInitialized(true);
-    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard, steps } = dashboardState({ freshLogin: true, pin: '1234' });
     expect(dashboard.getSnapshot().loaded).toBe(true);
     await dashboard.startDashboard();
     expect(queryCodes()).toEqual(['TLM']);
@@ -177,14 +172,14 @@ describe('the dashboard start sequence against the sandbox', () => {
     ['without a PIN', { freshLogin: true, pin: null }],
   ])('sends no "TLM" request %s', async (_case, args) => {
     store().setCooperativeInitialized(true);
-    await controller(args).dashboard.startDashboard();
+    await dashboardState(args).dashboard.startDashboard();
     expect(queryCodes()).toEqual([]);
   });
 
   it('a failed list shows the failed view, and the later steps still run; "Retry" loads again', async () => {
     store().setCooperativeInitialized(false);
     accountAnswers(net.sandbox.data).contents.set('SAL', '[]');
-    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard, steps } = dashboardState({ freshLogin: true, pin: '1234' });
     await dashboard.startDashboard();
 
     expect(dashboard.getSnapshot()).toMatchObject({ loaded: false, failed: true });
@@ -201,14 +196,14 @@ describe('the dashboard start sequence against the sandbox', () => {
   it('an unreadable list answer ends in the failed view, not in loading for ever', async () => {
     store().setCooperativeInitialized(false);
     accountAnswers(net.sandbox.data).contents.set('LAL', '{"not":"a list"}');
-    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard } = dashboardState({ freshLogin: true, pin: '1234' });
     await dashboard.startDashboard();
     expect(dashboard.getSnapshot()).toMatchObject({ loaded: false, failed: true });
   });
 
   it('without a tour host finishes the first login itself once the lists are in place', async () => {
     store().setCooperativeInitialized(false);
-    const { dashboard } = controller({ freshLogin: true, pin: '1234' }, { tourHost: false });
+    const { dashboard } = dashboardState({ freshLogin: true, pin: '1234' }, { tourHost: false });
     await dashboard.startDashboard();
     expect(dashboard.getSnapshot().loaded).toBe(true);
     expect(store().isCooperativeInitialized()).toBe(true);
@@ -216,9 +211,9 @@ describe('the dashboard start sequence against the sandbox', () => {
 
   it('a limits answer that cannot be read keeps the rates of an earlier load', async () => {
     store().setCooperativeInitialized(true);
-    await controller({ freshLogin: true, pin: '1234' }).dashboard.startDashboard();
+    await dashboardState({ freshLogin: true, pin: '1234' }).dashboard.startDashboard();
     accountAnswers(net.sandbox.data).contents.set('TLM', '{"detials": 5}');
-    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard } = dashboardState({ freshLogin: true, pin: '1234' });
     await dashboard.startDashboard();
     expect(dashboard.getSnapshot().limitsVersion).toBe(0);
     expect(cashbackRates(['UTPNTC'])).toEqual([2]);
@@ -226,7 +221,7 @@ describe('the dashboard start sequence against the sandbox', () => {
 
   it('changes nothing once the screen is gone, and shows nothing over what replaced it', async () => {
     store().setCooperativeInitialized(false);
-    const { dashboard, steps } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard, steps } = dashboardState({ freshLogin: true, pin: '1234' });
     const start = dashboard.startDashboard();
     dashboard.hide();
     await start;
@@ -247,7 +242,7 @@ describe('the login PIN', () => {
   ])('is kept after the start only when %s', async (_case, savingAnswer, kept) => {
     store().setCooperativeInitialized(false);
     if (savingAnswer !== undefined) accountAnswers(net.sandbox.data).contents.set('SAL', savingAnswer);
-    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard } = dashboardState({ freshLogin: true, pin: '1234' });
     await dashboard.startDashboard();
     expect(dashboard.holdsPin).toBe(kept);
   });
@@ -255,7 +250,7 @@ describe('the login PIN', () => {
   it('a successful retry sends it once more and then lets it go', async () => {
     store().setCooperativeInitialized(false);
     accountAnswers(net.sandbox.data).contents.set('SAL', '[]');
-    const { dashboard } = controller({ freshLogin: true, pin: '1234' });
+    const { dashboard } = dashboardState({ freshLogin: true, pin: '1234' });
     await dashboard.startDashboard();
     accountAnswers(net.sandbox.data).contents.delete('SAL');
     await net.reset();
@@ -270,7 +265,7 @@ describe('the login PIN', () => {
 describe('the mode button', () => {
   it('in SMS mode stores false and leaves SMS mode, and says "Not Available" in both modes', async () => {
     getAppBox().put(SMS_MODE_KEY, true);
-    const { dashboard } = controller({ freshLogin: false });
+    const { dashboard } = dashboardState({ freshLogin: false });
     expect(dashboard.getSnapshot().smsMode).toBe(true);
 
     dashboard.toggleInternetSmsMode();
