@@ -5,7 +5,7 @@ import { base64ImageUrl } from '../../../ui/images';
 import { DropdownField } from '../../../ui/page/DropdownField';
 import { InputField } from '../../../ui/page/InputField';
 import { PlaceholderIcon } from '../../../ui/page/PlaceholderIcon';
-import type { KycFlow, KycScreenPorts } from './kycFlow';
+import type { KycFlow, KycScreenPorts } from './useKycFlow';
 import { kycInputKind, type KycField } from './kycRequests';
 
 /** The stored picture's bytes, or undefined when its text is not a picture we can show. */

@@ -7,11 +7,11 @@ import { FormScope } from '../../../ui/page/form';
 import { PageFrame } from '../../../ui/page/PageFrame';
 import { PrimaryButton } from '../../../ui/page/PrimaryButton';
 import { entryKey } from '../profile/entryKey';
-import { defaultKycPorts, useKycFlow, type KycScreenPorts } from './kycFlow';
+import { defaultKycPorts, useKycFlow, type KycScreenPorts } from './useKycFlow';
 import { KycFieldView } from './KycFieldView';
 import './kyc.css';
 
-export type { KycScreenPorts } from './kycFlow';
+export type { KycScreenPorts } from './useKycFlow';
 
 export interface KycScreenProps {
   /** The PIN from the opener; without one (a reload) the screen asks for it. */
