@@ -53,6 +53,11 @@ const ALLOWED_EVERYWHERE: readonly AllowedFinding[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '.loan-calc__toggle',
+    why: "the calculator's text action is written in the theme colour, as the toolkit draws text buttons",
+  },
+  {
+    rule: 'color-contrast',
     selector: '.flight-pill, .flight-badge--refundable, .flight-badge--non-refundable',
     why: "fare pills and badges are white text on the theme's primary colour or on amber",
   },
