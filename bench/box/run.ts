@@ -1,7 +1,5 @@
 // Runs bench/box/ in Chromium and prints its figures beside their goals; asserts nothing.
-import { chromium } from 'playwright';
-import { createServer } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+import { withBenchPage } from '../benchPage';
 import type { BenchResult, Figure } from './main';
 
 const pad = (text: string, width: number): string => text.padEnd(width);
@@ -25,25 +23,8 @@ function goalOf(figure: Figure): string {
 }
 
 export async function boxBench(root: string): Promise<void> {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs(),
-    headless: true,
-  });
-  try {
-    if (!address) throw new Error('The bench page server did not start.');
-    const page = await browser.newPage();
-    await page.goto(new URL('bench/box/index.html', address).href);
-    await page.waitForFunction(() => typeof window.runBoxBench === 'function');
+  const config = { root, configFile: false as const, optimizeDeps: { noDiscovery: true, include: [] } };
+  await withBenchPage(config, 'bench/box/index.html', 'runBoxBench', async (page, browser) => {
     const result: BenchResult = await page.evaluate(() => window.runBoxBench!());
     console.log(
       `Encrypted box vs raw IndexedDB (Chromium ${browser.version()}, full speed; values of ${result.valueBytes} bytes; median of ${result.repeats})`,
@@ -67,8 +48,5 @@ export async function boxBench(root: string): Promise<void> {
     console.log(
       '  reads: the box from memory (the mean of 50 rounds per sample); raw in one read-only transaction, every get awaited together',
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

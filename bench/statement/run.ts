@@ -1,8 +1,7 @@
 // Runs bench/statement/ in Chromium and prints its figures beside their goals; asserts nothing.
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright';
-import { createServer } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+import type { Page } from 'playwright';
+import { withBenchPage } from '../benchPage';
 import type { PdfFigures, StatementFigure } from './main';
 import { LINES } from './size';
 
@@ -22,11 +21,9 @@ async function withCpuSlowdown<T>(page: Page, rate: number, run: () => Promise<T
 }
 
 export async function statementBench(root: string): Promise<void> {
-  const server = await createServer({
+  const config = {
     root,
     configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
     optimizeDeps: {
       entries: ['bench/statement/main.ts'],
       include: [
@@ -42,21 +39,8 @@ export async function statementBench(root: string): Promise<void> {
         'ionicons/icons',
       ],
     },
-  });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs(),
-    headless: true,
-  });
-  try {
-    if (!address) throw new Error('The bench page server did not start.');
-    const page = await browser.newPage();
-    await page.goto(new URL('bench/statement/index.html', address).href);
-    await page.waitForFunction(() => typeof window.statementPdfBench === 'function', undefined, {
-      timeout: 120_000,
-    });
+  };
+  await withBenchPage(config, 'bench/statement/index.html', 'statementPdfBench', async (page, browser) => {
     console.log(
       `Statement of ${LINES.toLocaleString('en')} lines (Chromium ${browser.version()}; median of repeats)`,
     );
@@ -83,8 +67,5 @@ export async function statementBench(root: string): Promise<void> {
       '<= 200 ms',
     );
     console.log(`  PDF size: ${(pdf.pdfBytes / 1024).toFixed(0)} KiB`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
