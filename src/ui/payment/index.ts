@@ -6,6 +6,7 @@ export {
   runPayment,
   twoStepPosting,
   v2Posting,
+  type PaymentOutcome,
   type PaymentPorts,
   type PreparedPayment,
   type ServerPosting,

@@ -301,7 +301,7 @@ describe('against the sandbox', () => {
         { form: form(), detail, gateway: false, booking: null },
         pinAndBusy('1234', busy),
       );
-      expect(outcome.kind).toBe('posted');
+      expect(outcome.kind).toBe('paid');
       expect(busy).toEqual([true, false]);
       expect(dialogs.shown).toEqual([{ title: 'Message', message: 'Your bank transfer has been received.' }]);
       const sent = bodyOf('AccountQueryRequestUtilityPayment.ashx');
@@ -325,7 +325,7 @@ describe('against the sandbox', () => {
         { form: form(), detail, gateway: true, booking },
         pinAndBusy('1234'),
       );
-      expect(outcome.kind).toBe('posted');
+      expect(outcome.kind).toBe('paid');
       const paid = bodyOf('/api/v2/utility-payment') as {
         paymentCode: string;
         token: string;
@@ -349,7 +349,7 @@ describe('against the sandbox', () => {
       const booking = gateway ? await postBookPayment(bankBookingRequest(form(), '9841000001', '')) : null;
       net.messages.length = 0;
       const outcome = await confirmBankTransfer({ form: form(), detail, gateway, booking }, pinAndBusy(pin));
-      expect(outcome.kind).toBe(gateway ? 'refused' : 'failed');
+      expect(outcome.kind).toBe(gateway ? 'refused' : 'noAnswer');
       expect(net.messages).toHaveLength(1);
       expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);
     });

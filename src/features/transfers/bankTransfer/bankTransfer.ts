@@ -20,6 +20,7 @@ import {
   runPayment,
   twoStepPosting,
   v2Posting,
+  type PaymentOutcome,
   type PaymentPorts,
   type PreparedPayment,
   type ServerPosting,
@@ -180,16 +181,6 @@ export function bankTransferInvoice(
   });
 }
 
-export type BankTransferOutcome =
-  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
-  | { readonly kind: 'anotherRunning' }
-  | { readonly kind: 'noPin' }
-  /** Nothing was posted or the posting gave no answer; its dialog has been shown. */
-  | { readonly kind: 'failed' }
-  /** The server refused the payment: back to the form. */
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'posted'; readonly invoice: TransactionInvoice };
-
 export interface ConfirmBankTransfer {
   readonly form: BankTransferForm;
   readonly detail: BankTransferDetails;
@@ -253,23 +244,14 @@ export function prepareBankTransfer(
 }
 
 /** "Confirm": the PIN, then the gateway payment or the two-step posting, then the stored receipt. */
-export async function confirmBankTransfer(
+export function confirmBankTransfer(
   transfer: ConfirmBankTransfer,
   ports: BankTransferPorts,
-): Promise<BankTransferOutcome> {
-  const outcome = await runPayment(prepareBankTransfer(transfer, getActiveCooperative()), {
+): Promise<PaymentOutcome> {
+  return runPayment(prepareBankTransfer(transfer, getActiveCooperative()), {
     ...ports,
     isMounted: ports.isMounted ?? (() => true),
   });
-  switch (outcome.kind) {
-    case 'paid':
-      return outcome.invoice ? { kind: 'posted', invoice: outcome.invoice } : { kind: 'failed' };
-    case 'noAnswer':
-    case 'sms':
-      return { kind: 'failed' };
-    default:
-      return outcome;
-  }
 }
 
 /** What the member enters and chooses on the bank transfer's form; the bank's shown name with it. */

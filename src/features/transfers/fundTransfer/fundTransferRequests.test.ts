@@ -224,7 +224,7 @@ describe('against the sandbox', () => {
       const busy: boolean[] = [];
       const outcome = await submitFundTransfer(form(), pinSmsAndBusy('1234', false, busy));
 
-      expect(outcome.kind).toBe('accepted');
+      expect(outcome.kind).toBe('paid');
       expect(busy).toEqual([true, false]);
       expect(dialogs.shown).toEqual([
         { title: 'Message', message: 'Rs 500 has been transferred to 001-SAV-0001002.' },
@@ -283,7 +283,7 @@ describe('against the sandbox', () => {
         form(),
         pinSmsAndBusy(_case === 'a wrong PIN' ? '9999' : '1234', false, busy),
       );
-      expect(outcome.kind).toBe('failed');
+      expect(outcome.kind).toBe('noAnswer');
       expect(busy).toEqual([true, false]);
       expect(net.messages).toEqual([dialog]);
       expect(openTransactionStore().readTransactionInvoices()).toHaveLength(storedBefore);

@@ -23,6 +23,7 @@ import {
   MESSAGE_TITLE_SUCHANA,
   runPayment,
   twoStepPosting,
+  type PaymentOutcome,
   type PaymentPorts,
   type PreparedPayment,
 } from '../../../ui/payment';
@@ -210,17 +211,6 @@ export async function lookupMobileHolders(pin: string, mobileNo: string): Promis
   }
 }
 
-export type FundTransferOutcome =
-  /** Another payment was running: nothing was asked or sent; the member was told to wait. */
-  | { readonly kind: 'anotherRunning' }
-  | { readonly kind: 'noPin' }
-  | { readonly kind: 'sms' }
-  /** The posting gave no answer; its dialog has been shown. */
-  | { readonly kind: 'failed' }
-  /** The server refused the transfer; its message has been shown. */
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'accepted'; readonly invoice: TransactionInvoice };
-
 export interface FundTransferPorts {
   readonly obtainPin: () => Promise<string | undefined>;
   readonly readSmsMode: () => boolean;
@@ -254,22 +244,14 @@ export function prepareFundTransfer(form: FundTransferForm, shortCode: string): 
  * "Confirm": the PIN, then the SMS road or the posting. An accepted transfer's receipt is stored
  * before the outcome is given, so it is kept even when the screen has gone meanwhile.
  */
-export async function submitFundTransfer(
+export function submitFundTransfer(
   form: FundTransferForm,
   ports: FundTransferPorts,
-): Promise<FundTransferOutcome> {
-  const outcome = await runPayment(prepareFundTransfer(form, getActiveCooperative().shortCode), {
+): Promise<PaymentOutcome> {
+  return runPayment(prepareFundTransfer(form, getActiveCooperative().shortCode), {
     ...ports,
     isMounted: ports.isMounted ?? (() => true),
   });
-  switch (outcome.kind) {
-    case 'paid':
-      return outcome.invoice ? { kind: 'accepted', invoice: outcome.invoice } : { kind: 'failed' };
-    case 'noAnswer':
-      return { kind: 'failed' };
-    default:
-      return outcome;
-  }
 }
 
 /** What the member enters and chooses on the fund transfer's form. */
