@@ -144,11 +144,13 @@ window.statementPdfBench = async (): Promise<PdfFigures> => {
   };
   // As the app writes it, in workers: the first build warms the browser's caches.
   let pdfBytes = (await writeStatementPdf(input, assets)).length;
-  const unpreparedMs = await timed(3, () => writeStatementPdf(input, assets));
+  // Every task of the main thread from here on counts, the writers' making ready included.
   let longestTaskMs = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
   });
+  observer.observe({ type: 'longtask' });
+  const unpreparedMs = await timed(3, () => writeStatementPdf(input, assets));
   // As the statement screen does while the statement is shown: the writers are made ready before
   // the tap, and again after each export.
   const end = keepStatementPdfWritersReady(input, assets);
@@ -156,16 +158,15 @@ window.statementPdfBench = async (): Promise<PdfFigures> => {
   try {
     for (let i = 0; i < 3; i++) {
       await pdfWorkersReady();
-      observer.observe({ type: 'longtask' });
       const start = performance.now();
       pdfBytes = (await writeStatementPdf(input, assets)).length;
       times.push(performance.now() - start);
-      // Long tasks are reported after they end: one more turn lets the last one in.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      observer.disconnect();
     }
   } finally {
     end();
   }
+  // Long tasks are reported after they end: one more turn lets the last one in.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
   return { pdfBytes, ms: median(times), unpreparedMs, longestTaskMs };
 };
