@@ -53,9 +53,16 @@ function parse(bytes: Uint8Array): ParsedPdf {
   return { ...parsed, root, info: infoMatch ? Number(infoMatch[1]) : null, id, pagesRoot, kids };
 }
 
+/**
+ * The bytes deflated by the platform, handed to its compressor in one piece: read through a
+ * blob's stream instead, they reach it in small chunks and take two to three times as long.
+ */
 async function deflated(bytes: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new CompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+  const compressor = new CompressionStream('deflate');
+  const writer = compressor.writable.getWriter();
+  void writer.write(bytes as Uint8Array<ArrayBuffer>);
+  void writer.close();
+  return new Uint8Array(await new Response(compressor.readable).arrayBuffer());
 }
 
 /**
@@ -71,21 +78,23 @@ export async function compressStreams(bytes: Uint8Array): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [bytes.subarray(0, order[0]?.start ?? 0)];
   let length = chunks[0]!.length;
   const offsets: number[] = pdf.objects.map(() => -1);
-  const pieces = await Promise.all(
-    order.map(async ({ start, end }) => {
-      const object = bytes.subarray(start, end);
-      const head = latin1.decode(object.subarray(0, Math.min(object.length, 4096)));
-      const streamAt = head.indexOf('>>\nstream\n');
-      if (streamAt < 0) return [object];
-      const dictionary = head.slice(0, streamAt + 2);
-      const plainLength = /\/Length (\d+)\n/.exec(dictionary);
-      if (/\/Filter/.test(dictionary) || !plainLength) return [object];
-      const dataStart = streamAt + '>>\nstream\n'.length;
-      const data = await deflated(object.subarray(dataStart, dataStart + Number(plainLength[1])));
-      const rewritten = dictionary.replace(plainLength[0], `/Length ${data.length}\n/Filter /FlateDecode\n`);
-      return [ascii(`${rewritten}\nstream\n`), data, ascii('\nendstream\nendobj\n')];
-    }),
-  );
+  // One stream at a time: run side by side, they only take turns on this thread, more slowly.
+  const pieces: Uint8Array[][] = [];
+  for (const { start, end } of order) {
+    const object = bytes.subarray(start, end);
+    const head = latin1.decode(object.subarray(0, Math.min(object.length, 4096)));
+    const streamAt = head.indexOf('>>\nstream\n');
+    const dictionary = head.slice(0, streamAt + 2);
+    const plainLength = /\/Length (\d+)\n/.exec(dictionary);
+    if (streamAt < 0 || /\/Filter/.test(dictionary) || !plainLength) {
+      pieces.push([object]);
+      continue;
+    }
+    const dataStart = streamAt + '>>\nstream\n'.length;
+    const data = await deflated(object.subarray(dataStart, dataStart + Number(plainLength[1])));
+    const rewritten = dictionary.replace(plainLength[0], `/Length ${data.length}\n/Filter /FlateDecode\n`);
+    pieces.push([ascii(`${rewritten}\nstream\n`), data, ascii('\nendstream\nendobj\n')]);
+  }
   order.forEach(({ number }, index) => {
     offsets[number] = length;
     for (const piece of pieces[index]!) {

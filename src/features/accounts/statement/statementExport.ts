@@ -19,7 +19,7 @@ import {
   statementPdfFileName,
   type StatementPdfInput,
 } from './statementPdf';
-import type { StatementPdfAnswer, StatementPdfJob } from './statementPdfWorker';
+import { keepPdfWorkersReady, type PdfWorker, withPdfWorkers } from './statementPdfWorkers';
 
 /** A bundled file's bytes. */
 export async function loadBundledAsset(path: string): Promise<Uint8Array> {
@@ -31,34 +31,23 @@ export async function loadBundledAsset(path: string): Promise<Uint8Array> {
 /** A statement this long is laid out by several workers at once, each a run of whole pages. */
 const SHARED_FROM_LINES = 2_000;
 
-/** One worker of the PDF writer, answering one job at a time. */
-class PdfWorker {
-  private readonly worker = new Worker(new URL('./statementPdfWorker.ts', import.meta.url), {
-    type: 'module',
-  });
-
-  document(input: StatementPdfInput, assets: StatementAssets): Promise<Uint8Array> {
-    return new Promise((resolve, reject) => {
-      this.worker.onmessage = ({ data }: MessageEvent<StatementPdfAnswer>) => {
-        if ('bytes' in data) resolve(data.bytes);
-        else reject(new Error(data.failure));
-      };
-      this.worker.onerror = (event) =>
-        reject(new Error(event.message || 'The statement could not be written.'));
-      const job: StatementPdfJob = { input, assets };
-      this.worker.postMessage(job);
-    });
-  }
-
-  end(): void {
-    this.worker.terminate();
-  }
-}
-
-/** How many workers share a long statement: the phone's cores but one, at most four. */
+/**
+ * How many workers share a long statement: the phone's cores but one, at most four. More add
+ * little: the writer makes garbage at such a rate that workers side by side mostly wait for memory.
+ */
 function sharedWorkers(): number {
   const cores = typeof navigator === 'undefined' ? 1 : navigator.hardwareConcurrency || 1;
   return Math.max(1, Math.min(4, cores - 1));
+}
+
+function lineCount(input: StatementPdfInput): number {
+  return input.kind === AccountType.loan ? input.loanRows.length : input.savingRows.length;
+}
+
+/** How many workers write the statement's PDF. */
+function workersFor(input: StatementPdfInput): number {
+  const shared = sharedWorkers();
+  return shared > 1 && lineCount(input) >= SHARED_FROM_LINES && statementLinesOneHigh(input) ? shared : 1;
 }
 
 /**
@@ -71,31 +60,33 @@ export async function writeStatementPdf(
   assets: StatementAssets,
 ): Promise<Uint8Array> {
   if (typeof Worker === 'undefined') return buildStatementPdf(input, assets);
-  const lineCount = input.kind === AccountType.loan ? input.loanRows.length : input.savingRows.length;
-  const shared = sharedWorkers();
-  const workers = Array.from(
-    { length: shared > 1 && lineCount >= SHARED_FROM_LINES && statementLinesOneHigh(input) ? shared : 1 },
-    () => new PdfWorker(),
-  );
-  try {
+  return withPdfWorkers(workersFor(input), async (workers) => {
     const [first] = workers as [PdfWorker, ...PdfWorker[]];
-    if (workers.length === 1) return await first.document(input, assets);
+    if (workers.length === 1) return first.document(input, assets);
+    const lines = lineCount(input);
     const perPage = statementLinesPerPage(assets.logo);
-    const linesEach = Math.ceil(Math.ceil(lineCount / perPage) / workers.length) * perPage;
-    const starts = workers.map((_, i) => i * linesEach).filter((start) => start < lineCount);
+    const linesEach = Math.ceil(Math.ceil(lines / perPage) / workers.length) * perPage;
+    const starts = workers.map((_, i) => i * linesEach).filter((start) => start < lines);
     const parts = await Promise.all(
       starts.map((start, i) => workers[i]!.document(statementPart(input, start, start + linesEach), assets)),
     );
     // Each run must fill its pages as the whole statement would; if not, it is laid out in one.
     const asInOne = parts.every(
       (part, i) =>
-        pdfPageCount(part) ===
-        Math.ceil((Math.min(lineCount, starts[i]! + linesEach) - starts[i]!) / perPage),
+        pdfPageCount(part) === Math.ceil((Math.min(lines, starts[i]! + linesEach) - starts[i]!) / perPage),
     );
-    return asInOne ? joinPdfs(parts) : await first.document(input, assets);
-  } finally {
-    for (const worker of workers) worker.end();
-  }
+    return asInOne ? joinPdfs(parts) : first.document(input, assets);
+  });
+}
+
+/**
+ * Makes the workers that would write the statement's PDF ready ahead of the member's tap, each
+ * having written the statement's first page once; gives the function that ends them.
+ */
+export function keepStatementPdfWritersReady(input: StatementPdfInput, assets: StatementAssets): () => void {
+  if (typeof Worker === 'undefined') return () => undefined;
+  const practice = { input: statementPart(input, 0, statementLinesPerPage(assets.logo)), assets };
+  return keepPdfWorkersReady(workersFor(input), practice);
 }
 
 export interface StatementToExport {
@@ -137,4 +128,22 @@ export async function exportStatementPdf(
     return null;
   }
   return saver.saveFileToDocuments(bytes, 'pdf', statementPdfFileName(statementAccountNo(input), now()));
+}
+
+/**
+ * While a statement is on the screen, keeps the workers that would write its PDF ready; gives the
+ * function that ends them. A writer not made ready here is made at the tap.
+ */
+export function prepareStatementPdf(statement: StatementToExport): () => void {
+  let ended = false;
+  let end = (): void => undefined;
+  void loadStatementAssets(loadBundledAsset, cooperativeLogoPath())
+    .then((assets) => {
+      if (!ended) end = keepStatementPdfWritersReady(statementPdfInput(statement), assets);
+    })
+    .catch(() => undefined);
+  return () => {
+    ended = true;
+    end();
+  };
 }

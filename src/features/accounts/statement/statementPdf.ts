@@ -319,8 +319,15 @@ interface PdfMake {
   setLocalAccessPolicy?(allow: (path: string) => boolean): void;
 }
 
-async function loadPdfMake(): Promise<PdfMake> {
-  // Loaded on first use: the writer is large and only the statement and receipts need it.
+let pdfMakeLoad: Promise<PdfMake> | null = null;
+
+/** The PDF writer, loaded on first use: it is large and only the statement and receipts need it. */
+export function loadPdfMake(): Promise<PdfMake> {
+  pdfMakeLoad ??= importPdfMake();
+  return pdfMakeLoad;
+}
+
+async function importPdfMake(): Promise<PdfMake> {
   const module = (await import('pdfmake')) as unknown as { default?: PdfMake } & PdfMake;
   const pdfMake = module.default ?? module;
   // Everything the document needs is handed over as bytes: nothing is fetched or read by path.

@@ -2,7 +2,11 @@
 // statement takes seconds, and the screen stays live meanwhile. Answers each job with the bytes,
 // or with a failure.
 
-import { buildStatementPdf, type StatementAssets, type StatementPdfInput } from './statementPdf';
+import { buildStatementPdf, loadPdfMake, type StatementAssets, type StatementPdfInput } from './statementPdf';
+
+// The writer starts loading as the worker starts, before its first job comes; a failed load fails
+// that job.
+void loadPdfMake().catch(() => undefined);
 
 export interface StatementPdfJob {
   readonly input: StatementPdfInput;
