@@ -8,12 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { cooperativeLogoPath } from '../../src/app/config';
 import { AccountType } from '../../src/models/enumerations';
 import { StatementChartView } from '../../src/features/accounts/statement/StatementChartView';
-import {
-  keepStatementPdfWritersReady,
-  loadBundledAsset,
-  writeStatementPdf,
-} from '../../src/features/accounts/statement/statementExport';
-import { pdfWorkersReady } from '../../src/features/accounts/statement/statementPdfWorkers';
+import { loadBundledAsset, writeStatementPdf } from '../../src/features/accounts/statement/statementExport';
 import {
   summariseStatement,
   type SavingStatementRow,
@@ -30,10 +25,7 @@ export interface StatementFigure {
 
 export interface PdfFigures {
   pdfBytes: number;
-  /** From the tap to the bytes, with the writers made ready while the statement was shown. */
   ms: number;
-  /** The same without the writers made ready. */
-  unpreparedMs: number;
   /** The longest task the main thread ran while the PDF was built (0: none of 50 ms or more). */
   longestTaskMs: number;
 }
@@ -142,31 +134,18 @@ window.statementPdfBench = async (): Promise<PdfFigures> => {
     memberName: 'Sita Sharma',
     mobileNo: '9841000001',
   };
-  // As the app writes it, in workers: the first build warms the browser's caches.
+  // As the app writes it, in a worker: the first build warms the browser's caches.
   let pdfBytes = (await writeStatementPdf(input, assets)).length;
-  // Every task of the main thread from here on counts, the writers' making ready included.
   let longestTaskMs = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
   });
   observer.observe({ type: 'longtask' });
-  const unpreparedMs = await timed(3, () => writeStatementPdf(input, assets));
-  // As the statement screen does while the statement is shown: the writers are made ready before
-  // the tap, and again after each export.
-  const end = keepStatementPdfWritersReady(input, assets);
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < 3; i++) {
-      await pdfWorkersReady();
-      const start = performance.now();
-      pdfBytes = (await writeStatementPdf(input, assets)).length;
-      times.push(performance.now() - start);
-    }
-  } finally {
-    end();
-  }
+  const ms = await timed(3, async () => {
+    pdfBytes = (await writeStatementPdf(input, assets)).length;
+  });
   // Long tasks are reported after they end: one more turn lets the last one in.
   await new Promise((resolve) => setTimeout(resolve, 50));
   observer.disconnect();
-  return { pdfBytes, ms: median(times), unpreparedMs, longestTaskMs };
+  return { pdfBytes, ms, longestTaskMs };
 };

@@ -61,9 +61,6 @@ export async function statementBench(root: string): Promise<void> {
     );
     const pdf: PdfFigures = await page.evaluate(() => window.statementPdfBench!());
     line('build the PDF, full speed', `${pdf.ms.toFixed(0)} ms`, '<= 2000 ms');
-    console.log(
-      `  ${pad('  the same, writers not made ready ahead', 44)}${`${pdf.unpreparedMs.toFixed(0)} ms`.padStart(12)}`,
-    );
     line(
       'longest main-thread task while it is built',
       pdf.longestTaskMs === 0 ? '< 50 ms' : `${pdf.longestTaskMs.toFixed(0)} ms`,

@@ -1,11 +1,10 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { downloadOutline } from 'ionicons/icons';
 import { tr } from '../../../app/language/strings';
 import { ErrorView, PageFrame } from '../../../ui/page';
 import '../shared/accounts.css';
 import { StatementChartView } from './StatementChartView';
-import { exportStatementPdf, prepareStatementPdf } from './statementExport';
+import { exportStatementPdf } from './statementExport';
 import { useStatementFlow } from './useStatementFlow';
 import { StatementForm } from './StatementForm';
 import './statement.css';
@@ -14,9 +13,6 @@ import './statement.css';
 function StatementScreen() {
   const flow = useStatementFlow();
   const { received } = flow;
-  const exportable = flow.hasRows ? received : null;
-  // The PDF's writer gets ready while the member looks at the statement.
-  useEffect(() => (exportable ? prepareStatementPdf(exportable) : undefined), [exportable]);
 
   const actions =
     flow.hasRows && received ? (

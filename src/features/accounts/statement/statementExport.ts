@@ -19,7 +19,7 @@ import {
   statementPdfFileName,
   type StatementPdfInput,
 } from './statementPdf';
-import { keepPdfWorkersReady, type PdfWorker, withPdfWorkers } from './statementPdfWorkers';
+import { type PdfWorker, withPdfWorkers } from './statementPdfWorkers';
 
 /** A bundled file's bytes. */
 export async function loadBundledAsset(path: string): Promise<Uint8Array> {
@@ -79,16 +79,6 @@ export async function writeStatementPdf(
   });
 }
 
-/**
- * Makes the workers that would write the statement's PDF ready ahead of the member's tap, each
- * having written the statement's first page once; gives the function that ends them.
- */
-export function keepStatementPdfWritersReady(input: StatementPdfInput, assets: StatementAssets): () => void {
-  if (typeof Worker === 'undefined') return () => undefined;
-  const practice = { input: statementPart(input, 0, statementLinesPerPage(assets.logo)), assets };
-  return keepPdfWorkersReady(workersFor(input), practice);
-}
-
 export interface StatementToExport {
   readonly statementKind: AccountType;
   readonly savingRows: readonly SavingStatementRow[];
@@ -128,22 +118,4 @@ export async function exportStatementPdf(
     return null;
   }
   return saver.saveFileToDocuments(bytes, 'pdf', statementPdfFileName(statementAccountNo(input), now()));
-}
-
-/**
- * While a statement is on the screen, keeps the workers that would write its PDF ready; gives the
- * function that ends them. A writer not made ready here is made at the tap.
- */
-export function prepareStatementPdf(statement: StatementToExport): () => void {
-  let ended = false;
-  let end = (): void => undefined;
-  void loadStatementAssets(loadBundledAsset, cooperativeLogoPath())
-    .then((assets) => {
-      if (!ended) end = keepStatementPdfWritersReady(statementPdfInput(statement), assets);
-    })
-    .catch(() => undefined);
-  return () => {
-    ended = true;
-    end();
-  };
 }

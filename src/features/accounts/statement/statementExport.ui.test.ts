@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { cooperativeLogoPath } from '../../../app/config';
 import { AccountType } from '../../../models/enumerations';
 import { pdfPageCount } from '../../../ui/pdf/joinPdfs';
-import { keepStatementPdfWritersReady, loadBundledAsset, writeStatementPdf } from './statementExport';
+import { loadBundledAsset, writeStatementPdf } from './statementExport';
 import { buildStatementPdf, loadStatementAssets, type StatementPdfInput } from './statementPdf';
 import type { SavingStatementRow } from './statementModel';
-import { PdfWorker, pdfWorkersReady } from './statementPdfWorkers';
+import { PdfWorker } from './statementPdfWorkers';
 
 function statement(count: number, remarks: (i: number) => string): StatementPdfInput {
   const savingRows: SavingStatementRow[] = Array.from({ length: count }, (_, i) => ({
@@ -57,13 +57,12 @@ describe('writing a statement PDF in workers', () => {
   );
 });
 
-describe('workers made ready before the tap', () => {
+describe('a worker of the PDF writer', () => {
   it('answer each job queued on one worker with its own document', async () => {
     const assets = await loadStatementAssets(loadBundledAsset, cooperativeLogoPath());
     const worker = new PdfWorker();
     try {
-      // The second job is handed over while the first is still being written, as an export is
-      // while a ready worker is still at its practice page.
+      // The second job is handed over while the first is still being written.
       const [short, long] = await Promise.all([
         worker.document(
           statement(5, () => 'Cash'),
@@ -85,23 +84,6 @@ describe('workers made ready before the tap', () => {
       );
     } finally {
       worker.end();
-    }
-  }, 60_000);
-
-  it('write a long statement as in one piece, again after being replaced', async () => {
-    const assets = await loadStatementAssets(loadBundledAsset, cooperativeLogoPath());
-    const input = statement(2_500, () => 'Cash Deposit');
-    const pages = pdfPageCount(await buildStatementPdf(input, assets));
-    const end = keepStatementPdfWritersReady(input, assets);
-    try {
-      for (let export_ = 0; export_ < 2; export_++) {
-        await pdfWorkersReady();
-        const written = await writeStatementPdf(input, assets);
-        expect(pdfPageCount(written)).toBe(pages);
-        expect(text(written)).toContain('CAAAAA+Poppins-Regular');
-      }
-    } finally {
-      end();
     }
   }, 60_000);
 });
