@@ -81,6 +81,18 @@ describe('the split Ionic wrappers', () => {
     expect(opened).toMatch(/^const IonTabBar = \/\*@__PURE__\*\/ createForwardRef\(/m);
     expect(opened).not.toMatch(/\/\*@__PURE__\*\/ \/\*@__PURE__\*\//);
   });
+
+  it("has the library's classes extend React's bases read once after its imports", () => {
+    const opened = openLibrary(library);
+    expect(opened).not.toMatch(/extends React\./);
+    expect(opened).toMatch(/^class IonTabButton extends __ReactComponent \{/m);
+    expect(opened).toMatch(/^class IonTabBarUnwrapped extends __ReactPureComponent \{/m);
+    const lines = opened.split('\n');
+    const bases = lines.indexOf('const __ReactComponent = React.Component;');
+    expect(lines[bases + 1]).toBe('const __ReactPureComponent = React.PureComponent;');
+    expect(lines.findLastIndex((line) => line.startsWith('import '))).toBe(bases - 1);
+    expect(lines.findIndex((line) => /\bextends __React/.test(line))).toBeGreaterThan(bases);
+  });
 });
 
 describe("rewriting the app's imports", () => {

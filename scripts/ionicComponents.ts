@@ -112,10 +112,30 @@ export function rewriteIonicImports(code: string, splittable: ReadonlySet<string
   return changed ? rewritten : undefined;
 }
 
+/** The React base classes the library's own classes extend. */
+const REACT_BASES = ['Component', 'PureComponent'] as const;
+
 /**
- * The library with its factories exported for the split wrappers, and with its remaining
- * top-level wrappers marked pure, so that the ones the app never renders (tabs, back button,
- * nav) are left out together with their components.
+ * The library's classes (tabs, back button, page managers) extend a base read off the React
+ * namespace, and reading a property may have a side effect as far as the bundler knows: so every
+ * one of them stayed, unused or not, with the components they render. The bases are read once,
+ * right after the imports, into plain names that the classes extend instead.
+ */
+function classBasesReadOnce(libraryCode: string): string {
+  const extended = libraryCode.replace(
+    new RegExp(`\\bextends React\\.(${REACT_BASES.join('|')})\\b`, 'g'),
+    'extends __React$1',
+  );
+  const lastImport = extended.lastIndexOf('\nimport ');
+  const afterImports = extended.indexOf('\n', extended.indexOf(';', lastImport)) + 1;
+  const bases = REACT_BASES.map((base) => `const __React${base} = React.${base};\n`).join('');
+  return `${extended.slice(0, afterImports)}${bases}${extended.slice(afterImports)}`;
+}
+
+/**
+ * The library with its factories exported for the split wrappers, with its remaining top-level
+ * wrappers marked pure and its classes free of property reads, so that the ones the app never
+ * renders (tabs, back button, nav) are left out together with their components.
  */
 export function openLibrary(libraryCode: string): string {
   const exported = Object.entries(FACTORY_EXPORTS).map(([local, name]) => `${local} as ${name}`);
@@ -123,7 +143,7 @@ export function openLibrary(libraryCode: string): string {
     /^(const \w+ = )(?!\/\*@__PURE__\*\/)((?:createForwardRef|createReactComponent|React\.memo)\()/gm,
     '$1/*@__PURE__*/ $2',
   );
-  return `${marked}\nexport { ${exported.join(', ')} };\n`;
+  return `${classBasesReadOnce(marked)}\nexport { ${exported.join(', ')} };\n`;
 }
 
 const CORE_COMPONENT_FILE =

@@ -1,12 +1,15 @@
 import { adapterSlot, isNativePlatform, lazyImplementation } from '../adapterSlot';
+import { browserSecureStore } from './browser';
 import type { SecureStore } from './types';
 
 export { SecureStoreError, SecureValueUnreadableError, type SecureStore } from './types';
 
+// In a browser the store is asked at every start, before anything is drawn: loading its code
+// then would hold the first screen up by a round trip.
 const slot = adapterSlot<SecureStore>(() =>
   isNativePlatform()
     ? lazyImplementation(async () => (await import('./phone')).phoneSecureStore)
-    : lazyImplementation(async () => (await import('./browser')).browserSecureStore()),
+    : browserSecureStore(),
 );
 
 /** The secure key store of this platform. */
