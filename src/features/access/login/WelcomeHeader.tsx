@@ -8,6 +8,15 @@ import { WelcomeSlide } from './WelcomeSlide';
 // welcome slide alone until advertisements arrive.
 const WelcomeSlides = lazy(() => import('./WelcomeSlides'));
 
+/**
+ * Settles once the frame that shows the screen is on the glass: a frame callback runs before that
+ * frame is painted, the task after it once it is. The advertisements are asked for then, so that
+ * building their request does not hold up the start screen's first draw.
+ */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export interface WelcomeHeaderProps {
   readonly loadAdvertisements?: () => Promise<readonly Advertisement[]>;
 }
@@ -18,7 +27,10 @@ export interface WelcomeHeaderProps {
  */
 export function WelcomeHeader({ loadAdvertisements = requestAdvertisements }: WelcomeHeaderProps) {
   const loaded = useScreenLoad(
-    () => loadAdvertisements().catch((): readonly Advertisement[] => []),
+    () =>
+      afterFirstFrame()
+        .then(() => loadAdvertisements())
+        .catch((): readonly Advertisement[] => []),
     loadAdvertisements,
   );
   const advertisements = loaded.data ?? [];

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { version } from '../../../../package.json';
-import { Activity, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../app/assets';
 import { APP_TITLE, cooperativeLogoPath } from '../../../app/config';
 import { appNavigator } from '../../../app/navigation';
@@ -16,6 +16,7 @@ import { removeCooperative } from '../../../ui/session/signOut';
 import { initPushNotifications } from './splashPush';
 import { runStartupChecks, type StartupCheckPorts } from './startupChecks';
 import { raiseSplashCurtain } from './splashCurtain';
+import { layOutOnceWhenDrawn } from './layoutRehearsal';
 import './splash.css';
 import { useIsShown } from '../../../ui/hooks';
 
@@ -28,16 +29,20 @@ function wait(ms: number): Promise<void> {
 
 /**
  * The start screen drawn once, out of sight and without starting anything (its effects do not run
- * while hidden), in the time the splash waits anyway: the real one then finds its code compiled and
- * its toolkit components set up, and draws sooner when the pause ends.
+ * while hidden), in the time the splash waits anyway: the real one then finds its code compiled,
+ * its toolkit components set up and its fonts and styles ready, and draws sooner when the pause ends.
  */
-function StartScreenRehearsal() {
+function StartScreenRehearsal({ onDone }: { onDone: () => void }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => (frame.current ? layOutOnceWhenDrawn(frame.current, onDone) : undefined), [onDone]);
   const StartScreen = routeScreen(currentAppConfig().startScreen);
   if (!StartScreen) return null;
   return (
-    <Activity mode="hidden">
-      <StartScreen />
-    </Activity>
+    <div ref={frame} className="splash-screen__rehearsal">
+      <Activity mode="hidden">
+        <StartScreen />
+      </Activity>
+    </div>
   );
 }
 
@@ -50,6 +55,7 @@ export function SplashScreen() {
   const splash = useRef<HTMLDivElement>(null);
   const logo = useRef<HTMLImageElement>(null);
   const [rehearsing, setRehearsing] = useState(false);
+  const doneRehearsing = useCallback(() => setRehearsing(false), []);
 
   // The page's still copy of the splash goes once this one is drawn with its logo.
   useEffect(() => handOverStaticSplash(logo.current), []);
@@ -71,8 +77,8 @@ export function SplashScreen() {
         if (store.readCooperatives().length === 1) handOver();
         return removeCooperative(id, store);
       },
-      // The rehearsal stays until the splash goes: taking it down first would hold the start
-      // screen up by as long.
+      // The rehearsal goes once it has been laid out, still within the pause: taken down with the
+      // splash, it would hold the start screen up by as long.
       wait: async (ms) => {
         setRehearsing(true);
         await wait(ms);
@@ -108,7 +114,7 @@ export function SplashScreen() {
           <div className="splash-screen__version">Version {APP_VERSION}</div>
         </div>
       </div>
-      {rehearsing && <StartScreenRehearsal />}
+      {rehearsing && <StartScreenRehearsal onDone={doneRehearsing} />}
     </IonPage>
   );
 }

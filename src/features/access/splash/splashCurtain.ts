@@ -16,19 +16,25 @@ export interface CurtainOptions {
   readonly root?: ParentNode;
 }
 
-/**
- * Toolkit elements draw themselves a moment after they are attached; until then the page is not
- * ready. The page's size is asked last: it makes the browser lay the page out there and then, and
- * while the toolkit is still changing classes a page is checked many times before it is ready.
- */
-function isDrawn(page: Element): boolean {
-  if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden'))
-    return false;
-  for (const element of page.querySelectorAll('*')) {
+/** Whether every toolkit element in `root` has drawn itself (they do so a moment after they are attached). */
+export function toolkitElementsDrawn(root: Element): boolean {
+  for (const element of root.querySelectorAll('*')) {
     if (!element.tagName.startsWith('ION-') || element.classList.contains('hydrated')) continue;
     // An element whose component is not defined never draws itself; it cannot hold the page up.
     if (customElements.get(element.tagName.toLowerCase()) !== undefined) return false;
   }
+  return true;
+}
+
+/**
+ * Until its toolkit elements have drawn themselves the page is not ready. The page's size is asked
+ * last: it makes the browser lay the page out there and then, and while the toolkit is still
+ * changing classes a page is checked many times before it is ready.
+ */
+function isDrawn(page: Element): boolean {
+  if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden'))
+    return false;
+  if (!toolkitElementsDrawn(page)) return false;
   const box = page.getBoundingClientRect();
   return box.width > 0 && box.height > 0;
 }
