@@ -74,6 +74,16 @@ describe('PagedTable', () => {
     expect(getComputedStyle(screen.container.querySelector('.ui-paged-table')!).opacity).toBe('0.8');
   });
 
+  it('gives its page buttons room for a finger', async () => {
+    const screen = await render(
+      <PagedTable columnTitles={['Account', 'Balance']} rows={rows(13)} rowsPerPage={12} />,
+    );
+    for (const name of ['Previous page', 'Next page']) {
+      const box = screen.getByRole('button', { name }).element().getBoundingClientRect();
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(40);
+    }
+  });
+
   // The widest tables the app shows, on a 360 px phone (the box there is 324 px wide).
   it.each([
     [
