@@ -74,6 +74,55 @@ describe('PagedTable', () => {
     expect(getComputedStyle(screen.container.querySelector('.ui-paged-table')!).opacity).toBe('0.8');
   });
 
+  it('gives its page buttons room for a finger', async () => {
+    const screen = await render(
+      <PagedTable columnTitles={['Account', 'Balance']} rows={rows(13)} rowsPerPage={12} />,
+    );
+    for (const name of ['Previous page', 'Next page']) {
+      const box = screen.getByRole('button', { name }).element().getBoundingClientRect();
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(40);
+    }
+  });
+
+  // The widest tables the app shows, on a 360 px phone (the box there is 324 px wide).
+  it.each([
+    [
+      'a loan statement',
+      ['Date', 'Principal', 'Interest', 'Fine', 'Balance'],
+      ['2026-12-03', '9,263.3', '3,956.8', '', '3,59,711.9'],
+    ],
+    [
+      'a loan statement in Nepali',
+      ['मिति', 'साँवा', 'ब्याज', 'हर्जना', 'ब्यालेन्स'],
+      ['2026-12-03', '9,263.3', '3,956.8', '', '3,59,711.9'],
+    ],
+    [
+      'the loan balances',
+      ['Account', 'Balance', 'Inst. Date', 'Inst. Amt'],
+      ['001-LN-0001001', '3,50,000', '2026-02-15', '12,500'],
+    ],
+    [
+      'the saving statement',
+      ['Date', 'Deposit', 'Withdrawl', 'Balance'],
+      ['2026-11-04', '2,969.8', '2,141.3', '28,742.6'],
+    ],
+  ])('fits every column of %s into a small phone', async (_name, titles, cells) => {
+    // As in the app, where the faces of both scripts are loaded by the screens before.
+    await document.fonts.load('600 13px Poppins', titles.join(''));
+    await document.fonts.load('13px Poppins', cells.join(''));
+    const screen = await render(
+      <div style={{ width: 324 }}>
+        <PagedTable columnTitles={titles} rows={[textRow(cells)]} rowsPerPage={12} />
+      </div>,
+    );
+    const box = screen.container.querySelector('.ui-paged-table__scroll')!;
+    expect(box.scrollWidth).toBeLessThanOrEqual(box.clientWidth);
+    const right = box.getBoundingClientRect().right;
+    for (const cell of box.querySelectorAll('th, td')) {
+      expect(cell.getBoundingClientRect().right).toBeLessThanOrEqual(right);
+    }
+  });
+
   it('starts again on the first page when the rows change', async () => {
     function Reloading() {
       const [list, setList] = useState(rows(13));

@@ -155,10 +155,12 @@ export function FeatureTourHost({
             )}
             <div
               className="ui-feature-tour__tip"
-              style={spot ? tipPosition(spot) : { top: '40%', left: 16, right: 16 }}
+              style={spot ? tipPosition(spot) : { top: '40%', left: 16, right: 16, justifyContent: 'center' }}
             >
-              {step.title !== undefined && <div className="ui-feature-tour__title">{step.title}</div>}
-              <div className="ui-feature-tour__text">{step.description}</div>
+              <div className="ui-feature-tour__bubble">
+                {step.title !== undefined && <div className="ui-feature-tour__title">{step.title}</div>}
+                <div className="ui-feature-tour__text">{step.description}</div>
+              </div>
             </div>
           </div>,
           document.body,
@@ -167,10 +169,16 @@ export function FeatureTourHost({
   );
 }
 
-/** Below the control when it sits in the upper half of the screen, else above it. */
+/**
+ * Below the control when it sits in the upper half of the screen, else above it; the bubble leans
+ * to the side of the screen the control is on, so that it stands beside it.
+ */
 function tipPosition(spot: Spot): CSSProperties {
   const upper = spot.top + spot.height / 2 < window.innerHeight / 2;
+  const middle = spot.left + spot.width / 2;
+  const third = window.innerWidth / 3;
+  const justifyContent = middle < third ? 'flex-start' : middle > 2 * third ? 'flex-end' : 'center';
   return upper
-    ? { top: spot.top + spot.height + MARGIN + 12, left: 16, right: 16 }
-    : { bottom: window.innerHeight - spot.top + MARGIN + 12, left: 16, right: 16 };
+    ? { top: spot.top + spot.height + MARGIN + 12, left: 16, right: 16, justifyContent }
+    : { bottom: window.innerHeight - spot.top + MARGIN + 12, left: 16, right: 16, justifyContent };
 }

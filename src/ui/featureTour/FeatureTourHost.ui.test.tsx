@@ -110,4 +110,41 @@ describe('the feature tour host', () => {
     (window as { closeSheet?: () => void }).closeSheet?.();
     await expect.poll(() => asked).toBe(1);
   });
+
+  // Like the dashboard's tips: a control at the top right, one at the bottom right, one at the
+  // bottom in the middle.
+  it.each([
+    ['at the top right', { top: 20, right: 10 }, 'flex-end'],
+    ['at the bottom right', { bottom: 10, right: 30 }, 'flex-end'],
+    ['at the bottom in the middle', { bottom: 10, left: 'calc(50% - 25px)' }, 'center'],
+  ])('draws the tip %s as black words on a white bubble beside the control', async (_where, place, side) => {
+    function PlacedScreen() {
+      const target = useRef<HTMLButtonElement>(null);
+      const tour = useFeatureTour();
+      useEffect(() => {
+        void tour?.start([{ target, description: 'Tap here to see more features.' }]);
+      }, [tour]);
+      return (
+        <button ref={target} style={{ position: 'fixed', width: 50, height: 50, ...place }}>
+          menu
+        </button>
+      );
+    }
+    await render(
+      <FeatureTourHost stepDelayMs={60_000} scrollMs={10}>
+        <PlacedScreen />
+      </FeatureTourHost>,
+    );
+    await expect.poll(() => document.querySelector('.ui-feature-tour__spot')).not.toBeNull();
+    const bubble = document.querySelector<HTMLElement>('.ui-feature-tour__bubble')!;
+    const look = getComputedStyle(bubble);
+    expect([look.color, look.backgroundColor]).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    const box = bubble.getBoundingClientRect();
+    const control = document.querySelector('button')!.getBoundingClientRect();
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+    // Above or below the control, never over it.
+    expect(box.bottom <= control.top || box.top >= control.bottom).toBe(true);
+    expect(getComputedStyle(bubble.parentElement!).justifyContent).toBe(side);
+  });
 });

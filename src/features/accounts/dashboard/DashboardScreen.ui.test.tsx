@@ -107,6 +107,19 @@ describe('the dashboard of a finished membership', () => {
     expect(getAppBox().get(SMS_MODE_KEY)).toBeUndefined();
     expect(labels('account-tiles')).toHaveLength(12);
   });
+
+  it('gives the buttons of its title row room for a finger', async () => {
+    await openAccountsBox({ initialized: true });
+    await renderAccountsApp('dashboard', { freshLogin: false });
+    await waitForScreen('dashboard-screen');
+    for (const button of [
+      page.getByTestId('mode-button'),
+      page.getByRole('button', { name: 'Notifications' }),
+    ]) {
+      const box = button.element().getBoundingClientRect();
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(40);
+    }
+  });
 });
 
 describe('the dashboard in SMS mode', () => {
