@@ -73,7 +73,7 @@ export async function writeStatementPdf(
  * Pages each run lays out beyond the page the next run is guessed to start with: where the guess
  * is off, the runs may still meet on one of them.
  */
-const RUN_OVERLAP_PAGES = 2;
+const RUN_OVERLAP_PAGES = 1;
 
 /** Rounds of runs before the rest of a statement whose runs keep missing is laid out in one piece. */
 const RUN_ROUNDS = 2;
