@@ -44,17 +44,13 @@ function lineCount(input: StatementPdfInput): number {
   return input.kind === AccountType.loan ? input.loanRows.length : input.savingRows.length;
 }
 
-/** How many workers write the statement's PDF. */
-function workersFor(input: StatementPdfInput): number {
-  return lineCount(input) >= SHARED_FROM_LINES ? sharedWorkers() : 1;
-}
-
 /**
  * The statement's PDF, laid out in workers so that the screen never waits for it; where there are
  * no workers, here. A long statement is split into runs of pages, laid out side by side and
  * joined where they are shown to give the same pages as in one piece. Where the runs are cut is
  * only a guess (`guessPageStarts`): where their layout shows that two do not meet, what follows
- * is laid out again from a page start they proved.
+ * is laid out again from a page start they proved. A statement whose pages cannot be guessed is
+ * laid out in one piece.
  */
 export async function writeStatementPdf(
   input: StatementPdfInput,
@@ -62,16 +58,18 @@ export async function writeStatementPdf(
   guessPageStarts: typeof guessedPageStarts = guessedPageStarts,
 ): Promise<Uint8Array> {
   if (typeof Worker === 'undefined') return buildStatementPdf(input, assets);
-  return withPdfWorkers(workersFor(input), async (workers) => {
+  const shared = lineCount(input) >= SHARED_FROM_LINES ? sharedWorkers() : 1;
+  const guessed = shared > 1 ? guessPageStarts(input, assets.logo) : null;
+  return withPdfWorkers(guessed ? shared : 1, async (workers) => {
     const [first] = workers as [PdfWorker, ...PdfWorker[]];
-    if (workers.length === 1) return first.document(input, assets);
-    return writtenInRuns(input, assets, workers, guessPageStarts);
+    if (!guessed) return first.document(input, assets);
+    return writtenInRuns(input, assets, workers, guessed, guessPageStarts);
   });
 }
 
 /**
- * Pages each run lays out beyond the page the next run is guessed to start with: where the guess
- * is off, the runs may still meet on one of them.
+ * Pages each run lays out beyond its own: the first page of the next run, which shows whether the
+ * next run starts where a page does.
  */
 const RUN_OVERLAP_PAGES = 1;
 
@@ -83,6 +81,7 @@ async function writtenInRuns(
   input: StatementPdfInput,
   assets: StatementAssets,
   workers: readonly PdfWorker[],
+  firstGuess: readonly number[],
   guessPageStarts: typeof guessedPageStarts,
 ): Promise<Uint8Array> {
   const lines = lineCount(input);
@@ -92,7 +91,9 @@ async function writtenInRuns(
   let from = 0;
   for (let round = 0; round < RUN_ROUNDS; round++) {
     const rest = statementPart(input, from, lines);
-    const runs = await laidOutRuns(rest, assets, workers, guessPageStarts(rest, assets.logo));
+    const guessed = round === 0 ? firstGuess : guessPageStarts(rest, assets.logo);
+    if (!guessed) break;
+    const runs = await laidOutRuns(rest, assets, workers, guessed);
     const kept = statementRunPages(runs);
     kept.ranges.forEach((range, i) => {
       parts.push(runs[i]!.bytes);

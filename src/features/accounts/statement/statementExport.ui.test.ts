@@ -55,6 +55,12 @@ describe('writing a statement PDF in workers', () => {
       true,
     ],
     ['short, in one worker', 30, () => 'Cash Deposit', false],
+    [
+      'long, with Nepali remarks whose width is not known beforehand, in one worker',
+      2_100,
+      (i: number) => (i % 10 ? 'Cash' : `नगद जम्मा सदस्य ${i} मोबाइल बैंकिङबाट गरिएको`),
+      false,
+    ],
   ])(
     'gives a statement %s the pages of one laid out in one piece',
     async (_what, count, remarks, shared) => {
@@ -91,10 +97,10 @@ describe('writing a statement PDF in workers', () => {
       // Every page but the first guessed to start five lines late: each run after the first
       // starts in the middle of one of the statement's pages.
       const late = (...args: Parameters<typeof guessedPageStarts>) =>
-        guessedPageStarts(...args).map((line, page) => (page === 0 ? line : line + 5));
+        guessedPageStarts(...args)?.map((line, page) => (page === 0 ? line : line + 5)) ?? null;
       const written = await writeStatementPdf(input, assets, late);
       const whole = await buildStatementPdf(input, assets);
-      expect(guessed.length).toBeGreaterThan(8);
+      expect(guessed?.length).toBeGreaterThan(8);
       // Still written in runs: what follows the first run that misses is laid out again.
       expect(text(written)).toContain('CAAAAA+Poppins-Regular');
       expect(await pageTexts(written)).toEqual(await pageTexts(whole));

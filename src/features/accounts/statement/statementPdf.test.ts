@@ -268,6 +268,14 @@ describe('a long statement laid out in runs of pages', () => {
     },
   );
 
+  it('makes no guess for a statement with a line that may wrap whose width is not known', () => {
+    const savingRows = oneHigh(100);
+    const input: StatementPdfInput = { kind: AccountType.saving, savingRows, loanRows: [], ...header };
+    expect(guessedPageStarts(input, assets.logo)).not.toBeNull();
+    savingRows[60] = { ...savingRows[60]!, remarks: 'नगद जम्मा सदस्य मोबाइल बैंकिङबाट' };
+    expect(guessedPageStarts(input, assets.logo)).toBeNull();
+  });
+
   it.each([
     // Each cell as its page and left edge; the first row is the column titles.
     ['rows on two pages', [1, 10, 1, 50, 1, 10, 1, 50, 2, 10, 2, 50, 2, 10], 3, [0, 1]],
@@ -305,7 +313,7 @@ describe('a long statement laid out in runs of pages', () => {
       loanRows: [],
       ...header,
     };
-    const starts = guessedPageStarts(input, assets.logo);
+    const starts = guessedPageStarts(input, assets.logo) ?? [];
     // Each run but the last lays out one page of the next besides its own two.
     expect(starts.length).toBeGreaterThan(8);
     const runs = await Promise.all(

@@ -445,9 +445,6 @@ export function statementLinesPerPage(logo: Uint8Array | null): number {
   return Math.floor(room / row) - 1;
 }
 
-/** The most room a character of unknown width may take, in thousandths of the size. */
-const WIDEST_GUESS = 1030;
-
 /**
  * About how many text lines the writer breaks the text into at this width: its words, each with
  * the blanks after it, filled in order, a line's trailing blanks taking no room. A guess only:
@@ -458,7 +455,7 @@ function textLines(text: string, width: number): number {
   let used = 0;
   for (const word of text.match(/\S+\s*|\s+/g) ?? []) {
     const blanks = word.length - word.trimEnd().length;
-    const room = guessedWidth(word);
+    const room = widestWidth(word);
     const trailing = (blanks * ASCII_WIDTHS[0]! * FONT_SIZE) / 1000;
     if (used > 0 && used + room - trailing > width) {
       lines++;
@@ -471,18 +468,13 @@ function textLines(text: string, width: number): number {
   return lines;
 }
 
-function guessedWidth(text: string): number {
-  let thousandths = 0;
-  for (let i = 0; i < text.length; i++) thousandths += ASCII_WIDTHS[text.charCodeAt(i) - 32] ?? WIDEST_GUESS;
-  return (thousandths * FONT_SIZE) / 1000;
-}
-
 /**
  * Where the pages of the statement would start if each line were as high as `textLines` guesses:
  * the first line of each page, as the writer fills pages from the top, a row going to the next
- * page when it does not fit whole. Laying it out tells for sure.
+ * page when it does not fit whole. Laying it out tells for sure. Null when a line that may wrap
+ * has a character beyond plain ASCII, whose width is not known here.
  */
-export function guessedPageStarts(input: StatementPdfInput, logo: Uint8Array | null): number[] {
+export function guessedPageStarts(input: StatementPdfInput, logo: Uint8Array | null): number[] | null {
   const widths = statementColumnWidths(input.kind === AccountType.loan ? 6 : 5).map(
     (width) => width - 2 * CELL_PADDING,
   );
@@ -491,19 +483,25 @@ export function guessedPageStarts(input: StatementPdfInput, logo: Uint8Array | n
   const textLine = FONT_SIZE * LINE_HEIGHT;
   const rowHeight = (lines: number) => lines * textLine + 2 * CELL_PADDING + LINE_WIDTH;
   const underTitles = LINE_WIDTH + rowHeight(1);
+  const columnWidths = statementColumnWidths(widths.length);
   const starts = [0];
   let used = underTitles;
-  linesOf(input).forEach((line, index) => {
-    const texts = lineTexts(line, input.kind);
-    const lines = oneLineEach(texts, statementColumnWidths(texts.length))
-      ? 1
-      : Math.max(...texts.map((text, i) => textLines(text ?? '', widths[i]!)));
-    const height = rowHeight(lines);
+  const lines = linesOf(input);
+  for (let index = 0; index < lines.length; index++) {
+    const texts = lineTexts(lines[index]!, input.kind);
+    let high = 1;
+    if (!oneLineEach(texts, columnWidths)) {
+      if (texts.some((text) => !PLAIN_ASCII.test(text ?? ''))) return null;
+      high = Math.max(...texts.map((text, i) => textLines(text ?? '', widths[i]!)));
+    }
+    const height = rowHeight(high);
     if (index > 0 && used + height > room) {
       starts.push(index);
       used = underTitles;
     }
     used += height;
-  });
+  }
   return starts;
 }
+
+const PLAIN_ASCII = /^[\x20-\x7e]*$/;
