@@ -356,7 +356,7 @@ export async function buildStatementPdf(
   input: StatementPdfInput,
   assets: StatementAssets,
 ): Promise<Uint8Array> {
-  return (await writtenPdf(input, assets, {})).bytes;
+  return writtenPdf(input, assets, {});
 }
 
 export interface LaidOutStatement {
@@ -374,7 +374,7 @@ export async function layOutStatementPdf(
   assets: StatementAssets,
 ): Promise<LaidOutStatement> {
   const cells: number[] = [];
-  const { bytes } = await writtenPdf(input, assets, {
+  const bytes = await writtenPdf(input, assets, {
     // Shown the table, then each of its non-empty cells in order; it asks for no break, so the
     // layout stays as it is.
     pageBreakBefore: ({ startPosition, table }) => {
@@ -417,16 +417,14 @@ async function writtenPdf(
   input: StatementPdfInput,
   assets: StatementAssets,
   extra: Pick<TDocumentDefinitions, 'pageBreakBefore'>,
-): Promise<{ bytes: Uint8Array }> {
+): Promise<Uint8Array> {
   const pdfMake = await writerWithFonts(assets);
   // Written plain and compressed after, by the platform: the writer's own compressor takes a fifth
   // of a long statement's time.
   const buffer = await pdfMake
     .createPdf({ ...statementDocDefinition(input, assets.logo), ...extra, compress: false })
     .getBuffer();
-  return {
-    bytes: await compressStreams(new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)),
-  };
+  return compressStreams(new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength));
 }
 
 /** The regular face's height of a line, in parts of its size: its ascent and descent. */
