@@ -34,12 +34,15 @@ declare global {
   interface Window {
     statementTableBench?: () => Promise<StatementFigure[]>;
     statementChartChunkBench?: () => Promise<{ beforeTab: boolean; afterTab: boolean }>;
-    statementPdfBench?: () => Promise<PdfFigures>;
+    statementPdfBench?: (wrapped: boolean) => Promise<PdfFigures>;
   }
 }
 
-/** Lines of one busy account: several a day, the balance moving with each. */
-function statementLines(count: number): SavingStatementRow[] {
+/**
+ * Lines of one busy account: several a day, the balance moving with each. With `wrapped`, one
+ * line in 50 has a remark long enough to take two text lines of its cell.
+ */
+function statementLines(count: number, wrapped = false): SavingStatementRow[] {
   const lines: SavingStatementRow[] = [];
   let balance = 50_000;
   for (let i = 0; i < count; i++) {
@@ -52,7 +55,12 @@ function statementLines(count: number): SavingStatementRow[] {
       balance: Math.round(balance * 100) / 100,
       date: `${day.getFullYear()}/${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}`,
       deposit,
-      remarks: deposit > 0 ? 'Cash Deposit' : 'ATM Withdrawal',
+      remarks:
+        wrapped && i % 50 === 0
+          ? `Transfer to savings of member ${i} by mobile banking`
+          : deposit > 0
+            ? 'Cash Deposit'
+            : 'ATM Withdrawal',
       withdrawl,
     });
   }
@@ -124,11 +132,13 @@ window.statementChartChunkBench = async () => {
   return { beforeTab, afterTab };
 };
 
-window.statementPdfBench = async (): Promise<PdfFigures> => {
+const wrappedLines = statementLines(LINES, true);
+
+window.statementPdfBench = async (wrapped: boolean): Promise<PdfFigures> => {
   const assets = await loadStatementAssets(loadBundledAsset, cooperativeLogoPath());
   const input = {
     kind: AccountType.saving,
-    savingRows: lines,
+    savingRows: wrapped ? wrappedLines : lines,
     loanRows: [],
     companyName: 'Shree Tavelmora Saving and Credit Cooperative Ltd.',
     memberName: 'Sita Sharma',

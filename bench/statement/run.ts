@@ -59,13 +59,16 @@ export async function statementBench(root: string): Promise<void> {
       `${chunk.beforeTab ? 'yes' : 'no'}, then ${chunk.afterTab ? 'yes' : 'no'}`,
       'no, then yes once one is chosen',
     );
-    const pdf: PdfFigures = await page.evaluate(() => window.statementPdfBench!());
-    line('build the PDF, full speed', `${pdf.ms.toFixed(0)} ms`, '<= 2000 ms');
-    line(
-      'longest main-thread task while it is built',
-      pdf.longestTaskMs === 0 ? '< 50 ms' : `${pdf.longestTaskMs.toFixed(0)} ms`,
-      '<= 200 ms',
-    );
-    console.log(`  PDF size: ${(pdf.pdfBytes / 1024).toFixed(0)} KiB`);
+    for (const wrapped of [false, true]) {
+      const pdf: PdfFigures = await page.evaluate((w) => window.statementPdfBench!(w), wrapped);
+      const which = wrapped ? ', 1 line in 50 wrapped' : '';
+      line(`build the PDF${which}, full speed`, `${pdf.ms.toFixed(0)} ms`, '<= 2000 ms');
+      line(
+        'longest main-thread task while it is built',
+        pdf.longestTaskMs === 0 ? '< 50 ms' : `${pdf.longestTaskMs.toFixed(0)} ms`,
+        '<= 200 ms',
+      );
+      console.log(`  PDF size: ${(pdf.pdfBytes / 1024).toFixed(0)} KiB`);
+    }
   });
 }

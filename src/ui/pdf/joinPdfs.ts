@@ -149,11 +149,26 @@ function renumbered(
   return [ascii(dictionary), bytes.subarray(dictionaryEnd)];
 }
 
-/** The parts as one document: the first part's catalogue and information, every part's pages. */
-export function joinPdfs(parts: readonly Uint8Array[]): Uint8Array {
+/** The pages of a part to keep, counted from 0: from `from` up to, not including, `to`. */
+export interface PageRange {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The parts as one document: the first part's catalogue and information, every part's pages, or
+ * those of its range. The pages left out stay in the file, unreferenced and never shown.
+ */
+export function joinPdfs(parts: readonly Uint8Array[], ranges?: readonly PageRange[]): Uint8Array {
   if (parts.length === 0) fail();
-  if (parts.length === 1) return parts[0]!;
+  if (parts.length === 1 && !ranges) return parts[0]!;
   const pdfs = parts.map(parse);
+  const kept = (pdf: ParsedPdf, index: number): readonly number[] => {
+    const range = ranges?.[index];
+    if (!range) return pdf.kids;
+    if (range.from < 0 || range.to > pdf.kids.length || range.from >= range.to) fail();
+    return pdf.kids.slice(range.from, range.to);
+  };
   const first = pdfs[0]!;
   const xrefAt = Number(
     /startxref\s+(\d+)\s+%%EOF\s*$/.exec(latin1.decode(first.bytes.subarray(-2048)))?.[1] ?? fail(),
@@ -161,7 +176,7 @@ export function joinPdfs(parts: readonly Uint8Array[]): Uint8Array {
   const chunks: Uint8Array[] = [first.bytes.subarray(0, xrefAt)];
   let length = xrefAt;
   const offsets: number[] = first.objects.map((object) => (object.end === 0 ? -1 : object.start));
-  const kids = [...first.kids];
+  const kids = [...kept(first, 0)];
   let shift = first.objects.length - 1;
   pdfs.slice(1).forEach((pdf, index) => {
     for (let number = 1; number < pdf.objects.length; number++) {
@@ -175,7 +190,7 @@ export function joinPdfs(parts: readonly Uint8Array[]): Uint8Array {
         length += piece.length;
       }
     }
-    kids.push(...pdf.kids.map((kid) => kid + shift));
+    kids.push(...kept(pdf, index + 1).map((kid) => kid + shift));
     shift += pdf.objects.length - 1;
   });
   // The first part's page tree again, now holding every page; the table below points at this one.

@@ -9,6 +9,9 @@ import { joinPdfs, pdfPageCount } from '../../../ui/pdf/joinPdfs';
 import { decimalText, type LoanStatementRow, type SavingStatementRow } from './statementModel';
 import {
   buildStatementPdf,
+  guessedPageStarts,
+  layOutStatementPdf,
+  linePageStarts,
   loadStatementAssets,
   statementColumnWidths,
   statementDocDefinition,
@@ -229,6 +232,61 @@ describe('a long statement laid out in runs of pages', () => {
     expect(statementLinesOneHigh(nepali)).toBe(false);
   });
 
+  const wrappedEvery = (count: number, every: number): SavingStatementRow[] =>
+    oneHigh(count).map((line, i) =>
+      i % every ? line : { ...line, remarks: `Transfer to savings of member ${i} by mobile banking` },
+    );
+
+  it.each([
+    ['one line in 50 wrapped', AccountType.saving, 50, true],
+    ['one line in 7 wrapped', AccountType.saving, 7, true],
+    ['every line wrapped', AccountType.saving, 1, true],
+    ['every other line wrapped, without the logo', AccountType.saving, 2, false],
+    ['a loan statement, one line in 3 wrapped', AccountType.loan, 3, true],
+  ])(
+    'guesses where the pages of a statement with %s start, and reads it off the layout',
+    async (_what, kind, every, withLogo) => {
+      const logo = withLogo ? assets.logo : null;
+      const savingRows = wrappedEvery(300, every);
+      const loanRows: LoanStatementRow[] = savingRows.map((line) => ({
+        accountNo: line.accountNo,
+        balance: line.balance,
+        date: line.date,
+        fine: null,
+        interest: 12.25,
+        principle: 900,
+        remarks: line.remarks,
+      }));
+      const input: StatementPdfInput = { kind, savingRows, loanRows, ...header };
+      const pages = await pagesOfLines(input, logo);
+      const starts = pages.flatMap((page, line) => (line === 0 || page !== pages[line - 1] ? [line] : []));
+      expect(starts.length).toBeGreaterThan(5);
+      expect(guessedPageStarts(input, logo)).toEqual(starts);
+      const laidOut = await layOutStatementPdf(input, { ...assets, logo });
+      expect(laidOut.pageStarts).toEqual(starts);
+      expect(pdfPageCount(laidOut.bytes)).toBe(starts.length);
+    },
+  );
+
+  it('makes no guess for a statement with a line that may wrap whose width is not known', () => {
+    const savingRows = oneHigh(100);
+    const input: StatementPdfInput = { kind: AccountType.saving, savingRows, loanRows: [], ...header };
+    expect(guessedPageStarts(input, assets.logo)).not.toBeNull();
+    savingRows[60] = { ...savingRows[60]!, remarks: 'नगद जम्मा सदस्य मोबाइल बैंकिङबाट' };
+    expect(guessedPageStarts(input, assets.logo)).toBeNull();
+  });
+
+  it.each([
+    // Each cell as its page and left edge; the first row is the column titles.
+    ['rows on two pages', [1, 10, 1, 50, 1, 10, 1, 50, 2, 10, 2, 50, 2, 10], 3, [0, 1]],
+    ['a row with its first cell empty', [1, 10, 1, 50, 1, 50, 1, 10, 1, 50], 2, [0]],
+    ['fewer rows than lines', [1, 10, 1, 50, 1, 10, 1, 50], 2, null],
+    ['a page skipped', [1, 10, 1, 50, 3, 10], 1, null],
+    ['a page gone back to', [1, 10, 2, 10, 1, 50], 1, null],
+  ])('reads where pages start from the cells of %s', (_what, cells, lines, starts) => {
+    expect(linePageStarts(cells, lines)).toEqual(starts);
+  });
+
   it('joins runs of whole pages into the same pages as the statement laid out in one piece', async () => {
     const input: StatementPdfInput = {
       kind: AccountType.saving,
@@ -246,6 +304,30 @@ describe('a long statement laid out in runs of pages', () => {
     expect(await pageTexts(joined)).toEqual(await pageTexts(whole));
     // A run cut short is refused, not joined into a broken file.
     expect(() => joinPdfs([whole, whole.subarray(0, whole.length - 40)])).toThrow('could not be read');
+  });
+
+  it('joins runs that go on into the next run, keeping only the pages asked for', async () => {
+    const input: StatementPdfInput = {
+      kind: AccountType.saving,
+      savingRows: wrappedEvery(200, 4),
+      loanRows: [],
+      ...header,
+    };
+    const starts = guessedPageStarts(input, assets.logo) ?? [];
+    // Each run but the last lays out one page of the next besides its own two.
+    expect(starts.length).toBeGreaterThan(8);
+    const runs = await Promise.all(
+      [0, 2, 4, 6].map((page) =>
+        buildStatementPdf(statementPart(input, starts[page]!, page === 6 ? 200 : starts[page + 3]!), assets),
+      ),
+    );
+    const ranges = runs.map((run, i) => ({ from: 0, to: i === 3 ? pdfPageCount(run) : 2 }));
+    const joined = joinPdfs(runs, ranges);
+    const whole = await buildStatementPdf(input, assets);
+    expect(pdfPageCount(joined)).toBe(pdfPageCount(whole));
+    expect(await pageTexts(joined)).toEqual(await pageTexts(whole));
+    expect(() => joinPdfs(runs, [{ from: 0, to: 4 }])).toThrow('could not be read');
+    expect(() => joinPdfs(runs, [{ from: 1, to: 1 }])).toThrow('could not be read');
   });
 });
 

@@ -356,11 +356,73 @@ export async function buildStatementPdf(
   input: StatementPdfInput,
   assets: StatementAssets,
 ): Promise<Uint8Array> {
+  return writtenPdf(input, assets, {});
+}
+
+export interface LaidOutStatement {
+  readonly bytes: Uint8Array;
+  /**
+   * The line that starts each page, as the writer laid them out (counted from the document's
+   * first line); null when its layout could not be read line by line.
+   */
+  readonly pageStarts: readonly number[] | null;
+}
+
+/** The statement's PDF, with where the writer started each of its pages. */
+export async function layOutStatementPdf(
+  input: StatementPdfInput,
+  assets: StatementAssets,
+): Promise<LaidOutStatement> {
+  const cells: number[] = [];
+  const bytes = await writtenPdf(input, assets, {
+    // Shown the table, then each of its non-empty cells in order; it asks for no break, so the
+    // layout stays as it is.
+    pageBreakBefore: ({ startPosition, table }) => {
+      if (table === undefined) cells.push(startPosition.pageNumber, startPosition.left);
+      return false;
+    },
+  });
+  return { bytes, pageStarts: linePageStarts(cells, linesOf(input).length) };
+}
+
+/**
+ * The first line of each page, from the page and left edge of every non-empty cell in order: a row
+ * is never split, so a cell further left than the one before it, or on a later page, starts the
+ * next row. The column titles are the first row. Null unless exactly `lines` rows follow them.
+ */
+export function linePageStarts(cells: readonly number[], lines: number): number[] | null {
+  const starts: number[] = [];
+  let row = -2;
+  let page = 0;
+  let left = Infinity;
+  for (let i = 0; i < cells.length; i += 2) {
+    const cellPage = cells[i]!;
+    const cellLeft = cells[i + 1]!;
+    if (cellPage < page) return null;
+    if (cellPage > page || cellLeft <= left) {
+      row++;
+      if (cellPage > page) {
+        const start = Math.max(0, row);
+        if (cellPage !== page + 1 || start <= (starts.at(-1) ?? -1)) return null;
+        starts.push(start);
+      }
+      page = cellPage;
+    }
+    left = cellLeft;
+  }
+  return row + 1 === lines ? starts : null;
+}
+
+async function writtenPdf(
+  input: StatementPdfInput,
+  assets: StatementAssets,
+  extra: Pick<TDocumentDefinitions, 'pageBreakBefore'>,
+): Promise<Uint8Array> {
   const pdfMake = await writerWithFonts(assets);
   // Written plain and compressed after, by the platform: the writer's own compressor takes a fifth
   // of a long statement's time.
   const buffer = await pdfMake
-    .createPdf({ ...statementDocDefinition(input, assets.logo), compress: false })
+    .createPdf({ ...statementDocDefinition(input, assets.logo), ...extra, compress: false })
     .getBuffer();
   return compressStreams(new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength));
 }
@@ -380,3 +442,64 @@ export function statementLinesPerPage(logo: Uint8Array | null): number {
   // The column titles take the room of one row.
   return Math.floor(room / row) - 1;
 }
+
+/**
+ * About how many text lines the writer breaks the text into at this width: its words, each with
+ * the blanks after it, filled in order, a line's trailing blanks taking no room. A guess only:
+ * the writer also breaks after some marks, and kerns.
+ */
+function textLines(text: string, width: number): number {
+  let lines = 1;
+  let used = 0;
+  for (const word of text.match(/\S+\s*|\s+/g) ?? []) {
+    const blanks = word.length - word.trimEnd().length;
+    const room = widestWidth(word);
+    const trailing = (blanks * ASCII_WIDTHS[0]! * FONT_SIZE) / 1000;
+    if (used > 0 && used + room - trailing > width) {
+      lines++;
+      used = 0;
+    }
+    // A word wider than the line is broken inside it.
+    if (used === 0 && room - trailing > width) lines += Math.ceil((room - trailing) / width) - 1;
+    used += room;
+  }
+  return lines;
+}
+
+/**
+ * Where the pages of the statement would start if each line were as high as `textLines` guesses:
+ * the first line of each page, as the writer fills pages from the top, a row going to the next
+ * page when it does not fit whole. Laying it out tells for sure. Null when a line that may wrap
+ * has a character beyond plain ASCII, whose width is not known here.
+ */
+export function guessedPageStarts(input: StatementPdfInput, logo: Uint8Array | null): number[] | null {
+  const widths = statementColumnWidths(input.kind === AccountType.loan ? 6 : 5).map(
+    (width) => width - 2 * CELL_PADDING,
+  );
+  const [, top = 0, , bottom = 0] = pageMargins(logo);
+  const room = PAGE_HEIGHT - top - bottom;
+  const textLine = FONT_SIZE * LINE_HEIGHT;
+  const rowHeight = (lines: number) => lines * textLine + 2 * CELL_PADDING + LINE_WIDTH;
+  const underTitles = LINE_WIDTH + rowHeight(1);
+  const columnWidths = statementColumnWidths(widths.length);
+  const starts = [0];
+  let used = underTitles;
+  const lines = linesOf(input);
+  for (let index = 0; index < lines.length; index++) {
+    const texts = lineTexts(lines[index]!, input.kind);
+    let high = 1;
+    if (!oneLineEach(texts, columnWidths)) {
+      if (texts.some((text) => !PLAIN_ASCII.test(text ?? ''))) return null;
+      high = Math.max(...texts.map((text, i) => textLines(text ?? '', widths[i]!)));
+    }
+    const height = rowHeight(high);
+    if (index > 0 && used + height > room) {
+      starts.push(index);
+      used = underTitles;
+    }
+    used += height;
+  }
+  return starts;
+}
+
+const PLAIN_ASCII = /^[\x20-\x7e]*$/;

@@ -2,7 +2,7 @@
 // export: a ready worker holds some 25 MB, too much to keep on a cheap phone for an export that
 // may never come.
 
-import type { StatementAssets, StatementPdfInput } from './statementPdf';
+import type { LaidOutStatement, StatementAssets, StatementPdfInput } from './statementPdf';
 import type { StatementPdfAnswer, StatementPdfJob } from './statementPdfWorker';
 
 /** One worker of the PDF writer; jobs handed to it are answered one after another. */
@@ -12,16 +12,25 @@ export class PdfWorker {
   });
   private previous: Promise<unknown> = Promise.resolve();
 
-  document(input: StatementPdfInput, assets: StatementAssets): Promise<Uint8Array> {
-    const answer = this.previous.then(() => this.ask({ input, assets }));
+  async document(input: StatementPdfInput, assets: StatementAssets): Promise<Uint8Array> {
+    return (await this.queued({ input, assets, pageStarts: false })).bytes;
+  }
+
+  /** The document with the line each of its pages starts with. */
+  laidOut(input: StatementPdfInput, assets: StatementAssets): Promise<LaidOutStatement> {
+    return this.queued({ input, assets, pageStarts: true });
+  }
+
+  private queued(job: StatementPdfJob): Promise<LaidOutStatement> {
+    const answer = this.previous.then(() => this.ask(job));
     this.previous = answer.catch(() => undefined);
     return answer;
   }
 
-  private ask(job: StatementPdfJob): Promise<Uint8Array> {
+  private ask(job: StatementPdfJob): Promise<LaidOutStatement> {
     return new Promise((resolve, reject) => {
       this.worker.onmessage = ({ data }: MessageEvent<StatementPdfAnswer>) => {
-        if ('bytes' in data) resolve(data.bytes);
+        if ('bytes' in data) resolve(data);
         else reject(new Error(data.failure));
       };
       this.worker.onerror = (event) =>

@@ -19,7 +19,7 @@ import { CooperativeStore } from '../../../store/cooperativeStore';
 import { openTestBox } from '../../../testing/testBox';
 import type { PaymentReceiptArgs } from '../../../ui/payment/paymentReceiptArgs';
 import PaymentReceiptRoute, { PaymentReceiptScreen } from './PaymentReceiptScreen';
-import { readPdf } from './testing/readPdf';
+import { readPdf } from '../../../testing/readPdf';
 
 setClientKey('tavelmora');
 

@@ -8,7 +8,7 @@ import {
   saveReceiptPdf,
   type ReceiptContent,
 } from './receiptPdf';
-import { readPdf } from './testing/readPdf';
+import { readPdf } from '../../../testing/readPdf';
 
 setClientKey('tavelmora');
 
