@@ -172,8 +172,8 @@ const POLL_MS = 100;
 
 /**
  * The start as a phone runs it: a Chromium of its own on a fresh profile, told only to slow its CPU,
- * take the phone's screen size and run the sampler (the page domain on for that). Nothing turns an inspector domain on; the state
- * is read with `Runtime.evaluate`, which needs none.
+ * take the phone's screen size and run the sampler (the page domain is on for that). No domain that
+ * changes how scripts run is turned on; the state is read with `Runtime.evaluate`, which needs none.
  */
 export async function quietStartRun(url: string, scenario: Scenario, cpuRate: number): Promise<StartRun> {
   return withProfile(async (profile) => {
