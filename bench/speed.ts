@@ -15,7 +15,7 @@ import {
   VISITED_TILES,
   visitGrowth,
 } from './navigation';
-import { SPLASH_PAUSE_MS, startRun, type Scenario, type StartRun } from './startup';
+import { inspectedStartRun, quietStartRun, SPLASH_PAUSE_MS, type Scenario, type StartRun } from './startup';
 
 const ms = (value: number): string => value.toFixed(1);
 const goal = (text: string): string => `   [goal: ${text}]`;
@@ -35,43 +35,69 @@ function buildStarter(root: string): string | undefined {
 
 const START_RUNS = 5;
 
+interface Alternated {
+  /** The app's first input visible, counted from the end of its splash pause. */
+  readonly afterPause: number[];
+  readonly starter: number[];
+}
+
+/** First starts of the app and of the starter, one after the other, so both see the same machine. */
+async function alternatedStarts(
+  run: (url: string) => Promise<StartRun>,
+  appUrl: string,
+  starterUrl: string | undefined,
+): Promise<Alternated> {
+  const afterPause: number[] = [];
+  const starter: number[] = [];
+  for (let i = 0; i < START_RUNS; i++) {
+    afterPause.push((await run(appUrl)).inputVisibleMs - SPLASH_PAUSE_MS);
+    if (starterUrl) starter.push((await run(starterUrl)).inputVisibleMs);
+  }
+  return { afterPause, starter };
+}
+
+const ratio = ({ afterPause, starter }: Alternated): string =>
+  `${(median(afterPause) / median(starter)).toFixed(2)}x`;
+
 async function startFigures(browser: Browser, appUrl: string, starterUrl: string | undefined): Promise<void> {
   console.log(
-    `Start screen, production build (median of ${START_RUNS} runs, alternating with the blank starter's)`,
+    `Start screen, production build (median of ${START_RUNS} runs, alternating with the blank starter's; each in a Chromium of its own with no inspector domain on in the page)`,
   );
-  const app: StartRun[] = [];
-  const starter: StartRun[] = [];
-  for (let i = 0; i < START_RUNS; i++) {
-    app.push(await startRun(browser, appUrl, 'first start', 4));
-    if (starterUrl) starter.push(await startRun(browser, starterUrl, 'first start', 4));
-  }
-  const afterPause = app.map((r) => r.inputVisibleMs - SPLASH_PAUSE_MS);
+  const quiet = await alternatedStarts((url) => quietStartRun(url, 'first start', 4), appUrl, starterUrl);
   console.log(
-    `  4x CPU, first start        first input visible ${ms(median(afterPause)).padStart(7)} ms after the ${SPLASH_PAUSE_MS} ms pause (${spread(afterPause)})`,
+    `  4x CPU, first start        first input visible ${ms(median(quiet.afterPause)).padStart(7)} ms after the ${SPLASH_PAUSE_MS} ms pause (${spread(quiet.afterPause)})`,
   );
-  if (starter.length > 0) {
-    const blank = starter.map((r) => r.inputVisibleMs);
+  if (starterUrl) {
     console.log(
-      `  4x CPU, blank starter      first input visible ${ms(median(blank)).padStart(7)} ms (${spread(blank)})`,
+      `  4x CPU, blank starter      first input visible ${ms(median(quiet.starter)).padStart(7)} ms (${spread(quiet.starter)})`,
     );
-    console.log(
-      `  app after the pause / starter: ${(median(afterPause) / median(blank)).toFixed(2)}x${goal('<= 1.05x')}`,
-    );
+    console.log(`  app after the pause / starter: ${ratio(quiet)}${goal('<= 1.05x')}`);
   }
   const stored: StartRun[] = [];
-  for (let i = 0; i < 3; i++) stored.push(await startRun(browser, appUrl, 'stored membership', 4));
+  for (let i = 0; i < 3; i++) stored.push(await quietStartRun(appUrl, 'stored membership', 4));
   console.log(
     `  4x CPU, stored membership  first input visible ${ms(median(stored.map((r) => r.inputVisibleMs))).padStart(7)} ms (median of 3)${goal('<= 1000 ms')}`,
   );
   const scenarios: Scenario[] = ['first start', 'stored membership'];
   for (const rate of [1, 4]) {
     for (const scenario of scenarios) {
-      const run = await startRun(browser, appUrl, scenario, rate);
+      const run = await quietStartRun(appUrl, scenario, rate);
       console.log(
         `  ${rate}x CPU, ${scenario.padEnd(17)} frames without a screen from splash to start screen: ${run.blankFrames} (${ms(run.blankMs)} ms)${goal('0')}`,
       );
     }
   }
+  if (!starterUrl) return;
+  // Driven by Playwright, whose Runtime domain makes every Error of a file's first run parse that
+  // file again: slower for both, and more so for the starter's one large file.
+  const inspected = await alternatedStarts(
+    (url) => inspectedStartRun(browser, url, 'first start', 4),
+    appUrl,
+    starterUrl,
+  );
+  console.log(
+    `  with the inspector on, as taken before (Playwright, 4x CPU): app ${ms(median(inspected.afterPause))} ms after the pause, starter ${ms(median(inspected.starter))} ms: ${ratio(inspected)} (not what a phone sees)`,
+  );
 }
 
 const LIGHTHOUSE_RUNS = 3;

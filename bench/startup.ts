@@ -1,7 +1,10 @@
 // Start-up of the production build as `npm start` serves it: what the first screens download and
 // how soon the start screen can be used, in Chromium with the CPU slowed down through CDP.
-import type { Browser, BrowserContext, Page } from 'playwright';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { STARTUP_PAUSE_MS } from '../src/features/access/splash/startupChecks';
+import { PipeBrowser, withProfile } from './cdpPipe';
 
 export interface StartRun {
   /** From navigation start until the start screen's first input is drawn and uncovered. */
@@ -90,6 +93,18 @@ function sampler(): void {
   requestAnimationFrame(frame);
 }
 
+// The bench runs through tsx, whose compiler wraps named functions in a helper the page lacks.
+const SAMPLER_SCRIPT = `var __name = (f) => f;\n(${sampler.toString()})();`;
+
+type SamplerState = NonNullable<Window['__startup']>;
+
+const startRunOf = (state: SamplerState): StartRun => ({
+  inputVisibleMs: state.inputAt!,
+  blankFrames: state.blank.length,
+  blankMs: state.blank.reduce((a, b) => a + b, 0),
+});
+
+/** Through Playwright, which keeps the inspector's Runtime domain on in the page. */
 async function measure(page: Page, url: string, cpuRate: number): Promise<StartRun> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -98,11 +113,7 @@ async function measure(page: Page, url: string, cpuRate: number): Promise<StartR
   const state = await page.evaluate(() => window.__startup!);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return {
-    inputVisibleMs: state.inputAt!,
-    blankFrames: state.blank.length,
-    blankMs: state.blank.reduce((a, b) => a + b, 0),
-  };
+  return startRunOf(state);
 }
 
 /** The screen of a cheap phone. */
@@ -110,8 +121,7 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 export async function freshContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  // The bench runs through tsx, whose compiler wraps named functions in a helper the page lacks.
-  await context.addInitScript({ content: `var __name = (f) => f;\n(${sampler.toString()})();` });
+  await context.addInitScript({ content: SAMPLER_SCRIPT });
   return context;
 }
 
@@ -132,7 +142,12 @@ async function storeMembership(page: Page, url: string): Promise<void> {
 
 export type Scenario = 'first start' | 'stored membership';
 
-export async function startRun(
+/**
+ * The start as Playwright drives it, the inspector's Runtime domain on: every Error made while a file
+ * is first run costs a second parse of that file, so both the app and the starter start slower than
+ * on a phone. Kept to compare with the figures taken this way before.
+ */
+export async function inspectedStartRun(
   browser: Browser,
   url: string,
   scenario: Scenario,
@@ -150,6 +165,64 @@ export async function startRun(
   } finally {
     await context.close();
   }
+}
+
+const START_TIMEOUT_MS = 120_000;
+const POLL_MS = 100;
+
+/**
+ * The start as a phone runs it: a Chromium of its own on a fresh profile, told only to slow its CPU,
+ * take the phone's screen size and run the sampler (the page domain is on for that). No domain that
+ * changes how scripts run is turned on; the state is read with `Runtime.evaluate`, which needs none.
+ */
+export async function quietStartRun(url: string, scenario: Scenario, cpuRate: number): Promise<StartRun> {
+  return withProfile(async (profile) => {
+    if (scenario === 'stored membership') {
+      const setup = await chromium.launchPersistentContext(profile, {
+        executablePath: chromiumPath(),
+        args: chromiumArgs(),
+        headless: true,
+        viewport: PHONE_VIEWPORT,
+      });
+      try {
+        await storeMembership(setup.pages()[0] ?? (await setup.newPage()), url);
+      } finally {
+        await setup.close();
+      }
+    }
+    const browser = PipeBrowser.launch(profile);
+    try {
+      const page = await browser.newPage();
+      await page('Emulation.setDeviceMetricsOverride', {
+        ...PHONE_VIEWPORT,
+        deviceScaleFactor: 1,
+        mobile: false,
+        screenWidth: PHONE_VIEWPORT.width,
+        screenHeight: PHONE_VIEWPORT.height,
+      });
+      // The page domain runs scripts added for new documents only while it is on; it leaves V8 alone.
+      await page('Page.enable');
+      await page('Page.addScriptToEvaluateOnNewDocument', { source: SAMPLER_SCRIPT });
+      await page('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      await page('Page.navigate', { url });
+      const read = async (expression: string): Promise<unknown> => {
+        // Between the navigation and the page's first script there is no page to ask.
+        const answer = await page('Runtime.evaluate', { expression, returnByValue: true }).catch(
+          (): Record<string, unknown> => ({}),
+        );
+        return (answer.result as { value?: unknown } | undefined)?.value;
+      };
+      const deadline = Date.now() + START_TIMEOUT_MS;
+      while ((await read('window.__startup?.inputAt != null')) !== true) {
+        if (Date.now() > deadline) throw new Error(`The start screen of ${url} was not reached.`);
+        await sleep(POLL_MS);
+      }
+      const state = JSON.parse(String(await read('JSON.stringify(window.__startup)'))) as SamplerState;
+      return startRunOf(state);
+    } finally {
+      await browser.close();
+    }
+  });
 }
 
 /** What the first start downloads until the start screen is usable, as the server sent it. */
