@@ -56,6 +56,9 @@ function sampler(): void {
   // A floating label keeps the native input itself transparent until it is focused: the field
   // (the toolkit's input element around it) is what the member sees.
   const firstInput = (): Element | null => {
+    // While a still copy of the splash lies over the whole page no field can be seen; saying so
+    // without the style and hit look-ups keeps the sampler's own cost out of the app's figure.
+    if (document.querySelector('[data-splash-curtain], [data-static-splash]')) return null;
     for (const input of document.querySelectorAll<HTMLInputElement>('.ion-page input:not([type="hidden"])')) {
       if (input.closest('[data-testid="splash-screen"]')) continue;
       const field = input.closest('ion-input, ion-textarea, ion-searchbar') ?? input;
