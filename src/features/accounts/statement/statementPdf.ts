@@ -473,15 +473,14 @@ function textLines(text: string, width: number): number {
  * has a character beyond plain ASCII, whose width is not known here.
  */
 export function guessedPageStarts(input: StatementPdfInput, logo: Uint8Array | null): number[] | null {
-  const widths = statementColumnWidths(input.kind === AccountType.loan ? 6 : 5).map(
-    (width) => width - 2 * CELL_PADDING,
-  );
+  const columnWidths = statementColumnWidths(input.kind === AccountType.loan ? 6 : 5);
+  // The room for text inside each cell.
+  const widths = columnWidths.map((width) => width - 2 * CELL_PADDING);
   const [, top = 0, , bottom = 0] = pageMargins(logo);
   const room = PAGE_HEIGHT - top - bottom;
   const textLine = FONT_SIZE * LINE_HEIGHT;
   const rowHeight = (lines: number) => lines * textLine + 2 * CELL_PADDING + LINE_WIDTH;
   const underTitles = LINE_WIDTH + rowHeight(1);
-  const columnWidths = statementColumnWidths(widths.length);
   const starts = [0];
   let used = underTitles;
   const lines = linesOf(input);
